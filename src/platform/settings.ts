@@ -1,0 +1,19 @@
+// Every host, key, id and secret the app uses lives here, read from the build's environment
+// (VITE_* variables) with the production values as defaults. None of these is ever logged or shown.
+
+const env: Record<string, string | undefined> = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** Edition-independent app id used by the phone packages. */
+  appId: text('VITE_APP_ID', 'com.pelmora.customer'),
+} as const;
+
+export type Settings = typeof settings;
+
+/** Exposed for modules that add their own typed settings next to their code. */
+export const readSetting = text;

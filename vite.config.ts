@@ -1,0 +1,55 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// One index.html serves both editions: the edition's entry point is chosen by the build mode.
+function editionEntry(mode: string): Plugin {
+  const entry = mode === 'varnello' ? '/src/main_varnello.tsx' : '/src/main.tsx';
+  return {
+    name: 'edition-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/main.tsx', entry),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), editionEntry(mode)],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    // The test page and other test-only code are compiled out of the shipped editions.
+    __TEST_BUILD__: JSON.stringify(mode === 'e2e' || mode === 'development' || mode === 'test'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1024,
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'stand_in/**/*.test.ts', 'perf/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'component',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test/setupDom.ts'],
+        },
+      },
+    ],
+  },
+}));
