@@ -3,9 +3,15 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+// Build modes: production and varnello ship; development and varnello-development run against the
+// stand-in backend; e2e and e2e-varnello are the test builds.
+const isVarnello = (mode: string): boolean => mode.includes('varnello');
+const isTestBuild = (mode: string): boolean =>
+  mode.startsWith('e2e') || mode.endsWith('development') || mode === 'test';
+
 // One index.html serves both editions: the edition's entry point is chosen by the build mode.
 function editionEntry(mode: string): Plugin {
-  const entry = mode === 'varnello' ? '/src/main_varnello.tsx' : '/src/main.tsx';
+  const entry = isVarnello(mode) ? '/src/main_varnello.tsx' : '/src/main.tsx';
   return {
     name: 'edition-entry',
     transformIndexHtml: {
@@ -22,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     // The test page and other test-only code are compiled out of the shipped editions.
-    __TEST_BUILD__: JSON.stringify(mode === 'e2e' || mode === 'development' || mode === 'test'),
+    __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
   },
   build: {
     target: 'es2022',

@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The phone packages wrap the main edition's production build. Id and name are settings so that a
+// partner build can be packaged from the same tree (CAP_APP_ID=… CAP_APP_NAME=… CAP_WEB_DIR=dist/varnello).
+const config: CapacitorConfig = {
+  appId: process.env.CAP_APP_ID ?? 'com.pelmora.customer',
+  appName: process.env.CAP_APP_NAME ?? 'Pelmora',
+  webDir: process.env.CAP_WEB_DIR ?? 'dist/pelmora',
+  android: { allowMixedContent: false },
+  server: { androidScheme: 'https' },
+};
+
+export default config;

@@ -1,0 +1,37 @@
+// Fails when the JavaScript that a cold start must download (the entry chunk and everything it
+// preloads) grows past the budget. Screens are lazy chunks and do not count.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const budgetKb = 250;
+const editions = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['dist/pelmora', 'dist/varnello'];
+
+function initialScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g))
+    files.add(match[1] ?? '');
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
+    files.add(match[1] ?? '');
+  return [...files].filter((f) => f !== '').map((f) => join(dir, f.replace(/^\//, '')));
+}
+
+let failed = false;
+for (const dir of editions) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    console.error(`bundle budget: ${dir} has not been built`);
+    failed = true;
+    continue;
+  }
+  const scripts = initialScripts(dir);
+  const gzipBytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const kb = gzipBytes / 1024;
+  const ratio = kb / budgetKb;
+  const verdict = kb <= budgetKb ? 'ok' : 'OVER BUDGET';
+  console.log(
+    `bundle ${dir}: initial JS ${kb.toFixed(1)} KB gzip in ${scripts.length} file(s), budget ${budgetKb} KB, ratio ${ratio.toFixed(2)} — ${verdict}`,
+  );
+  if (kb > budgetKb) failed = true;
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Development: the stand-in backend and the Vite dev server together; Ctrl-C stops both.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+PORT=8787 npx tsx stand_in/server.ts &
+stand_in=$!
+trap 'kill $stand_in 2>/dev/null || true' EXIT INT TERM
+if [ "${EDITION_MODE:-}" = "varnello" ]; then
+  npx vite --mode varnello-development
+else
+  npx vite
+fi
