@@ -1,0 +1,111 @@
+import { useState, useEffect, type ReactNode } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+import { useListenable } from './useListenable';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The size the app's layouts were drawn for. */
+export const designSize: Size = { width: 360, height: 690 };
+
+/** Turns lengths of the design into pixels of the current viewport. */
+export class ScreenScaler extends ChangeNotifier {
+  #design: Size = designSize;
+  #viewport: Size;
+
+  constructor(viewport: Size = designSize) {
+    super();
+    this.#viewport = viewport;
+  }
+
+  get designSize(): Size {
+    return this.#design;
+  }
+
+  get screenWidth(): number {
+    return this.#viewport.width;
+  }
+
+  get screenHeight(): number {
+    return this.#viewport.height;
+  }
+
+  get scaleWidth(): number {
+    return this.#viewport.width / this.#design.width;
+  }
+
+  get scaleHeight(): number {
+    return this.#viewport.height / this.#design.height;
+  }
+
+  get scaleText(): number {
+    return Math.min(this.scaleWidth, this.scaleHeight);
+  }
+
+  /** Notifies only when something changed, so resize events that keep the size cost nothing. */
+  configure(viewport: Size, design: Size = this.#design): void {
+    const v = this.#viewport;
+    const d = this.#design;
+    if (
+      v.width === viewport.width &&
+      v.height === viewport.height &&
+      d.width === design.width &&
+      d.height === design.height
+    )
+      return;
+    this.#viewport = { width: viewport.width, height: viewport.height };
+    this.#design = { width: design.width, height: design.height };
+    this.notifyListeners();
+  }
+
+  w = (n: number): number => n * this.scaleWidth;
+  h = (n: number): number => n * this.scaleHeight;
+  sp = (n: number): number => n * this.scaleText;
+}
+
+function windowSize(): Size {
+  return typeof window === 'undefined'
+    ? designSize
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The app-wide scaler, usable outside components; `ScreenUtilInit` keeps it in step with the viewport. */
+export const screenUtil = new ScreenScaler(windowSize());
+
+/** Width-scaled pixels. */
+export const w = (n: number): number => screenUtil.w(n);
+/** Height-scaled pixels. */
+export const h = (n: number): number => screenUtil.h(n);
+/** Text-scaled pixels (the smaller of the two factors). */
+export const sp = (n: number): number => screenUtil.sp(n);
+
+/** Re-renders the calling component when the viewport changes. */
+export function useScreenUtil(): ScreenScaler {
+  return useListenable(screenUtil);
+}
+
+export interface ScreenUtilInitProps {
+  designSize?: Size;
+  /** A function is called again on every viewport change, so the whole tree is laid out anew. */
+  children?: ReactNode | (() => ReactNode);
+}
+
+export function ScreenUtilInit({ designSize: design = designSize, children }: ScreenUtilInitProps) {
+  const scaler = useScreenUtil();
+  const { width: designWidth, height: designHeight } = design;
+  // Configured before the first render of the children so they never see another design.
+  useState(() => scaler.configure(windowSize(), design));
+  useEffect(() => {
+    const update = () => scaler.configure(windowSize(), { width: designWidth, height: designHeight });
+    update();
+    window.addEventListener('resize', update);
+    window.addEventListener('orientationchange', update);
+    return () => {
+      window.removeEventListener('resize', update);
+      window.removeEventListener('orientationchange', update);
+    };
+  }, [scaler, designWidth, designHeight]);
+  return <>{typeof children === 'function' ? children() : children}</>;
+}
