@@ -20,6 +20,46 @@ function host(name: string, production: string): string {
 export const settings = {
   /** Edition-independent app id used by the phone packages. */
   appId: text('VITE_APP_ID', 'com.pelmora.customer'),
+  /** Backend hosts: the version service's status word picks the production or the test pair. */
+  apiBaseUrl: host('VITE_API_HOST', 'https://api.pelmora.app'),
+  identityBaseUrl: host('VITE_IDENTITY_HOST', 'https://identity.pelmora.app'),
+  testApiBaseUrl: host('VITE_TEST_API_HOST', 'https://api-test.pelmora.app'),
+  testIdentityBaseUrl: host('VITE_TEST_IDENTITY_HOST', 'https://identity-test.pelmora.app'),
+  /** The identity server's client for the token endpoint. */
+  identityClientId: text('VITE_IDENTITY_CLIENT_ID', 'mobile'),
+  identityClientSecret: text('VITE_IDENTITY_CLIENT_SECRET', 'RovanPlumeCipher2024'),
+  identityCustomerScope: text(
+    'VITE_IDENTITY_CUSTOMER_SCOPE',
+    'MorvantaApis IdentityServerApi offline_access',
+  ),
+  identityAppScope: text('VITE_IDENTITY_APP_SCOPE', 'MorvantaApis'),
+  mixpanelToken: text('VITE_MIXPANEL_TOKEN', '5e7a3c91d0b84f26a9c3e17b5d2f8046'),
+  /** The application-status service; its path "/Versions/app/" is fixed by the app. */
+  versionHost: host('VITE_VERSION_HOST', 'https://versions.pelmora.app'),
+  /** Google's web services (places, geocoding) and their key. */
+  googleMapsHost: host('VITE_GOOGLE_MAPS_HOST', 'https://maps.googleapis.com'),
+  googleApiKey: text('VITE_GOOGLE_API_KEY', ''),
+  /** The main edition's name and primary colour. */
+  pelmoraAppName: text('VITE_PELMORA_APP_NAME', 'Pelmora'),
+  pelmoraPrimaryColor: text('VITE_PELMORA_PRIMARY_COLOR', '#1B7F5B'),
+  /** The Firebase project's options, per platform. */
+  firebase: {
+    messagingSenderId: text('VITE_FIREBASE_SENDER_ID', ''),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', 'pelmora-customer'),
+    databaseURL: text('VITE_FIREBASE_DATABASE_URL', 'https://pelmora-customer.firebaseio.com'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', 'pelmora-customer.appspot.com'),
+    androidApiKey: text('VITE_FIREBASE_ANDROID_API_KEY', ''),
+    androidAppId: text('VITE_FIREBASE_ANDROID_APP_ID', ''),
+    iosApiKey: text('VITE_FIREBASE_IOS_API_KEY', ''),
+    iosAppId: text('VITE_FIREBASE_IOS_APP_ID', ''),
+    androidClientId: text('VITE_FIREBASE_ANDROID_CLIENT_ID', ''),
+    iosClientId: text('VITE_FIREBASE_IOS_CLIENT_ID', ''),
+    iosBundleId: text('VITE_FIREBASE_IOS_BUNDLE_ID', 'com.pelmora.customer'),
+    webApiKey: text('VITE_FIREBASE_WEB_API_KEY', ''),
+    webAppId: text('VITE_FIREBASE_WEB_APP_ID', ''),
+    webAuthDomain: text('VITE_FIREBASE_WEB_AUTH_DOMAIN', 'pelmora-customer.firebaseapp.com'),
+    webMeasurementId: text('VITE_FIREBASE_WEB_MEASUREMENT_ID', ''),
+  },
 } as const;
 
 export type Settings = typeof settings;

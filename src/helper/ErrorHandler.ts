@@ -1,0 +1,38 @@
+import { createToken } from '@/toolkit/locator';
+import { tr } from '@/language/AppLocalizations';
+
+/** The marker text of an unauthorised reply. */
+export const unauthorisedMarker = '401';
+
+interface ReplyLike {
+  readonly status?: unknown;
+  readonly data?: unknown;
+}
+
+function replyOf(error: unknown): ReplyLike | undefined {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
+  const response: unknown = error.response;
+  return typeof response === 'object' && response !== null ? response : undefined;
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Turns a failed request into the error text of a repository result; never throws. */
+export class ErrorHandler {
+  static handleErrorMessage(error: unknown): string {
+    const reply = replyOf(error);
+    if (reply?.status === 401) return unauthorisedMarker;
+    const body = reply?.data;
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const message = (body as Record<string, unknown>).errorMessage;
+      if (message !== null && message !== undefined) return textForm(message);
+    }
+    return tr('server_error');
+  }
+}
+
+export const ErrorHandlerToken = createToken<ErrorHandler>('ErrorHandler');

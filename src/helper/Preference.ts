@@ -1,0 +1,57 @@
+import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesStore';
+import type {
+  PreferencesStore,
+  PreferencesStoreProvider,
+  PreferenceValue,
+} from '@/platform/preferences/PreferencesStore';
+
+/** Keys of the preferences store. */
+export const PreferenceKeys = {
+  languageCode: 'language_code',
+  firstTime: 'first_time',
+  isNotificationWorking: '?Is_Notification_working',
+  unRatedOrder: 'UnRatedOrder',
+  savedAddress: 'saved_address',
+} as const;
+
+/** Typed access to the preferences store: texts, yes/no values and whole numbers come back as written. */
+export class Preference {
+  #store: PreferencesStore | undefined;
+
+  constructor(private readonly obtainStore: PreferencesStoreProvider = preferencesStore) {}
+
+  /** The store's handle, once an operation has obtained it. */
+  get store(): PreferencesStore | undefined {
+    return this.#store;
+  }
+
+  /** A new accessor on every read; all of them reach the same stored values. */
+  static get instance(): Preference {
+    return new Preference();
+  }
+
+  async initSharedPreference(): Promise<void> {
+    this.#store = await this.obtainStore();
+  }
+
+  /** Nothing is written for a missing value, so what is stored under the key stays. */
+  async saveData<T>(key: string, value: T | null | undefined): Promise<void> {
+    const store = await this.obtainStore();
+    this.#store = store;
+    if (value === null || value === undefined) return;
+    await store.set(key, Preference.#storable(value));
+  }
+
+  async getData(key: string): Promise<PreferenceValue | undefined> {
+    const store = await this.obtainStore();
+    this.#store = store;
+    return store.get(key);
+  }
+
+  static #storable(value: unknown): PreferenceValue {
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    // Real numbers, lists and records are kept as their text form.
+    return String(value);
+  }
+}

@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Keeps the app upright; where the device cannot be locked this resolves without effect. */
+  lockPortrait(): Promise<void>;
+}
