@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AppEditText } from './AppEditText';
+import { AppForm, FormState } from './AppForm';
+import { renderThemed } from './testing';
+import { TextEditingController } from './TextEditingController';
+
+const required = (value: string) => (value.trim() === '' ? 'required' : null);
+
+function setup(isEditable: boolean, text = '') {
+  const controller = new TextEditingController(text);
+  const form = new FormState();
+  renderThemed(
+    <AppForm state={form}>
+      <AppEditText controller={controller} validator={required} isEditable={isEditable} />
+    </AppForm>,
+  );
+  return { controller, form, input: screen.getByRole('textbox') };
+}
+
+describe('AppEditText', () => {
+  it('writes what is typed into the controller and shows what the screen sets', async () => {
+    const { controller, input } = setup(true);
+    await userEvent.type(input, 'Street 9');
+    expect(controller.text).toBe('Street 9');
+    act(() => {
+      controller.text = 'Other';
+    });
+    expect(input).toHaveValue('Other');
+  });
+
+  it('shows the validator error only when the form validates, and clears it once valid', async () => {
+    const { form, input } = setup(true);
+    expect(screen.queryByText('required')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('required')).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.type(input, 'x');
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('required')).toBeNull();
+  });
+
+  it('when not editable takes no typing and opens no keyboard, but still validates', async () => {
+    const { controller, form, input } = setup(false, '');
+    expect(input).toHaveAttribute('readonly');
+    expect(input).toHaveAttribute('inputmode', 'none');
+    await userEvent.type(input, 'abc');
+    expect(controller.text).toBe('');
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('required')).toBeInTheDocument();
+  });
+
+  it('validates every field of a form, not only up to the first error', () => {
+    const a = new TextEditingController('');
+    const b = new TextEditingController('');
+    const form = new FormState();
+    renderThemed(
+      <AppForm state={form}>
+        <AppEditText controller={a} validator={required} />
+        <AppEditText controller={b} validator={required} />
+      </AppForm>,
+    );
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getAllByText('required')).toHaveLength(2);
+  });
+});

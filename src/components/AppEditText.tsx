@@ -1,0 +1,86 @@
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useListenable } from '@/toolkit/useListenable';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { useFormField } from './AppForm';
+import type { TextEditingController } from './TextEditingController';
+
+export interface AppEditTextProps {
+  controller: TextEditingController;
+  /** Run when the enclosing form validates: an error text, or nothing when the value is fine. */
+  validator?: ((value: string) => string | null | undefined) | undefined;
+  hintColor?: string | undefined;
+  /** False: read-only (no keyboard), but the value still shows and validates. */
+  isEditable?: boolean | undefined;
+  hint?: string | undefined;
+}
+
+const borderColor = '#D2D3DB';
+const errorBorderColor = '#F44336';
+
+/** The one-line field of the address forms. */
+export function AppEditText({
+  controller,
+  validator,
+  hintColor,
+  isEditable = true,
+  hint = '',
+}: AppEditTextProps) {
+  useListenable(controller);
+  const theme = useTheme();
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ controller, validator });
+  useEffect(() => {
+    latest.current = { controller, validator };
+  }, [controller, validator]);
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.controller.text) ?? null;
+        setError(message);
+        return message === null;
+      },
+    }),
+    [],
+  );
+  useFormField(field);
+
+  const textStyle = { fontFamily: 'tajawalmedium', fontSize: `${sp(13)}px` };
+  return (
+    <TextField
+      fullWidth
+      value={controller.text}
+      onChange={(event) => controller.setText(event.target.value)}
+      placeholder={hint}
+      error={error !== null}
+      helperText={error ?? undefined}
+      slotProps={{
+        htmlInput: { readOnly: !isEditable, type: 'text', inputMode: isEditable ? 'text' : 'none' },
+      }}
+      sx={{
+        '& .MuiInputBase-root': {
+          color: '#000',
+          fontFamily: 'tajawalmedium',
+          fontSize: 'inherit',
+          minHeight: `${h(43)}px`,
+          borderRadius: '8px',
+        },
+        '& .MuiInputBase-input': {
+          boxSizing: 'border-box',
+          px: `${w(13)}px`,
+          py: `${h(16)}px`,
+          height: 'auto',
+        },
+        '& .MuiInputBase-input::placeholder': { ...textStyle, color: hintColor, opacity: 1 },
+        '& .MuiInputLabel-root': { ...textStyle, color: theme.palette.primary.main },
+        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline':
+          { borderColor, borderWidth: '1px', borderRadius: '8px' },
+        '& .Mui-error .MuiOutlinedInput-notchedOutline, & .Mui-error:hover .MuiOutlinedInput-notchedOutline':
+          {
+            borderColor: errorBorderColor,
+          },
+      }}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LoadingWidget } from './LoadingWidget';
+import { renderThemed } from './testing';
+
+describe('LoadingWidget', () => {
+  it.each([
+    [undefined, '#285EA7'],
+    ['#FC5805', '#FC5805'],
+  ])('draws five 33 × 33 spinning lines in %s (theme primary when absent)', (color, stroke) => {
+    renderThemed(<LoadingWidget color={color} />);
+    const svg = screen.getByTestId('loading-lines');
+    expect(svg).toHaveAttribute('width', '33');
+    const circles = svg.querySelectorAll('circle');
+    expect(circles).toHaveLength(5);
+    circles.forEach((c) => {
+      expect(c).toHaveAttribute('stroke', stroke);
+      expect(c).toHaveAttribute('stroke-width', '2');
+    });
+  });
+
+  it('with a text shows the circular indicator instead', () => {
+    renderThemed(<LoadingWidget text="" />);
+    expect(screen.queryByTestId('loading-lines')).toBeNull();
+    expect(document.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes, useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
+const spin = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+// Five arcs of one ring each, turning at the same pace but out of phase, so the lines chase each other.
+const arcs = [15, 12.5, 10, 7.5, 5];
+
+export interface LoadingWidgetProps {
+  /** Defaults to the theme's primary colour. */
+  color?: string | undefined;
+  /** Any text switches to the plain circular indicator. */
+  text?: string | undefined;
+}
+
+/**
+ * The app's activity indicator. Its box is isolated (`contain`), so the spinning never makes the
+ * browser repaint or lay out what is around it.
+ */
+export const LoadingWidget = memo(function LoadingWidget({ color, text }: LoadingWidgetProps) {
+  const theme = useTheme();
+  const stroke = color ?? theme.palette.primary.main;
+  return (
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'layout paint' }}
+    >
+      {text !== undefined ? (
+        <CircularProgress thickness={4} sx={{ color: stroke }} />
+      ) : (
+        <Box
+          component="svg"
+          data-testid="loading-lines"
+          width={33}
+          height={33}
+          viewBox="0 0 33 33"
+          sx={{ display: 'block', contain: 'strict', willChange: 'transform', overflow: 'visible' }}
+        >
+          {arcs.map((r, i) => (
+            <Box
+              component="circle"
+              key={r}
+              cx={16.5}
+              cy={16.5}
+              r={r}
+              fill="none"
+              stroke={stroke}
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeDasharray={`${(Math.PI * r) / 2} ${Math.PI * r * 2}`}
+              sx={{
+                transformOrigin: '16.5px 16.5px',
+                animation: `${spin} 3s linear infinite`,
+                animationDelay: `${-i * 0.3}s`,
+              }}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,13 @@
+/** A colour written 0xAARRGGBB as a CSS colour. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** Alpha from an opacity in per cent: the nearest integer of 255 × p, halves away from zero. */
+export function alphaOf(percent: number): number {
+  return Math.round((255 * percent) / 100) / 255;
+}
