@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+import type { BottomNavyBarItem } from './BottomNavyBarItem';
+import { whiteRippleSx } from './rippleSx';
+
+export interface BottomNavyBarProps {
+  /** An index outside the items selects none. */
+  selectedIndex: number;
+  items: readonly BottomNavyBarItem[];
+  /** Run with the tapped item's position, also for the item already selected. */
+  onItemSelected: (index: number) => void;
+}
+
+const durationMs = 270;
+const iconSize = 24;
+
+/** The main tab screen's bottom bar: one item per tab, the selected one on a lighter pill. */
+export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNavyBarProps) {
+  const background = useTheme().palette.primary.main;
+  return (
+    <Box
+      component="nav"
+      sx={{ bgcolor: background, boxShadow: '0 0 2px 0 rgba(0, 0, 0, 0.12)', borderRadius: 0, m: 0 }}
+    >
+      <Box
+        role="tablist"
+        sx={{
+          boxSizing: 'content-box',
+          height: 50,
+          px: '3px',
+          py: '6px',
+          paddingBottom: 'calc(6px + env(safe-area-inset-bottom, 0px))',
+          paddingLeft: 'calc(3px + env(safe-area-inset-left, 0px))',
+          paddingRight: 'calc(3px + env(safe-area-inset-right, 0px))',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'stretch',
+        }}
+      >
+        {items.map((item, index) => (
+          <BarItem
+            key={index}
+            item={item}
+            isSelected={index === selectedIndex}
+            background={background}
+            onTap={() => onItemSelected(index)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function BarItem({
+  item,
+  isSelected,
+  background,
+  onTap,
+}: {
+  item: BottomNavyBarItem;
+  isSelected: boolean;
+  background: string;
+  onTap: () => void;
+}) {
+  return (
+    <RippleTap
+      role="tab"
+      aria-selected={isSelected}
+      onTap={onTap}
+      sx={[{ borderRadius: '7px' }, whiteRippleSx]}
+    >
+      {/* Laid out right to left in every language, so the icon is always left of the title. */}
+      <Box
+        dir="rtl"
+        data-testid="navy-item"
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          borderRadius: '7px',
+          bgcolor: isSelected ? item.activeColor : background,
+          transition: `background-color ${durationMs}ms ease-in`,
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', pt: `${h(3)}px` }}>
+          <Box
+            data-testid="navy-title"
+            sx={{ color: item.activeColor, whiteSpace: 'nowrap', textAlign: 'center', px: '4.49px' }}
+          >
+            {item.title}
+          </Box>
+        </Box>
+        <Box sx={{ width: `${w(2)}px`, flexShrink: 0 }} />
+        <Box
+          data-testid="navy-icon"
+          sx={{
+            color: '#fff',
+            fontSize: iconSize,
+            width: iconSize,
+            height: iconSize,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& > svg': { width: iconSize, height: iconSize },
+          }}
+        >
+          {isSelected ? item.activeIcon : item.icon}
+        </Box>
+        <Box sx={{ width: `${w(2)}px`, flexShrink: 0 }} />
+      </Box>
+    </RippleTap>
+  );
+}

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { buildHighlightSpans } from './highlightSpans';
+
+export interface HighLightTextProps {
+  text: string;
+  normalStyle?: CSSProperties | undefined;
+  highlightStyle?: CSSProperties | undefined;
+  /** Each occurrence of a keyword (exact, case-sensitive) is highlighted; an empty one matches nothing. */
+  keywords: readonly string[];
+  /** Run with the matched text when a highlighted part is tapped. */
+  onTap?: ((matched: string) => void) | undefined;
+}
+
+const lineHeight = 1.3;
+
+/**
+ * A text of at most two lines, 60 % of the screen wide, in which every keyword occurrence stands
+ * out and can be tapped. A longer text fades out at the end of its second line.
+ */
+export function HighLightText({ text, normalStyle, highlightStyle, keywords, onTap }: HighLightTextProps) {
+  const rtl = useTheme().direction === 'rtl';
+  const box = useRef<HTMLDivElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => setOverflowing(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text]);
+
+  // The fade covers only the end of the second line: the first line stays fully drawn.
+  const fadeTo = rtl ? 'to left' : 'to right';
+  const mask = overflowing
+    ? `linear-gradient(#000, #000) top / 100% 50% no-repeat, linear-gradient(${fadeTo}, #000 calc(100% - 3em), transparent) bottom / 100% 50% no-repeat`
+    : undefined;
+
+  return (
+    <Box
+      ref={box}
+      data-testid="highlight-text"
+      data-overflowing={overflowing || undefined}
+      sx={{
+        width: '60vw',
+        lineHeight,
+        maxHeight: `${2 * lineHeight}em`,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        mask,
+        WebkitMask: mask,
+      }}
+    >
+      {buildHighlightSpans(text, keywords).map((span, i) =>
+        span.highlighted ? (
+          <span
+            key={i}
+            role="button"
+            tabIndex={0}
+            style={{ ...highlightStyle, cursor: 'pointer' }}
+            onClick={() => onTap?.(span.text)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') onTap?.(span.text);
+            }}
+          >
+            {span.text}
+          </span>
+        ) : span.text === '' ? null : (
+          <span key={i} style={normalStyle}>
+            {span.text}
+          </span>
+        ),
+      )}
+    </Box>
+  );
+}

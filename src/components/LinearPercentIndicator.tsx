@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { checkPercent, doubleText } from './percentText';
+
+export interface LinearPercentIndicatorProps {
+  /** The filled fraction, 0.0 to 1.0; anything else is refused with a RangeError. */
+  percent: number;
+  /** The track colour. */
+  backgroundColor?: string | undefined;
+}
+
+export const defaultTrackColor = '#D3D3D6';
+
+/**
+ * A progress bar: the track, and from its left edge (in both writing directions) a bar in the
+ * primary colour. New values are drawn at once, without an animation.
+ */
+export function LinearPercentIndicator({
+  percent,
+  backgroundColor = defaultTrackColor,
+}: LinearPercentIndicatorProps) {
+  checkPercent(percent);
+  const theme = useTheme();
+  const barColor = doubleText(percent) === '0.0' ? 'transparent' : theme.palette.primary.main;
+  return (
+    <Box
+      sx={{ width: '100%', height: 14, boxSizing: 'border-box', paddingLeft: '10px', paddingRight: '10px' }}
+    >
+      <Box
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent * 100)}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          bgcolor: backgroundColor,
+        }}
+      >
+        <Box
+          data-testid="percent-bar"
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            // Physical left on purpose: the bar grows from the left in right-to-left screens too.
+            left: 0,
+            width: `${percent * 100}%`,
+            borderRadius: '12px',
+            bgcolor: barColor,
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
