@@ -1,0 +1,231 @@
+import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
+import { argb, black, grey, white } from './color';
+import { FontFamilies } from './fontFamilies';
+
+/** The colour roles of the material scheme, beyond what the palette names. */
+export interface AppColorScheme {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly secondaryContainer: string;
+  readonly onSecondaryContainer: string;
+  readonly tertiary: string;
+  readonly onTertiary: string;
+  readonly tertiaryContainer: string;
+  readonly onTertiaryContainer: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly errorContainer: string;
+  readonly onErrorContainer: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly surfaceVariant: string;
+  readonly onSurfaceVariant: string;
+  readonly outline: string;
+  readonly shadow: string;
+  readonly inverseSurface: string;
+  readonly onInverseSurface: string;
+  readonly inversePrimary: string;
+  readonly surfaceTint: string;
+}
+
+/** The roles of the material type scale the theme sets; the others keep the defaults. */
+export interface TextTheme {
+  readonly displayMedium: CSSProperties;
+  readonly displaySmall: CSSProperties;
+  readonly headlineLarge: CSSProperties;
+  readonly headlineMedium: CSSProperties;
+  readonly headlineSmall: CSSProperties;
+  readonly titleLarge: CSSProperties;
+  readonly titleMedium: CSSProperties;
+  readonly titleSmall: CSSProperties;
+  readonly bodyLarge: CSSProperties;
+  readonly bodyMedium: CSSProperties;
+  readonly bodySmall: CSSProperties;
+  readonly labelLarge: CSSProperties;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    appColorScheme: AppColorScheme;
+    textTheme: TextTheme;
+    /** Hint texts of fields. */
+    hintColor: string;
+  }
+  interface ThemeOptions {
+    appColorScheme?: AppColorScheme;
+    textTheme?: TextTheme;
+    hintColor?: string;
+  }
+}
+
+/** The accent of the display texts, the outlined buttons' side and the selected tab label. */
+export const accentOrange = argb(0xfffc5805);
+
+const hint = argb(0xffa4a5ac);
+const fieldError = argb(0xfff20303);
+
+/**
+ * The edition's one light theme. Both editions share every setting but the primary colour; there
+ * is no dark variant, so a device in dark mode shows this theme unchanged.
+ */
+export function buildEditionTheme(primary: string): Theme {
+  const family = FontFamilies.theme;
+  const container = argb(0xffd6e3ff);
+  const onContainer = argb(0xff001b3d);
+  const scheme: AppColorScheme = {
+    primary,
+    onPrimary: white,
+    primaryContainer: container,
+    onPrimaryContainer: onContainer,
+    secondary: primary,
+    onSecondary: white,
+    secondaryContainer: container,
+    onSecondaryContainer: onContainer,
+    tertiary: primary,
+    onTertiary: white,
+    tertiaryContainer: container,
+    onTertiaryContainer: onContainer,
+    error: argb(0xffba1a1a),
+    onError: white,
+    errorContainer: argb(0xffffdad6),
+    onErrorContainer: argb(0xff410002),
+    background: argb(0xfff8fdff),
+    onBackground: argb(0xff001f25),
+    surface: argb(0xfff8fdff),
+    onSurface: argb(0xff001f25),
+    surfaceVariant: argb(0xffe0e2ec),
+    onSurfaceVariant: argb(0xff44474e),
+    outline: argb(0xff74777f),
+    shadow: black,
+    inverseSurface: argb(0xff00363f),
+    onInverseSurface: argb(0xffd6f6ff),
+    inversePrimary: argb(0xffa9c7ff),
+    surfaceTint: primary,
+  };
+  const greyText = argb(0xff707070);
+  const textTheme: TextTheme = {
+    displayMedium: { color: accentOrange, fontWeight: 600 },
+    displaySmall: { color: accentOrange, fontSize: 26, fontWeight: 700 },
+    headlineLarge: { color: primary, fontSize: 22, fontWeight: 700 },
+    headlineMedium: { color: primary, fontSize: 22 },
+    headlineSmall: { color: primary, fontSize: 20, fontWeight: 500 },
+    titleLarge: { color: primary, fontSize: 20 },
+    titleMedium: { color: greyText, fontSize: 18, lineHeight: 2 },
+    titleSmall: { color: greyText, fontSize: 16, lineHeight: 2 },
+    bodyLarge: { color: primary, fontSize: 20, fontWeight: 500 },
+    bodyMedium: { color: primary, fontSize: 18, fontWeight: 500 },
+    bodySmall: { color: argb(0xff818181), fontSize: 14, fontFamily: FontFamilies.bold },
+    labelLarge: { fontSize: 18 },
+  };
+  const buttonLabel = {
+    color: primary,
+    fontSize: 18,
+    fontWeight: 700,
+    fontFamily: family,
+    textTransform: 'none',
+  } as const;
+  const outline = { borderRadius: 12 };
+
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: primary, light: primary, contrastText: white },
+      secondary: { main: primary, contrastText: white },
+      error: { main: fieldError },
+      background: { default: white, paper: white },
+      divider: argb(0xffd3d3d6),
+      text: { disabled: grey },
+      action: { disabled: grey },
+    },
+    appColorScheme: scheme,
+    textTheme,
+    hintColor: hint,
+    typography: {
+      fontFamily: family,
+      h2: textTheme.displayMedium,
+      h3: textTheme.displaySmall,
+      h4: textTheme.headlineLarge,
+      h5: textTheme.headlineMedium,
+      h6: textTheme.headlineSmall,
+      subtitle1: textTheme.titleMedium,
+      subtitle2: textTheme.titleSmall,
+      // Plain texts take the medium body role, as the material type scale does.
+      body1: textTheme.bodyMedium,
+      body2: textTheme.bodySmall,
+      button: { ...textTheme.labelLarge, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: white } },
+      },
+      MuiIconButton: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
+      MuiIcon: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: { backgroundColor: onContainer, borderRadius: 20, boxShadow: '0 0.4px 1px rgba(0,0,0,0.2)' },
+        },
+      },
+      MuiCheckbox: {
+        styleOverrides: {
+          root: {
+            color: primary,
+            '&.Mui-checked, &.Mui-disabled, &.MuiCheckbox-indeterminate': { color: primary },
+          },
+        },
+      },
+      MuiRadio: {
+        styleOverrides: { root: { color: primary, '&.Mui-checked, &.Mui-disabled': { color: primary } } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: { backgroundColor: white, color: primary, fontFamily: family, fontSize: 20, fontWeight: 500 },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          text: { ...buttonLabel, '&.Mui-disabled': buttonLabel },
+          outlined: {
+            ...buttonLabel,
+            ...outline,
+            backgroundColor: white,
+            padding: 12,
+            width: 40,
+            height: 40,
+            minWidth: 40,
+            border: `1.5px solid ${accentOrange}`,
+            '&:hover, &.Mui-disabled': { border: `1.5px solid ${accentOrange}`, backgroundColor: white },
+          },
+          contained: { ...outline, padding: 14, border: 'none' },
+        },
+      },
+      MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+      MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': { fontWeight: 500 } } } },
+      MuiInputLabel: { defaultProps: { shrink: false } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(0xfff5f5f8),
+            borderRadius: 12,
+            '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+              border: `2px solid ${fieldError}`,
+              borderRadius: 12,
+            },
+          },
+          input: {
+            padding: '4px 8px',
+            '&::placeholder': { color: hint, fontSize: 18, letterSpacing: 3, opacity: 1 },
+          },
+        },
+      },
+    },
+  });
+}
