@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Token } from '@/models/Token';
+import { HttpError } from '@/openapi/core/HttpError';
+import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
+import { TokenRepository } from './TokenRepository';
+
+const server = new LoopbackServer();
+let repository: TokenRepository;
+
+beforeAll(async () => {
+  await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  repository = new TokenRepository(
+    server.baseUrl,
+    { appName: 'Pelmora' },
+    {
+      clientId: 'mobile',
+      clientSecret: 'secret',
+      customerScope: 'MorvantaApis IdentityServerApi offline_access',
+      appScope: 'MorvantaApis',
+    },
+  );
+});
+
+const customerReply: Reply = {
+  json: { access_token: 'A', expires_in: 3600, refresh_token: 'R', token_type: 'Bearer' },
+};
+
+describe('TokenRepository', () => {
+  it.each([
+    [
+      'password',
+      () => repository.loginAsync('01001234567', 'p&ss word'),
+      'username=01001234567&password=p%26ss+word&grant_type=password&client_id=mobile&client_secret=secret&scope=MorvantaApis+IdentityServerApi+offline_access',
+    ],
+    [
+      'refresh token',
+      () => repository.refreshToken('R1'),
+      'grant_type=refresh_token&client_id=mobile&client_secret=secret&scope=MorvantaApis+IdentityServerApi+offline_access&refresh_token=R1',
+    ],
+    [
+      'client credentials',
+      () => repository.getAppTokenAsync(),
+      'grant_type=client_credentials&client_id=mobile&client_secret=secret&scope=MorvantaApis',
+    ],
+  ])('posts the %s grant as a form, fields in order', async (_, call, form) => {
+    server.handler = () => customerReply;
+    expect(await call()).toEqual({ ok: true, value: new Token('A', 3600, 'R') });
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', url: '/connect/token', body: form });
+    expect(request?.headers).toMatchObject({
+      accept: 'application/json',
+      'app-name': 'Pelmora',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it('reads an application token without a refresh token', async () => {
+    server.handler = () => ({ json: { access_token: 'app', expires_in: 60, refresh_token: null } });
+    expect(await repository.getAppTokenAsync()).toEqual({ ok: true, value: new Token('app', 60, null) });
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['not activated', { status: 400, json: { IsActive: 0, error: 'inactive' } }, false],
+    ['active but refused', { status: 400, json: { IsActive: 1, error: 'invalid_grant' } }, 'invalid_grant'],
+    ['refused without an activity mark', { status: 400, json: { error: 'invalid_grant' } }, 'invalid_grant'],
+  ])('gives a sign-in %s its error', async (_, reply, error) => {
+    server.handler = () => reply;
+    expect(await repository.loginAsync('u', 'p')).toEqual({ ok: false, error });
+  });
+
+  it.each<[string, Reply]>([
+    ['a server failure', { status: 500, json: { error: 'boom' } }],
+    ['a refusal without an error text', { status: 400, json: { IsActive: 1 } }],
+  ])('passes on the transport error itself for %s', async (_, reply) => {
+    server.handler = () => reply;
+    const result = await repository.loginAsync('u', 'p');
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.error).toBeInstanceOf(HttpError);
+  });
+
+  it('turns renewal failures into the error text of a reply', async () => {
+    server.handler = () => ({ status: 500, json: { errorMessage: 'expired' } });
+    expect(await repository.refreshToken('R')).toEqual({ ok: false, error: 'expired' });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', { status: 400, json: { error: 'invalid_client' } }, 'invalid_client'],
+    ['failed', { status: 503, text: 'down' }, ''],
+    ['answered with a broken token', { json: { access_token: 5, expires_in: 1 } }, ''],
+  ])('gives an application token request that was %s an error text', async (_, reply, error) => {
+    server.handler = () => reply;
+    expect(await repository.getAppTokenAsync()).toEqual({ ok: false, error });
+  });
+});

@@ -1,0 +1,121 @@
+import { err, ok, type Result } from '@/contract/Result';
+import { type ITokenRepository, type LoginError } from '@/contract/remote/ITokenRepository';
+import { ConstStrings } from '@/constants/ConstStrings';
+import { ErrorHandler } from '@/helper/ErrorHandler';
+import { tr } from '@/language/AppLocalizations';
+import { Token } from '@/models/Token';
+import { HttpClient } from '@/openapi/core/HttpClient';
+import { isHttpError } from '@/openapi/core/HttpError';
+import { settings } from '@/platform/settings';
+
+export interface TokenGrantSettings {
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly customerScope: string;
+  readonly appScope: string;
+}
+
+const defaultGrantSettings: TokenGrantSettings = {
+  clientId: settings.identityClientId,
+  clientSecret: settings.identityClientSecret,
+  customerScope: settings.identityCustomerScope,
+  appScope: settings.identityAppScope,
+};
+
+function objectOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function badRequestBody(error: unknown): Record<string, unknown> | undefined {
+  if (!isHttpError(error) || error.kind !== 'response' || error.response?.statusCode !== 400)
+    return undefined;
+  return objectOf(error.response.data);
+}
+
+/**
+ * The identity server's token endpoint, on a client of its own. Its forms carry the password,
+ * the client secret and the tokens: nothing of a request or reply is ever logged here.
+ */
+export class TokenRepository implements ITokenRepository {
+  readonly client: HttpClient;
+  private readonly headers: Record<string, string>;
+
+  constructor(
+    readonly identityBaseUrl: string,
+    appConfig: { readonly appName: string },
+    private readonly grant: TokenGrantSettings = defaultGrantSettings,
+  ) {
+    this.client = new HttpClient({ baseUrl: identityBaseUrl });
+    this.headers = {
+      accept: 'application/json',
+      'app-name': appConfig.appName,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
+  }
+
+  private async post(fields: [string, string][]): Promise<Token> {
+    const response = await this.client.request(ConstStrings.tokenPath, {
+      method: 'POST',
+      headers: this.headers,
+      data: new URLSearchParams(fields).toString(),
+    });
+    return Token.fromJson(response.data);
+  }
+
+  async loginAsync(userName: string, password: string): Promise<Result<Token, LoginError>> {
+    try {
+      return ok(
+        await this.post([
+          ['username', userName],
+          ['password', password],
+          ['grant_type', 'password'],
+          ['client_id', this.grant.clientId],
+          ['client_secret', this.grant.clientSecret],
+          ['scope', this.grant.customerScope],
+        ]),
+      );
+    } catch (error) {
+      const body = badRequestBody(error);
+      if (body !== undefined) {
+        const isActive = typeof body['IsActive'] === 'number' ? body['IsActive'] : -1;
+        if (isActive === 0) return err(false);
+        if (typeof body['error'] === 'string') return err(body['error']);
+      }
+      return err(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  async refreshToken(refreshToken: string): Promise<Result<Token>> {
+    try {
+      return ok(
+        await this.post([
+          ['grant_type', 'refresh_token'],
+          ['client_id', this.grant.clientId],
+          ['client_secret', this.grant.clientSecret],
+          ['scope', this.grant.customerScope],
+          ['refresh_token', refreshToken],
+        ]),
+      );
+    } catch (error) {
+      return err(ErrorHandler.handleErrorMessage(error));
+    }
+  }
+
+  async getAppTokenAsync(): Promise<Result<Token>> {
+    try {
+      return ok(
+        await this.post([
+          ['grant_type', 'client_credentials'],
+          ['client_id', this.grant.clientId],
+          ['client_secret', this.grant.clientSecret],
+          ['scope', this.grant.appScope],
+        ]),
+      );
+    } catch (error) {
+      const message = badRequestBody(error)?.['error'];
+      return err(typeof message === 'string' ? message : tr('server_error'));
+    }
+  }
+}

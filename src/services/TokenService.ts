@@ -1,0 +1,110 @@
+import { err, ok, type Result } from '@/contract/Result';
+import { type ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
+import { type ITokenRepository, type LoginError } from '@/contract/remote/ITokenRepository';
+import { type Token } from '@/models/Token';
+import { createToken } from '@/toolkit/locator';
+
+export const failedAppTokenError = 'Failed to get App Token';
+export const noRefreshTokenError = 'No Refresh Token';
+
+/**
+ * The token every request carries: held in memory for the run, read from the device store, or
+ * an application token for a guest. One instance serves both API clients, so one renewal runs
+ * at a time for the whole app and refusals that arrive together share it.
+ */
+export class TokenService {
+  private cached: Token | null = null;
+  private filling: Promise<Result<string>> | null = null;
+  private renewal: { readonly refreshToken: string; readonly result: Promise<Result<Token>> } | null = null;
+  // Bumped whenever the session is replaced or ended, so a renewal begun before cannot bring the
+  // old session back.
+  private session = 0;
+
+  constructor(
+    readonly tokenRepository: ITokenRepository,
+    readonly tokenLocalRepository: ITokenLocalRepository,
+  ) {}
+
+  get cachedToken(): Token | null {
+    return this.cached;
+  }
+
+  async loginAsync(userName: string, password: string): Promise<Result<Token, LoginError>> {
+    const result = await this.tokenRepository.loginAsync(userName, password);
+    if (!result.ok) return result;
+    this.session++;
+    await this.tokenLocalRepository.saveTokenAsync(result.value);
+    this.cached = result.value;
+    return result;
+  }
+
+  getAccessTokenAsync(): Promise<Result<string>> {
+    if (this.cached !== null) return Promise.resolve(ok(this.cached.accessToken));
+    // Callers that find the cache empty together wait for one fill.
+    this.filling ??= this.fill().finally(() => {
+      this.filling = null;
+    });
+    return this.filling;
+  }
+
+  private async fill(): Promise<Result<string>> {
+    const session = this.session;
+    const stored = await this.tokenLocalRepository.getTokenAsync();
+    // A sign-in while the store was read wins; a sign-out makes what was read stale.
+    if (this.cached !== null) return ok(this.cached.accessToken);
+    if (stored !== null && session === this.session) {
+      this.cached = stored;
+      return ok(stored.accessToken);
+    }
+    const appToken = await this.tokenRepository.getAppTokenAsync();
+    const signedInMeanwhile = this.cachedToken;
+    if (signedInMeanwhile !== null) return ok(signedInMeanwhile.accessToken);
+    if (!appToken.ok) return err(failedAppTokenError);
+    this.cached = appToken.value;
+    return ok(appToken.value.accessToken);
+  }
+
+  refreshTokenAsync(): Promise<Result<Token>> {
+    const refreshToken = this.cached?.refreshToken ?? null;
+    if (refreshToken === null) return Promise.resolve(err(noRefreshTokenError));
+    if (this.renewal?.refreshToken !== refreshToken) {
+      const result = this.renew(refreshToken).finally(() => {
+        if (this.renewal?.result === result) this.renewal = null;
+      });
+      this.renewal = { refreshToken, result };
+    }
+    return this.renewal.result;
+  }
+
+  private async renew(refreshToken: string): Promise<Result<Token>> {
+    const session = this.session;
+    const result = await this.tokenRepository.refreshToken(refreshToken);
+    // The session was replaced or ended meanwhile: what it holds now is the answer.
+    if (session !== this.session) return this.cached === null ? err(noRefreshTokenError) : ok(this.cached);
+    if (result.ok) {
+      this.cached = result.value;
+      void this.tokenLocalRepository.saveTokenAsync(result.value);
+    } else {
+      // The customer is signed out silently: the next request gets an application token.
+      this.session++;
+      this.cached = null;
+      void this.tokenLocalRepository.clearTokenAsync();
+    }
+    return result;
+  }
+
+  /** Empties the device store only; the token in memory stays in use. */
+  clearTokenAsync(): Promise<void> {
+    return this.tokenLocalRepository.clearTokenAsync();
+  }
+
+  /** Ends the session: the token in memory and the stored one are both dropped. */
+  clearCacheAndStoreAsync(): Promise<void> {
+    this.session++;
+    this.cached = null;
+    this.renewal = null;
+    return this.tokenLocalRepository.clearTokenAsync();
+  }
+}
+
+export const TokenServiceToken = createToken<TokenService>('TokenService');

@@ -1,0 +1,41 @@
+import { err, ok, type Result } from '@/contract/Result';
+import { type ITokenRepository, type LoginError } from '@/contract/remote/ITokenRepository';
+import { Token } from '@/models/Token';
+
+/** Test fake: counts calls; each grant answers through a settable function. */
+export class FakeTokenRepository implements ITokenRepository {
+  readonly calls: string[] = [];
+  private appTokens = 0;
+  private renewals = 0;
+
+  login: (user: string, password: string) => Promise<Result<Token, LoginError>> = () =>
+    Promise.resolve(ok(new Token('customer', 3600, 'refresh-0')));
+  refresh: (refreshToken: string) => Promise<Result<Token>> = () => {
+    this.renewals++;
+    return Promise.resolve(ok(new Token(`renewed-${this.renewals}`, 3600, `refresh-${this.renewals}`)));
+  };
+  appToken: () => Promise<Result<Token>> = () => {
+    this.appTokens++;
+    return Promise.resolve(ok(new Token(`app-${this.appTokens}`, 3600)));
+  };
+
+  loginAsync(userName: string, password: string): Promise<Result<Token, LoginError>> {
+    this.calls.push('login');
+    return this.login(userName, password);
+  }
+
+  refreshToken(refreshToken: string): Promise<Result<Token>> {
+    this.calls.push(`refresh ${refreshToken}`);
+    return this.refresh(refreshToken);
+  }
+
+  getAppTokenAsync(): Promise<Result<Token>> {
+    this.calls.push('app');
+    return this.appToken();
+  }
+
+  failEverything(): void {
+    this.refresh = () => Promise.resolve(err('401'));
+    this.appToken = () => Promise.resolve(err('down'));
+  }
+}
