@@ -25,3 +25,4 @@ export {
 } from './screenUtil';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { reportUncaughtErrors, runGuarded, type GuardTarget } from './guarded';
+export * from './navigation';

@@ -1,0 +1,171 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { NavigatorHost } from './NavigatorHost';
+import { NavigatorState } from './NavigatorState';
+import { useBackHandler, useIsCurrentRoute, useRouteSettings } from './routeHooks';
+import { rootNavigator, useNavigator } from './rootNavigator';
+import { bottomSheetRoute, dialogRoute, pageRoute, type RouteGenerator } from './routes';
+
+function CounterPage() {
+  const settings = useRouteSettings();
+  const current = useIsCurrentRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>
+        {settings?.name} {count}
+      </button>
+      <span>{current ? `${settings?.name} is current` : ''}</span>
+    </div>
+  );
+}
+
+function Guarded() {
+  const nav = useNavigator();
+  useBackHandler(() => {
+    nav.pop('from handler');
+    return true;
+  });
+  return <span>guarded page</span>;
+}
+
+const generate: RouteGenerator = (s) => {
+  switch (s.name) {
+    case 'guarded':
+      return pageRoute(s, () => <Guarded />);
+    case 'ask':
+      return dialogRoute(s, () => <span>question</span>);
+    case 'locked':
+      return dialogRoute(s, () => <span>please wait</span>, { dismissible: false });
+    case 'sheet':
+      return bottomSheetRoute(s, () => <span>sheet content</span>);
+    default:
+      return pageRoute(s, () => <CounterPage />);
+  }
+};
+
+let nav: NavigatorState;
+let back: FakeBackButton;
+beforeEach(() => {
+  nav = new NavigatorState();
+  back = new FakeBackButton();
+  window.history.replaceState(null, '');
+});
+afterEach(() => {
+  nav.dispose();
+});
+
+function mount() {
+  return render(
+    <NavigatorHost navigator={nav} onGenerateRoute={generate} initialRouteName="/" backButton={back} />,
+  );
+}
+const visibleButton = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('NavigatorHost', () => {
+  it('keeps covered pages mounted with their state, hidden, and shows them again on pop', async () => {
+    mount();
+    await userEvent.click(visibleButton(/^\/ 0$/));
+    expect(visibleButton(/^\/ 1$/)).toBeInTheDocument();
+    act(() => void nav.pushNamed('next'));
+    expect(screen.queryByRole('button', { name: /^\// })).toBeNull(); // hidden from users
+    expect(screen.getByText('/ 1')).toBeInTheDocument(); // still mounted
+    expect(screen.getByText('next is current')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(visibleButton(/^\/ 1$/)).toBeInTheDocument();
+    expect(screen.getByText('/ is current')).toBeInTheDocument();
+  });
+
+  it('draws a dialog over the still visible page; the backdrop pops it with no result', async () => {
+    mount();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed('ask');
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('question');
+    expect(screen.getByText('/ 0')).toBeInTheDocument();
+    expect(screen.queryByText('/ is current')).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.currentRouteName).toBe('/');
+  });
+
+  it('keeps a dialog that is not dismissible open on Escape', async () => {
+    mount();
+    act(() => void nav.pushNamed('locked'));
+    await userEvent.keyboard('{Escape}');
+    expect(nav.currentRouteName).toBe('locked');
+  });
+
+  it('shows a bottom sheet as a route that pops with a result', async () => {
+    mount();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed('sheet');
+    });
+    expect(screen.getByText('sheet content')).toBeVisible();
+    act(() => nav.pop('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('the phone back key pops the top route, and leaves the app when only one is left', () => {
+    mount();
+    act(() => void nav.pushNamed('next'));
+    act(() => back.press());
+    expect([nav.currentRouteName, back.exits]).toEqual(['/', 0]);
+    act(() => back.press());
+    expect([nav.currentRouteName, back.exits]).toEqual(['/', 1]);
+  });
+
+  it('the browser back pops the top route and keeps one history entry to catch the next back', async () => {
+    mount();
+    act(() => void nav.pushNamed('a'));
+    act(() => void nav.pushNamed('b'));
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.currentRouteName).toBe('a'));
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+  });
+
+  it('a back handler of the top page takes the back request', async () => {
+    mount();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed('guarded');
+    });
+    act(() => back.press());
+    await expect(result).resolves.toBe('from handler');
+  });
+
+  it('becomes the root navigator while mounted, reachable from outside the tree', () => {
+    const { unmount } = mount();
+    expect(rootNavigator.current).toBe(nav);
+    act(() => void rootNavigator.current?.pushNamed('fromOutside'));
+    expect(screen.getByText('fromOutside is current')).toBeInTheDocument();
+    unmount();
+    expect(rootNavigator.current).toBeNull();
+  });
+
+  it('a nested host does not take the system back nor the root handle', () => {
+    const inner = new NavigatorState();
+    const nested: RouteGenerator = (s) =>
+      s.name === '/'
+        ? pageRoute(s, () => (
+            <NavigatorHost navigator={inner} onGenerateRoute={generate} initialRouteName="tab" />
+          ))
+        : generate(s);
+    render(<NavigatorHost navigator={nav} onGenerateRoute={nested} initialRouteName="/" backButton={back} />);
+    act(() => void inner.pushNamed('inner'));
+    act(() => void nav.pushNamed('outer'));
+    act(() => back.press());
+    expect([nav.currentRouteName, inner.currentRouteName, rootNavigator.current]).toEqual([
+      '/',
+      'inner',
+      nav,
+    ]);
+  });
+});

@@ -1,0 +1,179 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { memo, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import type { BackButtonPort } from '@/platform/backButton/BackButtonPort';
+import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
+import { useListenable } from '../useListenable';
+import { NavigatorContext, RouteContext, type RouteInfo } from './NavigatorContext';
+import type { NavigatorState, RouteEntry } from './NavigatorState';
+import { rootNavigator } from './rootNavigator';
+import type { RouteGenerator } from './routes';
+
+export interface NavigatorHostProps {
+  navigator: NavigatorState;
+  onGenerateRoute: RouteGenerator;
+  initialRouteName: string;
+  initialRouteArguments?: unknown;
+  /**
+   * Whether the browser's back and the phone's back key pop this navigator. Default: only for a
+   * host not nested in another one, which also becomes `rootNavigator`.
+   */
+  systemBack?: boolean;
+  /** The phone's back key; the Capacitor adapter by default. */
+  backButton?: BackButtonPort;
+  style?: CSSProperties;
+}
+
+const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
+// Covered pages stay mounted (state, scroll offsets) but are neither drawn nor reachable.
+const coveredPageStyle: CSSProperties = {
+  ...pageStyle,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+  pointerEvents: 'none',
+};
+
+const guardMarker = 'navigatorBackGuard';
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardMarker] === true;
+
+/**
+ * Browser back: one extra history entry stays above the page's own. Going back to the page's
+ * entry is a back request; if the navigator took it, the extra entry is put back. Left out
+ * only after a back request nothing took (the next back leaves the app), and put back on the
+ * next navigation.
+ */
+function useBrowserBack(navigator: NavigatorState, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || typeof window === 'undefined') return undefined;
+    let guarded = isGuard(window.history.state);
+    const guard = () => {
+      if (guarded) return;
+      window.history.pushState({ [guardMarker]: true }, '');
+      guarded = true;
+    };
+    const onPopState = (event: PopStateEvent) => {
+      if (isGuard(event.state)) {
+        guarded = true; // moved forward onto the extra entry again
+        return;
+      }
+      guarded = false;
+      if (navigator.maybePop()) guard();
+    };
+    guard();
+    window.addEventListener('popstate', onPopState);
+    navigator.addListener(guard);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      navigator.removeListener(guard);
+    };
+  }, [navigator, enabled]);
+}
+
+function usePhoneBack(navigator: NavigatorState, port: BackButtonPort | undefined, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const back = port ?? new CapacitorBackButton();
+    return back.onBack(() => {
+      if (!navigator.maybePop()) back.exitApp();
+    });
+  }, [navigator, port, enabled]);
+}
+
+interface EntryViewProps {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+  isCurrent: boolean;
+  /** False for pages under the top page, and for modals under a later page. */
+  visible: boolean;
+}
+
+const EntryView = memo(function EntryView({ navigator, entry, isCurrent, visible }: EntryViewProps) {
+  const info = useMemo<RouteInfo>(
+    () => ({ navigator, key: entry.key, settings: entry.route.settings, isCurrent }),
+    [navigator, entry, isCurrent],
+  );
+  const route = entry.route;
+  const content = <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>;
+  if (route.kind === 'page') {
+    return (
+      <div
+        style={visible ? pageStyle : coveredPageStyle}
+        aria-hidden={!visible || undefined}
+        inert={!visible}
+      >
+        {content}
+      </div>
+    );
+  }
+  const dismissible = route.options?.dismissible ?? true;
+  // Backdrop and Escape close a modal like a back request, and only while it is on top.
+  const onClose = () => {
+    if (dismissible && isCurrent) navigator.maybePop();
+  };
+  if (route.kind === 'dialog') {
+    return (
+      <Dialog keepMounted {...route.options?.dialogProps} open={visible} onClose={onClose}>
+        {content}
+      </Dialog>
+    );
+  }
+  return (
+    <Drawer keepMounted {...route.options?.drawerProps} anchor="bottom" open={visible} onClose={onClose}>
+      {content}
+    </Drawer>
+  );
+});
+
+/** Renders a navigator's stack and routes the system back to it. */
+export function NavigatorHost({
+  navigator,
+  onGenerateRoute,
+  initialRouteName,
+  initialRouteArguments,
+  systemBack,
+  backButton,
+  style,
+}: NavigatorHostProps) {
+  const parent = useContext(NavigatorContext);
+  const isRoot = parent === null;
+  const handlesBack = systemBack ?? isRoot;
+  useState(() => {
+    navigator.setRouteGenerator(onGenerateRoute);
+    navigator.initialize(initialRouteName, initialRouteArguments);
+  });
+  useEffect(() => {
+    navigator.setRouteGenerator(onGenerateRoute);
+  }, [navigator, onGenerateRoute]);
+  useEffect(() => {
+    if (!isRoot) return undefined;
+    rootNavigator.current = navigator;
+    return () => {
+      if (rootNavigator.current === navigator) rootNavigator.current = null;
+    };
+  }, [navigator, isRoot]);
+  useBrowserBack(navigator, handlesBack);
+  usePhoneBack(navigator, backButton, handlesBack);
+
+  useListenable(navigator);
+  const entries = navigator.entries;
+  let topPage = entries.length - 1;
+  while (topPage > 0 && entries[topPage]!.route.kind !== 'page') topPage--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={style ?? hostStyle} data-navigator-host="">
+        {entries.map((entry, i) => (
+          <EntryView
+            key={entry.key}
+            navigator={navigator}
+            entry={entry}
+            isCurrent={i === entries.length - 1}
+            visible={i >= topPage}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
