@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { asDayMonthYear, asMonthWeekDayDayJm, isMidAfterNight, shiftToNextDay } from './DateTimeFormat';
 import { FormatException, toDateTime } from './DateExtensions';
+import { DateTime } from '@/openapi/runtime';
 
 // A zone with daylight saving, so that the day shift is tested across a change.
 // Set before the tables below are built.
@@ -22,7 +23,16 @@ describe('date formats', () => {
   });
 
   it('shows a time that arrived in UTC in local time', () => {
-    expect(asMonthWeekDayDayJm(new Date(Date.UTC(2024, 6, 29, 15, 8)))).toBe('Mon, 7/29 5:08 PM');
+    const arrived = DateTime.parse('2024-07-29T15:08:00Z');
+    expect(asMonthWeekDayDayJm(arrived)).toBe('Mon, 7/29 5:08 PM');
+    expect(asDayMonthYear(DateTime.parse('2024-03-04T23:30:00Z'))).toBe('05/03/2024');
+  });
+
+  it.each([
+    [DateTime.local(2024, 3, 30, 10, 0), DateTime.local(2024, 3, 31, 10, 0)],
+    [DateTime.utc(2024, 3, 30, 10, 0), DateTime.utc(2024, 3, 31, 10, 0)],
+  ])('shiftToNextDay of a record date-time keeps its zone: %s', (date, next) => {
+    expect(shiftToNextDay(date).equals(next)).toBe(true);
   });
 
   it('asDayMonthYear pads day and month', () => {
