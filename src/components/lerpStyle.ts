@@ -53,5 +53,5 @@ export function lerpTextStyle(a: CSSProperties, b: CSSProperties, t: number): CS
     }
     result[key] = t < 0.5 ? x : y;
   }
-  return result as CSSProperties;
+  return result;
 }
