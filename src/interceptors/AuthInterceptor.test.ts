@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { err } from '@/contract/Result';
+import { HttpClient } from '@/openapi/core/HttpClient';
+import { HttpError } from '@/openapi/core/HttpError';
+import { ListParam } from '@/openapi/core/RequestOptions';
+import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
+import { FakeTokenRepository } from '@/services/testing/FakeTokenRepository';
+import { LoopbackServer, type Reply, type SeenRequest } from '@/services/testing/LoopbackServer';
+import { TokenService } from '@/services/TokenService';
+import { AuthInterceptor } from './AuthInterceptor';
+import { LangInterceptor } from './LangInterceptor';
+
+const server = new LoopbackServer();
+beforeAll(async () => {
+  await server.start();
+});
+afterAll(() => server.stop());
+
+let remote: FakeTokenRepository;
+let storage: FakeSecureStorage;
+let tokens: TokenService;
+let crashes: FakeCrashReporter;
+
+function customer(accessToken = 'old') {
+  storage.entries.set('access_token', accessToken);
+  storage.entries.set('refresh_token', 'refresh-0');
+  storage.entries.set('expires_in', '3600');
+}
+
+function apiClient(options: { omitReplyBodies?: boolean; replayTimeoutMs?: number; locale?: string } = {}) {
+  const client = new HttpClient({ baseUrl: `${server.baseUrl}/base` });
+  client.interceptors.push(
+    new AuthInterceptor(tokens, {}, { crashReporter: crashes, ...options }),
+    new LangInterceptor({}, () => options.locale ?? 'ar'),
+  );
+  return client;
+}
+
+/** Refuses every request that carries one of the given tokens. */
+function refusing(status: number, ...refused: string[]): (r: SeenRequest) => Reply {
+  return (r) =>
+    refused.some((t) => r.headers.authorization === `Bearer ${t}`)
+      ? { status, json: { errorMessage: 'refused' } }
+      : { json: { seen: r.headers.authorization ?? null } };
+}
+
+const authorizations = () => server.requests.map((r) => r.headers.authorization);
+
+beforeEach(() => {
+  server.requests.length = 0;
+  remote = new FakeTokenRepository();
+  storage = new FakeSecureStorage();
+  tokens = new TokenService(remote, new TokenLocalRepository(storage));
+  crashes = new FakeCrashReporter();
+});
+
+describe('request headers', () => {
+  it.each([
+    ['ar', 'ar-EG'],
+    ['ar_EG', 'en-US'],
+    ['en_US', 'en-US'],
+  ])('sends the token and the language and content headers (locale %s)', async (locale, language) => {
+    server.handler = () => ({ json: {} });
+    await apiClient({ locale }).request('/api/x', { headers: { 'content-type': 'text/plain' } });
+    expect(server.requests[0]?.headers).toMatchObject({
+      authorization: 'Bearer app-1',
+      'app-name': 'Varnello',
+      'accept-language': language,
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('sends a request without authorization when no token can be had', async () => {
+    remote.failEverything();
+    server.handler = () => ({ json: {} });
+    await apiClient().request('/api/x');
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+    expect(server.requests[0]?.headers['app-name']).toBe('Varnello');
+  });
+});
+
+describe('refused tokens', () => {
+  it.each([401, 403])('renews a refused current token once and replays with it (%i)', async (status) => {
+    customer();
+    server.handler = refusing(status, 'old');
+    const response = await apiClient().request('/api/x');
+    expect(response.data).toEqual({ seen: 'Bearer renewed-1' });
+    expect(remote.calls).toEqual(['refresh refresh-0']);
+    expect(authorizations()).toEqual(['Bearer old', 'Bearer renewed-1']);
+  });
+
+  it('replays at once with the current token when the refused one was already replaced', async () => {
+    customer();
+    const client = apiClient();
+    server.handler = async (r) => {
+      // The token is renewed elsewhere while this request is under way.
+      if (r.headers.authorization === 'Bearer old') await tokens.refreshTokenAsync();
+      return refusing(401, 'old')(r);
+    };
+    const response = await client.request('/api/x');
+    expect(response.data).toEqual({ seen: 'Bearer renewed-1' });
+    expect(remote.calls).toEqual(['refresh refresh-0']);
+  });
+
+  it('replays an application token once after "No Refresh Token"; a second refusal fails the request', async () => {
+    server.handler = refusing(401, 'app-1');
+    const failure = await apiClient()
+      .request('/api/x')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.statusCode).toBe(401);
+    expect(authorizations()).toEqual(['Bearer app-1', 'Bearer app-1']);
+    expect(remote.calls).toEqual(['app']);
+  });
+
+  it('falls back to an application token when the renewal fails', async () => {
+    customer();
+    remote.refresh = () => Promise.resolve(err('401'));
+    server.handler = refusing(401, 'old');
+    const response = await apiClient().request('/api/x');
+    expect(response.data).toEqual({ seen: 'Bearer app-1' });
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('passes the first refusal on when neither renewal nor fallback gives a token', async () => {
+    customer();
+    remote.failEverything();
+    server.handler = refusing(401, 'old');
+    const failure = (await apiClient()
+      .request('/api/first')
+      .catch((e: unknown) => e)) as HttpError;
+    expect(failure.requestOptions.path).toBe('/api/first');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('renews once for refusals that arrive together on one client', async () => {
+    customer();
+    server.handler = refusing(401, 'old');
+    const client = apiClient();
+    const replies = await Promise.all([1, 2, 3].map((n) => client.request(`/api/${n}`)));
+    expect(replies.map((r) => r.data)).toEqual(Array(3).fill({ seen: 'Bearer renewed-1' }));
+    expect(remote.calls).toEqual(['refresh refresh-0']);
+  });
+
+  it('renews once for refusals that arrive together on both API clients', async () => {
+    customer();
+    let releaseRenewal: () => void = () => {};
+    const renewalStarted = remote.refresh;
+    remote.refresh = (t) =>
+      new Promise((resolve) => {
+        releaseRenewal = () => void renewalStarted(t).then(resolve);
+      });
+    server.handler = refusing(401, 'old');
+    const rest = apiClient();
+    const identity = apiClient({ omitReplyBodies: true });
+    const both = Promise.all([rest.request('/api/a'), identity.request('/api/Customer/b')]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    releaseRenewal();
+    const replies = await both;
+    expect(replies.map((r) => r.data)).toEqual([{ seen: 'Bearer renewed-1' }, { seen: 'Bearer renewed-1' }]);
+    expect(remote.calls).toEqual(['refresh refresh-0']);
+  });
+});
+
+describe('the replay', () => {
+  it('keeps the wire form of the first attempt: method, address, query, body and headers', async () => {
+    customer();
+    server.handler = refusing(401, 'old');
+    const query = new Map<string, string | number | ListParam | null>([
+      ['name', 'كشري & co'],
+      ['ids', new ListParam([3, 1])],
+      ['flag', null],
+    ]);
+    await apiClient().request('/api/Order/MakeOrder', {
+      method: 'POST',
+      queryParameters: query,
+      headers: { 'x-extra': 'kept' },
+      data: { lines: [{ id: 1, note: 'ä' }] },
+    });
+    const [first, replay] = server.requests;
+    expect(replay?.method).toBe('POST');
+    expect(replay?.url).toBe(first?.url);
+    expect(first?.url).toBe(
+      '/base/api/Order/MakeOrder?name=%D9%83%D8%B4%D8%B1%D9%8A+%26+co&ids=3&ids=1&flag',
+    );
+    expect(replay?.body).toBe(first?.body);
+    const { authorization: _a, ...firstHeaders } = first!.headers;
+    const { authorization: _b, ...replayHeaders } = replay!.headers;
+    expect(replayHeaders).toEqual(firstHeaders);
+    expect(replayHeaders['x-extra']).toBe('kept');
+  });
+
+  it('fails with its own error, reported without a reason, when it takes too long', async () => {
+    customer();
+    server.handler = (r) =>
+      r.headers.authorization === 'Bearer old' ? { status: 401 } : { json: {}, delayMs: 300 };
+    const failure = (await apiClient({ replayTimeoutMs: 50 })
+      .request('/api/x')
+      .catch((e: unknown) => e)) as HttpError;
+    expect(failure.kind).toBe('connectTimeout');
+    await Promise.resolve();
+    expect(crashes.reports).toHaveLength(1);
+    expect(crashes.reports[0]?.reason).toBeUndefined();
+  });
+});
+
+describe('crash reports of failed requests', () => {
+  it.each([
+    [false, (base: string) => `Trying to call ${base}/base/api/Orders\n{"errorMessage":"boom"}`],
+    [true, (base: string) => `Trying to call ${base}/base/api/Orders`],
+  ])(
+    'reports a server failure with the address without query values (identity client: %s)',
+    async (identity, reason) => {
+      server.handler = () => ({ status: 500, json: { errorMessage: 'boom' } });
+      const failure = await apiClient({ omitReplyBodies: identity })
+        .request('/api/Orders', { queryParameters: new Map([['phone', '0100']]) })
+        .catch((e: unknown) => e);
+      expect((failure as HttpError).response?.statusCode).toBe(500);
+      expect(crashes.reports.map((r) => [r.reason, r.fatal])).toEqual([[reason(server.baseUrl), false]]);
+      expect(JSON.stringify(crashes.reports)).not.toContain('app-1');
+    },
+  );
+
+  it('reports a request that got no reply with the address alone', async () => {
+    const client = new HttpClient({ baseUrl: 'http://127.0.0.1:1' });
+    client.interceptors.push(new AuthInterceptor(tokens, {}, { crashReporter: crashes }));
+    await expect(client.request('/api/x')).rejects.toBeInstanceOf(HttpError);
+    expect(crashes.reports.map((r) => r.reason)).toEqual(['Trying to call http://127.0.0.1:1/api/x']);
+  });
+});

@@ -1,0 +1,152 @@
+import { HttpClient } from '@/openapi/core/HttpClient';
+import { HttpError, isHttpError } from '@/openapi/core/HttpError';
+import { type ErrorHandler, type Interceptor, type RequestHandler } from '@/openapi/core/Interceptor';
+import { type RequestOptions } from '@/openapi/core/RequestOptions';
+import { ConsoleCrashReporter, type CrashReporter } from '@/platform/crash/CrashReporter';
+import { type TokenService } from '@/services/TokenService';
+import { apiAppName, bearer } from './requestHeaders';
+
+export interface AuthInterceptorOptions {
+  readonly crashReporter?: CrashReporter;
+  /**
+   * Leaves reply bodies out of crash reasons: set for the identity client, whose replies may
+   * carry account details.
+   */
+  readonly omitReplyBodies?: boolean;
+  /** Bound on each wait of a replayed request, in milliseconds. */
+  readonly replayTimeoutMs?: number;
+}
+
+export const defaultReplayTimeoutMs = 60_000;
+
+/** The request's address without its query, whose values may carry personal data. */
+function addressWithoutQuery(options: RequestOptions): string {
+  const uri = options.uri;
+  const query = uri.indexOf('?');
+  return query === -1 ? uri : uri.slice(0, query);
+}
+
+function textOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? String(data);
+  } catch {
+    return String(data);
+  }
+}
+
+/**
+ * Adds the bearer token to every request of an API client. When the backend refuses a token
+ * (401 or 403) it renews it once if the refused request carried the current token, falls back
+ * to an application token when that fails, and replays the request once.
+ */
+export class AuthInterceptor implements Interceptor {
+  private readonly crashReporter: CrashReporter;
+  private readonly omitReplyBodies: boolean;
+  private readonly replayTimeoutMs: number;
+
+  constructor(
+    readonly tokenService: TokenService,
+    readonly appConfig: unknown,
+    options: AuthInterceptorOptions = {},
+  ) {
+    this.crashReporter = options.crashReporter ?? new ConsoleCrashReporter();
+    this.omitReplyBodies = options.omitReplyBodies ?? false;
+    this.replayTimeoutMs = options.replayTimeoutMs ?? defaultReplayTimeoutMs;
+  }
+
+  async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+    let accessToken: string | null = null;
+    try {
+      const result = await this.tokenService.getAccessTokenAsync();
+      if (result.ok) accessToken = result.value;
+    } catch {
+      // Without a token the request goes out unauthorised; the backend's answer decides.
+    }
+    if (accessToken !== null) {
+      options.setHeader('Authorization', bearer(accessToken));
+      options.setHeader('app-name', apiAppName);
+    }
+    handler.next(options);
+  }
+
+  async onError(error: HttpError, handler: ErrorHandler): Promise<void> {
+    const status = error.response?.statusCode;
+    if (status !== 401 && status !== 403) {
+      this.report(error, this.reasonFor(error));
+      handler.reject(error);
+      return;
+    }
+
+    const current = await this.tokenService.getAccessTokenAsync();
+    if (!current.ok) {
+      handler.reject(error);
+      return;
+    }
+    let accessToken = current.value;
+    const refused = error.requestOptions;
+    if (refused.header('Authorization') === bearer(accessToken)) {
+      const renewed = await this.tokenService.refreshTokenAsync();
+      if (renewed.ok) {
+        accessToken = renewed.value.accessToken;
+      } else {
+        void this.tokenService.clearTokenAsync();
+        const fallback = await this.tokenService.getAccessTokenAsync();
+        if (!fallback.ok) {
+          handler.reject(error);
+          return;
+        }
+        accessToken = fallback.value;
+      }
+    }
+
+    refused.setHeader('Authorization', bearer(accessToken));
+    refused.setHeader('app-name', apiAppName);
+    try {
+      handler.resolve(await this.replay(refused));
+    } catch (replayError) {
+      const failure = isHttpError(replayError)
+        ? replayError
+        : new HttpError({ kind: 'other', requestOptions: refused, error: replayError });
+      this.report(failure);
+      handler.reject(failure);
+    }
+  }
+
+  // A short-lived client without interceptors: a replay must not queue behind the error step
+  // that waits for it. Only the method and headers of the first attempt go with it; the query
+  // map is passed as it was, so the address is encoded the same way.
+  private replay(refused: RequestOptions) {
+    const client = new HttpClient({
+      baseUrl: refused.baseUrl,
+      connectTimeout: this.replayTimeoutMs,
+      receiveTimeout: this.replayTimeoutMs,
+    });
+    return client.request(refused.path, {
+      method: refused.method,
+      headers: { ...refused.headers },
+      queryParameters: refused.queryParameters,
+      data: refused.data,
+    });
+  }
+
+  private reasonFor(error: HttpError): string {
+    const reason = `Trying to call ${addressWithoutQuery(error.requestOptions)}`;
+    const data = error.response?.data;
+    if (this.omitReplyBodies || data === undefined || data === null || data === '') return reason;
+    return `${reason}\n${textOf(data)}`;
+  }
+
+  // Reported without the request itself: its options hold the token and, on the identity
+  // client, passwords. Reporting is not awaited, so a slow reporter holds back no request.
+  private report(error: HttpError, reason?: string): void {
+    const cause = error.error instanceof Error ? error.error : new Error(`${error.kind}: ${error.message}`);
+    this.crashReporter
+      .recordError(
+        cause,
+        error.stackTrace,
+        reason === undefined ? { fatal: false } : { reason, fatal: false },
+      )
+      .catch(() => undefined);
+  }
+}
