@@ -100,16 +100,34 @@ describe('NavigatorHost', () => {
     expect(nav.currentRouteName).toBe('locked');
   });
 
-  it('shows a bottom sheet as a route that pops with a result', async () => {
+  it('shows a bottom sheet as a route that pops with a result, then lets it slide away with its state', async () => {
+    function Sheet() {
+      const [picked, setPicked] = useState('none');
+      return <button onClick={() => setPicked('tea')}>picked {picked}</button>;
+    }
+    const sheet = bottomSheetRoute({ name: 'sheet' }, () => <Sheet />);
     mount();
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = nav.pushNamed('sheet');
+      result = nav.push(sheet);
     });
-    expect(screen.getByText('sheet content')).toBeVisible();
-    act(() => nav.pop('picked'));
-    await expect(result).resolves.toBe('picked');
-    expect(screen.queryByText('sheet content')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'picked none' }));
+    act(() => nav.pop('tea'));
+    await expect(result).resolves.toBe('tea');
+    expect(nav.currentRouteName).toBe('/');
+    expect(screen.getByText('picked tea')).toBeInTheDocument(); // closing, not remounted
+    await waitFor(() => expect(screen.queryByText(/picked/)).toBeNull());
+    expect(nav.leavingEntries).toEqual([]);
+  });
+
+  it('a modal covered by a page before it is removed leaves at once', () => {
+    mount();
+    const dialog = dialogRoute({ name: 'd' }, () => 'covered dialog');
+    act(() => void nav.push(dialog));
+    act(() => void nav.pushNamed('page'));
+    act(() => nav.removeRoute(dialog));
+    expect(nav.leavingEntries).toEqual([]);
+    expect(screen.queryByText('covered dialog')).toBeNull();
   });
 
   it('the phone back key pops the top route, and leaves the app when only one is left', () => {

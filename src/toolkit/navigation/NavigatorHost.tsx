@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { BackButtonPort } from '@/platform/backButton/BackButtonPort';
 import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
@@ -85,11 +86,43 @@ interface EntryViewProps {
   navigator: NavigatorState;
   entry: RouteEntry;
   isCurrent: boolean;
-  /** False for pages under the top page, and for modals under a later page. */
+  /** False for pages under the top page, and for modals under a later page or leaving. */
   visible: boolean;
+  /** A dialog or sheet already off the stack, shown only while it closes. */
+  leaving?: boolean;
 }
 
-const EntryView = memo(function EntryView({ navigator, entry, isCurrent, visible }: EntryViewProps) {
+function exitDuration(route: RouteEntry['route'], fallback: number): number {
+  const props =
+    route.kind === 'dialog'
+      ? route.options?.dialogProps
+      : route.kind === 'bottomSheet'
+        ? route.options?.drawerProps
+        : undefined;
+  const duration = props?.transitionDuration;
+  if (typeof duration === 'number') return duration;
+  return duration?.exit ?? fallback;
+}
+
+/** Takes a closed modal out once its closing transition has run. */
+function useLeave(navigator: NavigatorState, entry: RouteEntry, leaving: boolean): void {
+  const fallback = useTheme().transitions.duration.leavingScreen;
+  const ms = exitDuration(entry.route, fallback);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => navigator.finishLeaving(entry.key), ms);
+    return () => clearTimeout(timer);
+  }, [navigator, entry, leaving, ms]);
+}
+
+const EntryView = memo(function EntryView({
+  navigator,
+  entry,
+  isCurrent,
+  visible,
+  leaving = false,
+}: EntryViewProps) {
+  useLeave(navigator, entry, leaving);
   const info = useMemo<RouteInfo>(
     () => ({ navigator, key: entry.key, settings: entry.route.settings, isCurrent }),
     [navigator, entry, isCurrent],
@@ -164,15 +197,28 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={style ?? hostStyle} data-navigator-host="">
-        {entries.map((entry, i) => (
-          <EntryView
-            key={entry.key}
-            navigator={navigator}
-            entry={entry}
-            isCurrent={i === entries.length - 1}
-            visible={i >= topPage}
-          />
-        ))}
+        {/* One list, so a modal moving from the stack to the closing ones keeps its state. */}
+        {[
+          ...entries.map((entry, i) => (
+            <EntryView
+              key={entry.key}
+              navigator={navigator}
+              entry={entry}
+              isCurrent={i === entries.length - 1}
+              visible={i >= topPage}
+            />
+          )),
+          ...navigator.leavingEntries.map((entry) => (
+            <EntryView
+              key={entry.key}
+              navigator={navigator}
+              entry={entry}
+              isCurrent={false}
+              visible={false}
+              leaving
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

@@ -31,6 +31,7 @@ let nextKey = 0;
  */
 export class NavigatorState extends ChangeNotifier {
   #entries: LiveEntry[] = [];
+  #leaving: readonly RouteEntry[] = [];
   #routes: readonly RouteSettings[] = [];
   #generate: RouteGenerator | undefined;
   #locale: string;
@@ -48,6 +49,17 @@ export class NavigatorState extends ChangeNotifier {
 
   get entries(): readonly RouteEntry[] {
     return this.#entries;
+  }
+
+  /** Dialogs and sheets that left the stack while shown: the host lets them fade out, then calls `finishLeaving`. */
+  get leavingEntries(): readonly RouteEntry[] {
+    return this.#leaving;
+  }
+
+  finishLeaving(key: string): void {
+    if (!this.#leaving.some((e) => e.key === key)) return;
+    this.#leaving = this.#leaving.filter((e) => e.key !== key);
+    this.notifyListeners();
   }
 
   get routes(): readonly RouteSettings[] {
@@ -177,6 +189,7 @@ export class NavigatorState extends ChangeNotifier {
   override dispose(): void {
     const entries = this.#entries;
     this.#entries = [];
+    this.#leaving = [];
     this.#sync();
     entries.forEach((e) => e.complete(undefined));
     super.dispose();
@@ -201,9 +214,13 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   #change<R>(edit: (entries: LiveEntry[]) => R): R {
-    const entries = [...this.#entries];
+    const before = this.#entries;
+    const entries = [...before];
     const out = edit(entries);
     this.#entries = entries;
+    const shown = before.slice(before.findLastIndex((e) => e.route.kind === 'page') + 1);
+    const left = shown.filter((e) => !entries.includes(e));
+    if (left.length > 0) this.#leaving = [...this.#leaving, ...left];
     this.#sync();
     this.notifyListeners();
     return out;
