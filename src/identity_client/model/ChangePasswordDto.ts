@@ -1,0 +1,12 @@
+import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+
+/** A password change. */
+export const ChangePasswordDto = defineRecord(
+  'ChangePasswordDto',
+  {
+    oldPassword: t.string,
+    newPassword: t.string,
+  },
+  { maskedFields: ['oldPassword', 'newPassword'] },
+);
+export type ChangePasswordDto = RecordOf<typeof ChangePasswordDto>;
