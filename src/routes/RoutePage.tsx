@@ -1,0 +1,21 @@
+import { Suspense, type ReactNode } from 'react';
+import { GuardedView } from '@/app/uiErrors';
+
+function Render({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
+/**
+ * A page of the route table. `render` runs while the page renders, so a failure there (an
+ * argument read at build time, a screen that throws) shows the error view in the page's place;
+ * screens loaded on demand show nothing until their code has arrived.
+ */
+export function RoutePage({ render }: { render: () => ReactNode }) {
+  return (
+    <GuardedView>
+      <Suspense fallback={null}>
+        <Render render={render} />
+      </Suspense>
+    </GuardedView>
+  );
+}

@@ -1,0 +1,241 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
+import { RouteNames as N } from './RouteNames';
+import { RoutePage } from './RoutePage';
+import { placeholderOf } from './RoutePlaceholder';
+import type { ObjectScreen, ScreenObjectProps } from './ScreenObject';
+import {
+  bool,
+  copyFields,
+  int,
+  optional,
+  readMap,
+  readScreenObject,
+  readValue,
+  record,
+  required,
+  text,
+  type ArgType,
+  type KeySpec,
+  type KeyValues,
+} from './routeArguments';
+
+/** One entry of the route table. */
+export interface RouteRow {
+  readonly name: string;
+  readonly screen: string;
+  /**
+   * Reads the arguments (throwing a type error for a wrong form) and gives the function that
+   * makes the screen's props; it runs at every build, so each build gets props of its own.
+   */
+  readonly receive: (args: unknown) => () => object;
+  readonly open: (args: unknown) => () => ReactNode;
+}
+
+function row<P extends object>(
+  name: string,
+  screen: string,
+  receive: (args: unknown) => () => P,
+  view: ComponentType<P> = placeholderOf(screen),
+): RouteRow {
+  return {
+    name,
+    screen,
+    receive,
+    open: (args) => {
+      const props = receive(args);
+      return () => createElement(view, props());
+    },
+  };
+}
+
+const none = () => () => ({});
+
+function mapArgs<K extends Record<string, KeySpec<unknown>>, P extends object>(
+  name: string,
+  keys: K,
+  toProps: (values: KeyValues<K>) => P,
+) {
+  return (args: unknown) => {
+    const values = readMap(name, args, keys);
+    return () => toProps(values);
+  };
+}
+
+function screenArgs<S extends ObjectScreen, F extends keyof ScreenObjectProps[S]>(
+  name: string,
+  screen: S,
+  fields: readonly F[],
+) {
+  return (args: unknown) => {
+    const props = readScreenObject(name, args, screen);
+    return () => copyFields(props, fields);
+  };
+}
+
+function valueArgs<T, K extends string>(name: string, type: ArgType<T>, prop: K) {
+  return (args: unknown) => {
+    const value = readValue(name, args, type);
+    return () => ({ [prop]: value }) as Record<K, T>;
+  };
+}
+
+const restaurantRecord = record('RestaurantActiveDTO');
+const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: required(int) };
+
+/** The route table, in matching order. */
+export const routeTable: readonly RouteRow[] = [
+  row(
+    N.restaurantMenu,
+    'RestaurantDetailsScreen',
+    mapArgs(N.restaurantMenu, storeMenuKeys, (a) => ({
+      restaurant: a.restaurant,
+      restaurantId: a.restaurant_id,
+    })),
+  ),
+  row(
+    N.restaurantDetailsByCategory,
+    'RestaurantDetailsByCategoryScreen',
+    mapArgs(N.restaurantDetailsByCategory, storeMenuKeys, (a) => ({
+      restaurant: a.restaurant,
+      restaurantId: a.restaurant_id,
+    })),
+  ),
+  row(
+    N.items,
+    'ItemsScreen',
+    mapArgs(
+      N.items,
+      {
+        restaurant: optional(restaurantRecord),
+        category: required(record('MenuCategoryDto')),
+        restaurant_id: required(int),
+      },
+      (a) => ({ category: a.category, restaurantId: a.restaurant_id, restaurant: a.restaurant }),
+    ),
+  ),
+  row(
+    N.restaurantSearchItems,
+    'RestaurantSearchItemsScreen',
+    screenArgs(N.restaurantSearchItems, 'RestaurantSearchItemsScreen', ['restaurantId']),
+  ),
+  row(N.splash, 'SplashScreen', none),
+  row(N.onBoarding, 'MainIntroScreen', none),
+  row(N.language, 'SelectLanguageScreen', none),
+  row(N.termsCondition, 'TermsConditionsScreen', none),
+  row(
+    N.itemDetails,
+    'ItemDetailsScreen',
+    screenArgs(N.itemDetails, 'ItemDetailsScreen', ['entityId', 'restaurantId']),
+  ),
+  // The order is read each time the page is built: a wrong argument shows the error view.
+  row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record('OrderDto')) })),
+  row(N.complain, 'ComplainScreen', none),
+  row(N.searchResult, 'SearchResultScreen', none),
+  row(N.deliveryWorkWithUs, 'DeliveryWorkWithUsScreen', none),
+  row(N.storeOwnerWorkWithUs, 'StoreOwnerWorkWithUsScreen', none),
+  row(
+    N.reviews,
+    'AllReviewsScreen',
+    screenArgs(N.reviews, 'AllReviewsScreen', [
+      'restaurantId',
+      'restaurantName',
+      'logoUrl',
+      'rate',
+      'reviewsCount',
+    ]),
+  ),
+  row(N.register, 'RegisterScreen', none),
+  row(N.pickAnotherLocation, 'PickAnotherLocationScreen', none),
+  row(N.cart, 'CartScreen', none),
+  row(
+    N.addAddressDetails,
+    'WriteAddressDetails',
+    screenArgs(N.addAddressDetails, 'WriteAddressDetails', ['description', 'latitude', 'longitude', 'area']),
+  ),
+  row(
+    N.editLocationAddress,
+    'EditAddressDetails',
+    screenArgs(N.editLocationAddress, 'EditAddressDetails', [
+      'address',
+      'latitude',
+      'longitude',
+      'description',
+      'area',
+    ]),
+  ),
+  row(
+    N.restaurants,
+    'RestaurantsScreen',
+    screenArgs(N.restaurants, 'RestaurantsScreen', ['referenceName', 'storeTypesId', 'name']),
+  ),
+  row(
+    N.storeTypes,
+    'StoreTypesScreen',
+    screenArgs(N.storeTypes, 'StoreTypesScreen', ['referenceName', 'name']),
+  ),
+  row(
+    N.resetPassword,
+    'ResetPasswordScreen',
+    screenArgs(N.resetPassword, 'ResetPasswordScreen', ['phone', 'code']),
+  ),
+  row(N.workWithUs, 'WorkWithUsSelectionScreen', none),
+  row(N.profile, 'ProfileScreen', none),
+  row(N.wallet, 'WalletScreen', none),
+  row(N.support, 'SupportPhonesScreen', none),
+  row(N.offers, 'OffersScreen', none),
+  row(N.profileSettings, 'ProfileSettings', none),
+  row(N.favorite, 'FavouritesScreen', none),
+  row(N.notifications, 'NotificationScreen', none),
+  row(N.about, 'AboutAppScreen', none),
+  row(N.contactUs, 'ContactUsScreen', screenArgs(N.contactUs, 'ContactUsScreen', ['isLoggedIn'])),
+  row(N.success, 'SuccessScreen', none),
+  row(N.successRegistration, 'SuccessRegistrationScreen', none),
+  row(N.addresses, 'AddressesScreen', none),
+  row(
+    N.bottomNavigation,
+    'BottomTapsScreen',
+    screenArgs(N.bottomNavigation, 'BottomTapsScreen', ['tabIndex']),
+  ),
+  row(N.login, 'LoginScreen', none),
+  row(N.orderDetails, 'OrderDetailsScreen', screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order'])),
+  row(N.orderSummary, 'OrderSummeryScreen', none),
+  row(N.myOrders, 'MyOrdersScreen', valueArgs(N.myOrders, bool, 'isAfterNewOrder')),
+  row(
+    N.orderState,
+    'TrackOrderScreen',
+    mapArgs(N.orderState, { order_number: optional(text), order_id: required(int) }, (a) => ({
+      orderId: a.order_id,
+      orderNumber: a.order_number,
+    })),
+  ),
+  row(N.orderConfirmed, 'OrderConfirmedScreen', valueArgs(N.orderConfirmed, int, 'orderId')),
+  row(N.payment, 'PaymentMethodScreen', none),
+  row(N.forgetPassword, 'ForgetPasswordScreen', none),
+  row(
+    N.confirmCode,
+    'ConfirmCodeScreen',
+    screenArgs(N.confirmCode, 'ConfirmCodeScreen', ['phone', 'confirmType']),
+  ),
+  row(N.editAddress, 'EditAddressDetails', screenArgs(N.editAddress, 'EditAddressDetails', ['address'])),
+  row(N.pickLocation, 'PickLocationScreen', none),
+  row(N.onlinePayment, 'OnlinePaymentView', valueArgs(N.onlinePayment, text, 'url')),
+];
+
+const byName = new Map(routeTable.map((r) => [r.name, r]));
+
+/** The splash screen: the first route ("/") and every name the table does not know. */
+export const defaultRow: RouteRow = row('', 'SplashScreen', none);
+
+/** The route carried by names the table does not know has no name or arguments of its own. */
+const unnamed: RouteSettings = Object.freeze({ name: '' });
+
+/**
+ * Turns a route name and its arguments into a page: exact, case-sensitive matching, the
+ * arguments read (and checked) now, before the page is built.
+ */
+export function onGenerateRoute(settings: RouteSettings): AppRoute {
+  const found = byName.get(settings.name);
+  const build = (found ?? defaultRow).open(settings.arguments);
+  return pageRoute(found ? settings : unnamed, () => <RoutePage render={build} />);
+}
