@@ -1,0 +1,36 @@
+import type { Mixpanel } from 'mixpanel-browser';
+import { type MixpanelPort, type MixpanelSettings } from './AnalyticsPorts';
+
+
+/** Mixpanel through its browser library, loaded only when analytics starts. */
+export class MixpanelBrowser implements MixpanelPort {
+  private constructor(private readonly mixpanel: Mixpanel) {}
+
+  static async init(config: MixpanelSettings): Promise<MixpanelBrowser> {
+    const mixpanel = (await import('mixpanel-browser')).default;
+    await new Promise<void>((resolve) => {
+      mixpanel.init(config.token, {
+        opt_out_tracking_by_default: config.optOutTrackingByDefault,
+        track_pageview: config.trackAutomaticEvents,
+        loaded: () => resolve(),
+      });
+    });
+    return new MixpanelBrowser(mixpanel);
+  }
+
+  track(event: string, properties?: Record<string, unknown>): void {
+    this.mixpanel.track(event, properties);
+  }
+
+  identify(distinctId: string): void {
+    this.mixpanel.identify(distinctId);
+  }
+
+  peopleSetOnce(properties: Readonly<Record<string, string>>): void {
+    this.mixpanel.people.set_once(properties);
+  }
+
+  peopleAppend(name: string, value: string): void {
+    this.mixpanel.people.append(name, value);
+  }
+}
