@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
+import { FontFamilies } from '@/theme/fontFamilies';
 import { useFormField } from './AppForm';
 import type { TextEditingController } from './TextEditingController';
 
@@ -46,7 +47,7 @@ export function AppEditText({
   );
   useFormField(field);
 
-  const textStyle = { fontFamily: 'tajawalmedium', fontSize: `${sp(13)}px` };
+  const textStyle = { fontFamily: FontFamilies.medium, fontSize: `${sp(13)}px` };
   return (
     <TextField
       fullWidth
@@ -61,7 +62,7 @@ export function AppEditText({
       sx={{
         '& .MuiInputBase-root': {
           color: '#000',
-          fontFamily: 'tajawalmedium',
+          fontFamily: FontFamilies.medium,
           fontSize: 'inherit',
           minHeight: `${h(43)}px`,
           borderRadius: '8px',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
+import { FontFamilies } from '@/theme/fontFamilies';
 import { boxLength } from './boxLength';
 import { whiteRippleSx } from './rippleSx';
 
@@ -22,7 +23,7 @@ export function BorderGeneralButton({
   shadowColor = '#fff',
   fontSize,
   onPressed,
-  fontFamily = 'tajawalmedium',
+  fontFamily = FontFamilies.medium,
   width,
   height,
 }: BorderGeneralButtonProps) {

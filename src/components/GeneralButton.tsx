@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h } from '@/toolkit/screenUtil';
+import { FontFamilies } from '@/theme/fontFamilies';
 import { boxLength } from './boxLength';
 import { LoadingWidget } from './LoadingWidget';
 import { whiteRippleSx } from './rippleSx';
@@ -32,7 +33,7 @@ export function GeneralButton({
   textColor = '#fff',
   fontSize,
   onPressed,
-  fontFamily = 'tajawalmedium',
+  fontFamily = FontFamilies.medium,
   isLoading = false,
   width,
   height,

@@ -16,8 +16,8 @@ describe('LinearPercentIndicator', () => {
     expect(getComputedStyle(bar()).right).toBe('auto');
   });
 
-  it('draws the track in the given colour, 14 high and 10 in from both sides', () => {
-    renderThemed(<LinearPercentIndicator percent={0.2} backgroundColor="#D3D3D6" />);
+  it('draws the default light grey track, 14 high and 10 in from both sides', () => {
+    renderThemed(<LinearPercentIndicator percent={0.2} />);
     const track = screen.getByRole('progressbar');
     expect(track).toHaveStyle({ backgroundColor: 'rgb(211, 211, 214)', borderRadius: '12px' });
     expect(track.parentElement).toHaveStyle({ height: '14px', paddingLeft: '10px', paddingRight: '10px' });

@@ -1,24 +1,20 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { headerTabBarColors1 } from '@/theme/colors';
 import { checkPercent, doubleText } from './percentText';
 
 export interface LinearPercentIndicatorProps {
   /** The filled fraction, 0.0 to 1.0; anything else is refused with a RangeError. */
   percent: number;
-  /** The track colour. */
+  /** The track colour; the app's light grey track colour when absent. */
   backgroundColor?: string | undefined;
 }
-
-export const defaultTrackColor = '#D3D3D6';
 
 /**
  * A progress bar: the track, and from its left edge (in both writing directions) a bar in the
  * primary colour. New values are drawn at once, without an animation.
  */
-export function LinearPercentIndicator({
-  percent,
-  backgroundColor = defaultTrackColor,
-}: LinearPercentIndicatorProps) {
+export function LinearPercentIndicator({ percent, backgroundColor }: LinearPercentIndicatorProps) {
   checkPercent(percent);
   const theme = useTheme();
   const barColor = doubleText(percent) === '0.0' ? 'transparent' : theme.palette.primary.main;
@@ -36,7 +32,7 @@ export function LinearPercentIndicator({
           height: '100%',
           borderRadius: '12px',
           overflow: 'hidden',
-          bgcolor: backgroundColor,
+          bgcolor: backgroundColor ?? headerTabBarColors1(),
         }}
       >
         <Box
