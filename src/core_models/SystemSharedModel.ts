@@ -3,7 +3,8 @@ import { tr } from '@/language/AppLocalizations';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { FoodTypeModel } from './FoodTypeModel';
 import { SortByModel } from './SortByModel';
-import type { CustomerAdressDto, CustomeruserDto } from './sharedRecordTypes';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 
 const sortTypes: readonly (readonly [titleKey: string, value: string])[] = [
   ['newestSortType', 'newest'],

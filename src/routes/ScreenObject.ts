@@ -1,7 +1,6 @@
-// Record values carried by screen objects; narrowed to their own types once declared.
-type AreaDto = object;
-type CustomerAdressDto = object;
-type OrderDto = object;
+import type { AreaDto } from '@/openapi/model/AreaDto';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { OrderDto } from '@/openapi/model/OrderDto';
 
 /** The props of each screen that is opened with a screen object. */
 export interface ScreenObjectProps {

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { defineRecord, t } from '@/openapi/runtime';
+import { AreaDto } from '@/openapi/model/AreaDto';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
+import { OrderDto } from '@/openapi/model/OrderDto';
+import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { setUiErrorReporter } from '@/app/uiErrors';
@@ -9,15 +13,11 @@ import { RouteArgumentError } from './routeArguments';
 import { RouteNames } from './RouteNames';
 import { screenObject } from './ScreenObject';
 
-// Stand-ins with the backend's wire names: the table checks records by their type name.
-const RestaurantActiveDTO = defineRecord('RestaurantActiveDTO', { id: t.int });
-const MenuCategoryDto = defineRecord('MenuCategoryDto', { id: t.int });
-const OrderDto = defineRecord('OrderDto', { id: t.int });
-const AreaDto = defineRecord('AreaDto', { id: t.int });
-const restaurant = RestaurantActiveDTO.build((b) => (b.id = 3));
-const category = MenuCategoryDto.build((b) => (b.id = 9));
-const order = OrderDto.build((b) => (b.id = 77));
-const area = AreaDto.build((b) => (b.id = 5));
+const restaurant = RestaurantActiveDTO.build((b) => (b.restaurantId = 3));
+const category = MenuCategoryDto.build((b) => (b.itemCount = 9));
+const order = OrderDto.build((b) => (b.orderId = 77));
+const area = AreaDto.build((b) => (b.areaId = 5));
+const saved = CustomerAdressDto.build((b) => (b.latitude = 27.2));
 
 const rowOf = (name: string) => routeTable.find((r) => r.name === name)!;
 const receive = (name: string, args?: unknown) => rowOf(name).receive(args)();
@@ -28,7 +28,7 @@ describe('the route table', () => {
     expect(new Set(routeTable.map((r) => r.name)).size).toBe(49);
   });
 
-  const address = screenObject('EditAddressDetails', { address: area });
+  const address = screenObject('EditAddressDetails', { address: saved });
   it.each<[string, string, unknown]>([
     ['resturan_menu', 'RestaurantDetailsScreen', { restaurant_id: 1 }],
     ['onbording', 'MainIntroScreen', undefined],
@@ -85,7 +85,7 @@ describe('arguments the table accepts', () => {
         description: 'x',
         area,
       }),
-      { address: area },
+      { address: saved },
     ],
     [
       'edit_location_address',
@@ -96,7 +96,7 @@ describe('arguments the table accepts', () => {
         description: 'x',
         area,
       }),
-      { address: area, latitude: 1, longitude: 2, description: 'x', area },
+      { address: saved, latitude: 1, longitude: 2, description: 'x', area },
     ],
     [
       'reviews',

@@ -1,5 +1,8 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
+import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
+import { OrderDto } from '@/openapi/model/OrderDto';
+import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames as N } from './RouteNames';
 import { RoutePage } from './RoutePage';
 import { placeholderOf } from './RoutePlaceholder';
@@ -80,7 +83,7 @@ function valueArgs<T, K extends string>(name: string, type: ArgType<T>, prop: K)
   };
 }
 
-const restaurantRecord = record('RestaurantActiveDTO');
+const restaurantRecord = record(RestaurantActiveDTO);
 const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: required(int) };
 
 /** The route table, in matching order. */
@@ -108,7 +111,7 @@ export const routeTable: readonly RouteRow[] = [
       N.items,
       {
         restaurant: optional(restaurantRecord),
-        category: required(record('MenuCategoryDto')),
+        category: required(record(MenuCategoryDto)),
         restaurant_id: required(int),
       },
       (a) => ({ category: a.category, restaurantId: a.restaurant_id, restaurant: a.restaurant }),
@@ -129,7 +132,7 @@ export const routeTable: readonly RouteRow[] = [
     screenArgs(N.itemDetails, 'ItemDetailsScreen', ['entityId', 'restaurantId']),
   ),
   // The order is read each time the page is built: a wrong argument shows the error view.
-  row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record('OrderDto')) })),
+  row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record(OrderDto)) })),
   row(N.complain, 'ComplainScreen', none),
   row(N.searchResult, 'SearchResultScreen', none),
   row(N.deliveryWorkWithUs, 'DeliveryWorkWithUsScreen', none),

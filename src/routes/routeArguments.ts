@@ -35,12 +35,12 @@ export const bool: ArgType<boolean> = {
 };
 export const text: ArgType<string> = { label: 'a text', test: (v): v is string => typeof v === 'string' };
 
-/** A backend record value of the named record type. */
-export function record(wireName: string): ArgType<RecordValueBase> {
-  return {
-    label: wireName,
-    test: (v): v is RecordValueBase => v instanceof RecordValueBase && v.impl.wireName === wireName,
-  };
+/** A value of the backend record `schema`. */
+export function record<T>(schema: {
+  readonly wireName: string;
+  isInstance(value: unknown): value is T;
+}): ArgType<T> {
+  return { label: schema.wireName, test: (v): v is T => schema.isInstance(v) };
 }
 
 export interface KeySpec<T> {
