@@ -79,7 +79,7 @@ describe('arguments the table accepts', () => {
     [
       'edit_address',
       screenObject('EditAddressDetails', {
-        address: area,
+        address: saved,
         latitude: 1,
         longitude: 2,
         description: 'x',
@@ -90,7 +90,7 @@ describe('arguments the table accepts', () => {
     [
       'edit_location_address',
       screenObject('EditAddressDetails', {
-        address: area,
+        address: saved,
         latitude: 1,
         longitude: 2,
         description: 'x',
