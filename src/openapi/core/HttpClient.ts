@@ -98,11 +98,16 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-function wireHeaders(headers: Record<string, unknown>): Record<string, string> {
-  const result: Record<string, string> = {};
+function wireHeaders(headers: Record<string, unknown>): Record<string, string | false> {
+  const result: Record<string, string | false> = {};
+  let contentType = false;
   for (const [name, value] of Object.entries(headers)) {
-    if (value !== null && value !== undefined) result[name] = textOf(value);
+    if (value === null || value === undefined) continue;
+    result[name] = textOf(value);
+    if (name.toLowerCase() === 'content-type') contentType = true;
   }
+  // axios would add a form content type to a POST, PUT or PATCH without one; false keeps it off.
+  if (!contentType) result['Content-Type'] = false;
   return result;
 }
 
