@@ -18,3 +18,15 @@ export function renderThemed(ui: ReactElement, direction: 'ltr' | 'rtl' = 'ltr',
   );
   return render(ui, { wrapper: Wrapper, ...options });
 }
+
+/** Shows a translation table with `entries` in `languageCode` (region optional), as the root would. */
+export async function showTable(entries: Record<string, string>, languageCode = 'en', countryCode?: string) {
+  const { AppLocalizations } = await import('@/language/AppLocalizations');
+  const { Locale } = await import('@/language/Locale');
+  const { FakeAssetBundle } = await import('@/platform/assets/FakeAssetBundle');
+  const bundle = new FakeAssetBundle({ [`lang/${languageCode}.json`]: JSON.stringify(entries) });
+  const table = new AppLocalizations(new Locale(languageCode, countryCode), bundle);
+  await table.load();
+  AppLocalizations.setShown(table);
+  return () => AppLocalizations.setShown(null);
+}
