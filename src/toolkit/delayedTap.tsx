@@ -44,7 +44,7 @@ export type RippleTapProps = Omit<ButtonBaseProps, 'onClick'> & {
 export function RippleTap({ onTap, delayMs, children, ...rest }: RippleTapProps) {
   const onClick = useDelayedTap(onTap, delayMs);
   return (
-    <ButtonBase onClick={onClick} disabled={rest.disabled ?? !onTap} {...rest}>
+    <ButtonBase {...rest} onClick={onClick} disabled={rest.disabled ?? !onTap}>
       {children}
     </ButtonBase>
   );
