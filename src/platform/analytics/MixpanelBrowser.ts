@@ -1,6 +1,7 @@
 import type { Mixpanel } from 'mixpanel-browser';
 import { type MixpanelPort, type MixpanelSettings } from './AnalyticsPorts';
 
+const loadBoundMs = 3000;
 
 /** Mixpanel through its browser library, loaded only when analytics starts. */
 export class MixpanelBrowser implements MixpanelPort {
@@ -8,11 +9,17 @@ export class MixpanelBrowser implements MixpanelPort {
 
   static async init(config: MixpanelSettings): Promise<MixpanelBrowser> {
     const mixpanel = (await import('mixpanel-browser')).default;
+    // The library reports itself loaded during init; the bound only keeps a broken library from
+    // holding the start-up, which waits for this.
     await new Promise<void>((resolve) => {
+      const fallback = setTimeout(resolve, loadBoundMs);
       mixpanel.init(config.token, {
         opt_out_tracking_by_default: config.optOutTrackingByDefault,
         track_pageview: config.trackAutomaticEvents,
-        loaded: () => resolve(),
+        loaded: () => {
+          clearTimeout(fallback);
+          resolve();
+        },
       });
     });
     return new MixpanelBrowser(mixpanel);
