@@ -74,8 +74,10 @@ interface RecordPlan {
   type: FullType;
   n: number;
   keys: readonly string[];
-  /** Keys that an object inherits (toString, __proto__...): looked up as own members only. */
-  guarded: readonly boolean[];
+  codes: readonly number[];
+  /** Fields whose keys every object inherits (toString, __proto__...), or null for none. */
+  guarded: readonly number[] | null;
+  guardedKeys: readonly boolean[];
   fields: TypePlan[];
   Value: new (values: unknown[]) => RecordValueBase;
   missing: string | null;
@@ -120,6 +122,10 @@ function wrap(json: unknown, type: FullType, e: unknown): unknown {
   return e instanceof FormatError ? e : new DeserializationError(json, type, e);
 }
 
+function inherited(key: string): boolean {
+  return key in Object.prototype;
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -128,6 +134,117 @@ function setMember(out: Record<string, unknown>, key: string, value: unknown, gu
   if (guarded)
     Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
   else out[key] = value;
+}
+
+// ---- plain JSON reading: the hot path ----
+
+function readValue(p: TypePlan, v: unknown): unknown {
+  switch (p.code) {
+    case K.int:
+      if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+      return fail(v, p.type, 'Expected a whole number');
+    case K.double:
+    case K.num:
+      return typeof v === 'number' ? v : readSpecialNumber(v, p.type);
+    case K.string:
+      if (typeof v === 'string') return v;
+      return fail(v, p.type, 'Expected a text');
+    case K.bool:
+      if (typeof v === 'boolean') return v;
+      return fail(v, p.type, 'Expected true or false');
+    case K.record:
+      return readRecord(p.record as RecordPlan, v);
+    case K.list:
+      return readList(p, v);
+    case K.jsonMap:
+      if (!isPlainObject(v)) return fail(v, p.type, 'Expected a JSON object');
+      return frozenMap(v);
+    case JSON_VALUE:
+      return v;
+    case K.dateTime:
+    case K.date:
+      return readPrimitive(p, v);
+    default:
+      return fail(v, p.type, p.missing ?? 'Cannot read this type');
+  }
+}
+
+function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
+  if (plan.missing !== null) return fail(json, plan.type, plan.missing);
+  if (!isPlainObject(json)) return fail(json, plan.type, 'Expected a JSON object');
+  const { n, keys, codes, fields } = plan;
+  const values = new Array<unknown>(n);
+  try {
+    // Members that name no field are never looked at; a null member reads like a missing one.
+    // Plain types are checked in line: this loop is the whole cost of reading a reply.
+    for (let i = 0; i < n; i++) {
+      const v = json[keys[i] as string];
+      if (v === undefined || v === null) {
+        values[i] = null;
+        continue;
+      }
+      switch (codes[i]) {
+        case K.int:
+          if (typeof v !== 'number' || !Number.isSafeInteger(v))
+            fail(v, (fields[i] as TypePlan).type, 'Expected a whole number');
+          values[i] = v;
+          break;
+        case K.string:
+          if (typeof v !== 'string') fail(v, (fields[i] as TypePlan).type, 'Expected a text');
+          values[i] = v;
+          break;
+        case K.bool:
+          if (typeof v !== 'boolean') fail(v, (fields[i] as TypePlan).type, 'Expected true or false');
+          values[i] = v;
+          break;
+        case K.double:
+        case K.num:
+          values[i] = typeof v === 'number' ? v : readSpecialNumber(v, (fields[i] as TypePlan).type);
+          break;
+        case K.list:
+          values[i] = readList(fields[i] as TypePlan, v);
+          break;
+        case K.record:
+          values[i] = readRecord((fields[i] as TypePlan).record as RecordPlan, v);
+          break;
+        default:
+          values[i] = readValue(fields[i] as TypePlan, v);
+      }
+    }
+    if (plan.guarded !== null) {
+      // Keys such as "toString" are found on every object: count them only as own members.
+      for (const i of plan.guarded) if (!Object.hasOwn(json, keys[i] as string)) values[i] = null;
+    }
+  } catch (e) {
+    throw wrap(json, plan.type, e);
+  }
+  return new plan.Value(values);
+}
+
+function readList(p: TypePlan, json: unknown): readonly unknown[] {
+  if (!Array.isArray(json)) return fail(json, p.type, 'Expected a JSON array');
+  const el = p.element as TypePlan;
+  const n = json.length;
+  const out = new Array<unknown>(n);
+  try {
+    if (el.code === K.record) {
+      const rp = el.record as RecordPlan;
+      for (let i = 0; i < n; i++) {
+        const v: unknown = json[i];
+        if (v === null || v === undefined) fail(v, el.type, `Null element ${i}`);
+        out[i] = readRecord(rp, v);
+      }
+    } else {
+      for (let i = 0; i < n; i++) {
+        const v: unknown = json[i];
+        if (v === null || v === undefined) fail(v, el.type, `Null element ${i}`);
+        out[i] = readValue(el, v);
+      }
+    }
+  } catch (e) {
+    throw wrap(json, p.type, e);
+  }
+  return Object.freeze(out);
 }
 
 /**
@@ -229,7 +346,7 @@ export class Serializers {
       return fail(json, type, 'Null for a type that is not nullable');
     }
     const plan = this.typePlan(type);
-    return this.plugin !== null ? this.read(plan, json) : this.readGeneral(plan, json);
+    return this.plugin !== null ? readValue(plan, json) : this.readGeneral(plan, json);
   }
 
   // ---- plan building ----
@@ -289,7 +406,9 @@ export class Serializers {
       type: schema.fullType,
       n: impl.n,
       keys: impl.keys,
-      guarded: impl.keys.map((k) => k in Object.prototype),
+      codes: impl.codes,
+      guarded: impl.keys.some(inherited) ? impl.keys.flatMap((k, i) => (inherited(k) ? [i] : [])) : null,
+      guardedKeys: impl.keys.map(inherited),
       fields: [],
       Value: impl.Value,
       missing: this.records.has(impl) ? null : `No serializer for '${schema.wireName}'`,
@@ -300,79 +419,7 @@ export class Serializers {
     return plan;
   }
 
-  // ---- plain JSON: the hot paths ----
-
-  private read(p: TypePlan, v: unknown): unknown {
-    switch (p.code) {
-      case K.int:
-        if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-        return fail(v, p.type, 'Expected a whole number');
-      case K.double:
-      case K.num:
-        return typeof v === 'number' ? v : readSpecialNumber(v, p.type);
-      case K.string:
-        if (typeof v === 'string') return v;
-        return fail(v, p.type, 'Expected a text');
-      case K.bool:
-        if (typeof v === 'boolean') return v;
-        return fail(v, p.type, 'Expected true or false');
-      case K.record:
-        return this.readRecord(p.record as RecordPlan, v);
-      case K.list:
-        return this.readList(p, v);
-      case K.jsonMap:
-        if (!isPlainObject(v)) return fail(v, p.type, 'Expected a JSON object');
-        return frozenMap(v);
-      case JSON_VALUE:
-        return v;
-      case K.dateTime:
-      case K.date:
-        return readPrimitive(p, v);
-      default:
-        return fail(v, p.type, p.missing ?? 'Cannot read this type');
-    }
-  }
-
-  private readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
-    if (plan.missing !== null) return fail(json, plan.type, plan.missing);
-    if (!isPlainObject(json)) return fail(json, plan.type, 'Expected a JSON object');
-    const { n, keys, fields, guarded } = plan;
-    const values = new Array<unknown>(n);
-    let i = 0;
-    try {
-      for (; i < n; i++) {
-        const key = keys[i] as string;
-        const v = json[key];
-        // A null member reads like a missing one; members that name no field are never looked at.
-        if (v === undefined || v === null || (guarded[i] === true && !Object.hasOwn(json, key))) {
-          values[i] = null;
-        } else {
-          values[i] = this.read(fields[i] as TypePlan, v);
-        }
-      }
-    } catch (e) {
-      throw wrap(json, plan.type, e);
-    }
-    return new plan.Value(values);
-  }
-
-  private readList(p: TypePlan, json: unknown): readonly unknown[] {
-    if (!Array.isArray(json)) return fail(json, p.type, 'Expected a JSON array');
-    const el = p.element as TypePlan;
-    const n = json.length;
-    const out = new Array<unknown>(n);
-    let i = 0;
-    try {
-      for (; i < n; i++) {
-        const v: unknown = json[i];
-        if (v === null || v === undefined) fail(v, el.type, `Null element ${i}`);
-        out[i] = this.read(el, v);
-      }
-    } catch (e) {
-      throw wrap(json, p.type, e);
-    }
-    return Object.freeze(out);
-  }
+  // ---- plain JSON writing ----
 
   private write(p: TypePlan, v: unknown): unknown {
     switch (p.code) {
@@ -400,7 +447,7 @@ export class Serializers {
       case K.jsonMap: {
         if (!(v instanceof Map)) throw new SerializationTypeError('Expected a map');
         const out: Record<string, unknown> = {};
-        for (const [k, e] of v as Map<string, unknown>) setMember(out, k, e, k in Object.prototype);
+        for (const [k, e] of v as Map<string, unknown>) setMember(out, k, e, inherited(k));
         return out;
       }
       case JSON_VALUE:
@@ -416,13 +463,19 @@ export class Serializers {
   private writeRecord(plan: RecordPlan, value: unknown): Record<string, unknown> {
     if (plan.missing !== null) throw new SerializationTypeError(plan.missing);
     if (!plan.impl.isValue(value)) throw new SerializationTypeError(`Expected a ${plan.impl.wireName}`);
-    const { n, keys, fields, guarded } = plan;
+    const { n, keys, codes, fields } = plan;
     const values = value._v;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
       const v = values[i];
       if (v === null) continue;
-      setMember(out, keys[i] as string, this.write(fields[i] as TypePlan, v), guarded[i] === true);
+      const code = codes[i];
+      const json =
+        (code === K.string && typeof v === 'string') || (code === K.bool && typeof v === 'boolean')
+          ? v
+          : this.write(fields[i] as TypePlan, v);
+      if (plan.guarded === null) out[keys[i] as string] = json;
+      else setMember(out, keys[i] as string, json, plan.guardedKeys[i] === true);
     }
     return out;
   }
@@ -467,7 +520,7 @@ export class Serializers {
         return frozenMap(entries);
       }
       default:
-        return this.read(p, json);
+        return readValue(p, json);
     }
   }
 

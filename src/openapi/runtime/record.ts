@@ -132,14 +132,23 @@ export class SchemaImpl {
       if (!this.keys.includes(m)) throw new Error(`${wireName}: masked field "${m}" is not a field`);
     }
 
-    const Value = class extends RecordValueBase {};
+    // A class of its own rather than a subclass: constructing a derived class costs a measurable
+    // share of reading a large reply. The prototype chain still leads to RecordValueBase.
+    const Value = class {
+      declare readonly _v: readonly unknown[];
+      constructor(values: unknown[]) {
+        this._v = values;
+      }
+    } as unknown as new (values: unknown[]) => RecordValueBase;
+    const valueProto = Value.prototype as object;
+    Object.setPrototypeOf(valueProto, RecordValueBase.prototype);
     Object.defineProperty(Value, 'name', { value: wireName });
-    Object.defineProperty(Value.prototype, 'impl', { value: this });
+    Object.defineProperty(valueProto, 'impl', { value: this });
     const Builder = class extends RecordBuilderBase {};
     Object.defineProperty(Builder, 'name', { value: `${wireName}Builder` });
     Object.defineProperty(Builder.prototype, 'impl', { value: this });
     for (const f of fields) {
-      defineValueGetter(Value.prototype, f.name, f.index);
+      defineValueGetter(valueProto, f.name, f.index);
       defineBuilderAccessor(Builder.prototype, f);
     }
     this.Value = Value;
@@ -253,7 +262,7 @@ let indent = 0;
 export class RecordValueBase {
   declare readonly impl: SchemaImpl;
   /** @internal the field values in declaration order, null for absent. */
-  readonly _v: readonly unknown[];
+  declare readonly _v: readonly unknown[];
 
   constructor(values: unknown[]) {
     this._v = values;
