@@ -13,7 +13,7 @@ class Counter extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-class SpecialCounter extends Counter {}
+class DerivedCounter extends Counter {}
 class Other extends ChangeNotifier {}
 
 const flush = () => act(() => Promise.resolve());
@@ -105,7 +105,7 @@ describe('ChangeNotifierProvider', () => {
   it('finds the nearest instance of the asked class (subclasses count) past providers of other classes', () => {
     const outer = new Counter();
     outer.count = 1;
-    const inner = new SpecialCounter();
+    const inner = new DerivedCounter();
     inner.count = 2;
     render(
       <ChangeNotifierProvider value={outer}>
