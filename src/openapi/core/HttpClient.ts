@@ -205,14 +205,14 @@ export class HttpClient {
   private async forwardSteps(initial: RequestOptions): Promise<Settlement> {
     let options = initial;
     // Once cancelled, the caller already has its error: go no further.
-    const abandoned: Settlement = {
+    const abandoned = (): Settlement => ({
       ok: false,
       final: true,
       error: new HttpError({ kind: 'cancel', requestOptions: initial }),
-    };
+    });
     for (const interceptor of [...this.interceptors]) {
       if (interceptor.onRequest === undefined) continue;
-      if (options.cancelToken?.isCancelled === true) return abandoned;
+      if (options.cancelToken?.isCancelled === true) return abandoned();
       const outcome = await runQueuedStep<RequestOptions>(queuesOf(interceptor).request, options, (handler) =>
         interceptor.onRequest?.(options, handler),
       );
@@ -220,7 +220,7 @@ export class HttpClient {
       if (outcome.type === 'reject') return { ok: false, error: outcome.error, final: true };
       options = outcome.value;
     }
-    if (options.cancelToken?.isCancelled === true) return abandoned;
+    if (options.cancelToken?.isCancelled === true) return abandoned();
     let response: Response<unknown>;
     try {
       response = await this.send(options);

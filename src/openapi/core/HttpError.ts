@@ -3,7 +3,7 @@ import type { Response } from './Response';
 
 /**
  * - `connectTimeout`: no reply began within the connect time-out;
- * - `sendTimeout`: the request body was not sent within the send time-out;
+ * - `sendTimeout`: the request body was not sent in time (the clients here set no send time-out);
  * - `receiveTimeout`: the reply stalled for longer than the receive time-out;
  * - `response`: the server answered with a status outside 200–299 (`response` holds the reply);
  * - `cancel`: the request's cancel token was cancelled;
@@ -48,7 +48,7 @@ function defaultMessage(init: HttpErrorInit): string {
     case 'connectTimeout':
       return `No reply began within ${String(options.connectTimeout)} ms`;
     case 'sendTimeout':
-      return `The request was not sent within ${String(options.sendTimeout)} ms`;
+      return 'The request was not sent in time';
     case 'receiveTimeout':
       return `The reply stalled for more than ${String(options.receiveTimeout)} ms`;
     case 'response':

@@ -24,7 +24,6 @@ export interface BaseOptions {
   readonly baseUrl: string;
   readonly connectTimeout?: number;
   readonly receiveTimeout?: number;
-  readonly sendTimeout?: number;
 }
 
 export interface RequestInit {
@@ -50,7 +49,6 @@ export class RequestOptions {
   data: unknown;
   connectTimeout: number | undefined;
   receiveTimeout: number | undefined;
-  sendTimeout: number | undefined;
   cancelToken: CancelToken | undefined;
 
   constructor(base: BaseOptions, path: string, init: RequestInit = {}) {
@@ -63,7 +61,6 @@ export class RequestOptions {
     this.data = init.data;
     this.connectTimeout = base.connectTimeout;
     this.receiveTimeout = base.receiveTimeout;
-    this.sendTimeout = base.sendTimeout;
     this.cancelToken = init.cancelToken;
   }
 
