@@ -1,0 +1,106 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FetchPlacePredictions, PlacePrediction } from './placesAutocomplete';
+import { PredictionPlacesWidget, type PlacesPredictionDetailsTarget } from './PredictionPlacesWidget';
+import { renderThemed, showTable } from './testing';
+import { TextEditingController } from './TextEditingController';
+
+const marina: PlacePrediction = { description: 'Marina, Hurghada', placeId: 'place-1' };
+const noId: PlacePrediction = { description: 'Somewhere', placeId: null };
+
+let hide: (() => void) | undefined;
+afterEach(() => {
+  hide?.();
+  hide = undefined;
+});
+
+function setup(found: PlacePrediction[] = [marina, noId]) {
+  const fetchPredictions = vi.fn<FetchPlacePredictions>(() => Promise.resolve(found));
+  const viewModel = { placesPredictionDetailsAsync: vi.fn(() => new Promise<never>(() => {})) };
+  const controller = new TextEditingController();
+  renderThemed(
+    <PredictionPlacesWidget
+      hint="Search location"
+      controller={controller}
+      viewModel={viewModel satisfies PlacesPredictionDetailsTarget}
+      fetchPredictions={fetchPredictions}
+      debounceMs={0}
+    />,
+  );
+  return { fetchPredictions, viewModel, controller, input: screen.getByPlaceholderText('Search location') };
+}
+
+describe('PredictionPlacesWidget', () => {
+  it.each([
+    ['ar', undefined, 'ar'],
+    ['en', 'US', 'en'],
+    ['ar', 'EG', 'en'],
+  ])('in %s-%s asks for and passes on %s', async (code, country, language) => {
+    hide = await showTable({}, code, country);
+    const { fetchPredictions, viewModel, controller, input } = setup();
+    await userEvent.type(input, 'mar');
+    await userEvent.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));
+    expect(fetchPredictions).toHaveBeenLastCalledWith('mar', language, expect.any(AbortSignal));
+    expect(viewModel.placesPredictionDetailsAsync).toHaveBeenCalledExactlyOnceWith(
+      'place-1',
+      'Marina, Hurghada',
+      language,
+      controller,
+    );
+  });
+
+  it('a pick writes the description into the box and closes the list, without waiting for the view model', async () => {
+    const { input } = setup();
+    await userEvent.type(input, 'ma');
+    await userEvent.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));
+    expect(input).toHaveValue('Marina, Hurghada');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('a suggestion without a place id calls nothing', async () => {
+    const { viewModel, input } = setup();
+    await userEvent.type(input, 'so');
+    await userEvent.click(await screen.findByRole('option', { name: 'Somewhere' }));
+    expect(input).toHaveValue('Somewhere');
+    expect(viewModel.placesPredictionDetailsAsync).not.toHaveBeenCalled();
+  });
+
+  it('an empty text asks nothing, and clearing empties the box', async () => {
+    const { fetchPredictions, input } = setup();
+    await userEvent.type(input, 'm');
+    await screen.findByRole('option', { name: 'Marina, Hurghada' });
+    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(input).toHaveValue('');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(fetchPredictions).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply that arrives for an older text', async () => {
+    let answerFirst: (found: PlacePrediction[]) => void = () => {};
+    const fetchPredictions = vi.fn<FetchPlacePredictions>((input) =>
+      input === 'a'
+        ? new Promise((resolve) => {
+            answerFirst = resolve;
+          })
+        : Promise.resolve([marina]),
+    );
+    renderThemed(
+      <PredictionPlacesWidget
+        hint="h"
+        controller={new TextEditingController()}
+        viewModel={{ placesPredictionDetailsAsync: vi.fn(() => Promise.resolve()) }}
+        fetchPredictions={fetchPredictions}
+        debounceMs={0}
+      />,
+    );
+    const input = screen.getByPlaceholderText('h');
+    await userEvent.type(input, 'a');
+    await waitFor(() => expect(fetchPredictions).toHaveBeenCalledTimes(1));
+    await userEvent.type(input, 'b');
+    await screen.findByRole('option', { name: 'Marina, Hurghada' });
+    answerFirst([noId]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByRole('option', { name: 'Somewhere' })).toBeNull();
+  });
+});
