@@ -148,6 +148,21 @@ describe('reading the reply', () => {
     expect(response.isRedirect).toBe(false);
   });
 
+  it('follows a redirect and records where it ended', async () => {
+    server.handler = (request, res) => {
+      if (request.url === '/api/old') {
+        res.writeHead(302, { location: '/api/new' });
+        res.end();
+        return 'manual';
+      }
+      return { json: 'moved' };
+    };
+    const response = await client().request('/api/old');
+    expect(response.data).toBe('moved');
+    expect(response.isRedirect).toBe(true);
+    expect(response.redirects).toEqual([{ location: `${server.baseUrl}/api/new` }]);
+  });
+
   it('fails with kind other when nobody listens', async () => {
     const http = new HttpClient({ baseUrl: 'http://127.0.0.1:1' });
     const error = await failure(http.request('/api/x'));
