@@ -223,15 +223,13 @@ describe('bodies and cancellation', () => {
     [
       'store list',
       (cancelToken) =>
-        openapi
-          .getResturantApi()
-          .resturantGetAllRestaurant({
-            foodTypeIds: [],
-            langId: 1,
-            pageSize: 15,
-            pageNumber: 1,
-            cancelToken,
-          }),
+        openapi.getResturantApi().resturantGetAllRestaurant({
+          foodTypeIds: [],
+          langId: 1,
+          pageSize: 15,
+          pageNumber: 1,
+          cancelToken,
+        }),
     ],
   ])('a cancelled %s ends with kind cancel while an uncancelled one completes', async (_name, call) => {
     server.handler = () => new Promise((resolve) => setTimeout(() => resolve({ json: [] }), 100));
