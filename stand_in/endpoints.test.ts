@@ -15,7 +15,8 @@ interface Case {
   readonly method: 'GET' | 'POST' | 'PATCH';
   readonly path: string;
   readonly query?: string;
-  readonly body?: unknown | ((client: Client) => Promise<unknown>);
+  // A JSON body, or a function that builds one from the catalogue.
+  readonly body?: unknown;
   readonly reply: Expect;
   readonly guest: boolean;
 }
