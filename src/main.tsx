@@ -1,4 +1,14 @@
-import { createRoot } from 'react-dom/client';
+import { createAppConfig, mainFlavor } from '@/app/AppConfig';
+import { mainAppConfig } from '@/app/mainAppConfig';
+import { settings } from '@/platform/settings';
+import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Pelmora</div>);
+/** The main edition's entry point. */
+export function main(): Promise<void> {
+  void mainAppConfig(
+    createAppConfig({ appName: settings.pelmoraAppName, flavor: mainFlavor, themeData: pelmoraThemeData }),
+  );
+  return Promise.resolve();
+}
+
+void main();

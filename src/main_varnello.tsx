@@ -1,4 +1,13 @@
-import { createRoot } from 'react-dom/client';
+import { createAppConfig } from '@/app/AppConfig';
+import { mainAppConfig } from '@/app/mainAppConfig';
+import { varnelloThemeData } from '@/theme/varnelloThemeData';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Varnello</div>);
+/** The partner edition's entry point. */
+export function main(): Promise<void> {
+  void mainAppConfig(
+    createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData }),
+  );
+  return Promise.resolve();
+}
+
+void main();

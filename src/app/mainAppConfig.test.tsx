@@ -1,0 +1,172 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Locator } from '@/toolkit/locator';
+import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
+import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+import { Preference } from '@/helper/Preference';
+import { AppLanguage } from '@/language/AppLanguage';
+import { varnelloThemeData } from '@/theme/varnelloThemeData';
+import { AppConfigToken, createAppConfig } from './AppConfig';
+import { mainAppConfig, type StartupDeps } from './mainAppConfig';
+import type { StartupSteps } from './startupSteps';
+
+const config = createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData });
+const stepNames = [
+  'selectAndroidWebView',
+  'initializeFirebase',
+  'registerAppService',
+  'configureAnalyticsService',
+  'registerTokenService',
+  'registerOpenApi',
+  'registerAuthOpenApi',
+  'initRecordAdapters',
+] as const;
+type Step =
+  | (typeof stepNames)[number]
+  | 'configureDependencies'
+  | 'initSharedPreference'
+  | 'systemBars'
+  | 'fetchLocale';
+
+const never = () => new Promise<void>(() => {});
+
+function harness(platform = 'android', behaviour: Partial<Record<Step, () => Promise<void>>> = {}) {
+  const log: string[] = [];
+  const run = (name: Step) => {
+    log.push(name);
+    return (behaviour[name] ?? (() => Promise.resolve()))();
+  };
+  const steps = Object.fromEntries(
+    stepNames.map((name) => [name, () => run(name)]),
+  ) as unknown as StartupSteps;
+  const reporter = new FakeCrashReporter();
+  const locator = new Locator();
+  const systemBars = new FakeSystemBars();
+  const ran = vi.fn((_root: unknown) =>
+    log.push(locator.isRegistered(AppConfigToken) ? 'runApp' : 'runApp before AppConfig'),
+  );
+  class LoggedLanguage extends AppLanguage {
+    override fetchLocale() {
+      return run('fetchLocale').then(() => super.fetchLocale());
+    }
+  }
+  class LoggedPreference extends Preference {
+    override initSharedPreference() {
+      return run('initSharedPreference');
+    }
+  }
+  const deps: Partial<StartupDeps> = {
+    steps,
+    crashReporter: reporter,
+    locator,
+    platform,
+    systemBars: { setStyle: (style) => run('systemBars').then(() => systemBars.setStyle(style)) },
+    preference: () => new LoggedPreference(),
+    createAppLanguage: () =>
+      new LoggedLanguage({
+        preferences: new FakePreferencesStore().provider,
+        deviceLanguageCode: () => 'ar',
+      }),
+    configureDependencies: () => void run('configureDependencies'),
+    runApp: ran,
+    guardTarget: new EventTarget(),
+  };
+  const start = () => mainAppConfig(config, deps);
+  return { log, reporter, locator, ran, systemBars, start };
+}
+
+const fullOrder = [
+  'selectAndroidWebView',
+  'initializeFirebase',
+  'registerAppService',
+  'configureAnalyticsService',
+  'registerTokenService',
+  'registerOpenApi',
+  'registerAuthOpenApi',
+  'configureDependencies',
+  'initRecordAdapters',
+  'initSharedPreference',
+  'systemBars',
+  'fetchLocale',
+  'runApp',
+];
+
+describe('the start-up chain', () => {
+  it('runs every step in order and registers the edition last, before the root starts', async () => {
+    const h = harness();
+    await h.start();
+    await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
+    expect(h.log).toEqual(fullOrder);
+    expect(h.locator.get(AppConfigToken)).toBe(config);
+    expect(h.systemBars.styles).toEqual([
+      { navigationBarColor: 0xff000000, statusBarColor: 0x00000000, statusBarDarkIcons: true },
+    ]);
+    expect(h.reporter.reports).toEqual([]);
+  });
+
+  it('switches the web view only on Android', async () => {
+    const h = harness('web');
+    await h.start();
+    await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
+    expect(h.log).toEqual(fullOrder.slice(1));
+  });
+
+  it('resolves as soon as it has begun, without waiting for the chain', async () => {
+    const h = harness('android', { registerAppService: never });
+    await h.start();
+    expect(h.ran).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the token service, the record store or the preferences warm-up', async () => {
+    const h = harness('web', {
+      registerTokenService: never,
+      initRecordAdapters: never,
+      initSharedPreference: never,
+    });
+    await h.start();
+    await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
+  });
+
+  it.each<Step>([
+    'initializeFirebase',
+    'registerAppService',
+    'configureAnalyticsService',
+    'registerOpenApi',
+    'registerAuthOpenApi',
+    'fetchLocale',
+  ])('stops at a failing %s and reports it as fatal', async (failing) => {
+    const failure = new Error(`${failing} failed`);
+    const h = harness('android', { [failing]: () => Promise.reject(failure) });
+    await h.start();
+    await vi.waitFor(() => expect(h.reporter.reports).toHaveLength(1));
+    expect(h.reporter.reports[0]).toMatchObject({ error: failure, fatal: true });
+    expect(h.log).toEqual(fullOrder.slice(0, fullOrder.indexOf(failing) + 1));
+    expect(h.ran).not.toHaveBeenCalled();
+  });
+
+  it.each<Step>(['registerTokenService', 'initRecordAdapters', 'initSharedPreference', 'systemBars'])(
+    'goes on past a failing %s, which is reported as fatal',
+    async (failing) => {
+      const failure = new Error(`${failing} failed`);
+      const h = harness('web', { [failing]: () => Promise.reject(failure) });
+      await h.start();
+      await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
+      await vi.waitFor(() =>
+        expect(h.reporter.reports).toEqual([expect.objectContaining({ error: failure, fatal: true })]),
+      );
+    },
+  );
+
+  it.each([
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux'],
+    ['macos', 'DefaultFirebaseOptions have not been configured for macos'],
+    ['fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ])('stops before Firebase on %s', async (platform, message) => {
+    const h = harness(platform);
+    await h.start();
+    await vi.waitFor(() => expect(h.reporter.reports).toHaveLength(1));
+    expect(String(h.reporter.reports[0]?.error)).toContain(message);
+    expect(h.log).toEqual([]);
+    expect(h.ran).not.toHaveBeenCalled();
+  });
+});
