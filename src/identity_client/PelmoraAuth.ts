@@ -1,6 +1,6 @@
 import { HttpClient } from '@/openapi/core/HttpClient';
 import type { Interceptor } from '@/openapi/core/Interceptor';
-import type { SerializerRegistry } from '@/openapi/core/SerializerRegistry';
+import type { Serializers } from '@/openapi/runtime';
 import { CustomerApi } from './api/CustomerApi';
 import { standardSerializers } from './serializers';
 
@@ -13,7 +13,7 @@ export class PelmoraAuth {
   static readonly receiveTimeout = 100000;
 
   readonly client: HttpClient;
-  readonly serializers: SerializerRegistry;
+  readonly serializers: Serializers;
 
   constructor(basePath: string, interceptors: readonly Interceptor[] = []) {
     this.serializers = standardSerializers;

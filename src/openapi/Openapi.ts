@@ -17,7 +17,7 @@ import { TermsAndConditionsApi } from './api/TermsAndConditionsApi';
 import { WalletApi } from './api/WalletApi';
 import { HttpClient } from './core/HttpClient';
 import type { Interceptor } from './core/Interceptor';
-import type { SerializerRegistry } from './core/SerializerRegistry';
+import type { Serializers } from './runtime';
 import { standardSerializers } from './serializers';
 
 /**
@@ -31,7 +31,7 @@ export class Openapi {
   static readonly receiveTimeout = 300000;
 
   readonly client: HttpClient;
-  readonly serializers: SerializerRegistry;
+  readonly serializers: Serializers;
 
   constructor(basePath: string, interceptors: readonly Interceptor[] = []) {
     this.serializers = standardSerializers;
