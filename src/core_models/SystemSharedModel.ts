@@ -1,5 +1,5 @@
 import { createToken } from '@/toolkit/locator';
-import { tr } from '@/language/AppLocalizations';
+import { tr, translationKey } from '@/language/AppLocalizations';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { FoodTypeModel } from './FoodTypeModel';
 import { SortByModel } from './SortByModel';
@@ -7,11 +7,11 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 
 const sortTypes: readonly (readonly [titleKey: string, value: string])[] = [
-  ['newestSortType', 'newest'],
-  ['ratingsSortType', 'ratings'],
-  ['atoZSortType', 'atoz'],
-  ['offersSortType', 'offers'],
-  ['Nearst_places', 'fastestdelivery'],
+  [translationKey('newestSortType'), 'newest'],
+  [translationKey('ratingsSortType'), 'ratings'],
+  [translationKey('atoZSortType'), 'atoz'],
+  [translationKey('offersSortType'), 'offers'],
+  [translationKey('Nearst_places'), 'fastestdelivery'],
 ];
 
 /**

@@ -50,6 +50,14 @@ export class AppLocalizations {
   }
 }
 
+/**
+ * Marks a text as a translation key where it is not looked up at once (a table of keys, a key
+ * handed to a message), so that the check of the translation tables finds it.
+ */
+export function translationKey<K extends string>(key: K): K {
+  return key;
+}
+
 /** The text of `key` in the language on screen, or "" when there is none. */
 export function tr(key: string): string {
   return AppLocalizations.of()?.translate(key) ?? '';
