@@ -33,7 +33,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const http = new HttpClient({ baseUrl: server.baseUrl, connectTimeout: 5000, receiveTimeout: 5000 });
-const run = <A, R>(spec: Endpoint<A, R>, args: A) => runEndpoint(http, registry, spec, args);
+const run = <A, R>(declared: Endpoint<A, R>, args: A) => runEndpoint(http, registry, declared, args);
 
 async function failure(pending: Promise<unknown>): Promise<HttpError> {
   try {
@@ -184,13 +184,13 @@ describe('reading the result', () => {
     server.reply(reply);
     const outcomes: Partial<Record<ReaderName, unknown>> = {};
     for (const name of Object.keys(readers) as ReaderName[]) {
-      const spec = endpoint()({
+      const declared = endpoint()({
         method: 'GET',
         path: '/api/r',
         result: readers[name],
       });
       try {
-        const { data } = await run(spec, {});
+        const { data } = await run(declared, {});
         const isNotes = Array.isArray(data)
           ? data.length > 0 && data.every((n) => NoteDto.isInstance(n))
           : NoteDto.isInstance(data);

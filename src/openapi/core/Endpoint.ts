@@ -157,7 +157,7 @@ const backendExtra: Readonly<Record<string, unknown>> = Object.freeze({
   secure: Object.freeze([Object.freeze({ type: 'oauth2', name: 'bearer' })]),
 });
 
-export interface EndpointSpec<A, R> {
+export interface EndpointDeclaration<A, R> {
   readonly method: HttpMethod;
   /** Relative to the base address; `{name}` is filled with the argument `name`. */
   readonly path: string;
@@ -190,15 +190,15 @@ export interface Endpoint<A, R> {
  * inferred): `endpoint<{ orderId: number }>()({ method: 'GET', path, query: (q) => [q.int('orderId')], result })`.
  */
 export function endpoint<A = Record<never, never>>() {
-  return <R = unknown>(spec: EndpointSpec<A, R>): Endpoint<A, R> => ({
-    method: spec.method,
-    path: spec.path,
-    pathArgs: [...spec.path.matchAll(/\{(\w+)\}/g)].map((match) => match[1] ?? ''),
-    query: spec.query?.(queryBuilder<A>()),
-    body: spec.body,
-    result: spec.result,
-    headers: spec.headers ?? backendHeaders,
-    extra: spec.extra ?? backendExtra,
+  return <R = unknown>(declared: EndpointDeclaration<A, R>): Endpoint<A, R> => ({
+    method: declared.method,
+    path: declared.path,
+    pathArgs: [...declared.path.matchAll(/\{(\w+)\}/g)].map((match) => match[1] ?? ''),
+    query: declared.query?.(queryBuilder<A>()),
+    body: declared.body,
+    result: declared.result,
+    headers: declared.headers ?? backendHeaders,
+    extra: declared.extra ?? backendExtra,
   });
 }
 
@@ -220,21 +220,21 @@ function argument(args: unknown, name: string): unknown {
 export async function runEndpoint<A, R>(
   client: HttpClient,
   registry: SerializerRegistry,
-  spec: Endpoint<A, R>,
+  declared: Endpoint<A, R>,
   args: A,
 ): Promise<Response<R>> {
-  let path = spec.path;
-  for (const name of spec.pathArgs) {
+  let path = declared.path;
+  for (const name of declared.pathArgs) {
     path = path.replace(`{${name}}`, String(argument(args, name)));
   }
 
-  const headers: Record<string, unknown> = { ...spec.headers };
-  if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
+  const headers: Record<string, unknown> = { ...declared.headers };
+  if (declared.body !== undefined) headers['Content-Type'] = 'application/json';
 
   let queryParameters: QueryMap | undefined;
-  if (spec.query !== undefined) {
+  if (declared.query !== undefined) {
     queryParameters = new Map<string, QueryValue>();
-    for (const param of spec.query) {
+    for (const param of declared.query) {
       switch (param.source) {
         case 'fixed':
           queryParameters.set(param.key, param.value);
@@ -260,23 +260,23 @@ export async function runEndpoint<A, R>(
 
   const cancelToken = argument(args, 'cancelToken') as CancelToken | undefined;
   const options = new RequestOptions(client.options, path, {
-    method: spec.method,
+    method: declared.method,
     headers,
-    extra: spec.extra,
+    extra: declared.extra,
     ...(queryParameters === undefined ? {} : { queryParameters }),
     ...(cancelToken === undefined ? {} : { cancelToken }),
   });
 
-  if (spec.body !== undefined) {
+  if (declared.body !== undefined) {
     try {
-      options.data = registry.serialize(argument(args, spec.body.arg), spec.body.type);
+      options.data = registry.serialize(argument(args, declared.body.arg), declared.body.type);
     } catch (error) {
       throw new HttpError({ kind: 'other', requestOptions: options, error });
     }
   }
 
   const response = await client.fetch(options);
-  const reader = spec.result;
+  const reader = declared.result;
   if (reader === noResult) return response as Response<R>;
   let value: R;
   try {
@@ -318,10 +318,10 @@ export function endpointClass<T extends Readonly<Record<string, AnyEndpoint>>>(
       readonly serializers: SerializerRegistry,
     ) {}
   }
-  for (const [name, spec] of Object.entries(endpoints)) {
+  for (const [name, declared] of Object.entries(endpoints)) {
     Object.defineProperty(Endpoints.prototype, name, {
       value: function (this: EndpointObject, args?: unknown) {
-        return runEndpoint(this.client, this.serializers, spec, args ?? {});
+        return runEndpoint(this.client, this.serializers, declared, args ?? {});
       },
       writable: false,
       enumerable: false,

@@ -156,7 +156,7 @@ function encodeBody(options: RequestOptions): unknown {
  *
  * Time-outs: the connect time-out bounds the wait until the first bytes of the reply arrive
  * (a browser cannot see the connection itself); after that, the receive time-out bounds each
- * silence between two pieces of the reply. axios' own single time-out is not used.
+ * silence between two chunks of the reply. axios' own single time-out is not used.
  */
 export class HttpClient {
   readonly options: BaseOptions;
