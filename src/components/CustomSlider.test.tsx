@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import { CustomSlider } from './CustomSlider';
+import { renderThemed } from './testing';
+
+beforeAll(() => {
+  // jsdom lacks the observers the carousel watches its slides with.
+  class Inert {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Inert);
+  vi.stubGlobal('ResizeObserver', Inert);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+});
+
+const banner = (id: number, imagePath: string | null) =>
+  SliderHomeDTO.build((b) => {
+    b.sliderHomeId = id;
+    b.navigationTypeId = 1;
+    b.navigationType = 1;
+    b.imagePath = imagePath;
+    b.storeTypeName = `Banner ${id}`;
+    b.restaurantId = 10 + id;
+  });
+
+const three = [
+  banner(1, 'https://img.example/1.png'),
+  banner(2, 'https://img.example/2.png'),
+  banner(3, 'https://img.example/3.png'),
+];
+
+function setup(sliders = three) {
+  const onTap = vi.fn();
+  renderThemed(<CustomSlider sliders={sliders} height={164} radius={13} dotsBottom={20} onTap={onTap} />);
+  return onTap;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CustomSlider', () => {
+  it('has one dot per banner, the current one in the primary colour', () => {
+    setup();
+    const dots = screen.getAllByTestId('slider-dot');
+    expect(dots).toHaveLength(3);
+    expect(dots[0]).toHaveStyle({ backgroundColor: 'rgb(40, 94, 167)' });
+    expect(dots[1]).toHaveStyle({ backgroundColor: 'rgb(129, 129, 129)' });
+  });
+
+  it('a tap on the second banner reports 1 after 30 ms', () => {
+    const onTap = setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 2' }));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(30);
+    });
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('leaves out a banner without an image; the others keep their own position', () => {
+    const onTap = setup([banner(1, null), ...three.slice(1)]);
+    expect(screen.getAllByTestId('slider-dot')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 3' }));
+    act(() => {
+      vi.advanceTimersByTime(30);
+    });
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it('an empty list shows an empty box and no dots', () => {
+    setup([]);
+    expect(screen.getByTestId('custom-slider')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('slider-dot')).toHaveLength(0);
+  });
+
+  it('a banner whose image fails shows the error icon in its page', () => {
+    setup();
+    const page = screen.getByRole('button', { name: 'Banner 1' });
+    fireEvent.error(page.querySelector('img')!);
+    expect(within(page).getByTestId('banner-error')).toBeInTheDocument();
+  });
+
+  it('a tap on a dot keeps the automatic paging on', () => {
+    setup();
+    fireEvent.click(screen.getAllByTestId('slider-dot')[2]!);
+    expect(screen.getByTestId('custom-slider')).toHaveAttribute('data-autoplay', 'on');
+  });
+});

@@ -1,0 +1,216 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+import { HandSwipeWatch } from './handSwipeWatch';
+import { ErrorIcon } from './MaterialIcons';
+import { whiteRippleSx } from './rippleSx';
+
+export interface CustomSliderProps {
+  sliders: readonly SliderHomeDTO[];
+  /** Height of the slider in pixels. */
+  height: number;
+  /** Corner radius of the slider and of each banner. */
+  radius: number;
+  /** Distance of the dots from the slider's bottom edge. */
+  dotsBottom: number;
+  /** Run with the banner's position in `sliders`, once the ripple has shown. */
+  onTap: (index: number) => void;
+}
+
+export const autoplayDelayMs = 4000;
+const dotColor = '#818181';
+const placeholder = 'assets/loading.gif';
+
+/**
+ * The home banners: an endless carousel of network images that pages by itself every 4 seconds
+ * until the customer swipes it by hand (then for the life of the slider), with bar-shaped dots
+ * that move to their page when tapped.
+ */
+export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: CustomSliderProps) {
+  // A banner without an image cannot be shown as a page: it is left out, and the others keep
+  // reporting their own position in `sliders`.
+  const pages = sliders
+    .map((slider, index) => ({ slider, index }))
+    .filter((page): page is { slider: SliderHomeDTO; index: number } => Boolean(page.slider.imagePath));
+
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false }),
+  );
+  const [viewport, api] = useEmblaCarousel(
+    { loop: true, align: 'center', startIndex: 0, duration: 40, containScroll: false, skipSnaps: false },
+    [autoplay],
+  );
+  const [current, setCurrent] = useState(0);
+  const [autoPlaying, setAutoPlaying] = useState(true);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const watch = new HandSwipeWatch();
+    const onPointerDown = () => watch.pointerDown();
+    const onSelect = () => {
+      setCurrent(api.selectedScrollSnap());
+      watch.pageChanged();
+    };
+    const onPointerUp = () => {
+      if (watch.pointerUp()) {
+        // A change by hand ends the automatic paging for good.
+        autoplay.stop();
+        setAutoPlaying(false);
+      }
+    };
+    // A new banner list re-initialises the carousel and its plugins; the paging stays as it was.
+    const onReInit = () => {
+      if (!autoPlaying) autoplay.stop();
+      setCurrent(api.selectedScrollSnap());
+    };
+    onReInit();
+    api
+      .on('pointerDown', onPointerDown)
+      .on('select', onSelect)
+      .on('pointerUp', onPointerUp)
+      .on('reInit', onReInit);
+    return () => {
+      api
+        .off('pointerDown', onPointerDown)
+        .off('select', onSelect)
+        .off('pointerUp', onPointerUp)
+        .off('reInit', onReInit);
+    };
+  }, [api, autoplay, autoPlaying]);
+
+  const firstEqual = (slider: SliderHomeDTO, fallback: number) => {
+    const found = sliders.findIndex((s) => s === slider || s.equals(slider));
+    return found >= 0 ? found : fallback;
+  };
+
+  return (
+    <Box
+      data-testid="custom-slider"
+      data-autoplay={autoPlaying ? 'on' : 'off'}
+      sx={{ position: 'relative', width: `${w(345)}px`, maxWidth: '100%', height, mx: 'auto' }}
+    >
+      <Box sx={{ width: '100%', height, borderRadius: `${radius}px`, overflow: 'hidden' }}>
+        <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+          <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+            {pages.map(({ slider, index }) => (
+              <Box
+                key={index}
+                role="group"
+                aria-roledescription="slide"
+                sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', px: '8px', boxSizing: 'border-box' }}
+              >
+                <RippleTap
+                  onTap={() => onTap(firstEqual(slider, index))}
+                  aria-label={slider.storeTypeName ?? `banner ${index + 1}`}
+                  sx={[
+                    { width: '100%', height: '100%', borderRadius: `${radius}px`, overflow: 'hidden' },
+                    whiteRippleSx,
+                  ]}
+                >
+                  <BannerImage src={slider.imagePath ?? ''} radius={radius} />
+                </RippleTap>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      {pages.length > 0 ? (
+        <DotsIndicator
+          count={pages.length}
+          current={current}
+          bottom={dotsBottom}
+          onTap={(i) => api?.scrollTo(i)}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function BannerImage({ src, radius }: { src: string; radius: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = { width: '100%', maxWidth: `${w(345)}px`, height: `${h(146)}px`, borderRadius: `${radius}px` };
+  if (state === 'failed') {
+    return (
+      <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorIcon data-testid="banner-error" />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        ...box,
+        overflow: 'hidden',
+        background: state === 'loading' ? `url(${placeholder}) center / cover no-repeat` : undefined,
+      }}
+    >
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: state === 'loaded' ? 1 : 0,
+        }}
+      />
+    </Box>
+  );
+}
+
+function DotsIndicator({
+  count,
+  current,
+  bottom,
+  onTap,
+}: {
+  count: number;
+  current: number;
+  bottom: number;
+  onTap: (index: number) => void;
+}) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: `${bottom}px`,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          sx={{ width: 25, mx: '3px', display: 'flex', justifyContent: 'center', pointerEvents: 'auto' }}
+        >
+          <ButtonBase
+            aria-label={`${i + 1}`}
+            aria-current={i === current ? 'true' : undefined}
+            data-testid="slider-dot"
+            onClick={() => onTap(i)}
+            sx={{
+              height: `${h(2)}px`,
+              width: `${Math.min(w(50), 25)}px`,
+              bgcolor: i === current ? primary : dotColor,
+            }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
