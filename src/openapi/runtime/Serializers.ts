@@ -75,9 +75,8 @@ interface RecordPlan {
   n: number;
   keys: readonly string[];
   codes: readonly number[];
-  /** Fields whose keys every object inherits (toString, __proto__...), or null for none. */
-  guarded: readonly number[] | null;
-  guardedKeys: readonly boolean[];
+  /** Which keys every object inherits (toString, __proto__...), or null when none does. */
+  guarded: readonly boolean[] | null;
   fields: TypePlan[];
   Value: new (values: unknown[]) => RecordValueBase;
   missing: string | null;
@@ -172,14 +171,19 @@ function readValue(p: TypePlan, v: unknown): unknown {
 function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
   if (plan.missing !== null) return fail(json, plan.type, plan.missing);
   if (!isPlainObject(json)) return fail(json, plan.type, 'Expected a JSON object');
-  const { n, keys, codes, fields } = plan;
+  const { n, keys, codes, fields, guarded } = plan;
   const values = new Array<unknown>(n);
   try {
-    // Members that name no field are never looked at; a null member reads like a missing one.
+    // Members that name no field are never looked at; a null member reads like a missing one,
+    // and so does a key such as "toString" that the object only inherits.
     // Plain types are checked in line: this loop is the whole cost of reading a reply.
     for (let i = 0; i < n; i++) {
       const v = json[keys[i] as string];
-      if (v === undefined || v === null) {
+      if (
+        v === undefined ||
+        v === null ||
+        (guarded !== null && guarded[i] === true && !Object.hasOwn(json, keys[i] as string))
+      ) {
         values[i] = null;
         continue;
       }
@@ -210,10 +214,6 @@ function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
         default:
           values[i] = readValue(fields[i] as TypePlan, v);
       }
-    }
-    if (plan.guarded !== null) {
-      // Keys such as "toString" are found on every object: count them only as own members.
-      for (const i of plan.guarded) if (!Object.hasOwn(json, keys[i] as string)) values[i] = null;
     }
   } catch (e) {
     throw wrap(json, plan.type, e);
@@ -406,9 +406,8 @@ export class Serializers {
       type: schema.fullType,
       n: impl.n,
       keys: impl.keys,
-      codes: impl.codes,
-      guarded: impl.keys.some(inherited) ? impl.keys.flatMap((k, i) => (inherited(k) ? [i] : [])) : null,
-      guardedKeys: impl.keys.map(inherited),
+      codes: [],
+      guarded: impl.keys.some(inherited) ? impl.keys.map(inherited) : null,
       fields: [],
       Value: impl.Value,
       missing: this.records.has(impl) ? null : `No serializer for '${schema.wireName}'`,
@@ -416,6 +415,7 @@ export class Serializers {
     // Cached before its fields are compiled, so records that nest each other resolve.
     this.recordPlans.set(impl, plan);
     plan.fields = impl.fieldFullTypes.map((t) => this.compileType(t));
+    plan.codes = plan.fields.map((f) => f.code);
     return plan;
   }
 
@@ -475,7 +475,7 @@ export class Serializers {
           ? v
           : this.write(fields[i] as TypePlan, v);
       if (plan.guarded === null) out[keys[i] as string] = json;
-      else setMember(out, keys[i] as string, json, plan.guardedKeys[i] === true);
+      else setMember(out, keys[i] as string, json, plan.guarded[i] === true);
     }
     return out;
   }
