@@ -13,7 +13,7 @@ import {
   type PlacePrediction,
 } from './placesAutocomplete';
 import type { TextEditingController } from './TextEditingController';
-import { shownLocale } from './useTranslation';
+import { useShownTable } from './useShownTable';
 
 /** What the box needs of the location-picking view model. */
 export interface PlacesPredictionDetailsTarget {
@@ -49,6 +49,7 @@ export function PredictionPlacesWidget({
   debounceMs = 300,
 }: PredictionPlacesWidgetProps) {
   const source = useMemo(() => fetchPredictions ?? placesAutocompleteClient(), [fetchPredictions]);
+  const table = useShownTable();
   const [text, setText] = useState('');
   const [options, setOptions] = useState<readonly PlacePrediction[]>([]);
   const [open, setOpen] = useState(false);
@@ -74,7 +75,7 @@ export function PredictionPlacesWidget({
       setOpen(false);
       return;
     }
-    const language = placesLanguage(shownLocale());
+    const language = placesLanguage(table?.locale ?? null);
     pending.current.timer = setTimeout(() => {
       const abort = new AbortController();
       pending.current = { timer: null, abort };
@@ -100,7 +101,7 @@ export function PredictionPlacesWidget({
     setOptions([]);
     setOpen(false);
     if (prediction.placeId === null) return;
-    const language = placesLanguage(shownLocale());
+    const language = placesLanguage(table?.locale ?? null);
     void viewModel.placesPredictionDetailsAsync(
       prediction.placeId,
       prediction.description,

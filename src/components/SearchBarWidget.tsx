@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { h, sp } from '@/toolkit/screenUtil';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { SearchIcon } from './MaterialIcons';
-import { translateOrNone } from './useTranslation';
+import { useShownTable } from './useShownTable';
 
 export interface SearchBarWidgetProps {
   /** Shown while the field is empty; the translation of "search_general" when absent. */
@@ -21,7 +21,8 @@ const fill = '#EFEFF3';
 /** The grey rounded search bar: a field that reports its changes, or a read-only button. */
 export function SearchBarWidget({ hint, onChanged, onTap, readOnly = false }: SearchBarWidgetProps) {
   const [text, setText] = useState('');
-  const placeholder = hint ?? translateOrNone('search_general') ?? '';
+  const table = useShownTable();
+  const placeholder = hint ?? table?.translate('search_general') ?? '';
   const textStyle = { color: '#707070', fontSize: `${sp(14)}px`, fontFamily: FontFamilies.medium };
   return (
     <Box
