@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { varnelloPort } from '../playwright.config';
+
+const varnelloUrl = `http://127.0.0.1:${varnelloPort}/`;
+
+/** Opens an edition and waits for its first screen, failing on any uncaught page error. */
+async function open(page: Page, url = '/') {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  return errors;
+}
+
+/** Saves a language choice in the page's preferences store before the app starts. */
+async function saveLanguage(page: Page, code: string) {
+  await page.addInitScript(
+    (value) => localStorage.setItem('CapacitorStorage.language_code', value),
+    JSON.stringify(code),
+  );
+}
+
+test.describe('both editions', () => {
+  for (const [edition, url, title] of [
+    ['main', '/', 'Pelmora'],
+    ['Varnello', varnelloUrl, 'Varnello'],
+  ] as const) {
+    test(`the ${edition} edition starts in Arabic, titled ${title}`, async ({ page }) => {
+      const errors = await open(page, url);
+      await expect(page).toHaveTitle(title);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the language it starts in', () => {
+  test('English when English was saved', async ({ page }) => {
+    await saveLanguage(page, 'en');
+    await open(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.screenshot({ path: test.info().outputPath('english.png') });
+  });
+
+  test('Arabic when Arabic was saved on an English browser', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'en-US' });
+    const page = await context.newPage();
+    await saveLanguage(page, 'ar');
+    await open(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await page.screenshot({ path: test.info().outputPath('arabic.png') });
+    await context.close();
+  });
+
+  for (const [browserLocale, shown] of [
+    ['en-GB', 'en'],
+    ['fr-FR', 'ar'],
+  ] as const) {
+    test(`${shown} with nothing saved on a ${browserLocale} browser`, async ({ browser }) => {
+      const context = await browser.newContext({ locale: browserLocale });
+      const page = await context.newPage();
+      await open(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', shown);
+      await context.close();
+    });
+  }
+});
+
+test('a landscape window still lays the app out upright', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  const page = await context.newPage();
+  await open(page);
+  const frame = await page.locator('[data-app-frame]').boundingBox();
+  expect(frame).not.toBeNull();
+  expect(frame!.height).toBe(390);
+  expect(frame!.width).toBe(Math.round((390 * 360) / 690));
+  await context.close();
+});
+
+test('a dark-mode browser shows the edition theme unchanged', async ({ browser }) => {
+  const shots: Buffer[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await open(page);
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('body')).toHaveCSS('color-scheme', 'light');
+    shots.push(await page.screenshot());
+    await context.close();
+  }
+  expect(shots[1]!.equals(shots[0]!)).toBe(true);
+});
