@@ -1,6 +1,8 @@
 // Reading a large menu must cost well under the JSON parse it follows: decodes a reply of 1,000
 // menu items with their price and option trees into records and fails when the median decode time
 // exceeds half the median JSON.parse time of the same text.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { FullType } from '@/openapi/runtime';
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
 import { standardSerializers } from '@/openapi/serializers';
@@ -88,6 +90,10 @@ function menuItem(i: number): Record<string, unknown> {
   };
 }
 
+// A full collection before each timed step, so that neither step pays for the garbage of the other.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] as number;
@@ -109,14 +115,17 @@ if (
 const parseTimes: number[] = [];
 const decodeTimes: number[] = [];
 for (let run = 0; run < warmUps + runs; run++) {
+  collect();
   const t0 = performance.now();
   const parsed: unknown = JSON.parse(text);
   const t1 = performance.now();
-  standardSerializers.deserialize(parsed, type);
+  collect();
   const t2 = performance.now();
+  standardSerializers.deserialize(parsed, type);
+  const t3 = performance.now();
   if (run >= warmUps) {
     parseTimes.push(t1 - t0);
-    decodeTimes.push(t2 - t1);
+    decodeTimes.push(t3 - t2);
   }
 }
 
