@@ -1,4 +1,5 @@
 import { ArgumentError, FormatError } from './errors';
+import { hashNumber } from './hash';
 
 const JsDate = globalThis.Date;
 const MICROS_PER_MILLI = 1000;
@@ -57,19 +58,28 @@ const ISO_PATTERN =
  * device's local zone. Two values are equal when they name the same instant and agree on UTC.
  */
 export class DateTime {
+  // Milliseconds and the microseconds within them are kept apart: microseconds since the epoch
+  // exceed the exact range of a number before the year 1685, and .NET-style backends send
+  // 0001-01-01 for "no date".
   private constructor(
-    /** Microseconds since 1970-01-01T00:00:00Z. */
-    readonly microsecondsSinceEpoch: number,
+    /** Whole milliseconds since 1970-01-01T00:00:00Z. */
+    readonly millisecondsSinceEpoch: number,
+    /** 0 to 999: the microseconds within that millisecond. */
+    readonly microsecond: number,
     readonly isUtc: boolean,
   ) {}
 
   static fromMicrosecondsSinceEpoch(micros: number, isUtc = false): DateTime {
-    if (!Number.isSafeInteger(micros)) throw new ArgumentError('micros', 'Must be a whole number', micros);
-    return new DateTime(micros, isUtc);
+    if (!Number.isInteger(micros)) throw new ArgumentError('micros', 'Must be a whole number', micros);
+    const ms = floorDiv(micros, MICROS_PER_MILLI);
+    return new DateTime(ms, micros - ms * MICROS_PER_MILLI, isUtc);
   }
 
-  static fromMillisecondsSinceEpoch(millis: number, isUtc = false): DateTime {
-    return DateTime.fromMicrosecondsSinceEpoch(Math.trunc(millis) * MICROS_PER_MILLI, isUtc);
+  static fromMillisecondsSinceEpoch(millis: number, isUtc = false, microsecond = 0): DateTime {
+    if (!Number.isFinite(millis)) throw new ArgumentError('millis', 'Must be a finite number', millis);
+    const ms = Math.floor(millis);
+    const extra = Math.round((millis - ms) * MICROS_PER_MILLI) + microsecond;
+    return new DateTime(ms + floorDiv(extra, MICROS_PER_MILLI), floorMod(extra, MICROS_PER_MILLI), isUtc);
   }
 
   /** The instant of a platform date, in local time. */
@@ -92,7 +102,7 @@ export class DateTime {
     microsecond = 0,
   ): DateTime {
     const ms = wallClockMillis(true, year, month, day, hour, minute, second, millisecond);
-    return DateTime.fromMicrosecondsSinceEpoch(ms * MICROS_PER_MILLI + microsecond, true);
+    return DateTime.fromMillisecondsSinceEpoch(ms, true, microsecond);
   }
 
   static local(
@@ -106,7 +116,7 @@ export class DateTime {
     microsecond = 0,
   ): DateTime {
     const ms = wallClockMillis(false, year, month, day, hour, minute, second, millisecond);
-    return DateTime.fromMicrosecondsSinceEpoch(ms * MICROS_PER_MILLI + microsecond, false);
+    return DateTime.fromMillisecondsSinceEpoch(ms, false, microsecond);
   }
 
   /**
@@ -150,8 +160,8 @@ export class DateTime {
       if (h > 23 || mm > 59) throw new FormatError('Invalid time zone offset', text);
       offsetMinutes = (m[9] === '-' ? -1 : 1) * (h * 60 + mm);
     }
-    const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    return new DateTime(utc.microsecondsSinceEpoch - offsetMinutes * 60_000_000, true);
+    const ms = wallClockMillis(true, year, month, day, hour, minute, second, millisecond);
+    return new DateTime(ms - offsetMinutes * 60_000, microsecond, true);
   }
 
   static tryParse(text: string): DateTime | null {
@@ -162,16 +172,17 @@ export class DateTime {
     }
   }
 
-  get millisecondsSinceEpoch(): number {
-    return floorDiv(this.microsecondsSinceEpoch, MICROS_PER_MILLI);
+  /** Microseconds since the epoch; exact from about 1685 to 2255. */
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * MICROS_PER_MILLI + this.microsecond;
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.microsecondsSinceEpoch, true);
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecond, false) : this;
   }
 
   toJsDate(): globalThis.Date {
@@ -204,9 +215,6 @@ export class DateTime {
   get millisecond(): number {
     return floorMod(this.millisecondsSinceEpoch, 1000);
   }
-  get microsecond(): number {
-    return floorMod(this.microsecondsSinceEpoch, MICROS_PER_MILLI);
-  }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
     const d = this.isUtc ? this.jsDate.getUTCDay() : this.jsDate.getDay();
@@ -218,7 +226,10 @@ export class DateTime {
   }
 
   addMicroseconds(micros: number): DateTime {
-    return DateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + micros, this.isUtc);
+    if (!Number.isInteger(micros)) throw new ArgumentError('micros', 'Must be a whole number', micros);
+    const total = this.microsecond + micros;
+    const carry = floorDiv(total, MICROS_PER_MILLI);
+    return new DateTime(this.millisecondsSinceEpoch + carry, total - carry * MICROS_PER_MILLI, this.isUtc);
   }
 
   add(d: {
@@ -241,35 +252,41 @@ export class DateTime {
 
   /** This instant minus the other, in microseconds. */
   differenceMicros(other: DateTime): number {
-    return this.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
+    return (
+      (this.millisecondsSinceEpoch - other.millisecondsSinceEpoch) * MICROS_PER_MILLI +
+      (this.microsecond - other.microsecond)
+    );
   }
 
+  /** Negative, zero or positive as this instant is before, at or after the other. */
   compareTo(other: DateTime): number {
-    return Math.sign(this.microsecondsSinceEpoch - other.microsecondsSinceEpoch);
+    return (
+      Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch) ||
+      Math.sign(this.microsecond - other.microsecond)
+    );
   }
   isBefore(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
   isAfter(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+    return this.compareTo(other) > 0;
   }
   isAtSameMomentAs(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch === other.microsecondsSinceEpoch;
+    return this.compareTo(other) === 0;
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof DateTime &&
-      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.microsecond === this.microsecond &&
       other.isUtc === this.isUtc
     );
   }
 
   get hashCode(): number {
-    const us = this.microsecondsSinceEpoch;
-    const low = us % 0x20000000;
     return (
-      ((low < 0 ? low + 0x20000000 : low) ^ Math.floor(us / 0x20000000) ^ (this.isUtc ? 1 : 0)) & 0x1fffffff
+      (hashNumber(this.millisecondsSinceEpoch) ^ (this.microsecond << 9) ^ (this.isUtc ? 1 : 0)) & 0x1fffffff
     );
   }
 
