@@ -2,29 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { CustomSlider } from './CustomSlider';
-import { renderThemed } from './testing';
+import { renderThemed, stubCarouselEnvironment } from './testing';
 
-beforeAll(() => {
-  // jsdom lacks the observers the carousel watches its slides with.
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', Inert);
-  vi.stubGlobal('ResizeObserver', Inert);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
+beforeAll(stubCarouselEnvironment);
 
 const banner = (id: number, imagePath: string | null) =>
   SliderHomeDTO.build((b) => {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
@@ -29,4 +30,26 @@ export async function showTable(entries: Record<string, string>, languageCode = 
   await table.load();
   AppLocalizations.setShown(table);
   return () => AppLocalizations.setShown(null);
+}
+
+/** jsdom lacks the observers and media queries the carousel watches its slides with. */
+export function stubCarouselEnvironment() {
+  class Inert {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Inert);
+  vi.stubGlobal('ResizeObserver', Inert);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 }
