@@ -1,14 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { HttpError } from '@/openapi/core/HttpError';
+import { RequestOptions } from '@/openapi/core/RequestOptions';
+import { Response } from '@/openapi/core/Response';
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { AppLocalizations } from '@/language/AppLocalizations';
 import { Locale } from '@/language/Locale';
 import { ErrorHandler } from './ErrorHandler';
 
-function replyError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, data, statusText: '', headers: {}, config };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, response);
+const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1:1' }, '/api/x');
+
+function replyError(statusCode: number, data: unknown): HttpError {
+  const response = new Response<unknown>({
+    data,
+    requestOptions,
+    statusCode,
+    statusMessage: '',
+    headers: {},
+    isRedirect: false,
+    redirects: [],
+    extra: {},
+  });
+  return new HttpError({ kind: 'response', requestOptions, response });
 }
 
 describe('ErrorHandler.handleErrorMessage', () => {
@@ -29,7 +41,12 @@ describe('ErrorHandler.handleErrorMessage', () => {
     ['400 with a null message', replyError(400, { errorMessage: null }), 'Server error'],
     ['500 with a plain-text body', replyError(500, 'Internal Server Error'), 'Server error'],
     ['a list body', replyError(400, [{ errorMessage: 'x' }]), 'Server error'],
-    ['no reply', new AxiosError('Network Error', 'ERR_NETWORK'), 'Server error'],
+    [
+      'no reply',
+      new HttpError({ kind: 'other', requestOptions, error: new Error('refused') }),
+      'Server error',
+    ],
+    ['a time-out', new HttpError({ kind: 'receiveTimeout', requestOptions }), 'Server error'],
     ['not a request error at all', new Error('boom'), 'Server error'],
   ])('%s', (_, error, expected) => {
     expect(ErrorHandler.handleErrorMessage(error)).toBe(expected);

@@ -1,19 +1,9 @@
 import { createToken } from '@/toolkit/locator';
 import { tr } from '@/language/AppLocalizations';
+import { isHttpError } from '@/openapi/core/HttpError';
 
 /** The marker text of an unauthorised reply. */
 export const unauthorisedMarker = '401';
-
-interface ReplyLike {
-  readonly status?: unknown;
-  readonly data?: unknown;
-}
-
-function replyOf(error: unknown): ReplyLike | undefined {
-  if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
-  const response: unknown = error.response;
-  return typeof response === 'object' && response !== null ? response : undefined;
-}
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -24,8 +14,8 @@ function textForm(value: unknown): string {
 /** Turns a failed request into the error text of a repository result; never throws. */
 export class ErrorHandler {
   static handleErrorMessage(error: unknown): string {
-    const reply = replyOf(error);
-    if (reply?.status === 401) return unauthorisedMarker;
+    const reply = isHttpError(error) ? error.response : undefined;
+    if (reply?.statusCode === 401) return unauthorisedMarker;
     const body = reply?.data;
     if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
       const message = (body as Record<string, unknown>).errorMessage;
