@@ -114,6 +114,7 @@ if (
 
 const parseTimes: number[] = [];
 const decodeTimes: number[] = [];
+let decoded = 0;
 for (let run = 0; run < warmUps + runs; run++) {
   collect();
   const t0 = performance.now();
@@ -121,7 +122,7 @@ for (let run = 0; run < warmUps + runs; run++) {
   const t1 = performance.now();
   collect();
   const t2 = performance.now();
-  standardSerializers.deserialize(parsed, type);
+  decoded += standardSerializers.deserialize(parsed, type).length;
   const t3 = performance.now();
   if (run >= warmUps) {
     parseTimes.push(t1 - t0);
@@ -133,7 +134,7 @@ const parseMs = median(parseTimes);
 const decodeMs = median(decodeTimes);
 const ratio = decodeMs / parseMs;
 console.log(
-  `decode bench: ${items} menu items, ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB of JSON, ${runs} runs`,
+  `decode bench: ${decoded / (warmUps + runs)} menu items, ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB of JSON, ${runs} runs`,
 );
 console.log(`JSON.parse median: ${parseMs.toFixed(2)} ms`);
 console.log(`decode median: ${decodeMs.toFixed(2)} ms (budget ${budget} of the parse)`);
