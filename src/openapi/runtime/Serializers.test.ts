@@ -97,6 +97,11 @@ describe('plain JSON reading', () => {
     const chain: unknown[] = [];
     for (let c: unknown = e; c instanceof DeserializationError; c = c.cause) chain.push(c.json);
     expect(chain).toEqual([reply, reply[1], reply[1]?.branches, { latitude: 'north' }, 'north']);
+    expect(e.message).toBe(
+      "Deserializing to 'List<ShopDto>' at [1] failed due to: Deserializing to 'ShopDto' at branches failed due to: " +
+        "Deserializing to 'List<PointDto>?' at [1] failed due to: Deserializing to 'PointDto' at latitude failed due to: " +
+        "Deserializing to 'double' failed due to: Expected a number",
+    );
     // The JSON value stays out of the text, which goes to the crash reporter.
     expect(e.message).not.toContain('north');
   });

@@ -117,8 +117,8 @@ function readPrimitive(p: TypePlan, v: unknown): unknown {
   }
 }
 
-function wrap(json: unknown, type: FullType, e: unknown): unknown {
-  return e instanceof FormatError ? e : new DeserializationError(json, type, e);
+function wrap(json: unknown, type: FullType, e: unknown, at?: string): unknown {
+  return e instanceof FormatError ? e : new DeserializationError(json, type, e, at);
 }
 
 function inherited(key: string): boolean {
@@ -173,11 +173,12 @@ function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
   if (!isPlainObject(json)) return fail(json, plan.type, 'Expected a JSON object');
   const { n, keys, codes, fields, guarded } = plan;
   const values = new Array<unknown>(n);
+  let i = 0;
   try {
     // Members that name no field are never looked at; a null member reads like a missing one,
     // and so does a key such as "toString" that the object only inherits.
     // Plain types are checked in line: this loop is the whole cost of reading a reply.
-    for (let i = 0; i < n; i++) {
+    for (; i < n; i++) {
       const v = json[keys[i] as string];
       if (
         v === undefined ||
@@ -216,7 +217,7 @@ function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
       }
     }
   } catch (e) {
-    throw wrap(json, plan.type, e);
+    throw wrap(json, plan.type, e, keys[i]);
   }
   return new plan.Value(values);
 }
@@ -226,23 +227,24 @@ function readList(p: TypePlan, json: unknown): readonly unknown[] {
   const el = p.element as TypePlan;
   const n = json.length;
   const out = new Array<unknown>(n);
+  let i = 0;
   try {
     if (el.code === K.record) {
       const rp = el.record as RecordPlan;
-      for (let i = 0; i < n; i++) {
+      for (; i < n; i++) {
         const v: unknown = json[i];
         if (v === null || v === undefined) fail(v, el.type, `Null element ${i}`);
         out[i] = readRecord(rp, v);
       }
     } else {
-      for (let i = 0; i < n; i++) {
+      for (; i < n; i++) {
         const v: unknown = json[i];
         if (v === null || v === undefined) fail(v, el.type, `Null element ${i}`);
         out[i] = readValue(el, v);
       }
     }
   } catch (e) {
-    throw wrap(json, p.type, e);
+    throw wrap(json, p.type, e, `[${i}]`);
   }
   return Object.freeze(out);
 }

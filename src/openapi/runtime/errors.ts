@@ -44,8 +44,12 @@ export class DeserializationError extends Error {
     readonly json: unknown,
     readonly type: FullType,
     override readonly cause: unknown,
+    /** Where inside `json` the failure lies: a field name or a list index such as "[2]". */
+    readonly at?: string,
   ) {
-    super(`Deserializing to '${type.toString()}' failed due to: ${errorText(cause)}`);
+    super(
+      `Deserializing to '${type.toString()}'${at === undefined ? '' : ` at ${at}`} failed due to: ${errorText(cause)}`,
+    );
   }
 }
 

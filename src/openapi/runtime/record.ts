@@ -193,7 +193,9 @@ export function kindFullType(kind: AnyKind): FullType {
     case K.record:
       return FullType.of((kind.schema as () => AnyRecordSchema)()).withNullable(kind.nullable);
     case K.list:
-      return FullType.list(kindFullType(kind.element as AnyKind)).withNullable(kind.nullable);
+      return FullType.list(kindFullType(kind.element as AnyKind).withNullable(false)).withNullable(
+        kind.nullable,
+      );
     case K.jsonMap:
       return FullType.jsonMap.withNullable(kind.nullable);
   }
