@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { AreaDto } from '@/openapi/model/AreaDto';
@@ -11,6 +12,7 @@ import { setUiErrorReporter } from '@/app/uiErrors';
 import { onGenerateRoute, routeTable } from './onGenerateRoute';
 import { RouteArgumentError } from './routeArguments';
 import { RouteNames } from './RouteNames';
+import { RoutePage } from './RoutePage';
 import { screenObject } from './ScreenObject';
 
 const restaurant = RestaurantActiveDTO.build((b) => (b.restaurantId = 3));
@@ -176,5 +178,18 @@ describe('pages of the table', () => {
       expect(reported).toHaveBeenCalledWith(expect.any(RouteArgumentError), expect.anything());
       setUiErrorReporter(() => {});
     });
+  });
+});
+
+describe('a page whose screen is loaded on demand', () => {
+  it('shows the screen once its code has arrived', async () => {
+    let arrive!: (module: { default: (p: { orderId: number }) => React.JSX.Element }) => void;
+    const Screen = lazy(
+      () => new Promise<{ default: (p: { orderId: number }) => React.JSX.Element }>((r) => (arrive = r)),
+    );
+    render(<RoutePage render={() => <Screen orderId={7} />} />);
+    expect(screen.queryByText('order 7')).toBeNull();
+    arrive({ default: ({ orderId }) => <p>order {orderId}</p> });
+    expect(await screen.findByText('order 7')).toBeInTheDocument();
   });
 });

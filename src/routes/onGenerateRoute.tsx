@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
@@ -39,7 +39,8 @@ function row<P extends object>(
   name: string,
   screen: string,
   receive: (args: unknown) => () => P,
-  view: ComponentType<P> = placeholderOf(screen),
+  // A screen's row names its component, loaded on demand: lazy(() => import('@/screens/…')).
+  view: ComponentType<P> | LazyExoticComponent<ComponentType<P>> = placeholderOf(screen),
 ): RouteRow {
   return {
     name,
