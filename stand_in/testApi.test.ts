@@ -1,0 +1,244 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { StandIn } from './standIn';
+import { Client, appToken, customerSession, signIn } from './testClient';
+
+let standIn: StandIn;
+let client: Client;
+
+beforeAll(async () => {
+  ({ standIn, client } = await customerSession());
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await client.post('/__test/reset');
+  client.token = (await signIn(client)).access;
+});
+
+const fault = (body: Record<string, unknown>): ReturnType<Client['post']> =>
+  client.post('/__test/faults', body);
+
+describe('injected faults', () => {
+  it.each([
+    {
+      path: '/api/Wallet/GetBalance',
+      body: 'wrong-kind',
+      check: (v: unknown) => expect(typeof v).toBe('string'),
+    },
+    {
+      path: '/api/Item/CheckSelectedItems',
+      body: 'wrong-kind',
+      check: (v: unknown) => expect(v).toBe('true'),
+    },
+    {
+      path: '/api/GetTermsAndConditions',
+      body: 'wrong-kind',
+      check: (v: unknown) => expect(typeof v).toBe('number'),
+    },
+    {
+      path: '/api/HomePage/SliderHome',
+      body: 'wrong-kind',
+      check: (v: unknown) =>
+        expect(typeof (v as { sliderHomeId: unknown }[])[0]?.sliderHomeId).toBe('string'),
+    },
+    {
+      path: '/api/Order/TrackingOrder',
+      body: 'wrong-kind',
+      check: (v: unknown) => expect((v as { totalTime: unknown }).totalTime).toEqual(expect.any(String)),
+    },
+    { path: '/api/HomePage/SliderHome', body: 'null', check: (v: unknown) => expect(v).toBeNull() },
+    { path: '/api/HomePage/SliderHome', body: 'empty', check: (v: unknown) => expect(v).toBe('') },
+  ])('$body on $path changes the reply the app reads', async ({ path, body, check }) => {
+    await fault({ path, body });
+    const requests: Record<string, () => ReturnType<Client['get']>> = {
+      '/api/Wallet/GetBalance': () => client.get(path),
+      '/api/Item/CheckSelectedItems': () => client.post(path, [{ itemId: 10001, restaurantId: 1 }]),
+      '/api/GetTermsAndConditions': () => client.get(`${path}?langId=1`),
+      '/api/HomePage/SliderHome': () => client.get(path),
+      '/api/Order/TrackingOrder': () => client.get(`${path}?orderId=504`),
+    };
+    const answer = await (requests[path] as () => ReturnType<Client['get']>)();
+    expect(answer.status).toBe(200);
+    check(answer.body);
+  });
+
+  it('sends a malformed JSON body', async () => {
+    await fault({ path: '/api/HomePage/SliderHome', body: 'malformed' });
+    const answer = await client.get('/api/HomePage/SliderHome');
+    expect(answer.headers.get('content-type')).toContain('application/json');
+    expect(() => JSON.parse(answer.text) as unknown).toThrow();
+  });
+
+  it('answers a status for as many requests as asked, on the method asked', async () => {
+    await fault({ path: '/api/Wallet/GetBalance', method: 'get', status: 503, times: 2 });
+    await fault({ path: '/api/Favourite/add', method: 'GET', status: 500 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await client.get('/api/Wallet/GetBalance')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await client.post('/api/Favourite/add?favouriteId=15&type=2')).status).toBe(200);
+  });
+
+  it('delays a reply, and clears every fault on request', async () => {
+    await fault({ path: '/api/HomePage/SliderHome', delayMs: 150 });
+    const started = Date.now();
+    expect((await client.get('/api/HomePage/SliderHome')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await fault({ path: '/api/HomePage/SliderHome', status: 500 });
+    await client.call('DELETE', '/__test/faults');
+    expect((await client.get('/api/HomePage/SliderHome')).status).toBe(200);
+  });
+
+  it.each([
+    { name: 'no path', body: { status: 500 } },
+    { name: 'no effect', body: { path: '/api/x' } },
+    { name: 'an unknown body kind', body: { path: '/api/x', body: 'garbage' } },
+    { name: 'a status that is not HTTP', body: { path: '/api/x', status: 42 } },
+  ])('refuses a fault with $name', async ({ body }) => {
+    expect((await fault(body)).status).toBe(400);
+  });
+});
+
+describe('the test API', () => {
+  it('logs the app requests with method, path, query and time, not its own', async () => {
+    await client.call('DELETE', '/__test/requests');
+    await client.get('/api/HomePage/GetTheNewPlaces?langaugeId=2');
+    await client.call('OPTIONS', '/api/HomePage/SliderHome');
+    const log = (await client.get('/__test/requests')).body as {
+      method: string;
+      path: string;
+      query: string;
+      time: string;
+      status: number;
+    }[];
+    expect(log).toEqual([
+      {
+        method: 'GET',
+        path: '/api/HomePage/GetTheNewPlaces',
+        query: 'langaugeId=2',
+        time: expect.any(String) as unknown,
+        status: 200,
+      },
+    ]);
+  });
+
+  it('reset brings the seeded world back and ends every session', async () => {
+    await client.get('/api/CustomerUser/deleteAllAddress');
+    await client.post('/__test/reset');
+    expect((await client.get('/api/Wallet/GetBalance')).status).toBe(401);
+    client.token = (await signIn(client)).access;
+    const info = (await client.get('/api/CustomerUser/GetCustomerInfo')).body as { addresslist: unknown[] };
+    expect(info.addresslist).toHaveLength(3);
+  });
+
+  it.each([
+    { method: 'GET', path: '/__test/sms?phone=01000000000', status: 404 },
+    { method: 'POST', path: '/__test/orders/999/status', status: 404 },
+    { method: 'POST', path: '/__test/unknown', status: 404 },
+  ])('answers $method $path with $status', async ({ method, path, status }) => {
+    expect((await client.call(method, path, method === 'GET' ? {} : { body: { statusId: 2 } })).status).toBe(
+      status,
+    );
+  });
+});
+
+describe('HTTP plumbing', () => {
+  it('answers a browser preflight with the headers the app sends', async () => {
+    const answer = await client.call('OPTIONS', '/api/Order/MakeOrder', {
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['authorization', 'app-name', 'accept-language', 'content-type']),
+    );
+    expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
+  });
+
+  it.each([
+    { method: 'GET', path: '/api/Nope', status: 404 },
+    { method: 'POST', path: '/api/HomePage/SliderHome', status: 405 },
+    { method: 'GET', path: '/api/customeruser/deleteaddress?adressId=101', status: 404 },
+  ])('answers $method $path with $status and an errorMessage', async ({ method, path, status }) => {
+    const answer = await client.call(method, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toHaveProperty('errorMessage');
+  });
+
+  it('refuses a JSON body sent without its content type', async () => {
+    const answer = await client.call('POST', '/api/Item/CheckSelectedItems', {
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(answer.status).toBe(415);
+  });
+
+  it('serves the pictures the catalogue points at', async () => {
+    const slider = (await client.get('/api/HomePage/SliderHome')).body as { imagePath: string }[];
+    const url = slider[0]?.imagePath ?? '';
+    expect(url.startsWith(standIn.url)).toBe(true);
+    const picture = await fetch(url);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain('<svg');
+  });
+});
+
+describe('the maps web services', () => {
+  const key = 'key=test-key';
+
+  it('suggests places inside the bounds, in the language asked for', async () => {
+    const near = (
+      await client.get(
+        `/maps/api/place/autocomplete/json?input=port&${key}&language=en&location=27.2578957,33.8116067&radius=100000&strictbounds=true`,
+      )
+    ).body as { status: string; predictions: { place_id: string; description: string }[] };
+    expect(near.status).toBe('OK');
+    expect(near.predictions.map((p) => p.description)).toContain('Hurghada Port, Sakkala, Hurghada, Egypt');
+    const arabic = (
+      await client.get(
+        `/maps/api/place/autocomplete/json?input=%D8%A7%D9%84%D9%85%D9%8A%D9%86%D8%A7%D8%A1&${key}&language=ar`,
+      )
+    ).body as { predictions: { description: string }[] };
+    expect(arabic.predictions[0]?.description).toMatch(/الغردقة/);
+    const far = (
+      await client.get(
+        `/maps/api/place/autocomplete/json?input=port&${key}&language=en&location=30.0444,31.2357&radius=1000&strictbounds=true`,
+      )
+    ).body as { status: string; predictions: unknown[] };
+    expect(far).toEqual({ status: 'ZERO_RESULTS', predictions: [] });
+  });
+
+  it('gives the details of a place with its point and address', async () => {
+    const details = (
+      await client.get(`/maps/api/place/details/json?place_id=place-004&sensor=true&language=ar&${key}`)
+    ).body as {
+      status: string;
+      result: { formatted_address: string; geometry: { location: { lat: number; lng: number } } };
+    };
+    expect(details.status).toBe('OK');
+    expect(details.result.geometry.location).toEqual({ lat: 27.2334, lng: 33.8402 });
+    expect(details.result.formatted_address).toMatch(/^ميناء الغردقة/);
+    expect((await client.get(`/maps/api/place/details/json?place_id=nope&${key}`)).body).toMatchObject({
+      status: 'NOT_FOUND',
+    });
+  });
+
+  it.each([
+    { latlng: '27.2578957,33.8116067', status: 'OK' },
+    { latlng: '30.0444,31.2357', status: 'ZERO_RESULTS' },
+    { latlng: 'north', status: 'INVALID_REQUEST' },
+  ])('reverse-geocodes $latlng to $status', async ({ latlng, status }) => {
+    const answer = (await client.get(`/maps/api/geocode/json?latlng=${latlng}&${key}`)).body as {
+      status: string;
+      results: { formatted_address: string }[];
+    };
+    expect(answer.status).toBe(status);
+    if (status === 'OK') expect(answer.results[0]?.formatted_address).toMatch(/Hurghada, Egypt$/);
+  });
+
+  it('refuses a request without a key', async () => {
+    const guest = new Client(standIn, await appToken(client));
+    expect((await guest.get('/maps/api/geocode/json?latlng=27.25,33.81')).body).toMatchObject({
+      status: 'REQUEST_DENIED',
+    });
+  });
+});
