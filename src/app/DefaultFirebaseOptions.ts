@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { settings } from '@/platform/settings';
 
 /** The Firebase SDK's own option names. */
@@ -30,6 +31,11 @@ const notConfigured = (platform: string) =>
 
 /** The Firebase project's options for each platform the app runs on (all of them settings). */
 export const DefaultFirebaseOptions = {
+  /** The options of the platform the app runs on. */
+  get currentPlatform(): FirebaseOptions {
+    return DefaultFirebaseOptions.forPlatform(Capacitor.getPlatform());
+  },
+
   forPlatform(platform: string): FirebaseOptions {
     const f = settings.firebase;
     const project = {
