@@ -1,4 +1,3 @@
-import { distanceKm } from './geo';
 import {
   type Ctx,
   type Route,
@@ -569,7 +568,3 @@ export const catalogueRoutes: readonly Route[] = [
     },
   },
 ];
-
-export function distanceBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  return distanceKm(a.lat, a.lng, b.lat, b.lng);
-}

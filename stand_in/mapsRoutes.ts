@@ -6,9 +6,11 @@ import { type Lang, type Place, pick } from './state';
 // usual paths and in their reply shapes.
 
 function keyRefused(ctx: Ctx): Reply | undefined {
-  const key = ctx.query.textOpt('key') ?? '';
+  // Without a configured key any key passes, an empty one too (development builds carry none), but
+  // the key must be sent.
+  const key = ctx.query.textOpt('key');
   const required = ctx.config.mapsKey;
-  const ok = required === undefined ? key !== '' : key === required;
+  const ok = key !== undefined && (required === undefined || key === required);
   return ok
     ? undefined
     : json({

@@ -45,7 +45,10 @@ function result(outcome: 'complete' | 'error' | 'cancel'): Route['handle'] {
       cancel: ['Payment cancelled', 'You cancelled the payment.'],
     } as const;
     const [title, message] = texts[outcome];
-    return page(title, `<h1 id="result" data-outcome="${outcome}">${title}</h1><p>${message}</p>`);
+    // A page inside a frame of another origin cannot be watched by its parent: the result page tells
+    // the parent its own path, which is all the outcome there is.
+    const notify = `<script>if (window.parent !== window) window.parent.postMessage({ type: 'payment-result', path: location.pathname }, '*');</script>`;
+    return page(title, `<h1 id="result" data-outcome="${outcome}">${title}</h1><p>${message}</p>${notify}`);
   };
 }
 

@@ -471,8 +471,6 @@ export function createWorld(now: Date): World {
   }
   const addressList = addresses();
   const [home, work] = addressList as [Address, Address, Address];
-  // The seeded orders that paid by card and are waiting get a paid or pending state; all the paid
-  // ones were paid in full.
   const orderList = orders(now, { storeById, itemsByStore }, home, work);
   const time = now.toISOString();
   return {

@@ -355,7 +355,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, reply, cors);
   };
 
-  const route = async (req: IncomingMessage, method: string, path: string, url: URL): Promise<Reply> => {
+  const route = async (req: IncomingMessage, method: string, fullPath: string, url: URL): Promise<Reply> => {
+    // The test hosts of the app (chosen by the status word "Testing") live under /testing.
+    const path = /^\/testing\/(api|connect)\//.test(fullPath) ? fullPath.slice('/testing'.length) : fullPath;
     const found = find(method, path);
     if (found === undefined) fail(404, `No endpoint ${path}.`);
     if (found === 'method') fail(405, `${method} is not allowed on ${path}.`);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandIn } from './standIn';
+import { type StandIn, startStandIn } from './standIn';
 import { Client, appToken, customerSession, signIn } from './testClient';
 
 let standIn: StandIn;
@@ -165,6 +165,23 @@ describe('HTTP plumbing', () => {
     expect(answer.body).toHaveProperty('errorMessage');
   });
 
+  it('serves the test hosts of the API and the identity server under /testing, logged as such', async () => {
+    await client.call('DELETE', '/__test/requests');
+    expect((await client.get('/testing/api/Wallet/GetBalance')).status).toBe(200);
+    const token = await client.call('POST', '/testing/connect/token', {
+      form: {
+        client_id: 'mobile',
+        client_secret: 'RovanPlumeCipher2024',
+        grant_type: 'client_credentials',
+        scope: 'MorvantaApis',
+      },
+    });
+    expect(token.status).toBe(200);
+    const log = (await client.get('/__test/requests')).body as { path: string }[];
+    expect(log.map((r) => r.path)).toEqual(['/testing/api/Wallet/GetBalance', '/testing/connect/token']);
+    expect((await client.get('/testing/Versions/app/AndroidCustomer?buildVersion=1')).status).toBe(404);
+  });
+
   it('refuses a JSON body sent without its content type', async () => {
     const answer = await client.call('POST', '/api/Item/CheckSelectedItems', {
       headers: { 'content-type': 'text/plain' },
@@ -235,10 +252,28 @@ describe('the maps web services', () => {
     if (status === 'OK') expect(answer.results[0]?.formatted_address).toMatch(/Hurghada, Egypt$/);
   });
 
-  it('refuses a request without a key', async () => {
+  it('refuses a request without a key, and takes the empty key of a development build', async () => {
     const guest = new Client(standIn, await appToken(client));
     expect((await guest.get('/maps/api/geocode/json?latlng=27.25,33.81')).body).toMatchObject({
       status: 'REQUEST_DENIED',
     });
+    expect((await guest.get('/maps/api/geocode/json?latlng=27.25,33.81&key=')).body).toMatchObject({
+      status: 'OK',
+    });
+  });
+
+  it('requires the configured key when one is set', async () => {
+    const strict = await startStandIn({ port: 0, config: { mapsKey: 'right-key' } });
+    try {
+      const other = new Client(strict);
+      expect((await other.get('/maps/api/geocode/json?latlng=27.25,33.81&key=wrong')).body).toMatchObject({
+        status: 'REQUEST_DENIED',
+      });
+      expect((await other.get('/maps/api/geocode/json?latlng=27.25,33.81&key=right-key')).body).toMatchObject(
+        { status: 'OK' },
+      );
+    } finally {
+      await strict.close();
+    }
   });
 });
