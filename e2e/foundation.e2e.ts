@@ -92,3 +92,18 @@ test('a dark-mode browser shows the edition theme unchanged', async ({ browser }
   }
   expect(shots[1]!.equals(shots[0]!)).toBe(true);
 });
+
+test('the text styles find their Tajawal faces in both scripts', async ({ page }) => {
+  await open(page);
+  for (const family of ['tajawal', 'tajawalmedium', 'tajawalBold', 'Tajawal']) {
+    const loaded = await page.evaluate(
+      async (f) => (await document.fonts.load(`16px ${f}`, 'بيتزا Pizza')).map((face) => face.status),
+      family,
+    );
+    expect(loaded.length, family).toBeGreaterThan(0);
+    expect(
+      loaded.every((status) => status === 'loaded'),
+      family,
+    ).toBe(true);
+  }
+});
