@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import { argb } from '@/theme/color';
 import { accentOrange } from '@/theme/editionTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -140,7 +141,7 @@ export function ComponentGallery() {
         />
         <BorderGeneralButton
           text={say('إلغاء', 'Cancel')}
-          shadowColor="#261CADD3"
+          shadowColor={argb(0x261cadd3)}
           fontSize={sp(16)}
           width={Infinity}
           height={h(48)}
@@ -256,6 +257,16 @@ export function ComponentGallery() {
       <Section id="highlight" title="HighLightText">
         <HighLightText
           text={say('بيت البيتزا - بيتزا إيطالية', 'Pizza House - Italian Pizza')}
+          keywords={[say('بيتزا', 'Pizza')]}
+          normalStyle={PelmoraTheme.descriptionStyle1}
+          highlightStyle={{ ...PelmoraTheme.descriptionStyle3, color: accentOrange }}
+          onTap={(text) => log(`highlight:${text}`)}
+        />
+        <HighLightText
+          text={say(
+            'بيتزا البيت الكبير للمأكولات الإيطالية والمشويات والحلويات الشرقية والغربية وكل ما تحب من بيتزا',
+            'Big House Pizza for Italian food, grills, eastern and western desserts and every Pizza you love',
+          )}
           keywords={[say('بيتزا', 'Pizza')]}
           normalStyle={PelmoraTheme.descriptionStyle1}
           highlightStyle={{ ...PelmoraTheme.descriptionStyle3, color: accentOrange }}

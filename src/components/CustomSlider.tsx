@@ -25,7 +25,8 @@ export interface CustomSliderProps {
 
 export const autoplayDelayMs = 4000;
 const dotColor = '#818181';
-const placeholder = 'assets/loading.gif';
+// Served from the app's public assets, wherever the page itself lives.
+const placeholder = `${import.meta.env.BASE_URL}assets/loading.gif`;
 
 /**
  * The home banners: an endless carousel of network images that pages by itself every 4 seconds
@@ -42,8 +43,17 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
   const [autoplay] = useState(() =>
     Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false }),
   );
+  const direction = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
   const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'center', startIndex: 0, duration: 40, containScroll: false, skipSnaps: false },
+    {
+      loop: true,
+      align: 'center',
+      startIndex: 0,
+      duration: 40,
+      containScroll: false,
+      skipSnaps: false,
+      direction,
+    },
     [autoplay],
   );
   const [current, setCurrent] = useState(0);

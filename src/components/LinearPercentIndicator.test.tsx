@@ -12,8 +12,13 @@ describe('LinearPercentIndicator', () => {
     [0.5, 'rtl', '50%', 'rgb(40, 94, 167)'],
   ] as const)('at %d (%s) fills %s from the left in %s', (percent, dir, width, color) => {
     renderThemed(<LinearPercentIndicator percent={percent} />, dir);
-    expect(bar()).toHaveStyle({ width, left: '0px', backgroundColor: color, borderRadius: '12px' });
-    expect(getComputedStyle(bar()).right).toBe('auto');
+    expect(bar()).toHaveStyle({
+      width,
+      insetInlineStart: '0px',
+      backgroundColor: color,
+      borderRadius: '12px',
+    });
+    expect(screen.getByRole('progressbar')).toHaveAttribute('dir', 'ltr');
   });
 
   it('draws the default light grey track, 14 high and 10 in from both sides', () => {

@@ -24,6 +24,8 @@ export function LinearPercentIndicator({ percent, backgroundColor }: LinearPerce
     >
       <Box
         role="progressbar"
+        // Laid out left to right in every language: the bar always grows from the left edge.
+        dir="ltr"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(percent * 100)}
@@ -41,8 +43,8 @@ export function LinearPercentIndicator({ percent, backgroundColor }: LinearPerce
             position: 'absolute',
             top: 0,
             bottom: 0,
-            // Physical left on purpose: the bar grows from the left in right-to-left screens too.
-            left: 0,
+            // A logical inset in a left-to-right box, so the right-to-left style pass leaves it alone.
+            insetInlineStart: 0,
             width: `${percent * 100}%`,
             borderRadius: '12px',
             bgcolor: barColor,
