@@ -112,6 +112,22 @@ export const PelmoraTheme = Object.freeze(
   ),
 ) as Readonly<Record<StyleName, TextStyle> & Record<DecorationName, FieldDecoration>>;
 
+/** The `sx` that gives an MUI text field a decoration: fill, outline without a line, insets, hint and limits. */
+export function fieldDecorationSx(decoration: FieldDecoration): Record<string, unknown> {
+  const padding = decoration.contentPadding;
+  return {
+    maxWidth: decoration.maxWidth,
+    '& .MuiInputBase-root': {
+      backgroundColor: decoration.fillColor,
+      borderRadius: `${decoration.borderRadius ?? 0}px`,
+      maxHeight: decoration.maxHeight,
+    },
+    '& .MuiInputBase-input': padding === undefined ? {} : { padding: `${padding}px` },
+    '& .MuiInputBase-input::placeholder': { ...decoration.hintStyle, opacity: 1 },
+    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+  };
+}
+
 /** Forgets every built style (tests only). */
 export function resetPelmoraThemeForTests(): void {
   built.clear();
