@@ -2,6 +2,14 @@ import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { Locator } from '@/toolkit/locator';
 import type { AppConfig } from './AppConfig';
 import type { FirebaseOptions } from './DefaultFirebaseOptions';
+import {
+  configureAnalyticsService,
+  registerAppService,
+  registerAuthOpenApi,
+  registerOpenApi,
+  registerTokenService,
+  startRecordAdapters,
+} from '@/services/startupServices';
 
 /** What each start-up step is given. */
 export interface StartupContext {
@@ -31,10 +39,10 @@ const nothing = (): Promise<void> => Promise.resolve();
 export const startupSteps: StartupSteps = {
   selectAndroidWebView: nothing,
   initializeFirebase: nothing,
-  registerAppService: nothing,
-  configureAnalyticsService: nothing,
-  registerTokenService: nothing,
-  registerOpenApi: nothing,
-  registerAuthOpenApi: nothing,
-  initRecordAdapters: nothing,
+  registerAppService,
+  configureAnalyticsService: (context) => configureAnalyticsService(context),
+  registerTokenService,
+  registerOpenApi,
+  registerAuthOpenApi,
+  initRecordAdapters: () => startRecordAdapters(),
 };
