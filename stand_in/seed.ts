@@ -166,6 +166,8 @@ function makeOrder(
     readonly address: Address;
     readonly stores: ReadonlyMap<number, Store>;
     readonly payment?: 'cash' | 'online' | 'wallet';
+    // The wallet part of a card payment.
+    readonly walletPart?: number;
     readonly courierId?: number;
     readonly reviewed?: boolean;
     readonly delayedUntil?: Date;
@@ -210,7 +212,7 @@ function makeOrder(
   const totalDiscount = offerDiscount + promoValue;
   const total = round(subtotal + deliveryFees + extraFees - totalDiscount, 2);
   const payment = spec.payment ?? 'cash';
-  const wallet = payment === 'wallet' ? total : payment === 'online' ? 30 : 0;
+  const wallet = payment === 'wallet' ? total : payment === 'online' ? (spec.walletPart ?? 0) : 0;
   const paymentState: PaymentState =
     payment === 'online' ? (spec.statusId === 1 ? 'pending' : 'paid') : 'none';
   return {
@@ -303,6 +305,7 @@ function orders(
       createdAt: at(3 * MINUTE),
       address: home,
       payment: 'online',
+      walletPart: 30,
     }),
     // Scheduled for tomorrow evening.
     makeOrder(506, {
@@ -322,7 +325,6 @@ function orders(
       address: home,
       courierId: 3,
       reviewed: false,
-      payment: 'wallet',
     }),
   ];
   // Older finished orders, enough for two pages of 15.
@@ -444,6 +446,7 @@ function transactions(now: Date): WalletTransaction[] {
     t(8004, false, 50, tr('هدية من بلمورا', 'Gift from Pelmora'), 9),
     t(8005, true, 45.25, tr('دفع الطلب P10409', 'Payment for order P10409'), 4),
     t(8006, false, 15, tr('كاش باك', 'Cashback'), 2),
+    t(8007, true, 30, tr('دفع جزء من الطلب P10505', 'Part payment for order P10505'), 0),
   ];
 }
 

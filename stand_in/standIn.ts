@@ -320,6 +320,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     if (method === 'OPTIONS') {
+      if (req.headers['access-control-request-private-network'] === 'true')
+        cors['access-control-allow-private-network'] = 'true';
       send(res, empty(204), cors);
       return;
     }
@@ -342,6 +344,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       time: now().toISOString(),
     };
     log.push(entry);
+    // A long development session keeps only the recent requests.
+    if (log.length > 5000) log = log.slice(-4000);
     let reply: Reply;
     try {
       reply = await route(req, method, path, url);
