@@ -37,7 +37,7 @@ function reportFatal(reporter: CrashReporter, error: unknown, stack?: string | n
 }
 
 /** Renders the root into the page; errors React itself catches go to the crash reporter as fatal. */
-function renderRoot(root: ReactElement, crashReporter: CrashReporter): void {
+export function renderRoot(root: ReactElement, crashReporter: CrashReporter): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const report = (error: unknown, info: { componentStack?: string }) =>
