@@ -59,7 +59,16 @@ function picture(ctx: Ctx): Reply {
   const name = (ctx.params.file ?? '').replace(/\.svg$/, '');
   const seed = [...`${kind}${name}`].reduce((s, c) => (s * 31 + c.charCodeAt(0)) >>> 0, 7);
   const colour = COLOURS[seed % COLOURS.length] as string;
-  const label = escape(ctx.query.textOpt('t') ?? `${kind} ${name}`).slice(0, 40);
+  const id = Number(name);
+  const named =
+    kind === 'store' || kind === 'logo'
+      ? ctx.world.storeById.get(id)?.name.en
+      : kind === 'item'
+        ? ctx.world.itemById.get(id)?.name.en
+        : kind === 'courier'
+          ? ctx.world.couriers.find((c) => c.id === id)?.name.en
+          : undefined;
+  const label = escape((ctx.query.textOpt('t') ?? named ?? `${kind} ${name}`).slice(0, 40));
   const [w, h] =
     kind === 'slide' ? [800, 360] : kind === 'logo' || kind === 'courier' ? [200, 200] : [600, 400];
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
