@@ -83,9 +83,13 @@ describe('TokenRepository', () => {
     expect(!result.ok && result.error).toBeInstanceOf(HttpError);
   });
 
-  it('turns renewal failures into the error text of a reply', async () => {
-    server.handler = () => ({ status: 500, json: { errorMessage: 'expired' } });
-    expect(await repository.refreshToken('R')).toEqual({ ok: false, error: 'expired' });
+  it.each<[Reply, string]>([
+    [{ status: 500, json: { errorMessage: 'expired' } }, 'expired'],
+    [{ status: 401, json: { errorMessage: 'expired' } }, '401'],
+    [{ status: 400, json: { error: 'invalid_grant' } }, ''],
+  ])('turns a failed renewal into the error text of its reply (%#)', async (reply, error) => {
+    server.handler = () => reply;
+    expect(await repository.refreshToken('R')).toEqual({ ok: false, error });
   });
 
   it.each<[string, Reply, string]>([
