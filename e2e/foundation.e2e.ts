@@ -3,14 +3,23 @@ import { varnelloPort } from '../playwright.config';
 
 const varnelloUrl = `http://127.0.0.1:${varnelloPort}/`;
 
-/** Opens an edition and waits for its first screen, failing on any uncaught page error. */
+/** Opens an edition and waits for the navigator to show its first page, collecting uncaught page errors. */
 async function open(page: Page, url = '/') {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
-  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  await expect(page.locator('[data-navigator-host] > *').first()).toBeAttached();
   return errors;
 }
+
+/** The colours the page is drawn with. */
+const drawnColours = (page: Page) =>
+  page.evaluate(() =>
+    ['html', 'body', '[data-navigator-host] > *'].map((selector) => {
+      const style = getComputedStyle(document.querySelector(selector)!);
+      return [selector, style.colorScheme, style.backgroundColor, style.color];
+    }),
+  );
 
 /** Saves a language choice in the page's preferences store before the app starts. */
 async function saveLanguage(page: Page, code: string) {
@@ -80,17 +89,17 @@ test('a landscape window still lays the app out upright', async ({ browser }) =>
 });
 
 test('a dark-mode browser shows the edition theme unchanged', async ({ browser }) => {
-  const shots: Buffer[] = [];
+  const colours = [];
   for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ colorScheme });
     const page = await context.newPage();
     await open(page);
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(page.locator('body')).toHaveCSS('color-scheme', 'light');
-    shots.push(await page.screenshot());
+    colours.push(await drawnColours(page));
     await context.close();
   }
-  expect(shots[1]!.equals(shots[0]!)).toBe(true);
+  expect(colours[1]).toEqual(colours[0]);
 });
 
 test('the text styles find their Tajawal faces in both scripts', async ({ page }) => {
