@@ -1,6 +1,8 @@
+import { type Item } from '@/models/Item';
+import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
-import { recordAdapters } from './recordAdapters';
-import { RecordStore } from './RecordStore';
+import { ItemAdapter, recordAdapters, SelectedUserLocationAdapter } from './recordAdapters';
+import { type RecordBox, RecordStore } from './RecordStore';
 
 /** The app's one record store; the boxes "CartItems" and "LocationAddress" live in it. */
 export const appRecordStore = new RecordStore(new PreferencesKeyValueStore());
@@ -12,4 +14,16 @@ export const locationAddressBoxName = 'LocationAddress';
 export function initRecordAdapters(store: RecordStore = appRecordStore): Promise<void> {
   store.init(recordAdapters);
   return store.ready;
+}
+
+/** The cart lines, one record per line under a key of its own. */
+export function openCartItemsBox(store: RecordStore = appRecordStore): Promise<RecordBox<Item>> {
+  return store.openBox(cartItemsBoxName, ItemAdapter);
+}
+
+/** The guest delivery location, under the key "LocationAddress". */
+export function openLocationAddressBox(
+  store: RecordStore = appRecordStore,
+): Promise<RecordBox<SelectedUserLocation>> {
+  return store.openBox(locationAddressBoxName, SelectedUserLocationAdapter);
 }
