@@ -915,7 +915,7 @@ const SINGLE = [['عادي', 'Regular', 1]] as const;
 
 type Sizes = readonly (readonly [string, string, number])[];
 
-interface DishSpec {
+interface DishRecipe {
   readonly sizes: Sizes;
   readonly choice: readonly [Tr, readonly Row[]] | undefined;
   readonly extras: boolean;
@@ -958,19 +958,19 @@ function optionCategory(
 function prices(
   itemId: number,
   base: number,
-  spec: DishSpec,
+  recipe: DishRecipe,
   discountRate: number,
   offer: Tr | undefined,
 ): Price[] {
-  return spec.sizes.map(([ar, en, factor], p) => {
+  return recipe.sizes.map(([ar, en, factor], p) => {
     const id = itemId * 10 + p + 1;
     const price = Math.round(base * factor);
     const categories: OptionCategory[] = [];
-    if (spec.choice !== undefined) {
-      const [name, rows] = spec.choice;
+    if (recipe.choice !== undefined) {
+      const [name, rows] = recipe.choice;
       categories.push(optionCategory(id, 1, name, tr('اختر واحد', 'Choose one'), 1, 1, rows, false));
     }
-    if (spec.coffee) {
+    if (recipe.coffee) {
       categories.push(
         optionCategory(id, 1, tr('السكر', 'Sugar'), tr('اختر واحد', 'Choose one'), 1, 1, SUGAR, false),
       );
@@ -987,7 +987,7 @@ function prices(
         ),
       );
     }
-    if (spec.extras) {
+    if (recipe.extras) {
       categories.push(
         optionCategory(
           id,
@@ -1001,7 +1001,7 @@ function prices(
         ),
       );
     }
-    if (spec.sauces) {
+    if (recipe.sauces) {
       categories.push(
         optionCategory(
           id,
@@ -1029,7 +1029,7 @@ function prices(
   });
 }
 
-function dishSpec(foodTypeId: number, row: number, shared: boolean): DishSpec {
+function dishRecipe(foodTypeId: number, row: number, shared: boolean): DishRecipe {
   if (shared) return { sizes: SINGLE, choice: undefined, extras: false, sauces: false, coffee: false };
   const sizes: Sizes =
     foodTypeId === 3
@@ -1092,7 +1092,7 @@ export function buildCatalogue(stores: readonly Store[]): Catalogue {
           const category = addCategory(template.name);
           template.rows.forEach(([ar, en, base], r) =>
             addItem(category, tr(ar, en), describe(tr(ar, en), store), (id) =>
-              prices(id, base, dishSpec(foodTypeId, r, false), discountFor(r), offerFor(r)),
+              prices(id, base, dishRecipe(foodTypeId, r, false), discountFor(r), offerFor(r)),
             ),
           );
         }
@@ -1101,7 +1101,7 @@ export function buildCatalogue(stores: readonly Store[]): Catalogue {
         const category = addCategory(template.name);
         template.rows.forEach(([ar, en, base], r) =>
           addItem(category, tr(ar, en), describe(tr(ar, en), store), (id) =>
-            prices(id, base, dishSpec(0, r, true), discountFor(r), undefined),
+            prices(id, base, dishRecipe(0, r, true), discountFor(r), undefined),
           ),
         );
       }
@@ -1135,14 +1135,14 @@ export function buildCatalogue(stores: readonly Store[]): Catalogue {
       for (const template of SMALL_MENUS[store.storeTypeId] ?? []) {
         const category = addCategory(template.name);
         template.rows.forEach(([ar, en, base], r) => {
-          const spec: DishSpec =
+          const recipe: DishRecipe =
             store.storeTypeId === 5
               ? { sizes: SIZES_CUP, choice: undefined, extras: false, sauces: false, coffee: true }
               : store.storeTypeId === 4 && category.order === 1
                 ? { sizes: SIZES_WEIGHT, choice: undefined, extras: false, sauces: false, coffee: false }
                 : { sizes: SINGLE, choice: undefined, extras: false, sauces: false, coffee: false };
           addItem(category, tr(ar, en), describe(tr(ar, en), store), (id) =>
-            prices(id, base, spec, discountFor(r), offerFor(r)),
+            prices(id, base, recipe, discountFor(r), offerFor(r)),
           );
         });
       }

@@ -150,7 +150,7 @@ const COURIERS: readonly Courier[] = [
   { id: 3, name: tr('مصطفى علي', 'Mostafa Ali'), rate: 4.9 },
 ];
 
-interface LineSpec {
+interface PlannedLine {
   readonly item: Item;
   readonly quantity: number;
   readonly withOptions: boolean;
@@ -159,8 +159,8 @@ interface LineSpec {
 // Builds an order whose totals follow the checkout rules, so that seeded and placed orders look alike.
 function makeOrder(
   id: number,
-  spec: {
-    readonly lines: readonly LineSpec[];
+  plan: {
+    readonly lines: readonly PlannedLine[];
     readonly statusId: number;
     readonly createdAt: Date;
     readonly address: Address;
@@ -175,7 +175,7 @@ function makeOrder(
   },
 ): Order {
   let lineId = id * 100;
-  const lines: OrderLine[] = spec.lines.map(({ item, quantity, withOptions }) => {
+  const lines: OrderLine[] = plan.lines.map(({ item, quantity, withOptions }) => {
     const price = item.prices[0];
     if (price === undefined) throw new Error(`item ${item.id} has no price`);
     const options: OrderLineOption[] = [];
@@ -206,27 +206,27 @@ function makeOrder(
   const storeIds = [...new Set(lines.map((l) => l.storeId))];
   const subtotal = lines.reduce((s, l) => s + l.unitPrice * l.quantity, 0);
   const offerDiscount = lines.reduce((s, l) => s + l.discount, 0);
-  const deliveryFees = Math.max(...storeIds.map((s) => spec.stores.get(s)?.deliveryPrice ?? 0));
+  const deliveryFees = Math.max(...storeIds.map((s) => plan.stores.get(s)?.deliveryPrice ?? 0));
   const extraFees = EXTRA_STORE_FEE * (storeIds.length - 1);
-  const promoValue = spec.promo?.[1] ?? 0;
+  const promoValue = plan.promo?.[1] ?? 0;
   const totalDiscount = offerDiscount + promoValue;
   const total = round(subtotal + deliveryFees + extraFees - totalDiscount, 2);
-  const payment = spec.payment ?? 'cash';
-  const wallet = payment === 'wallet' ? total : payment === 'online' ? (spec.walletPart ?? 0) : 0;
+  const payment = plan.payment ?? 'cash';
+  const wallet = payment === 'wallet' ? total : payment === 'online' ? (plan.walletPart ?? 0) : 0;
   const paymentState: PaymentState =
-    payment === 'online' ? (spec.statusId === 1 ? 'pending' : 'paid') : 'none';
+    payment === 'online' ? (plan.statusId === 1 ? 'pending' : 'paid') : 'none';
   return {
     id,
     code: `P${10000 + id}`,
-    customerId: spec.address.customerId,
-    createdAt: spec.createdAt,
-    statusId: spec.statusId,
+    customerId: plan.address.customerId,
+    createdAt: plan.createdAt,
+    statusId: plan.statusId,
     lines,
-    addressId: spec.address.id,
-    lat: spec.address.lat,
-    lng: spec.address.lng,
-    addressText: `${spec.address.area}، ${spec.address.addressDescription}`,
-    courierId: spec.courierId,
+    addressId: plan.address.id,
+    lat: plan.address.lat,
+    lng: plan.address.lng,
+    addressText: `${plan.address.area}، ${plan.address.addressDescription}`,
+    courierId: plan.courierId,
     totalBeforeDiscount: subtotal,
     totalOfferDiscount: offerDiscount,
     totalDiscount,
@@ -238,13 +238,13 @@ function makeOrder(
     walletUsed: wallet > 0,
     totalPaymentOnline: payment === 'online' ? round(total - wallet, 2) : 0,
     payment: paymentState,
-    promoCode: spec.promo?.[0],
+    promoCode: plan.promo?.[0],
     promoValue,
     notes: '',
     origin: 'Android Android 14',
-    delayed: spec.delayedUntil !== undefined,
-    expectedDeliveryTime: spec.delayedUntil,
-    reviewed: spec.reviewed ?? spec.statusId !== 5,
+    delayed: plan.delayedUntil !== undefined,
+    expectedDeliveryTime: plan.delayedUntil,
+    reviewed: plan.reviewed ?? plan.statusId !== 5,
     change: payment === 'cash' ? 200 : 0,
   };
 }
@@ -256,7 +256,7 @@ function orders(
   work: Address,
 ): Order[] {
   const itemsOf = (storeId: number): readonly Item[] => world.itemsByStore.get(storeId) ?? [];
-  const line = (storeId: number, index: number, quantity = 1, withOptions = false): LineSpec => {
+  const line = (storeId: number, index: number, quantity = 1, withOptions = false): PlannedLine => {
     const items = itemsOf(storeId);
     const item = items[index % items.length];
     if (item === undefined) throw new Error(`store ${storeId} has no items`);
