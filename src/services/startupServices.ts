@@ -65,7 +65,17 @@ export async function configureAnalyticsService(
   locator.registerSingleton(IAnalyticsServiceToken, analytics);
 }
 
-export async function registerTokenService({
+// The clients' registrations wait for the token service's, however the waits on the host pair
+// interleave.
+const tokenServiceRegistrations = new WeakMap<Locator, Promise<void>>();
+
+export function registerTokenService(context: StartupContext): Promise<void> {
+  const registration = registerTokenServiceNow(context);
+  tokenServiceRegistrations.set(context.locator, registration);
+  return registration;
+}
+
+async function registerTokenServiceNow({
   locator,
   appConfig,
   overrides = {},
@@ -82,8 +92,9 @@ export async function registerTokenService({
   );
 }
 
-function interceptorPair(context: StartupContext, identityClient: boolean): Interceptor[] {
+async function interceptorPair(context: StartupContext, identityClient: boolean): Promise<Interceptor[]> {
   const { locator, appConfig, crashReporter } = context;
+  if (!locator.isRegistered(TokenServiceToken)) await tokenServiceRegistrations.get(locator);
   return [
     new AuthInterceptor(locator.get(TokenServiceToken), appConfig, {
       crashReporter,
@@ -97,7 +108,7 @@ export async function registerOpenApi(context: StartupContext): Promise<void> {
   const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
   context.locator.registerSingleton(
     OpenapiToken,
-    new Openapi(hosts.apiBaseUrl, interceptorPair(context, false)),
+    new Openapi(hosts.apiBaseUrl, await interceptorPair(context, false)),
   );
 }
 
@@ -105,14 +116,13 @@ export async function registerAuthOpenApi(context: StartupContext): Promise<void
   const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
   context.locator.registerSingleton(
     PelmoraAuthToken,
-    new PelmoraAuth(hosts.identityBaseUrl, interceptorPair(context, true)),
+    new PelmoraAuth(hosts.identityBaseUrl, await interceptorPair(context, true)),
   );
 }
 
 /**
- * The token service's registration is started and not awaited; it was begun first, and both
- * clients wait on the host pair the same way, so it is in place before either client is built.
- * A failure of it reaches the start-up's handler of uncaught errors.
+ * The token service's registration is started and not awaited; the clients wait for it before
+ * they are built. A failure of it reaches the start-up's handler of uncaught errors.
  */
 export async function configureOpenApi(context: StartupContext): Promise<void> {
   void registerTokenService(context);
