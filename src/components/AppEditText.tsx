@@ -5,6 +5,7 @@ import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useFormField } from './AppForm';
+import { PlaceholderStyle } from './PlaceholderStyle';
 import type { TextEditingController } from './TextEditingController';
 
 export interface AppEditTextProps {
@@ -49,39 +50,44 @@ export function AppEditText({
 
   const textStyle = { fontFamily: FontFamilies.medium, fontSize: `${sp(13)}px` };
   return (
-    <TextField
-      fullWidth
-      value={controller.text}
-      onChange={(event) => controller.setText(event.target.value)}
-      placeholder={hint}
-      error={error !== null}
-      helperText={error ?? undefined}
-      slotProps={{
-        htmlInput: { readOnly: !isEditable, type: 'text', inputMode: isEditable ? 'text' : 'none' },
-      }}
-      sx={{
-        '& .MuiInputBase-root': {
-          color: '#000',
-          fontFamily: FontFamilies.medium,
-          fontSize: 'inherit',
-          minHeight: `${h(43)}px`,
-          borderRadius: '8px',
-        },
-        '& .MuiInputBase-input': {
-          boxSizing: 'border-box',
-          px: `${w(13)}px`,
-          py: `${h(16)}px`,
-          height: 'auto',
-        },
-        '& .MuiInputBase-input::placeholder': { ...textStyle, color: hintColor, opacity: 1 },
-        '& .MuiInputLabel-root': { ...textStyle, color: theme.palette.primary.main },
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline':
-          { borderColor, borderWidth: '1px', borderRadius: '8px' },
-        '& .Mui-error .MuiOutlinedInput-notchedOutline, & .Mui-error:hover .MuiOutlinedInput-notchedOutline':
-          {
-            borderColor: errorBorderColor,
+    <>
+      <PlaceholderStyle scope="app-edit-text" />
+      <TextField
+        fullWidth
+        className="app-edit-text"
+        value={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+        placeholder={hint}
+        error={error !== null}
+        helperText={error ?? undefined}
+        slotProps={{
+          htmlInput: { readOnly: !isEditable, type: 'text', inputMode: isEditable ? 'text' : 'none' },
+        }}
+        sx={{
+          '& .MuiInputBase-root': {
+            color: '#000',
+            fontFamily: FontFamilies.medium,
+            fontSize: 'inherit',
+            minHeight: `${h(43)}px`,
+            borderRadius: '8px',
           },
-      }}
-    />
+          '& .MuiInputBase-input': {
+            boxSizing: 'border-box',
+            px: `${w(13)}px`,
+            py: `${h(16)}px`,
+            height: 'auto',
+            '--placeholder-color': hintColor,
+            '--placeholder-size': textStyle.fontSize,
+          },
+          '& .MuiInputLabel-root': { ...textStyle, color: theme.palette.primary.main },
+          '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline':
+            { borderColor, borderWidth: '1px', borderRadius: '8px' },
+          '& .Mui-error .MuiOutlinedInput-notchedOutline, & .Mui-error:hover .MuiOutlinedInput-notchedOutline':
+            {
+              borderColor: errorBorderColor,
+            },
+        }}
+      />
+    </>
   );
 }

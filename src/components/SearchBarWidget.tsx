@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { h, sp } from '@/toolkit/screenUtil';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { SearchIcon } from './MaterialIcons';
+import { PlaceholderStyle } from './PlaceholderStyle';
 import { useShownTable } from './useShownTable';
 
 export interface SearchBarWidgetProps {
@@ -37,8 +38,10 @@ export function SearchBarWidget({ hint, onChanged, onTap, readOnly = false }: Se
         display: 'flex',
       }}
     >
+      <PlaceholderStyle scope="search-bar-widget" />
       <InputBase
         fullWidth
+        className="search-bar-widget"
         value={text}
         readOnly={readOnly}
         placeholder={placeholder}
@@ -56,7 +59,6 @@ export function SearchBarWidget({ hint, onChanged, onTap, readOnly = false }: Se
           p: '8px',
           cursor: readOnly ? 'pointer' : undefined,
           '& input': { p: 0, cursor: readOnly ? 'pointer' : undefined },
-          '& input::placeholder': { ...textStyle, opacity: 1 },
         }}
       />
     </Box>
