@@ -17,14 +17,19 @@ function host(name: string, production: string): string {
   return text(name, standInUrl === '' ? production : standInUrl);
 }
 
+/** The test pair: the stand-in backend serves it under "/testing" so that tests can tell the pairs apart. */
+function testHost(name: string, production: string): string {
+  return text(name, standInUrl === '' ? production : `${standInUrl}/testing`);
+}
+
 export const settings = {
   /** Edition-independent app id used by the phone packages. */
   appId: text('VITE_APP_ID', 'com.pelmora.customer'),
   /** Backend hosts: the version service's status word picks the production or the test pair. */
   apiBaseUrl: host('VITE_API_HOST', 'https://api.pelmora.app'),
   identityBaseUrl: host('VITE_IDENTITY_HOST', 'https://identity.pelmora.app'),
-  testApiBaseUrl: host('VITE_TEST_API_HOST', 'https://api-test.pelmora.app'),
-  testIdentityBaseUrl: host('VITE_TEST_IDENTITY_HOST', 'https://identity-test.pelmora.app'),
+  testApiBaseUrl: testHost('VITE_TEST_API_HOST', 'https://api-test.pelmora.app'),
+  testIdentityBaseUrl: testHost('VITE_TEST_IDENTITY_HOST', 'https://identity-test.pelmora.app'),
   /** The identity server's client for the token endpoint. */
   identityClientId: text('VITE_IDENTITY_CLIENT_ID', 'mobile'),
   identityClientSecret: text('VITE_IDENTITY_CLIENT_SECRET', 'RovanPlumeCipher2024'),

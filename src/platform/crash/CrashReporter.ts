@@ -11,10 +11,24 @@ export interface CrashReporter {
   log(message: string): Promise<void>;
 }
 
+/**
+ * What of an error may leave the app: its name and message only. Error objects of the HTTP layer
+ * hold their request (bearer token, form fields with passwords), so they are never printed whole.
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (typeof error === 'string') return error;
+  if (typeof error === 'number' || typeof error === 'boolean' || error === null || error === undefined) {
+    return String(error);
+  }
+  return Object.prototype.toString.call(error);
+}
+
 export class ConsoleCrashReporter implements CrashReporter {
   recordError(error: unknown, stack?: string, options?: { reason?: string; fatal?: boolean }): Promise<void> {
     const label = options?.fatal === true ? 'fatal' : 'non-fatal';
-    console.error(`[crash:${label}]`, options?.reason ?? '', error, stack ?? '');
+    const trace = stack ?? (error instanceof Error ? error.stack : undefined) ?? '';
+    console.error(`[crash:${label}] ${options?.reason ?? ''}\n${describeError(error)}\n${trace}`);
     return Promise.resolve();
   }
 
