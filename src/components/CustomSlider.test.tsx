@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import { RouteContext, type RouteInfo } from '@/toolkit/navigation/NavigatorContext';
+import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { CustomSlider } from './CustomSlider';
 import { renderThemed, stubCarouselEnvironment } from './testing';
 
@@ -77,9 +79,52 @@ describe('CustomSlider', () => {
     expect(within(page).getByTestId('banner-error')).toBeInTheDocument();
   });
 
+  it('pages by itself every 4 seconds, from the last banner back to the first', () => {
+    setup();
+    const current = () =>
+      screen.getAllByTestId('slider-dot').findIndex((d) => d.hasAttribute('aria-current'));
+    const seen = [current()];
+    for (let i = 0; i < 3; i++) {
+      act(() => {
+        vi.advanceTimersByTime(4100);
+      });
+      seen.push(current());
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+  });
+
   it('a tap on a dot keeps the automatic paging on', () => {
     setup();
     fireEvent.click(screen.getAllByTestId('slider-dot')[2]!);
     expect(screen.getByTestId('custom-slider')).toHaveAttribute('data-autoplay', 'on');
+  });
+});
+
+describe('CustomSlider under the navigator', () => {
+  it('pauses its paging while another route is on top, and goes on when it is back', () => {
+    const navigator = new NavigatorState();
+    const route = (isCurrent: boolean): RouteInfo => ({
+      navigator,
+      key: 'home',
+      settings: { name: '/' },
+      isCurrent,
+    });
+    const ui = (isCurrent: boolean) => (
+      <RouteContext.Provider value={route(isCurrent)}>
+        <CustomSlider sliders={three} height={164} radius={13} dotsBottom={20} onTap={() => {}} />
+      </RouteContext.Provider>
+    );
+    const { rerender } = renderThemed(ui(true));
+    const dots = () => screen.getAllByTestId('slider-dot').map((d) => d.getAttribute('aria-current'));
+    rerender(ui(false));
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    expect(dots()).toEqual(['true', null, null]);
+    rerender(ui(true));
+    act(() => {
+      vi.advanceTimersByTime(4100);
+    });
+    expect(dots()).toEqual([null, 'true', null]);
   });
 });

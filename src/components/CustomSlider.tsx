@@ -6,6 +6,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RippleTap } from '@/toolkit/delayedTap';
+import { useIsCurrentRoute, useRouteSettings } from '@/toolkit/navigation/routeHooks';
 import { h, w } from '@/toolkit/screenUtil';
 import { HandSwipeWatch } from './handSwipeWatch';
 import { ErrorIcon } from './MaterialIcons';
@@ -58,6 +59,15 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
   );
   const [current, setCurrent] = useState(0);
   const [autoPlaying, setAutoPlaying] = useState(true);
+  // Pages only while its screen is the top route (outside any route, always).
+  const isCurrentRoute = useIsCurrentRoute();
+  const routeShown = useRouteSettings() === null || isCurrentRoute;
+
+  useEffect(() => {
+    if (!api) return;
+    if (!routeShown || !autoPlaying) autoplay.stop();
+    else if (!autoplay.isPlaying() && api.slideNodes().length > 0) autoplay.play();
+  }, [api, autoplay, autoPlaying, routeShown]);
 
   useEffect(() => {
     if (!api) return undefined;
@@ -76,7 +86,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
     };
     // A new banner list re-initialises the carousel and its plugins; the paging stays as it was.
     const onReInit = () => {
-      if (!autoPlaying) autoplay.stop();
+      if (!autoPlaying || !routeShown) autoplay.stop();
       setCurrent(api.selectedScrollSnap());
     };
     onReInit();
@@ -92,7 +102,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
         .off('pointerUp', onPointerUp)
         .off('reInit', onReInit);
     };
-  }, [api, autoplay, autoPlaying]);
+  }, [api, autoplay, autoPlaying, routeShown]);
 
   const firstEqual = (slider: SliderHomeDTO, fallback: number) => {
     const found = sliders.findIndex((s) => s === slider || s.equals(slider));
