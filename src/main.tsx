@@ -11,4 +11,6 @@ export function main(): Promise<void> {
   return Promise.resolve();
 }
 
+if (__TEST_BUILD__) void import('@/app/testHooks').then((hooks) => hooks.installTestHooks());
+
 void main();

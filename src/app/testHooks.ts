@@ -1,0 +1,32 @@
+// Compiled into test builds only: lets end-to-end tests reach the running app's services, so that
+// the start-up's wiring can be checked against the stand-in backend before any screen uses it.
+import { locator } from '@/toolkit/locator';
+import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
+
+export interface PelmoraTestHooks {
+  /** True once both API clients are registered. */
+  clientsReady(): boolean;
+  /** One REST call and one identity call at the same time; resolves with their reply statuses. */
+  callBothClients(): Promise<[number, number]>;
+}
+
+declare global {
+  interface Window {
+    __pelmoraTest?: PelmoraTestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  window.__pelmoraTest = {
+    clientsReady: () => locator.isRegistered(OpenapiToken) && locator.isRegistered(PelmoraAuthToken),
+    async callBothClients() {
+      const rest = locator.get(OpenapiToken).getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: 2 });
+      const identity = locator
+        .get(PelmoraAuthToken)
+        .getCustomerApi()
+        .apiCustomerResendActivationCodeGet({ phone: '01198765432' });
+      const [a, b] = await Promise.all([rest, identity]);
+      return [a.statusCode, b.statusCode];
+    },
+  };
+}
