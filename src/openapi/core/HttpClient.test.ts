@@ -138,6 +138,23 @@ describe('reading the reply', () => {
     },
   );
 
+  it.each<[number, string]>([
+    [502, 'response'],
+    [401, 'response'],
+    [200, 'other'],
+  ])(
+    'fails a %i whose JSON-labelled body is no JSON with kind %s, carrying the text',
+    async (status, kind) => {
+      server.reply({ status, text: '<html>Bad gateway</html>', contentType: 'application/json' });
+      const error = await failure(client().request('/api/x'));
+      expect([error.kind, error.response?.statusCode, error.response?.data]).toEqual([
+        kind,
+        status,
+        '<html>Bad gateway</html>',
+      ]);
+    },
+  );
+
   it('copies status, headers and extra into the reply', async () => {
     server.reply({ status: 202, json: 1 });
     const response = await client().request('/api/x', { extra: { secure: [] } });

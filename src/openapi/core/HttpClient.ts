@@ -330,10 +330,20 @@ export class HttpClient {
       extra: options.extra,
     };
     const text = typeof reply.data === 'string' ? reply.data : '';
+    const succeeded = reply.status >= 200 && reply.status <= 299;
     let data: unknown;
     try {
       data = decodeBody(text, headers['content-type']);
     } catch (error) {
+      // A refusal stays a refusal (callers go by its status) even when its body is no JSON:
+      // a proxy's error page labelled as JSON arrives as its text.
+      if (!succeeded) {
+        throw new HttpError({
+          kind: 'response',
+          requestOptions: options,
+          response: new Response({ ...base, data: text }),
+        });
+      }
       throw new HttpError({
         kind: 'other',
         requestOptions: options,
@@ -342,7 +352,7 @@ export class HttpClient {
       });
     }
     const response = new Response<unknown>({ ...base, data });
-    if (reply.status < 200 || reply.status > 299) {
+    if (!succeeded) {
       throw new HttpError({ kind: 'response', requestOptions: options, response });
     }
     return response;
