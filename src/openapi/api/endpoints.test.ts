@@ -655,7 +655,7 @@ describe('every backend endpoint', () => {
     expect(new Set(names).size).toBe(61);
   });
 
-  it.each(table)('%s: request, reply, and its failures', async (_name, call, requestLine, body, result) => {
+  it.each(table)('%s: request, reply, and its failures', async (name, call, requestLine, body, result) => {
     server.reply(fittingReply(result));
     const response = await call();
     const sent = server.last;
@@ -663,6 +663,12 @@ describe('every backend endpoint', () => {
     expect(sent.body).toBe(body ?? '');
     expect(sent.headers['content-type']).toBe(body === undefined ? undefined : 'application/json');
     expect(sent.headers['x-version']).toBeUndefined();
+    // Only the about request lists no X-Version; every request carries the bearer requirement.
+    const listed = name === 'aboutAppAboutAppInfo' ? {} : { 'X-Version': null };
+    expect(response.requestOptions.headers).toEqual(
+      body === undefined ? listed : { ...listed, 'Content-Type': 'application/json' },
+    );
+    expect(response.extra).toEqual({ secure: [{ type: 'oauth2', name: 'bearer' }] });
     expect(response.statusCode).toBe('none' in result ? 204 : 200);
     expectRead(result, response.data);
 
