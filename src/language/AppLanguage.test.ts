@@ -24,6 +24,7 @@ describe('AppLanguage.fetchLocale', () => {
     [{}, 'fr', 'ar'],
     [{ language_code: 'en' }, 'ar', 'en'],
     [{ language_code: 'ar' }, 'en', 'ar'],
+    [{ language_code: '' }, 'en', 'ar'],
   ])('saved %j, device %s → %s', async (saved, device, shown) => {
     const { appLanguage } = language(saved, device);
     const locale = await appLanguage.fetchLocale();

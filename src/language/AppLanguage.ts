@@ -63,7 +63,8 @@ export class AppLanguage extends ChangeNotifier {
   async fetchLocale(): Promise<Locale> {
     const store = await this.#deps.preferences();
     const saved = store.get(PreferenceKeys.languageCode);
-    const code = typeof saved === 'string' && saved !== '' ? saved : this.#deps.deviceLanguageCode();
+    // Only a key that was never written falls back to the device; any saved text is the choice.
+    const code = typeof saved === 'string' ? saved : this.#deps.deviceLanguageCode();
     this.appLocale = new Locale(shownLanguage(code));
     return this.appLocale;
   }
