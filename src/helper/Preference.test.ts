@@ -22,6 +22,17 @@ describe('Preference', () => {
     expect(store.values.get('k')).toBe('kept');
   });
 
+  it('completes once the value is readable, without waiting for it to be persisted', async () => {
+    const store = new FakePreferencesStore();
+    store.set = (key, value) => {
+      store.values.set(key, value);
+      return new Promise<void>(() => {});
+    };
+    const preference = new Preference(store.provider);
+    await preference.saveData('first_time', true);
+    expect(await preference.getData('first_time')).toBe(true);
+  });
+
   it('gives nothing for a key never written', async () => {
     expect(await new Preference(new FakePreferencesStore().provider).getData('first_time')).toBeUndefined();
   });

@@ -34,12 +34,16 @@ export class Preference {
     this.#store = await this.obtainStore();
   }
 
-  /** Nothing is written for a missing value, so what is stored under the key stays. */
+  /**
+   * Nothing is written for a missing value, so what is stored under the key stays. Completes once
+   * the store holds the value (later reads see it at once), without waiting for it to be
+   * persisted; a failure to persist surfaces as an uncaught error, which the crash reporter gets.
+   */
   async saveData<T>(key: string, value: T | null | undefined): Promise<void> {
     const store = await this.obtainStore();
     this.#store = store;
     if (value === null || value === undefined) return;
-    await store.set(key, Preference.#storable(value));
+    void store.set(key, Preference.#storable(value));
   }
 
   async getData(key: string): Promise<PreferenceValue | undefined> {
