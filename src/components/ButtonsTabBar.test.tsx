@@ -129,3 +129,29 @@ describe('ButtonsTabBar', () => {
     expect(tabs()[2]).toHaveTextContent('');
   });
 });
+
+describe('ButtonsTabBar with a new controller', () => {
+  it('shows the new controller’s tab at once and follows it afterwards', () => {
+    const first = new TabController(4, 3);
+    const second = new TabController(2, 1);
+    const ui = (controller: TabController, n: number) => (
+      <TabControllerScope controller={controller}>
+        <ButtonsTabBar
+          tabs={labels(n)}
+          contentPadding={0}
+          labelStyle={{ color: '#ffffff' }}
+          unselectedLabelStyle={{ color: '#818181' }}
+          onTap={() => {}}
+        />
+      </TabControllerScope>
+    );
+    const { rerender } = renderThemed(ui(first, 4));
+    rerender(ui(second, 2));
+    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    fireEvent.click(tabs()[0]!);
+    advance(400);
+    expect(second.index).toBe(0);
+    expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+    expect(first.hasListeners).toBe(false);
+  });
+});

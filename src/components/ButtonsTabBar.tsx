@@ -69,6 +69,12 @@ export function ButtonsTabBar({
     return <Box data-testid="buttons-tab-bar" sx={{ height: buttonsTabBarHeight }} />;
   }
 
+  // Until the bar follows a newly provided controller (after this render), it shows that
+  // controller's tab as fully selected.
+  const following = driver.selection.controller === controller;
+  const shareOf = (index: number) =>
+    following ? driver.selection.shareOf(index, progress) : index === controller.index ? 1 : 0;
+  const selectedIndex = following ? driver.selection.currentIndex : controller.index;
   const selectedFill = theme.palette.primary.main;
   const idleFill = alpha(theme.palette.primary.light, Math.round(0.27 * 255) / 255);
 
@@ -88,7 +94,7 @@ export function ButtonsTabBar({
       >
         <Box sx={{ display: 'inline-flex', height: '100%', verticalAlign: 'top' }}>
           {tabs.map((tab, index) => {
-            const share = driver.selection.shareOf(index, progress);
+            const share = shareOf(index);
             return (
               <Box
                 key={index}
@@ -99,7 +105,7 @@ export function ButtonsTabBar({
               >
                 <ButtonBase
                   role="tab"
-                  aria-selected={index === driver.selection.currentIndex}
+                  aria-selected={index === selectedIndex}
                   onClick={() => {
                     driver.selection.tap(index);
                     onTap(index);
