@@ -452,10 +452,38 @@ const discoveryRows: Row[] = [
     { readsList: BestOfferDTO },
   ),
   row(
+    'homePageGetTheBestOffer (guest without an address: the key is left out)',
+    (s) =>
+      s.api.getHomePageApi().homePageGetTheBestOffer({ userAddressId: null, langId: AR, ...AT, areaId: 0 }),
+    (offers) => expect(nonEmpty(offers)[0]?.offerName).toBeTruthy(),
+    { readsList: BestOfferDTO, guest: true },
+  ),
+  row(
+    'homePageSearchRestaurnat (no text: the key goes with an empty value)',
+    (s) =>
+      s.api
+        .getHomePageApi()
+        .homePageSearchRestaurnat({ restaurnatName: null, ...AT, langId: AR, pageNumber: 1 }),
+    (found) => expect(found.length).toBeLessThanOrEqual(15),
+    { readsList: SearchRestaurantDTO, guest: true },
+  ),
+  row(
+    'homePageSearchItem (no text)',
+    (s) => s.api.getHomePageApi().homePageSearchItem({ itemName: null, ...AT, langId: EN, pageNumber: 2 }),
+    (found) => expect(found.length).toBeLessThanOrEqual(15),
+    { readsList: SearchItemDTO, guest: true },
+  ),
+  row(
     'storeTypesGetAllStoreTypes',
     (s) => s.api.getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: AR }),
     (types) => expect(nonEmpty(types)[0]?.storeTypesReferenceName).toBeTruthy(),
     { readsList: StoreTypeDto, guest: true },
+  ),
+  row(
+    'foodTypesGetAllFoodTypes (no store type named)',
+    (s) => s.api.getFoodTypesApi().foodTypesGetAllFoodTypes({ langId: EN, storeTypeId: 0 }),
+    (types) => expect(types.every((t) => t.foodTypeName !== null)).toBe(true),
+    { readsList: FoodtypeDto, guest: true },
   ),
   row(
     'foodTypesGetAllFoodTypes',
@@ -467,19 +495,21 @@ const discoveryRows: Row[] = [
 
 const storeRows: Row[] = [
   row(
-    'resturantGetAllRestaurant (around a point, two food types)',
-    (s) =>
-      s.api.getResturantApi().resturantGetAllRestaurant({
+    'resturantGetAllRestaurant (around a point, a store type, two food types)',
+    async (s) => {
+      const types = (await s.api.getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: AR })).data;
+      return s.api.getResturantApi().resturantGetAllRestaurant({
         ...AT,
         areaId: 1,
         foodTypeIds: [1, 3],
         langId: AR,
-        storeTypes: 'Restaurants',
+        storeTypes: types[0]?.storeTypesReferenceName ?? '',
         sortType: 'recommended',
         pageSize: 15,
         pageNumber: 1,
         searchName: '',
-      }),
+      });
+    },
     (stores) => {
       const list = nonEmpty(stores);
       expect(list.length).toBeLessThanOrEqual(15);
@@ -502,6 +532,25 @@ const storeRows: Row[] = [
     (stores) => expect(nonEmpty(stores)[0]?.restaurantName).toBeTruthy(),
     { readsList: RestaurantActiveDTO, guest: true },
   ),
+  // Every order the store list offers; the offers screen asks for pages of 6.
+  ...(['recommended', 'newest', 'ratings', 'atoz', 'offers', 'fastestdelivery'] as const).map((sortType) =>
+    row(
+      `resturantGetAllRestaurant (sorted by ${sortType})`,
+      (s) =>
+        s.api.getResturantApi().resturantGetAllRestaurant({
+          ...AT,
+          foodTypeIds: [],
+          langId: EN,
+          storeTypes: '',
+          sortType,
+          pageSize: 6,
+          pageNumber: 1,
+          searchName: '',
+        }),
+      (stores) => expect(nonEmpty(stores).length).toBeLessThanOrEqual(6),
+      { readsList: RestaurantActiveDTO, guest: true },
+    ),
+  ),
   row(
     'resturantGetRestaurantInfoByRestaurantId',
     (s) => s.api.getResturantApi().resturantGetRestaurantInfoByRestaurantId({ langId: AR, restaurantId: 1 }),
@@ -521,6 +570,15 @@ const storeRows: Row[] = [
         pageNumber: 1,
       }),
     (items) => expect(nonEmpty(items).every((i) => i.restaurantId === 1)).toBe(true),
+    { readsList: SearchItemsInRestaurantDTO, guest: true },
+  ),
+  row(
+    'resturantSearchItemInRestaurnant (no text)',
+    (s) =>
+      s.api
+        .getResturantApi()
+        .resturantSearchItemInRestaurnant({ langId: AR, itemSearch: null, restaurantId: 1, pageNumber: 1 }),
+    (items) => expect(items.every((i) => i.restaurantId === 1)).toBe(true),
     { readsList: SearchItemsInRestaurantDTO, guest: true },
   ),
   row(
@@ -620,6 +678,12 @@ const accountRows: Row[] = [
     { reads: CustomeruserDto },
   ),
   row(
+    'customerUserGetCustomerInfo (no language: the key is left out)',
+    (s) => s.api.getCustomerUserApi().customerUserGetCustomerInfo(),
+    (customer) => expect(customer.customerId).toBe(ACTIVE_CUSTOMER.id),
+    { reads: CustomeruserDto },
+  ),
+  row(
     'customerUserUpdateCustomerInfo',
     (s) =>
       s.api.getCustomerUserApi().customerUserUpdateCustomerInfo({
@@ -696,7 +760,7 @@ const accountRows: Row[] = [
   row(
     'customerUserAddDeviceIds',
     (s) =>
-      s.api.getCustomerUserApi().customerUserAddDeviceIds({ iOSDevice: '', androidDevice: 'push-token-1' }),
+      s.api.getCustomerUserApi().customerUserAddDeviceIds({ iOSDevice: null, androidDevice: 'push-token-1' }),
     async (_reply, s) => {
       const customer = (await s.api.getCustomerUserApi().customerUserGetCustomerInfo({ langId: AR })).data;
       expect(customer.androidDevices).toBe('push-token-1');
@@ -707,7 +771,7 @@ const accountRows: Row[] = [
     (s) =>
       s.api
         .getCustomerUserApi()
-        .customerUserRemoveDeviceIds({ iOSDevice: '', androidDevice: 'push-token-1' }),
+        .customerUserRemoveDeviceIds({ iOSDevice: null, androidDevice: 'push-token-1' }),
     ok,
   ),
   row(
@@ -1025,9 +1089,11 @@ const tables: readonly (readonly [string, readonly Row[]])[] = [
 ];
 
 describe('the token endpoint', () => {
-  it('gives the seeded customer a token with a refresh token, and a guest an application token', async () => {
+  it('gives the seeded customer a token with a refresh token that renews it, and a guest an application token', async () => {
     const login = await tokens(session).loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
-    expect(login.ok && login.value.refreshToken !== null).toBe(true);
+    if (!login.ok || login.value.refreshToken === null) throw new Error('no refresh token');
+    const renewed = await tokens(session).refreshToken(login.value.refreshToken);
+    expect(renewed.ok && renewed.value.accessToken !== login.value.accessToken).toBe(true);
     const guest = await tokens(session).getAppTokenAsync();
     expect(guest.ok && guest.value.refreshToken === null).toBe(true);
   });
