@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { placesAutocompleteClient } from '@/components/placesAutocomplete';
+import { ErrorHandler } from '@/helper/ErrorHandler';
 import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';
@@ -1122,6 +1123,53 @@ describe.each(tables)('%s', (_title, rows) => {
     token = granted.value.accessToken;
 
     await r.run(session);
+  });
+});
+
+// Refusals must reach the error handler in the form it reads: "401" for a refused token, else the
+// reply's "errorMessage" as the backend worded it in the request's language.
+describe.each([
+  {
+    name: 'an unknown promo code',
+    as: 'customer' as const,
+    call: (s: Session) =>
+      s.api
+        .getPromoCodeApi()
+        .promoCodeCalculatePromoCodeDiscount({
+          code: 'NOSUCHCODE',
+          totalDeliveryFees: 10,
+          totalItemsPrice: 100,
+        }),
+    text: (t: string) => expect(t).toMatch(/[\u0600-\u06FF]/),
+  },
+  {
+    name: 'the account endpoints for a guest',
+    as: 'guest' as const,
+    call: (s: Session) => s.api.getWalletApi().walletGetBalance(),
+    text: (t: string) => expect(t).toBe('401'),
+  },
+  {
+    name: 'tracking an order of another customer',
+    as: 'customer' as const,
+    call: (s: Session) => s.api.getOrderApi().orderTrackingOrder({ orderId: 999999 }),
+    text: (t: string) => expect(t).not.toBe(''),
+  },
+])('refusing $name', ({ as, call, text }) => {
+  it('gives the error handler a text it can show', async () => {
+    await testApi(session, 'POST', '/__test/reset');
+    const repository = tokens(session);
+    const granted =
+      as === 'guest'
+        ? await repository.getAppTokenAsync()
+        : await repository.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
+    if (!granted.ok) throw new Error('no token');
+    token = granted.value.accessToken;
+    const error: unknown = await call(session).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(isHttpError(error) && error.kind === 'response').toBe(true);
+    text(ErrorHandler.handleErrorMessage(error));
   });
 });
 
