@@ -24,3 +24,23 @@ describe('the style caches', () => {
     expect(css).toContain(align);
   });
 });
+
+describe('placeholder rules', () => {
+  // The prefixer and the style engine must share one stylis: with two copies, the prefixer
+  // throws on "::placeholder" and every text field of the right-to-left page fails to render.
+  it.each(['rtl', 'ltr'] as const)('in %s render without throwing', (direction) => {
+    const cache = emotionCacheFor(direction);
+    expect(() =>
+      render(
+        <CacheProvider value={cache}>
+          <Box
+            component="input"
+            placeholder="…"
+            sx={{ '&::placeholder': { color: 'grey', paddingLeft: '4px' } }}
+          />
+        </CacheProvider>,
+      ),
+    ).not.toThrow();
+    expect(cache.sheet.tags.map((tag) => tag.textContent).join('\n')).toContain('placeholder');
+  });
+});
