@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { locator as appLocator, type Locator } from '@/toolkit/locator';
 import { runGuarded, type GuardTarget } from '@/toolkit/guarded';
-import { ConsoleCrashReporter, type CrashReporter } from '@/platform/crash/CrashReporter';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import { createCrashReporter } from '@/platform/crash/CrashlyticsCrashReporter';
 import type { SystemBarsPort } from '@/platform/systemBars/SystemBarsPort';
 import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
 import { ErrorScreen } from '@/components/ErrorScreen';
@@ -47,7 +48,7 @@ export function renderRoot(root: ReactElement, crashReporter: CrashReporter): vo
 
 const defaultDeps = (): StartupDeps => ({
   steps: startupSteps,
-  crashReporter: new ConsoleCrashReporter(),
+  crashReporter: createCrashReporter(),
   locator: appLocator,
   platform: Capacitor.getPlatform(),
   systemBars: new CapacitorSystemBars(),
