@@ -285,6 +285,15 @@ const orderRows: Row[] = [
     { reads: OrderWithAdditionalDataDTO },
   ),
   row(
+    'orderGetOrderbyCustomerIdAndType (past the last page: an empty list, not none)',
+    (s) =>
+      s.api
+        .getOrderApi()
+        .orderGetOrderbyCustomerIdAndType({ langId: AR, currentOrders: false, page: 50, pageSize: 15 }),
+    (page) => expect(page.orders).toEqual([]),
+    { reads: OrderWithAdditionalDataDTO },
+  ),
+  row(
     'orderGetPendingOrdersWithPendingOnlinePayment',
     (s) => s.api.getOrderApi().orderGetPendingOrdersWithPendingOnlinePayment(),
     (pending) => {
@@ -347,6 +356,11 @@ const orderRows: Row[] = [
         false,
         true,
         false,
+      ]);
+      expect([tracking.rejected, tracking.comfirmeDate?.isUtc, tracking.totalTime]).toEqual([
+        false,
+        true,
+        expect.any(Number),
       ]);
       expect(tracking.deliveryName).toBeTruthy();
     },
@@ -785,7 +799,7 @@ const accountRows: Row[] = [
         ...(listed.otherNotifications ?? []),
       ];
       expect(nonEmpty(all).map((n) => n.customerNotificationId)).toContain(9001);
-      expect(all[0]?.createdDate).not.toBeNull();
+      for (const n of all) expect([n.createdDate?.isUtc, typeof n.markAsRead]).toEqual([true, 'boolean']);
     },
     { reads: ListedCustomerNotificationDto },
   ),
@@ -802,7 +816,15 @@ const accountRows: Row[] = [
   row(
     'customerUserDeleteAllCustomerNotifications',
     (s) => s.api.getCustomerUserApi().customerUserDeleteAllCustomerNotifications(),
-    ok,
+    async (_reply, s) => {
+      // The screen appends all three groups: an empty one must come as an empty list.
+      const listed = (await s.api.getCustomerUserApi().customerUserGetCustomerNotification()).data;
+      expect([listed.toDayNotifications, listed.yesterDayNotifications, listed.otherNotifications]).toEqual([
+        [],
+        [],
+        [],
+      ]);
+    },
   ),
   row(
     'customerUserMangeNotificationSetting',
@@ -1133,13 +1155,11 @@ describe.each([
     name: 'an unknown promo code',
     as: 'customer' as const,
     call: (s: Session) =>
-      s.api
-        .getPromoCodeApi()
-        .promoCodeCalculatePromoCodeDiscount({
-          code: 'NOSUCHCODE',
-          totalDeliveryFees: 10,
-          totalItemsPrice: 100,
-        }),
+      s.api.getPromoCodeApi().promoCodeCalculatePromoCodeDiscount({
+        code: 'NOSUCHCODE',
+        totalDeliveryFees: 10,
+        totalItemsPrice: 100,
+      }),
     text: (t: string) => expect(t).toMatch(/[\u0600-\u06FF]/),
   },
   {
