@@ -72,8 +72,8 @@ import {
 
 // Seeded ids: stores 1 and 3 with menus, item 10001 of store 1 in category 101, address 101 (the
 // default) to 103, order 504 on its way, 505 awaiting its card payment, 507 delivered and not rated
-// (courier 3, store 12), notifications 9001 and 9002, favourite entry 7001 (store 1), favourite item
-// 3 of the kind 2 entries, promo code "PELMORA10".
+// (courier 3, store 12), notifications 9001 and 9002, favourite entries 7001 and 7002 (stores 1 and
+// 3; kind 2 is a store, 1 an item), promo code "PELMORA10".
 const AT = { longitude: 33.8116067, latitude: 27.2578957 } as const;
 const AR = 2;
 const EN = 1;
