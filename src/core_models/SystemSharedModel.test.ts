@@ -3,6 +3,8 @@ import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { AppLocalizations } from '@/language/AppLocalizations';
 import { Locale } from '@/language/Locale';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { FoodTypeModel } from './FoodTypeModel';
 import { SortByModel } from './SortByModel';
 import { SystemSharedModel } from './SystemSharedModel';
@@ -26,6 +28,8 @@ describe('SystemSharedModel', () => {
     const heldFoodTypes = [new FoodTypeModel(1, 'pizza', 1, true, 'Pizza')];
     model.setSelectedGustAddress(guest);
     model.setIsLoggedUser(true);
+    model.setCustomerUserInfo(CustomeruserDto.build((b) => (b.customerId = 9)));
+    model.setSelectedLoginUserAddress(CustomerAdressDto.build((b) => (b.userAddressId = 4)));
     model.setFoodTypesList(heldFoodTypes);
     model.selectedTabIndex = 3;
 
@@ -34,6 +38,7 @@ describe('SystemSharedModel', () => {
     expect(model.selectedGustAddress).toBe(guest);
     expect(model.selectedTabIndex).toBe(3);
     expect(model.isLoggedUser).toBe(false);
+    expect([model.customerUserInfo, model.selectedLoginUserAddress]).toEqual([null, null]);
     expect(model.foodTypesList).not.toBe(heldFoodTypes);
     expect(heldFoodTypes).toHaveLength(1);
   });
