@@ -1,6 +1,9 @@
 // Compiled into test builds only: lets end-to-end tests reach the running app's services, so that
 // the start-up's wiring can be checked against the stand-in backend before any screen uses it.
+import { ComponentGallery } from '@/components/ComponentGallery';
 import { locator } from '@/toolkit/locator';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+import { pageRoute } from '@/toolkit/navigation/routes';
 import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
 
 export interface PelmoraTestHooks {
@@ -8,6 +11,8 @@ export interface PelmoraTestHooks {
   clientsReady(): boolean;
   /** One REST call and one identity call at the same time; resolves with their reply statuses. */
   callBothClients(): Promise<[number, number]>;
+  /** Shows the page with every shared component on top of the navigator's stack. */
+  openComponentGallery(): void;
 }
 
 declare global {
@@ -27,6 +32,9 @@ export function installTestHooks(): void {
         .apiCustomerResendActivationCodeGet({ phone: '01198765432' });
       const [a, b] = await Promise.all([rest, identity]);
       return [a.statusCode, b.statusCode];
+    },
+    openComponentGallery() {
+      void rootNavigator.current?.push(pageRoute({ name: 'component_gallery' }, () => <ComponentGallery />));
     },
   };
 }

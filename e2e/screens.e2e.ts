@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Screenshots of what the customer sees, in both languages, for a person to look at
+// (test-results/…/<name>.png). Each also checks the page is laid out in the language's direction.
+
+async function saveLanguage(page: Page, code: string) {
+  await page.addInitScript(
+    (value) => localStorage.setItem('CapacitorStorage.language_code', value),
+    JSON.stringify(code),
+  );
+}
+
+async function openGallery(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.waitForFunction(() => window.__pelmoraTest !== undefined);
+  await expect(page.locator('[data-navigator-host] > *').first()).toBeAttached();
+  await page.evaluate(() => window.__pelmoraTest!.openComponentGallery());
+  await expect(page.getByTestId('component-gallery')).toBeVisible();
+  return errors;
+}
+
+for (const [code, dir] of [
+  ['ar', 'rtl'],
+  ['en', 'ltr'],
+] as const) {
+  test(`the shared components render in ${code} (${dir})`, async ({ page }) => {
+    await saveLanguage(page, code);
+    const errors = await openGallery(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    const gallery = page.getByTestId('component-gallery');
+    await expect(gallery).toHaveCSS('direction', dir);
+    await expect(gallery.locator('input').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`gallery-${code}.png`) });
+    // Every section once more, scrolled into view, so that nothing below the fold goes unseen.
+    const sections = gallery.locator('[data-testid^="gallery-"]:not([data-testid="gallery-taps"])');
+    for (let index = 0; index < (await sections.count()); index += 1) {
+      const section = sections.nth(index);
+      const id = (await section.getAttribute('data-testid')) ?? String(index);
+      await section.screenshot({ path: test.info().outputPath(`${id}-${code}.png`) });
+    }
+    expect(errors).toEqual([]);
+  });
+}
