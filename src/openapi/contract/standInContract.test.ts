@@ -367,7 +367,7 @@ const orderRows: Row[] = [
     { reads: TrackingOrderDTO },
   ),
   row(
-    'orderValidateCustomerAddressWithRestaurants',
+    'orderValidateCustomerAddressWithRestaurants (a store with two lines is listed twice)',
     (s) =>
       s.api.getOrderApi().orderValidateCustomerAddressWithRestaurants({
         body: VaildateOrderRestaurantDTO.build((b) => {
@@ -376,19 +376,22 @@ const orderRows: Row[] = [
           b.languageId = AR;
         }),
       }),
-    (delivers) => expect(typeof delivers).toBe('boolean'),
+    (delivers) => expect(delivers).toBe(true),
   ),
   row(
-    'orderValidateExpectedDeliveryTime',
-    (s) =>
-      s.api.getOrderApi().orderValidateExpectedDeliveryTime({
+    'orderValidateExpectedDeliveryTime (lines of two stores, paired by position)',
+    async (s) => {
+      const other = (await s.api.getItemApi().itemGetAllRestaurantItems({ langId: AR, restaurantId: 3 }))
+        .data[0];
+      return s.api.getOrderApi().orderValidateExpectedDeliveryTime({
         body: DataValidateExpectedDeliveryTimeDTO.build((b) => {
           b.expectedDeliveryTime = utc(Date.now() + 2 * 3600_000);
-          b.restaurantIds.add(1);
-          b.itemtIds.add(10001);
+          b.restaurantIds.addAll([1, 1, 3]);
+          b.itemtIds.addAll([10001, 10001, other?.itemId ?? 0]);
         }),
-      }),
-    (accepted) => expect(typeof accepted).toBe('boolean'),
+      });
+    },
+    (accepted) => expect(accepted).toBe(true),
   ),
   row(
     'promoCodeCalculatePromoCodeDiscount',
