@@ -1197,13 +1197,22 @@ describe.each([
 });
 
 describe('maps web services', () => {
-  it('the place search finds seeded places by Arabic name near the market', async () => {
-    const search = placesAutocompleteClient(standIn.url, 'contract-test-key');
-    const found = await search('محطة', 'ar', new AbortController().signal);
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.every((p) => p.placeId?.startsWith('place-') === true)).toBe(true);
-    expect(found.every((p) => p.description.includes('الغردقة'))).toBe(true);
-  });
+  // The place search is the one maps service the app calls through a client of its own so far.
+  it.each([
+    { input: 'محطة', language: 'ar' as const, city: 'الغردقة' },
+    { input: 'hospital', language: 'en' as const, city: 'Hurghada' },
+  ])(
+    'the place search finds "$input" near the market, in its language',
+    async ({ input, language, city }) => {
+      const search = placesAutocompleteClient(standIn.url, 'contract-test-key');
+      const found = await search(input, language, new AbortController().signal);
+      expect(found.length).toBeGreaterThan(0);
+      for (const place of found) {
+        expect(place.placeId).toMatch(/^place-/);
+        expect(place.description).toContain(city);
+      }
+    },
+  );
 });
 
 // The stand-in names the identity server's registration body after what it is; the app's registry
