@@ -1197,7 +1197,7 @@ describe.each([
 });
 
 describe('maps web services', () => {
-  // The place search is the one maps service the app calls through a client of its own so far.
+  // Through the app's own place-search client, on the stand-in's copy of the service.
   it.each([
     { input: 'محطة', language: 'ar' as const, city: 'الغردقة' },
     { input: 'hospital', language: 'en' as const, city: 'Hurghada' },
