@@ -57,6 +57,12 @@ import type { AnyRecordSchema } from '@/openapi/runtime/record';
 import { standardSerializers as restRecords } from '@/openapi/serializers';
 import { standardSerializers as identityRecords } from '@/identity_client/serializers';
 import { TokenRepository } from '@/repository/remote/TokenRepository';
+import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
+import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
+import { LangInterceptor } from '@/interceptors/LangInterceptor';
+import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { TokenService } from '@/services/TokenService';
 import { type Kind as WireKind, records as wireRecords } from '../../../stand_in/records';
 import { ACTIVE_CUSTOMER, INACTIVE_CUSTOMER } from '../../../stand_in/seed';
 import {
@@ -133,8 +139,13 @@ const nonEmpty = <T>(list: readonly T[] | null | undefined): readonly T[] => {
   return list ?? [];
 };
 
-async function testApi(s: Session, method: string, path: string): Promise<unknown> {
-  const reply = await fetch(`${s.standIn.url}${path}`, { method });
+async function testApi(s: Session, method: string, path: string, body?: object): Promise<unknown> {
+  const reply = await fetch(`${s.standIn.url}${path}`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
   expect(reply.ok).toBe(true);
   const text = await reply.text();
   return text === '' ? undefined : (JSON.parse(text) as unknown);
@@ -1148,6 +1159,52 @@ describe.each(tables)('%s', (_title, rows) => {
     token = granted.value.accessToken;
 
     await r.run(session);
+  });
+});
+
+// The app's own token service and interceptors in front of the stand-in: the stored token is renewed
+// and the request replayed when the backend refuses an expired one, and a customer whose renewal is
+// refused goes on as a guest.
+describe('the token path of the app', () => {
+  function appStack(): { api: Openapi; service: TokenService } {
+    const service = new TokenService(tokens(session), new TokenLocalRepository(new FakeSecureStorage()));
+    const api = new Openapi(standIn.url, [
+      new AuthInterceptor(service, {}, { crashReporter: new FakeCrashReporter() }),
+      new LangInterceptor({}, () => 'ar'),
+    ]);
+    return { api, service };
+  }
+
+  beforeEach(() => testApi(session, 'POST', '/__test/reset'));
+
+  it('renews an expired customer token once and replays the refused request', async () => {
+    const { api, service } = appStack();
+    const login = await service.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
+    if (!login.ok) throw new Error('sign-in failed');
+    await testApi(session, 'POST', '/__test/expire-tokens');
+
+    const info = await api.getCustomerUserApi().customerUserGetCustomerInfo({ langId: AR });
+    expect(info.data.customerId).toBe(ACTIVE_CUSTOMER.id);
+    expect(service.cachedToken?.accessToken).not.toBe(login.value.accessToken);
+    expect(service.cachedToken?.refreshToken).not.toBeNull();
+  });
+
+  it('goes on with an application token when the renewal is refused too', async () => {
+    const { api, service } = appStack();
+    await service.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
+    await testApi(session, 'POST', '/__test/expire-tokens', { refreshTokens: true });
+
+    const error: unknown = await api
+      .getWalletApi()
+      .walletGetBalance()
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    expect(ErrorHandler.handleErrorMessage(error)).toBe('401');
+    expect(service.cachedToken?.refreshToken ?? null).toBeNull();
+    // The catalogue stays open to the guest the customer became.
+    expect((await api.getHomePageApi().homePageSliderHome()).data.length).toBeGreaterThan(0);
   });
 });
 
