@@ -5,6 +5,11 @@ cd "$(dirname "$0")/.."
 PORT=8787 npx tsx stand_in/server.ts &
 stand_in=$!
 trap 'kill $stand_in 2>/dev/null || true' EXIT INT TERM
+sleep 1
+if ! kill -0 "$stand_in" 2>/dev/null; then
+  echo "The stand-in backend did not start (is port 8787 in use?)." >&2
+  exit 1
+fi
 if [ "${EDITION_MODE:-}" = "varnello" ]; then
   npx vite --mode varnello-development
 else
