@@ -136,6 +136,16 @@ describe('refused tokens', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('passes the refusal on when the token operation itself fails', async () => {
+    storage.get = () => Promise.reject(new Error('keystore locked'));
+    server.handler = () => ({ status: 401 });
+    const failure = (await apiClient()
+      .request('/api/x')
+      .catch((e: unknown) => e)) as HttpError;
+    expect([failure.kind, failure.response?.statusCode]).toEqual(['response', 401]);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('renews once for refusals that arrive together on one client', async () => {
     customer();
     server.handler = refusing(401, 'old');

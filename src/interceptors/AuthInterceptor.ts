@@ -55,14 +55,19 @@ export class AuthInterceptor implements Interceptor {
     this.replayTimeoutMs = options.replayTimeoutMs ?? defaultReplayTimeoutMs;
   }
 
-  async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
-    let accessToken: string | null = null;
+  // A token operation that fails outright counts as no token, like its error result.
+  private async accessToken(): Promise<string | null> {
     try {
       const result = await this.tokenService.getAccessTokenAsync();
-      if (result.ok) accessToken = result.value;
+      return result.ok ? result.value : null;
     } catch {
-      // Without a token the request goes out unauthorised; the backend's answer decides.
+      return null;
     }
+  }
+
+  async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+    // Without a token the request goes out unauthorised; the backend's answer decides.
+    const accessToken = await this.accessToken();
     if (accessToken !== null) {
       options.setHeader('Authorization', bearer(accessToken));
       options.setHeader('app-name', apiAppName);
@@ -78,25 +83,23 @@ export class AuthInterceptor implements Interceptor {
       return;
     }
 
-    const current = await this.tokenService.getAccessTokenAsync();
-    if (!current.ok) {
+    let accessToken = await this.accessToken();
+    if (accessToken === null) {
       handler.reject(error);
       return;
     }
-    let accessToken = current.value;
     const refused = error.requestOptions;
     if (refused.header('Authorization') === bearer(accessToken)) {
-      const renewed = await this.tokenService.refreshTokenAsync();
-      if (renewed.ok) {
+      const renewed = await this.tokenService.refreshTokenAsync().catch(() => null);
+      if (renewed?.ok === true) {
         accessToken = renewed.value.accessToken;
       } else {
         void this.tokenService.clearTokenAsync();
-        const fallback = await this.tokenService.getAccessTokenAsync();
-        if (!fallback.ok) {
+        accessToken = await this.accessToken();
+        if (accessToken === null) {
           handler.reject(error);
           return;
         }
-        accessToken = fallback.value;
       }
     }
 
