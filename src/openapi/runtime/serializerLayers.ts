@@ -31,9 +31,9 @@ export interface SerializerLayers {
 export function createSerializerLayers(
   contents: SerializerLayersContents | (() => SerializerLayersContents),
 ): SerializerLayers {
-  let spec: SerializerLayersContents | null = null;
+  let resolved: SerializerLayersContents | null = null;
   const read = (): SerializerLayersContents =>
-    (spec ??= typeof contents === 'function' ? contents() : contents);
+    (resolved ??= typeof contents === 'function' ? contents() : contents);
   let first: Serializers | null = null;
   let second: Serializers | null = null;
   let third: Serializers | null = null;
