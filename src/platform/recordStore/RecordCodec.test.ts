@@ -288,6 +288,15 @@ describe('reading records', () => {
     expect(read.selected).toEqual([]);
   });
 
+  it.each<[string, RawField]>([
+    ['a text', [3, 'text', 'x']],
+    ['a list', [3, 'list', new Uint8Array([5, 0, 0, 0, 0])]],
+    ['a record', [3, 'record', encodeRecord(TokenAdapter, new Token('a', 1))]],
+  ])('reads an option whose untyped slot holds %s', (_, slot) => {
+    const option = decode(raw(6, [slot, [8, 'real', 1]])) as OptionsItem;
+    expect(option.quantity).toBe(1);
+  });
+
   it('refuses a list whose elements are records of another type', () => {
     const wrong = new BinaryWriter();
     wrong.value({ kind: 'list', adapter: TokenAdapter }, [new Token('a', 1)]);

@@ -288,11 +288,11 @@ export class RecordFields {
     return this.text(no) as string;
   }
 
-  /** Any primitive kind is accepted; lists and records are not kept. */
+  /** Any kind is accepted; lists and records are not kept. */
   any(no: number): unknown {
     const v = this.take(no, false);
     if (v === null) return null;
-    return v.kind === 'list' || v.kind === 'record' ? this.fail(no, 'a plain value') : v.value;
+    return v.kind === 'list' || v.kind === 'record' ? null : v.value;
   }
 
   record<T>(no: number, adapter: RecordAdapter<T>): T | null {
