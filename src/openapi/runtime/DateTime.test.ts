@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   ArgumentError,
   Date,
@@ -9,6 +9,14 @@ import {
   Iso8601DateTimeSerializer,
   SerializationTypeError,
 } from '@/openapi/runtime';
+
+// A zone away from UTC, so that local and UTC readings of one text differ. Set before the tables
+// below are built.
+const previousZone = process.env.TZ;
+process.env.TZ = 'Asia/Amman';
+afterAll(() => {
+  process.env.TZ = previousZone;
+});
 
 const JsDate = globalThis.Date;
 const localMicros = (...parts: [number, number, number, number?, number?, number?]): number => {
