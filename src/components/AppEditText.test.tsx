@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppEditText } from './AppEditText';
 import { AppForm, FormState } from './AppForm';
+import { varnelloThemeData } from '@/theme/varnelloThemeData';
 import { renderThemed } from './testing';
 import { TextEditingController } from './TextEditingController';
 
@@ -74,5 +76,36 @@ describe('AppEditText', () => {
       form.validate();
     });
     expect(screen.getAllByText('required')).toHaveLength(2);
+  });
+});
+
+describe('AppEditText under the edition theme', () => {
+  // The theme's field defaults draw no outline at all; this field draws its own in every state.
+  const grey = 'rgb(210, 211, 219)';
+  const red = 'rgb(244, 67, 54)';
+  it.each([
+    ['normal', false, false, grey],
+    ['focused', false, true, grey],
+    ['error', true, false, red],
+    ['focused error', true, true, red],
+  ])('in the %s state shows a 1-unit outline, radius 8', (_, invalid, focused, colour) => {
+    const form = new FormState();
+    render(
+      <ThemeProvider theme={varnelloThemeData}>
+        <AppForm state={form}>
+          <AppEditText controller={new TextEditingController('')} validator={required} />
+        </AppForm>
+      </ThemeProvider>,
+    );
+    if (invalid) act(() => void form.validate());
+    if (focused) act(() => screen.getByRole('textbox').focus());
+    const outline = screen.getByRole('textbox').closest('.MuiInputBase-root')!.querySelector('fieldset')!;
+    const style = getComputedStyle(outline);
+    expect([style.borderTopStyle, style.borderTopWidth, style.borderTopColor, style.borderRadius]).toEqual([
+      'solid',
+      '1px',
+      colour,
+      '8px',
+    ]);
   });
 });

@@ -80,12 +80,11 @@ export function AppEditText({
             '--placeholder-size': textStyle.fontSize,
           },
           '& .MuiInputLabel-root': { ...textStyle, color: theme.palette.primary.main },
-          '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline':
-            { borderColor, borderWidth: '1px', borderRadius: '8px' },
-          '& .Mui-error .MuiOutlinedInput-notchedOutline, & .Mui-error:hover .MuiOutlinedInput-notchedOutline':
-            {
-              borderColor: errorBorderColor,
-            },
+          // Whole borders, and selectors that outrank the theme's field defaults (which draw none).
+          '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
+            { border: `1px solid ${borderColor}`, borderRadius: '8px' },
+          '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline':
+            { borderColor: errorBorderColor },
         }}
       />
     </>
