@@ -71,6 +71,27 @@ describe('AnalyticsService', () => {
       'Cancel UnPaid Order',
       'cancel_unpaid_order',
     ],
+    ['logCouponClickedEvent', () => analytics.logCouponClickedEvent(), 'Coupon Clicked', 'coupon_clicked'],
+    ['logRateOrderEvent', () => analytics.logRateOrderEvent(), 'Rate Order', 'rate_order'],
+    ['logBannerClickedEvent', () => analytics.logBannerClickedEvent(), 'Banner Click', 'banner_click'],
+    [
+      'logNavFromNearestPlacesSectionEvent',
+      () => analytics.logNavFromNearestPlacesSectionEvent(),
+      'Nearest Click',
+      'nearest_click',
+    ],
+    [
+      'logNavFromBestOffersSectionEvent',
+      () => analytics.logNavFromBestOffersSectionEvent(),
+      'Best Offers Click',
+      'best_offers_click',
+    ],
+    [
+      'logNotificationClickedAction',
+      () => analytics.logNotificationClickedAction(),
+      'Notification Clicked',
+      'notification_clicked',
+    ],
   ])('%s sends one event to each of two sinks, without properties', async (_, log, mixpanel, firebase) => {
     await log();
     expect(sinks.calls).toEqual([
@@ -116,6 +137,34 @@ describe('AnalyticsService', () => {
       { 'Restaurant Name': 'Koshary' },
     ],
     [
+      () => analytics.logAddStoreToFavoriteEvent('Koshary'),
+      'Add Store To Favorite',
+      { 'Store Name': 'Koshary' },
+      'add_Store_to_favorite',
+      { 'Store Name': 'Koshary' },
+    ],
+    [
+      () => analytics.logSearchForItemEvent('te'),
+      'Search For Item',
+      { 'Item Name': 'te' },
+      'search_for_item',
+      { 'Item Name': 'te' },
+    ],
+    [
+      () => analytics.logSearchForStoreEvent('ko'),
+      'Search For Store',
+      { 'Store Name': 'ko' },
+      'search_for_store',
+      { 'Store Name': 'ko' },
+    ],
+    [
+      () => analytics.logSelectStoreEvent('Koshary'),
+      'Select Store',
+      { 'Store Name': 'Koshary' },
+      'select_store',
+      { 'Store Name': 'Koshary' },
+    ],
+    [
       () => analytics.logSelectItemEvent('Tea'),
       'Select Item',
       { 'Item Id': 'Tea' },
@@ -154,18 +203,40 @@ describe('AnalyticsService', () => {
     },
   );
 
-  it('appends each language change to the people property and keeps the last as user property', async () => {
-    await analytics.logChangeLangEvent('ar');
-    await analytics.logChangeLangEvent('en');
-    expect(sinks.of('mixpanel').filter((c) => c[0] === 'append')).toEqual([
-      ['append', 'Language', 'ar'],
-      ['append', 'Language', 'en'],
-    ]);
-    expect(sinks.of('firebase').slice(2)).toEqual([
-      ['userProperty', 'Language', 'en'],
-      ['logEvent', 'change_language', { 'Current Lang': 'en' }],
-    ]);
-  });
+  it.each<[(value: string) => Promise<void>, string, string, string, string, [string, string]]>([
+    [
+      (v) => analytics.logChangeLangEvent(v),
+      'Change Lang',
+      'Current Lang',
+      'Language',
+      'change_language',
+      ['ar', 'en'],
+    ],
+    [
+      (v) => analytics.logChangeNotificationSettingsEvent(v),
+      'Notification Settings Changed',
+      'Notification State',
+      'Notification State',
+      'notification_settings_changed',
+      ['true', 'false'],
+    ],
+  ])(
+    'appends each change to the people property and keeps the last as user property (%#)',
+    async (log, event, key, people, firebaseEvent, [first, last]) => {
+      await log(first);
+      await log(last);
+      expect(sinks.of('mixpanel')).toEqual([
+        ['track', event, { [key]: first }],
+        ['append', people, first],
+        ['track', event, { [key]: last }],
+        ['append', people, last],
+      ]);
+      expect(sinks.of('firebase').slice(2)).toEqual([
+        ['userProperty', people, last],
+        ['logEvent', firebaseEvent, { [key]: last }],
+      ]);
+    },
+  );
 
   it('identifies the customer and sets the name once', async () => {
     await analytics.logSetUserEvent('01001234567', 'Mona');
