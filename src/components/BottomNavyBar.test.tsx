@@ -36,6 +36,14 @@ describe('BottomNavyBar', () => {
     expect(getComputedStyle(pills[0]!).transition).toBe('background-color 270ms ease-in');
   });
 
+  it('is 50 high with its insets inside that height', () => {
+    renderThemed(<BottomNavyBar selectedIndex={0} items={items} onItemSelected={() => {}} />);
+    const style = getComputedStyle(screen.getByRole('tablist'));
+    expect([style.boxSizing, style.height, style.paddingTop, style.paddingBottom, style.paddingLeft]).toEqual(
+      ['border-box', '50px', '6px', '6px', '3px'],
+    );
+  });
+
   it.each([0, 1])('a tap on item %i reports its index 30 ms later, the selected one too', (index) => {
     const onItemSelected = vi.fn();
     renderThemed(<BottomNavyBar selectedIndex={1} items={items} onItemSelected={onItemSelected} />);

@@ -22,18 +22,24 @@ export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNa
   return (
     <Box
       component="nav"
-      sx={{ bgcolor: background, boxShadow: '0 0 2px 0 rgba(0, 0, 0, 0.12)', borderRadius: 0, m: 0 }}
+      sx={{
+        bgcolor: background,
+        boxShadow: '0 0 2px 0 rgba(0, 0, 0, 0.12)',
+        borderRadius: 0,
+        m: 0,
+        // Kept clear of the system's insets; the bar itself stays 50 high.
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+      }}
     >
       <Box
         role="tablist"
         sx={{
-          boxSizing: 'content-box',
+          boxSizing: 'border-box',
           height: 50,
           px: '3px',
           py: '6px',
-          paddingBottom: 'calc(6px + env(safe-area-inset-bottom, 0px))',
-          paddingLeft: 'calc(3px + env(safe-area-inset-left, 0px))',
-          paddingRight: 'calc(3px + env(safe-area-inset-right, 0px))',
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'stretch',
