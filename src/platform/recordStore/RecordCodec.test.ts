@@ -5,7 +5,14 @@ import { OptionsItem } from '@/models/OptionsItem';
 import { Price } from '@/models/Price';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { Token } from '@/models/Token';
-import { BinaryWriter, decodeRecord, encodeRecord, RecordFormatError, type FieldKind } from './RecordCodec';
+import {
+  BinaryReader,
+  BinaryWriter,
+  decodeRecord,
+  encodeRecord,
+  RecordFormatError,
+  type FieldKind,
+} from './RecordCodec';
 import {
   ItemAdapter,
   ItemOptionByCategoryAdapter,
@@ -127,6 +134,196 @@ describe('record layouts', () => {
 
   it('writes the type ids the stored data relies on', () => {
     expect(recordAdapters.map((a) => a.typeId)).toEqual([1, 4, 5, 7, 6, 8]);
+  });
+
+  // Which field number carries which value, and of which kind: a round trip cannot see a
+  // renumbering that reader and writer share, but records stored by an earlier version can.
+  it.each<[string, Uint8Array, [number, string, unknown][]]>([
+    [
+      'Token',
+      encodeRecord(TokenAdapter, new Token('a', 60, 'r')),
+      [
+        [0, 'text', 'a'],
+        [1, 'int', 60],
+        [2, 'text', 'r'],
+      ],
+    ],
+    [
+      'SelectedUserLocation',
+      encodeRecord(
+        SelectedUserLocationAdapter,
+        new SelectedUserLocation({ latitude: 30.5, longitude: 31.5, name: 'n', description: 'd', areaId: 4 }),
+      ),
+      [
+        [0, 'real', 30.5],
+        [1, 'real', 31.5],
+        [2, 'text', 'n'],
+        [3, 'text', 'd'],
+        [4, 'int', 4],
+        ...[5, 6, 7, 8, 9, 10, 11].map((no): [number, string, unknown] => [no, 'absent', null]),
+      ],
+    ],
+    [
+      'OptionsItem',
+      encodeRecord(
+        OptionsItemAdapter,
+        new OptionsItem({
+          menuItemOptionId: 1,
+          optionCategoryId: 2,
+          optionName: 'o',
+          optionPrice: 4.5,
+          menuItemOptionOrder: 5,
+          discount: 0.5,
+          isCountable: true,
+          quantity: 1,
+        }),
+      ),
+      [
+        [0, 'int', 1],
+        [1, 'int', 2],
+        [2, 'text', 'o'],
+        [3, 'absent', null],
+        [4, 'real', 4.5],
+        [5, 'int', 5],
+        [6, 'real', 0.5],
+        [7, 'bool', true],
+        [8, 'real', 1],
+      ],
+    ],
+    [
+      'Price',
+      encodeRecord(
+        PriceAdapter,
+        new Price({
+          menuItemPriceId: 1,
+          price: 50,
+          priceAfterDiscount: 40,
+          extraOffer: 'x',
+          itemPriceName: 'L',
+          menuItemPriceOrder: 2,
+          referenceItemPriceName: 'R',
+          discount: 10,
+          offerItemId: 3,
+          optionCategories: [],
+        }),
+      ),
+      [
+        [0, 'int', 1],
+        [1, 'real', 50],
+        [2, 'real', 40],
+        [3, 'text', 'x'],
+        [4, 'text', 'L'],
+        [5, 'int', 2],
+        [6, 'text', 'R'],
+        [7, 'real', 10],
+        [8, 'int', 3],
+        [9, 'list', 'of 0'],
+      ],
+    ],
+    [
+      'ItemOptionByCategory',
+      encodeRecord(
+        ItemOptionByCategoryAdapter,
+        new ItemOptionByCategory({
+          menuCategoryId: 1,
+          categoryName: 'c',
+          categoryDescription: 'd',
+          priceId: 2,
+          minToSelect: 0,
+          maxToSelect: 3,
+          options: [new OptionsItem()],
+        }),
+      ),
+      [
+        [0, 'int', 1],
+        [1, 'text', 'c'],
+        [2, 'text', 'd'],
+        [3, 'int', 2],
+        [4, 'int', 0],
+        [5, 'int', 3],
+        [7, 'list', 'of 1'],
+        [8, 'list', 'of 0'],
+      ],
+    ],
+    [
+      'Item',
+      encodeRecord(
+        ItemAdapter,
+        new Item({
+          itemId: 1,
+          referenceItemName: 'ref',
+          itemName: 'name',
+          itemDescription: 'desc',
+          imageUrl: 'img',
+          categoryId: 6,
+          categoryName: 'cat',
+          restaurantId: 9,
+          restaurantName: 'rest',
+          storeTypeId: 11,
+          averageDeliveryTime: '30',
+          active: true,
+          available: false,
+          menuItemOrder: 15,
+          prices: [new Price()],
+          isNotAvailable: false,
+          acceptRoundOrders: true,
+          restaurantLogoUrl: 'logo',
+          restaurantZone: 'zone',
+          isFavourite: true,
+          notes: 'note',
+          quantity: 2,
+          selectedItemPrice: new Price(),
+        }),
+      ),
+      [
+        [0, 'int', 1],
+        [1, 'text', 'ref'],
+        [2, 'absent', null],
+        [3, 'text', 'name'],
+        [4, 'text', 'desc'],
+        [5, 'text', 'img'],
+        [6, 'int', 6],
+        [7, 'text', 'cat'],
+        [8, 'absent', null],
+        [9, 'int', 9],
+        [10, 'text', 'rest'],
+        [11, 'int', 11],
+        [12, 'text', '30'],
+        [13, 'bool', true],
+        [14, 'bool', false],
+        [15, 'int', 15],
+        [16, 'list', 'of 1'],
+        [17, 'absent', null],
+        [18, 'bool', false],
+        [19, 'bool', true],
+        [22, 'text', 'logo'],
+        [23, 'text', 'zone'],
+        [24, 'bool', true],
+        [25, 'text', 'note'],
+        [20, 'real', 2],
+        [21, 'record', 7],
+      ],
+    ],
+  ])('lays out a %s under its fixed field numbers and kinds', (_, bytes, expected) => {
+    const reader = new BinaryReader(bytes);
+    reader.byte(); // kind tag
+    reader.byte(); // type id
+    const pairs: [number, string, unknown][] = [];
+    for (let n = reader.byte(); n > 0; n--) {
+      const no = reader.byte();
+      const v = reader.value(registry);
+      const shown =
+        v.kind === 'absent'
+          ? null
+          : v.kind === 'list'
+            ? `of ${v.items.length}`
+            : v.kind === 'record'
+              ? v.typeId
+              : v.value;
+      pairs.push([no, v.kind, shown]);
+    }
+    expect(pairs).toEqual(expected);
+    expect(reader.atEnd).toBe(true);
   });
 
   it('writes an item line with its quantity and chosen variant last', () => {
