@@ -90,15 +90,24 @@ export interface ScreenUtilInitProps {
   designSize?: Size;
   /** A function is called again on every viewport change, so the whole tree is laid out anew. */
   children?: ReactNode | (() => ReactNode);
+  /** The area laid out, from the window's size (default: the whole window). */
+  viewport?: (window: Size, design: Size) => Size;
 }
 
-export function ScreenUtilInit({ designSize: design = designSize, children }: ScreenUtilInitProps) {
+const wholeWindow = (window: Size): Size => window;
+
+export function ScreenUtilInit({
+  designSize: design = designSize,
+  children,
+  viewport = wholeWindow,
+}: ScreenUtilInitProps) {
   const scaler = useScreenUtil();
   const { width: designWidth, height: designHeight } = design;
   // Configured before the first render of the children so they never see another design.
-  useState(() => scaler.configure(windowSize(), design));
+  useState(() => scaler.configure(viewport(windowSize(), design), design));
   useEffect(() => {
-    const update = () => scaler.configure(windowSize(), { width: designWidth, height: designHeight });
+    const sized = { width: designWidth, height: designHeight };
+    const update = () => scaler.configure(viewport(windowSize(), sized), sized);
     update();
     window.addEventListener('resize', update);
     window.addEventListener('orientationchange', update);
@@ -106,6 +115,6 @@ export function ScreenUtilInit({ designSize: design = designSize, children }: Sc
       window.removeEventListener('resize', update);
       window.removeEventListener('orientationchange', update);
     };
-  }, [scaler, designWidth, designHeight]);
+  }, [scaler, designWidth, designHeight, viewport]);
   return <>{typeof children === 'function' ? children() : children}</>;
 }
