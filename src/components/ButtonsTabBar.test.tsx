@@ -93,6 +93,16 @@ describe('ButtonsTabBar', () => {
     expect(scrolled()).toBe(100);
   });
 
+  it('measures each button with its 4-unit margin, so the end buttons scroll flush to the edges', () => {
+    setup(3);
+    const slot = getComputedStyle(tabs()[0]!.parentElement!);
+    expect([slot.paddingLeft, slot.paddingTop, parseFloat(slot.marginLeft || '0')]).toEqual([
+      '4px',
+      '4px',
+      0,
+    ]);
+  });
+
   it('a tap on the selected button reports it but neither fades nor scrolls', () => {
     const { onTap } = setup(5, 1);
     const scrolled = fakeLayout(5, 300);

@@ -101,7 +101,8 @@ export function ButtonsTabBar({
                 ref={(element: HTMLDivElement | null) => {
                   buttons.current[index] = element;
                 }}
-                sx={{ m: '4px', display: 'flex' }}
+                // Spacing inside the measured box, so that scrolling counts it as part of the button.
+                sx={{ p: '4px', display: 'flex' }}
               >
                 <ButtonBase
                   role="tab"
