@@ -718,13 +718,15 @@ const accountRows: Row[] = [
       s.api.getCustomerUserApi().customerUserUpdateCustomerInfo({
         body: UpdateCustomerInfoDTO.build((b) => {
           b.firstName = 'أحمد سمير';
-          b.dateOfBirth = DateTime.utc(1992, 5, 14);
+          b.dateOfBirth = DateTime.utc(1993, 1, 31);
           b.male = true;
         }),
       }),
     async (_reply, s) => {
       const customer = (await s.api.getCustomerUserApi().customerUserGetCustomerInfo({ langId: AR })).data;
       expect(customer.firstName).toBe('أحمد سمير');
+      // The birth date comes back as the same instant, in UTC, whatever the device's zone.
+      expect(customer.dateOfBirth?.equals(DateTime.utc(1993, 1, 31))).toBe(true);
     },
   ),
   row(
