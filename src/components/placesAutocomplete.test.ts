@@ -66,12 +66,19 @@ describe('placesAutocompleteClient', () => {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
-  it('sends the request to the configured base address and reads the suggestions', async () => {
-    const fetchPredictions = placesAutocompleteClient(base, 'test-key');
-    const result = await fetchPredictions('mar', 'en', new AbortController().signal);
-    expect(result).toEqual([{ description: 'Marina', placeId: 'm1' }]);
-    expect(seen).toEqual([
-      '/maps/api/place/autocomplete/json?input=mar&key=test-key&language=en&location=27.2578957,33.8116067&radius=100000&strictbounds',
-    ]);
-  });
+  it.each([
+    ['the browser', false],
+    ['a phone', true],
+  ])(
+    'from %s sends the request to the configured base address and reads the suggestions',
+    async (_, native) => {
+      seen.length = 0;
+      const fetchPredictions = placesAutocompleteClient(base, 'test-key', native);
+      const result = await fetchPredictions('mar', 'en', new AbortController().signal);
+      expect(result).toEqual([{ description: 'Marina', placeId: 'm1' }]);
+      expect(seen).toEqual([
+        '/maps/api/place/autocomplete/json?input=mar&key=test-key&language=en&location=27.2578957,33.8116067&radius=100000&strictbounds',
+      ]);
+    },
+  );
 });

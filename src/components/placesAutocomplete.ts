@@ -1,3 +1,4 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios from 'axios';
 import { settings } from '@/platform/settings';
 import type { Locale } from '@/language/Locale';
@@ -54,20 +55,34 @@ export type FetchPlacePredictions = (
   signal: AbortSignal,
 ) => Promise<PlacePrediction[]>;
 
+const timeoutMs = 15000;
+
 /**
  * Asks the autocomplete service. Browsers cannot call the service itself (it refuses cross-origin
  * calls), so the base address is a setting: a proxy or the stand-in backend in the browser build.
+ * Phones ask through the native HTTP layer, which cross-origin rules do not reach.
  */
 export function placesAutocompleteClient(
   baseUrl: string = settings.googleMapsHost,
   key: string = settings.googleApiKey,
+  native: boolean = Capacitor.isNativePlatform(),
 ): FetchPlacePredictions {
   return async (input, language, signal) => {
-    const reply = await axios.get<unknown>(autocompleteUrl(baseUrl, input, language, key), {
-      signal,
-      timeout: 15000,
-      responseType: 'json',
-    });
+    const url = autocompleteUrl(baseUrl, input, language, key);
+    if (native) {
+      // No cancelling here: the box drops the replies of requests it has given up on.
+      const reply = await CapacitorHttp.get({
+        url,
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+        responseType: 'json',
+      });
+      if (reply.status < 200 || reply.status >= 300) {
+        throw new Error(`place search refused with status ${reply.status}`);
+      }
+      return decodePredictions(reply.data);
+    }
+    const reply = await axios.get<unknown>(url, { signal, timeout: timeoutMs, responseType: 'json' });
     return decodePredictions(reply.data);
   };
 }
