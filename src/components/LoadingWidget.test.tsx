@@ -22,6 +22,11 @@ describe('LoadingWidget', () => {
   it('with a text shows the circular indicator instead', () => {
     renderThemed(<LoadingWidget text="" />);
     expect(screen.queryByTestId('loading-lines')).toBeNull();
-    expect(document.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    const ring = document.querySelector('.MuiCircularProgress-root svg')!;
+    const [, , box] = ring.getAttribute('viewBox')!.split(' ').map(Number);
+    const size = parseFloat(getComputedStyle(ring.parentElement!).width);
+    const line = Number(ring.querySelector('circle')!.getAttribute('stroke-width'));
+    // A line 4 pixels wide once the drawing box is scaled to the indicator's size.
+    expect((line * size) / box!).toBeCloseTo(4);
   });
 });

@@ -10,6 +10,7 @@ const spin = keyframes`
 
 // Five arcs of one ring each, turning at the same pace but out of phase, so the lines chase each other.
 const arcs = [15, 12.5, 10, 7.5, 5];
+const ringSize = 36;
 
 export interface LoadingWidgetProps {
   /** Defaults to the theme's primary colour. */
@@ -32,7 +33,8 @@ export const LoadingWidget = memo(function LoadingWidget({ color, text }: Loadin
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'layout paint' }}
     >
       {text !== undefined ? (
-        <CircularProgress thickness={4} sx={{ color: stroke }} />
+        // The indicator draws in a 44-unit box scaled to its size: this thickness is a 4-pixel line.
+        <CircularProgress size={ringSize} thickness={(4 * 44) / ringSize} sx={{ color: stroke }} />
       ) : (
         <Box
           component="svg"
