@@ -9,7 +9,9 @@ import {
 } from '@/platform/analytics/AnalyticsPorts';
 import { CapacitorFacebookAppEvents } from '@/platform/analytics/CapacitorFacebookAppEvents';
 import { CapacitorFirebaseAnalytics } from '@/platform/analytics/CapacitorFirebaseAnalytics';
-import { ConsoleFacebookAppEvents, ConsoleFirebaseAnalytics } from '@/platform/analytics/ConsoleAnalytics';
+import { ConsoleFacebookAppEvents } from '@/platform/analytics/ConsoleAnalytics';
+import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
+import { DefaultFirebaseOptions } from '@/app/DefaultFirebaseOptions';
 import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
 import { settings } from '@/platform/settings';
 import { type IAnalyticsService, type PurchaseOrder } from './IAnalyticsService';
@@ -25,7 +27,9 @@ export interface AnalyticsSinks {
 
 const platformSinks: AnalyticsSinks = {
   firebase: () =>
-    Capacitor.isNativePlatform() ? new CapacitorFirebaseAnalytics() : new ConsoleFirebaseAnalytics(),
+    Capacitor.isNativePlatform()
+      ? new CapacitorFirebaseAnalytics()
+      : webFirebaseAnalytics(DefaultFirebaseOptions.forPlatform('web')),
   mixpanel: (config) => MixpanelBrowser.init(config),
   facebook: () =>
     Capacitor.isNativePlatform() ? new CapacitorFacebookAppEvents() : new ConsoleFacebookAppEvents(),
