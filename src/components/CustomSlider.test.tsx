@@ -121,6 +121,14 @@ describe('CustomSlider under the navigator', () => {
       vi.advanceTimersByTime(9000);
     });
     expect(dots()).toEqual(['true', null, null]);
+    // Focus leaving a banner (as when the route on top takes it) does not restart the paging.
+    const page = screen.getByRole('button', { name: 'Banner 1' });
+    fireEvent.focusIn(page);
+    fireEvent.focusOut(page);
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    expect(dots()).toEqual(['true', null, null]);
     rerender(ui(true));
     act(() => {
       vi.advanceTimersByTime(4100);

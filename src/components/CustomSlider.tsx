@@ -41,8 +41,15 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
     .map((slider, index) => ({ slider, index }))
     .filter((page): page is { slider: SliderHomeDTO; index: number } => Boolean(page.slider.imagePath));
 
+  // Touches pause the paging; focus does not take part, since the plugin would restart the paging
+  // whenever focus leaves a banner, even after a swipe or under another screen.
   const [autoplay] = useState(() =>
-    Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false }),
+    Autoplay({
+      delay: autoplayDelayMs,
+      stopOnInteraction: false,
+      stopOnMouseEnter: false,
+      stopOnFocusIn: false,
+    }),
   );
   const direction = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
   const [viewport, api] = useEmblaCarousel(
