@@ -170,19 +170,40 @@ describe('DismissGestureRecognizer', () => {
       ],
       1,
     ],
-    ['a drag with onPanUpdateAnyDirection', [GestureType.onPanUpdateAnyDirection], verticalDrag, 1],
+    // Every update dismisses: the first carries the movement since the pointer went down.
+    ['a drag with onPanUpdateAnyDirection', [GestureType.onPanUpdateAnyDirection], verticalDrag, 2],
     [
       'a downward drag with onPanUpdateDownDirection',
       [GestureType.onPanUpdateDownDirection],
       verticalDrag,
+      2,
+    ],
+    [
+      'a one-move downward flick with onPanUpdateDownDirection',
+      [GestureType.onPanUpdateDownDirection],
+      [
+        ['down', 10, 10],
+        ['move', 12, 40],
+        ['up', 12, 40],
+      ],
       1,
+    ],
+    [
+      'a one-move left flick with onPanUpdateDownDirection',
+      [GestureType.onPanUpdateDownDirection],
+      [
+        ['down', 40, 10],
+        ['move', 10, 14],
+        ['up', 10, 14],
+      ],
+      0,
     ],
     ['a downward drag with onPanUpdateUpDirection', [GestureType.onPanUpdateUpDirection], verticalDrag, 0],
     [
       'a right drag with onPanUpdateRightDirection',
       [GestureType.onPanUpdateRightDirection],
       horizontalDrag,
-      1,
+      2,
     ],
     [
       'a second finger with onScaleStart',

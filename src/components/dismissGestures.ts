@@ -159,9 +159,15 @@ export class DismissGestureRecognizer {
           : GestureType.onVerticalDragStart;
       this.#fire(startEvent, GestureType.onPanStart, ...(this.#scaling ? [] : [GestureType.onScaleStart]));
       this.#scaling = true;
+      // Drags start where the pointer went down, so the movement up to here is their first update.
+      this.#update(fromStartX, fromStartY);
       return;
     }
     if (track.secondary) return;
+    this.#update(dx, dy);
+  }
+
+  #update(dx: number, dy: number): void {
     this.#fire(GestureType.onPanUpdateAnyDirection, GestureType.onScaleUpdate);
     if (this.#hasDirectional && directionalUpdateDismisses(this.#gestures, dx, dy)) this.#dismiss();
   }
