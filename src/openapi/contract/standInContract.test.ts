@@ -1106,6 +1106,16 @@ const bearer: Interceptor = {
   },
 };
 
+/** Signs in as the seeded customer, or takes an application token as a guest, for the calls that follow. */
+async function takeToken(guest: boolean): Promise<void> {
+  const repository = tokens(session);
+  const granted = guest
+    ? await repository.getAppTokenAsync()
+    : await repository.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
+  if (!granted.ok) throw new Error(`no token: ${String(granted.error)}`);
+  token = granted.value.accessToken;
+}
+
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, host: '127.0.0.1' });
   session = {
@@ -1153,13 +1163,7 @@ describe.each(tables)('%s', (_title, rows) => {
   });
 
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, r) => {
-    const repository = tokens(session);
-    const granted = r.guest
-      ? await repository.getAppTokenAsync()
-      : await repository.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
-    if (!granted.ok) throw new Error(`no token: ${String(granted.error)}`);
-    token = granted.value.accessToken;
-
+    await takeToken(r.guest);
     await r.run(session);
   });
 });
@@ -1239,13 +1243,7 @@ describe.each([
 ])('refusing $name', ({ as, call, text }) => {
   it('gives the error handler a text it can show', async () => {
     await testApi(session, 'POST', '/__test/reset');
-    const repository = tokens(session);
-    const granted =
-      as === 'guest'
-        ? await repository.getAppTokenAsync()
-        : await repository.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
-    if (!granted.ok) throw new Error('no token');
-    token = granted.value.accessToken;
+    await takeToken(as === 'guest');
     const error: unknown = await call(session).then(
       () => undefined,
       (e: unknown) => e,
