@@ -31,8 +31,19 @@ test('the version check comes first, and parallel calls on both clients share on
   request,
 }) => {
   await startApp(page);
+  const storeTypes = page.waitForRequest(
+    (sent) => sent.method() === 'GET' && sent.url().includes('/api/StoreTypes/GetAllStoreTypes'),
+  );
   const statuses = await page.evaluate(() => window.__pelmoraTest!.callBothClients());
   expect(statuses).toEqual([200, 200]);
+  // What the interceptors put on a request, as the browser really sent it.
+  const headers = await (await storeTypes).allHeaders();
+  expect(headers).toMatchObject({
+    'accept-language': 'ar-EG',
+    'content-type': 'application/json',
+    'app-name': 'Varnello',
+  });
+  expect(headers.authorization).toMatch(/^Bearer \S+$/);
 
   const log = await requestLog(request);
   expect(log[0]?.path).toBe('/Versions/app/IOSCustomer');

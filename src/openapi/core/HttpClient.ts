@@ -290,7 +290,9 @@ export class HttpClient {
         url: options.uri,
         method: options.method,
         headers: wireHeaders(options.headers),
-        data: encodeBody(options),
+        // null rather than undefined: the browser adapter drops the given Content-Type of a
+        // request without a body when its data is undefined, the Node adapter keeps it.
+        data: encodeBody(options) ?? null,
         responseType: 'text',
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
