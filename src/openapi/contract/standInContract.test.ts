@@ -1093,11 +1093,11 @@ let token: string | undefined;
 let raw: unknown;
 let session: Session;
 
-// Stands in for the app's authorization interceptor, which needs the whole token service.
+// Stands in for the app's authorization interceptor, which needs the whole token service (that
+// one is tried on its own below); the app's language interceptor adds the rest of its headers.
 const bearer: Interceptor = {
   onRequest(options, handler) {
     if (token !== undefined) options.setHeader('Authorization', `Bearer ${token}`);
-    options.setHeader('Accept-Language', 'ar-EG');
     handler.next(options);
   },
   onResponse(response, handler) {
@@ -1119,8 +1119,8 @@ async function takeToken(guest: boolean): Promise<void> {
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, host: '127.0.0.1' });
   session = {
-    api: new Openapi(standIn.url, [bearer]),
-    auth: new PelmoraAuth(standIn.url, [bearer]),
+    api: new Openapi(standIn.url, [bearer, new LangInterceptor({}, () => 'ar')]),
+    auth: new PelmoraAuth(standIn.url, [bearer, new LangInterceptor({}, () => 'ar')]),
     standIn,
     lastReply: () => raw,
   };
