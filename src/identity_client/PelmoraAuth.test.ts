@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpError } from '@/openapi/core/HttpError';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
+import { failure } from '@/openapi/core/testing/failure';
 import { standardSerializers as backendSerializers } from '@/openapi/serializers';
 import { DateTime } from '@/openapi/runtime';
 import { CodeValidationDto } from './model/CodeValidationDto';
@@ -17,16 +17,6 @@ beforeEach(() => server.reset());
 
 const auth = new PelmoraAuth(server.baseUrl);
 const customer = auth.getCustomerApi();
-
-async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  try {
-    await pending;
-  } catch (error) {
-    if (error instanceof HttpError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const registration = CustomeruserDto.build((b) => {
   b.firstName = 'Mona';

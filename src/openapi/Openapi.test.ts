@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { CancelToken } from '@/openapi/core/CancelToken';
-import { HttpError } from '@/openapi/core/HttpError';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
+import { failure } from '@/openapi/core/testing/failure';
 import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
 import { OrderPostDto } from '@/openapi/model/OrderPostDto';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
@@ -17,16 +17,6 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const openapi = new Openapi(server.baseUrl);
-
-async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  try {
-    await pending;
-  } catch (error) {
-    if (error instanceof HttpError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const query = () => server.last.url.split('?')[1];
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpError } from '@/openapi/core/HttpError';
 import type { Response } from '@/openapi/core/Response';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
+import { failure } from '@/openapi/core/testing/failure';
 import { Openapi } from '@/openapi/Openapi';
 import { DateTime } from '@/openapi/runtime';
 import { AboutAppDto } from '@/openapi/model/AboutAppDto';
@@ -65,16 +65,6 @@ const contact = openapi.getContactUsApi();
 const area = openapi.getAreaApi();
 const about = openapi.getAboutAppApi();
 const terms = openapi.getTermsAndConditionsApi();
-
-async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  try {
-    await pending;
-  } catch (error) {
-    if (error instanceof HttpError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 interface Schema {
   readonly wireName: string;

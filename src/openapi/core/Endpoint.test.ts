@@ -21,6 +21,7 @@ import {
 import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
 import { LoopbackServer, type Reply } from './testing/LoopbackServer';
+import { failure } from './testing/failure';
 
 const NoteDto = defineRecord('NoteDto', { id: t.int, text: t.string, at: t.dateTime });
 type NoteDto = RecordOf<typeof NoteDto>;
@@ -34,16 +35,6 @@ beforeEach(() => server.reset());
 
 const http = new HttpClient({ baseUrl: server.baseUrl, connectTimeout: 5000, receiveTimeout: 5000 });
 const run = <A, R>(declared: Endpoint<A, R>, args: A) => runEndpoint(http, registry, declared, args);
-
-async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  try {
-    await pending;
-  } catch (error) {
-    if (error instanceof HttpError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const post = endpoint<{ id: number; body: NoteDto }>()({
   method: 'POST',

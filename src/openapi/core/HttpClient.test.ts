@@ -6,6 +6,7 @@ import type { Interceptor } from './Interceptor';
 import { ListParam, type QueryMap, type RequestOptions } from './RequestOptions';
 import { Response } from './Response';
 import { LoopbackServer, type Reply } from './testing/LoopbackServer';
+import { failure } from './testing/failure';
 
 const server = await LoopbackServer.start();
 afterAll(() => server.close());
@@ -21,16 +22,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  try {
-    await pending;
-  } catch (error) {
-    if (error instanceof HttpError) return error;
-    throw error;
-  }
-  throw new Error('expected the request to fail');
 }
 
 const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
