@@ -1,6 +1,6 @@
 import { type Ctx, type Route, empty, fail, json, langFromId, record, requireCustomer } from './http';
 import { walletBalance } from './seed';
-import { type Address, type Customer, newId, pick } from './state';
+import { type Address, type Customer, newId, pick, removeOwned } from './state';
 import { imageUrl, notificationView, profileView } from './views';
 
 // The signed-in customer's account: profile, addresses, push ids, notifications, wallet, favourites.
@@ -179,10 +179,7 @@ export const accountRoutes: readonly Route[] = [
     query: [],
     auth: 'customer',
     handle: (ctx) => {
-      const customer = customerOf(ctx);
-      for (let i = ctx.world.addresses.length - 1; i >= 0; i -= 1) {
-        if (ctx.world.addresses[i]?.customerId === customer.id) ctx.world.addresses.splice(i, 1);
-      }
+      removeOwned(ctx.world.addresses, customerOf(ctx).id);
       return empty();
     },
   },
@@ -273,10 +270,7 @@ export const accountRoutes: readonly Route[] = [
     query: [],
     auth: 'customer',
     handle: (ctx) => {
-      const customer = customerOf(ctx);
-      for (let i = ctx.world.notifications.length - 1; i >= 0; i -= 1) {
-        if (ctx.world.notifications[i]?.customerId === customer.id) ctx.world.notifications.splice(i, 1);
-      }
+      removeOwned(ctx.world.notifications, customerOf(ctx).id);
       return empty();
     },
   },

@@ -328,6 +328,13 @@ export function newId(world: World): number {
   return world.nextId.value;
 }
 
+/** Removes, in place, every entry that belongs to this customer. */
+export function removeOwned(list: { readonly customerId: number }[], customerId: number): void {
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    if (list[i]?.customerId === customerId) list.splice(i, 1);
+  }
+}
+
 export function pick(tr: Tr, lang: Lang): string {
   return tr[lang];
 }
