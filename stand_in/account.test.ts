@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACTIVE_CUSTOMER } from './seed';
-import type { StandIn } from './standIn';
-import { type Client, customerSession, signIn } from './testClient';
+import { customerSuite, signIn } from './testClient';
 
 // A fixed clock, so that the notifications fall into today, yesterday and earlier the same way on
 // every run.
 const NOW = new Date('2026-12-21T12:00:00.000Z');
 
-let standIn: StandIn;
-let client: Client;
-
-beforeAll(async () => {
-  ({ standIn, client } = await customerSession(() => NOW));
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await client.post('/__test/reset');
-  client.token = (await signIn(client)).access;
-});
+const { client } = await customerSuite(() => NOW);
 
 interface Profile {
   firstName: string;

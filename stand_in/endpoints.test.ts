@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Kind, shapeErrors } from './records';
 import { routes } from './standIn';
-import { Client, appToken, orderBody, signIn } from './testClient';
-import { type StandIn, startStandIn } from './standIn';
+import { type Client, appToken, guestSuite, orderBody, signIn } from './testClient';
 
 // Every REST endpoint of the app's list, called as the app calls it, must answer with the kind of
 // value the app reads; guests may reach the catalogue and content endpoints but not the account.
@@ -400,14 +399,7 @@ const cases: readonly Case[] = [
   { method: 'GET', path: '/api/GetTermsAndConditions', query: 'langId=2', reply: 'string', guest: true },
 ];
 
-let standIn: StandIn;
-let client: Client;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  client = new Client(standIn);
-});
-afterAll(() => standIn.close());
+const { client } = await guestSuite();
 
 async function call(c: Case, token: string | undefined): Promise<{ status: number; body: unknown }> {
   // Bodies that depend on the catalogue are built with a guest token, before the call under test.

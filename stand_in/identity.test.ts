@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_CUSTOMER, INACTIVE_CUSTOMER } from './seed';
-import { type StandIn, startStandIn } from './standIn';
-import { Client, appToken, signIn, tokenForm } from './testClient';
+import { type Client, appToken, guestSuite, signIn, tokenForm } from './testClient';
 
-let standIn: StandIn;
-let client: Client;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  client = new Client(standIn);
-});
-afterAll(() => standIn.close());
+const { client } = await guestSuite();
 beforeEach(async () => {
   client.token = undefined;
   await client.post('/__test/reset');

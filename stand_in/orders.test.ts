@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACTIVE_CUSTOMER } from './seed';
-import type { StandIn } from './standIn';
-import { type Client, customerSession, orderBody, signIn } from './testClient';
+import { customerSuite, orderBody } from './testClient';
 
-let standIn: StandIn;
-let client: Client;
-
-beforeAll(async () => {
-  ({ standIn, client } = await customerSession());
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await client.post('/__test/reset');
-  client.token = (await signIn(client)).access;
-});
+const { standIn, client } = await customerSuite();
 
 interface OrderCard {
   orderId: number;

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from './standIn';
-import { Client, appToken, customerSession, signIn } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from './standIn';
+import { Client, appToken, customerSuite, signIn } from './testClient';
 
-let standIn: StandIn;
-let client: Client;
-
-beforeAll(async () => {
-  ({ standIn, client } = await customerSession());
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await client.post('/__test/reset');
-  client.token = (await signIn(client)).access;
-});
+const { standIn, client } = await customerSuite();
 
 const fault = (body: Record<string, unknown>): ReturnType<Client['post']> =>
   client.post('/__test/faults', body);

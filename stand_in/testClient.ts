@@ -1,3 +1,4 @@
+import { afterAll, beforeEach } from 'vitest';
 import { ACTIVE_CUSTOMER } from './seed';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, type StandIn, startStandIn } from './standIn';
 
@@ -91,6 +92,25 @@ export async function customerSession(now?: () => Date): Promise<{ standIn: Stan
   const client = new Client(standIn);
   client.token = (await signIn(client)).access;
   return { standIn, client };
+}
+
+// For a test file: a fresh stand-in closed after the file, and a client without a token.
+export async function guestSuite(): Promise<{ standIn: StandIn; client: Client }> {
+  const standIn = await startStandIn({ port: 0 });
+  afterAll(() => standIn.close());
+  return { standIn, client: new Client(standIn) };
+}
+
+// For a test file: a customer session whose world is reset, and the customer signed in again,
+// before every test.
+export async function customerSuite(now?: () => Date): Promise<{ standIn: StandIn; client: Client }> {
+  const session = await customerSession(now);
+  afterAll(() => session.standIn.close());
+  beforeEach(async () => {
+    await session.client.post('/__test/reset');
+    session.client.token = (await signIn(session.client)).access;
+  });
+  return session;
 }
 
 interface Details {
