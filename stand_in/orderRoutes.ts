@@ -12,7 +12,15 @@ import {
   requireCustomer,
 } from './http';
 import { EXTRA_STORE_FEE, walletBalance } from './seed';
-import { type Address, type Order, type OrderLine, type OrderLineOption, newId, pick } from './state';
+import {
+  type Address,
+  type Order,
+  type OrderLine,
+  type OrderLineOption,
+  type Store,
+  newId,
+  pick,
+} from './state';
 import { imageUrl, isCurrent, orderView } from './views';
 
 // Checkout, order, tracking and payment endpoints.
@@ -72,6 +80,19 @@ function storesOf(ctx: Ctx, ids: readonly number[]): void {
   for (const id of ids) {
     if (!ctx.world.storeById.has(id))
       fail(400, say(ctx, `المتجر ${id} غير موجود`, `Store ${id} was not found`));
+  }
+}
+
+function requireDelivery(ctx: Ctx, store: Store, address: Address): void {
+  if (!store.deliversTo.includes(address.areaId)) {
+    fail(
+      400,
+      say(
+        ctx,
+        `${store.name.ar} لا يوصل إلى هذا العنوان`,
+        `${store.name.en} does not deliver to this address`,
+      ),
+    );
   }
 }
 
@@ -187,16 +208,7 @@ function placeOrder(ctx: Ctx): Order {
   for (const id of storeIds) {
     const store = ctx.world.storeById.get(id);
     if (store === undefined) continue;
-    if (!store.deliversTo.includes(address.areaId)) {
-      fail(
-        400,
-        say(
-          ctx,
-          `${store.name.ar} لا يوصل إلى هذا العنوان`,
-          `${store.name.en} does not deliver to this address`,
-        ),
-      );
-    }
+    requireDelivery(ctx, store, address);
     if (body.delayedOrder !== true && (!store.isOpen || store.isBusy)) {
       fail(
         400,
@@ -378,16 +390,7 @@ export const orderRoutes: readonly Route[] = [
       storesOf(ctx, ids);
       for (const id of ids) {
         const store = ctx.world.storeById.get(id);
-        if (store !== undefined && !store.deliversTo.includes(address.areaId)) {
-          fail(
-            400,
-            say(
-              ctx,
-              `${store.name.ar} لا يوصل إلى هذا العنوان`,
-              `${store.name.en} does not deliver to this address`,
-            ),
-          );
-        }
+        if (store !== undefined) requireDelivery(ctx, store, address);
       }
       return json(deliveryFee(ctx, ids));
     },
