@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, FullType } from '@/openapi/runtime';
 import { CustomeruserDto as ProfileDto } from '@/openapi/model/CustomeruserDto';
-import { expectNullsReadAsAbsent, expectWireForm, type JsonObject } from '@/openapi/model/wireFormChecks';
+import { describeWireForms, type JsonObject } from '@/openapi/model/wireFormChecks';
 import { standardSerializers as backendRegistry } from '@/openapi/serializers';
 import { standardSerializers as registry } from '@/identity_client/serializers';
 import { ChangePasswordDto } from './ChangePasswordDto';
@@ -59,15 +59,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
   },
 };
 
-describe.each(Object.keys(schemas) as (keyof typeof schemas)[])('%s', (name) => {
-  it('reads its body in any member order, writes it back in declaration order and refuses wrong kinds', () => {
-    expectWireForm(registry, schemas[name], replies[name]);
-  });
-
-  it('reads null members as absent', () => {
-    expectNullsReadAsAbsent(registry, schemas[name], replies[name]);
-  });
-});
+describeWireForms(registry, schemas, replies, { what: 'body' });
 
 const registration = (language: number | null) =>
   CustomeruserDto.build((b) => {

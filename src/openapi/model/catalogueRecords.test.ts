@@ -22,7 +22,7 @@ import { SliderHomeDTO } from './SliderHomeDTO';
 import { StoreTypeDto } from './StoreTypeDto';
 import { TheNearestDTO } from './TheNearestDTO';
 import { TheNewPlacesDTO } from './TheNewPlacesDTO';
-import { expectNullsReadAsAbsent, expectWireForm, type JsonObject } from './wireFormChecks';
+import { describeWireForms, type JsonObject } from './wireFormChecks';
 
 // One full reply per record (nested records inside their parents), each member holding a value of its kind.
 const schemas = {
@@ -400,15 +400,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
   },
 };
 
-describe.each(Object.keys(schemas) as (keyof typeof schemas)[])('%s', (name) => {
-  it('reads its reply in any member order, writes it back in declaration order and refuses wrong kinds', () => {
-    expectWireForm(registry, schemas[name], replies[name]);
-  });
-
-  it('reads null members as absent', () => {
-    expectNullsReadAsAbsent(registry, schemas[name], replies[name]);
-  });
-});
+describeWireForms(registry, schemas, replies);
 
 describe('catalogue replies', () => {
   it.each([

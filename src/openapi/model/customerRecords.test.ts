@@ -24,7 +24,7 @@ import { SendMessageDTO } from './SendMessageDTO';
 import { SuggestionCityDto } from './SuggestionCityDto';
 import { UpdateCustomerInfoDTO } from './UpdateCustomerInfoDTO';
 import { WriteChatMessageDTO } from './WriteChatMessageDTO';
-import { expectNullsReadAsAbsent, expectWireForm, type JsonObject } from './wireFormChecks';
+import { describeWireForms, type JsonObject } from './wireFormChecks';
 
 // One full reply or body per record (nested records inside their parents), each member holding a value of its kind.
 const schemas = {
@@ -272,15 +272,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
   },
 };
 
-describe.each(Object.keys(schemas) as (keyof typeof schemas)[])('%s', (name) => {
-  it('reads its reply in any member order, writes it back in declaration order and refuses wrong kinds', () => {
-    expectWireForm(registry, schemas[name], replies[name], { rawJson: ['extensions'] });
-  });
-
-  it('reads null members as absent', () => {
-    expectNullsReadAsAbsent(registry, schemas[name], replies[name]);
-  });
-});
+describeWireForms(registry, schemas, replies, { rawJson: ['extensions'] });
 
 const written = (schema: Parameters<typeof FullType.of>[0], value: unknown): string =>
   JSON.stringify(registry.serialize(value, FullType.of(schema)));

@@ -20,7 +20,7 @@ import { SelectedItemsDto } from './SelectedItemsDto';
 import { TrackingOrderDTO } from './TrackingOrderDTO';
 import { UpdateOrderDto } from './UpdateOrderDto';
 import { VaildateOrderRestaurantDTO } from './VaildateOrderRestaurantDTO';
-import { expectNullsReadAsAbsent, expectWireForm, type JsonObject } from './wireFormChecks';
+import { describeWireForms, type JsonObject } from './wireFormChecks';
 
 // One full reply or body per record (nested records inside their parents), each member holding a value of its kind.
 const schemas = {
@@ -367,15 +367,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
   },
 };
 
-describe.each(Object.keys(schemas) as (keyof typeof schemas)[])('%s', (name) => {
-  it('reads its reply in any member order, writes it back in declaration order and refuses wrong kinds', () => {
-    expectWireForm(registry, schemas[name], replies[name]);
-  });
-
-  it('reads null members as absent', () => {
-    expectNullsReadAsAbsent(registry, schemas[name], replies[name]);
-  });
-});
+describeWireForms(registry, schemas, replies);
 
 const written = (schema: Parameters<typeof FullType.of>[0], value: unknown): string =>
   JSON.stringify(registry.serialize(value, FullType.of(schema)));

@@ -1,7 +1,7 @@
 // Checks shared by the record tests. A reply here is a record's JSON form with every member present,
 // in declaration order, written so that the JSON value shows the member's kind: whole numbers only in
 // integer members, numbers with a fraction in real ones, ISO-8601 texts only in date-time members.
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FullType, type AnyRecordSchema, type RecordValueBase, type Serializers } from '@/openapi/runtime';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -101,4 +101,26 @@ export function expectNullsReadAsAbsent(
   const value = registry.deserialize(nulls, type) as RecordValueBase;
   expect(registry.serialize(value, type)).toEqual({});
   expect(value.equals(registry.deserialize({}, type))).toBe(true);
+}
+
+/**
+ * Both checks for every record of a table, one describe block per record name; `what` names the
+ * JSON in the test titles ("reply" for what the server sends, "body" for what the app sends).
+ */
+export function describeWireForms<Name extends string>(
+  registry: Serializers,
+  schemas: Record<Name, AnyRecordSchema>,
+  replies: Record<NoInfer<Name>, JsonObject>,
+  options: WireFormOptions & { readonly what?: string } = {},
+): void {
+  const { what = 'reply', ...wireOptions } = options;
+  describe.each(Object.keys(schemas) as Name[])('%s', (name) => {
+    it(`reads its ${what} in any member order, writes it back in declaration order and refuses wrong kinds`, () => {
+      expectWireForm(registry, schemas[name], replies[name], wireOptions);
+    });
+
+    it('reads null members as absent', () => {
+      expectNullsReadAsAbsent(registry, schemas[name], replies[name]);
+    });
+  });
 }
