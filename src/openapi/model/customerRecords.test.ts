@@ -24,7 +24,7 @@ import { SendMessageDTO } from './SendMessageDTO';
 import { SuggestionCityDto } from './SuggestionCityDto';
 import { UpdateCustomerInfoDTO } from './UpdateCustomerInfoDTO';
 import { WriteChatMessageDTO } from './WriteChatMessageDTO';
-import { describeWireForms, type JsonObject } from './wireFormChecks';
+import { describeWireForms, type JsonObject, wireTexts } from './wireFormChecks';
 
 // One full reply or body per record (nested records inside their parents), each member holding a value of its kind.
 const schemas = {
@@ -274,10 +274,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
 
 describeWireForms(registry, schemas, replies, { rawJson: ['extensions'] });
 
-const written = (schema: Parameters<typeof FullType.of>[0], value: unknown): string =>
-  JSON.stringify(registry.serialize(value, FullType.of(schema)));
-const reread = (schema: Parameters<typeof FullType.of>[0], json: unknown): string =>
-  written(schema, registry.deserialize(json, FullType.of(schema)));
+const { written, reread } = wireTexts(registry);
 
 describe('customer and service replies', () => {
   it.each([

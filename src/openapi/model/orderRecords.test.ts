@@ -20,7 +20,7 @@ import { SelectedItemsDto } from './SelectedItemsDto';
 import { TrackingOrderDTO } from './TrackingOrderDTO';
 import { UpdateOrderDto } from './UpdateOrderDto';
 import { VaildateOrderRestaurantDTO } from './VaildateOrderRestaurantDTO';
-import { describeWireForms, type JsonObject } from './wireFormChecks';
+import { describeWireForms, type JsonObject, wireTexts } from './wireFormChecks';
 
 // One full reply or body per record (nested records inside their parents), each member holding a value of its kind.
 const schemas = {
@@ -369,10 +369,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
 
 describeWireForms(registry, schemas, replies);
 
-const written = (schema: Parameters<typeof FullType.of>[0], value: unknown): string =>
-  JSON.stringify(registry.serialize(value, FullType.of(schema)));
-const reread = (schema: Parameters<typeof FullType.of>[0], json: unknown): string =>
-  written(schema, registry.deserialize(json, FullType.of(schema)));
+const { written, reread } = wireTexts(registry);
 
 describe('order replies', () => {
   it.each([

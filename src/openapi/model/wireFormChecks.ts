@@ -124,3 +124,17 @@ export function describeWireForms<Name extends string>(
     });
   });
 }
+
+type Schema = Parameters<typeof FullType.of>[0];
+
+/** `written`: a value as the registry writes it; `reread`: JSON read and written back. */
+export function wireTexts(registry: Serializers): {
+  written: (schema: Schema, value: unknown) => string;
+  reread: (schema: Schema, json: unknown) => string;
+} {
+  const written = (schema: Schema, value: unknown): string =>
+    JSON.stringify(registry.serialize(value, FullType.of(schema)));
+  const reread = (schema: Schema, json: unknown): string =>
+    written(schema, registry.deserialize(json, FullType.of(schema)));
+  return { written, reread };
+}
