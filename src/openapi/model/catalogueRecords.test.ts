@@ -47,6 +47,42 @@ const schemas = {
   RestuarantReviewPostDto,
 };
 
+// A menu item's price with one option category, the same inside every menu item below.
+const itemPrice: JsonObject = {
+  menuItemPriceId: 11,
+  price: 2.5,
+  priceAfterDiscount: 3.5,
+  extraOffer: 'اطلب اثنين واحصل على مشروب مجاناً',
+  itemPriceName: 'كبير',
+  menuItemPriceOrder: 16,
+  referenceItemPriceName: 'Large',
+  discount: 8.5,
+  offerItemId: 19,
+  itemOptionByCategory: [
+    {
+      menuCategoryId: 11,
+      categoryName: 'ساندوتشات',
+      categoryDescription: 'اختر حتى ثلاث إضافات',
+      priceId: 14,
+      minToSelect: 15,
+      maxToSelect: 16,
+      optionCategoryOrder: 17,
+      optionsItemList: [
+        {
+          menuItemOptionId: 11,
+          optionCategoryId: 12,
+          optionName: 'جبنة إضافية',
+          optionPrice: 4.5,
+          menuItemOptionOrder: 15,
+          discount: 6.5,
+          isCountable: false,
+          quantity: 8.5,
+        },
+      ],
+    },
+  ],
+};
+
 const replies: Record<keyof typeof schemas, JsonObject> = {
   RestaurantActiveDTO: {
     restaurantId: 11,
@@ -204,42 +240,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
     active: true,
     available: false,
     menuItemOrder: 22,
-    priceList: [
-      {
-        menuItemPriceId: 11,
-        price: 2.5,
-        priceAfterDiscount: 3.5,
-        extraOffer: 'اطلب اثنين واحصل على مشروب مجاناً',
-        itemPriceName: 'كبير',
-        menuItemPriceOrder: 16,
-        referenceItemPriceName: 'Large',
-        discount: 8.5,
-        offerItemId: 19,
-        itemOptionByCategory: [
-          {
-            menuCategoryId: 11,
-            categoryName: 'ساندوتشات',
-            categoryDescription: 'اختر حتى ثلاث إضافات',
-            priceId: 14,
-            minToSelect: 15,
-            maxToSelect: 16,
-            optionCategoryOrder: 17,
-            optionsItemList: [
-              {
-                menuItemOptionId: 11,
-                optionCategoryId: 12,
-                optionName: 'جبنة إضافية',
-                optionPrice: 4.5,
-                menuItemOptionOrder: 15,
-                discount: 6.5,
-                isCountable: false,
-                quantity: 8.5,
-              },
-            ],
-          },
-        ],
-      },
-    ],
+    priceList: [itemPrice],
     storeTypeId: 24,
     storeTypeName: 'مطاعم',
     isNotAvailable: true,
@@ -303,42 +304,7 @@ const replies: Record<keyof typeof schemas, JsonObject> = {
             active: true,
             available: false,
             menuItemOrder: 22,
-            priceList: [
-              {
-                menuItemPriceId: 11,
-                price: 2.5,
-                priceAfterDiscount: 3.5,
-                extraOffer: 'اطلب اثنين واحصل على مشروب مجاناً',
-                itemPriceName: 'كبير',
-                menuItemPriceOrder: 16,
-                referenceItemPriceName: 'Large',
-                discount: 8.5,
-                offerItemId: 19,
-                itemOptionByCategory: [
-                  {
-                    menuCategoryId: 11,
-                    categoryName: 'ساندوتشات',
-                    categoryDescription: 'اختر حتى ثلاث إضافات',
-                    priceId: 14,
-                    minToSelect: 15,
-                    maxToSelect: 16,
-                    optionCategoryOrder: 17,
-                    optionsItemList: [
-                      {
-                        menuItemOptionId: 11,
-                        optionCategoryId: 12,
-                        optionName: 'جبنة إضافية',
-                        optionPrice: 4.5,
-                        menuItemOptionOrder: 15,
-                        discount: 6.5,
-                        isCountable: false,
-                        quantity: 8.5,
-                      },
-                    ],
-                  },
-                ],
-              },
-            ],
+            priceList: [itemPrice],
             storeTypeId: 24,
             storeTypeName: 'مطاعم',
             isNotAvailable: true,
