@@ -1,12 +1,10 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { type AddressInfo } from 'node:net';
+import {
+  LoopbackServer as RecordingServer,
+  type RecordedRequest,
+  type Reply as WireReply,
+} from '@/openapi/core/testing/LoopbackServer';
 
-export interface SeenRequest {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: IncomingMessage['headers'];
-  readonly body: string;
-}
+export type SeenRequest = RecordedRequest;
 
 export interface Reply {
   readonly status?: number;
@@ -16,46 +14,36 @@ export interface Reply {
   readonly delayMs?: number;
 }
 
-/** A test server on 127.0.0.1 that records each request and answers through a handler. */
+/**
+ * A test server on 127.0.0.1 that records each request and answers through a handler (a 404 with
+ * no body unless told otherwise); a reply may be held back for a while.
+ */
 export class LoopbackServer {
   readonly requests: SeenRequest[] = [];
   handler: (request: SeenRequest) => Reply | Promise<Reply> = () => ({ status: 404 });
-  private readonly server = createServer((req, res) => void this.answer(req, res));
-  private port = 0;
+  private server: RecordingServer | undefined;
 
   get baseUrl(): string {
-    return `http://127.0.0.1:${this.port}`;
+    return this.server?.baseUrl ?? 'http://127.0.0.1:0';
   }
 
   async start(): Promise<this> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    this.port = (this.server.address() as AddressInfo).port;
+    this.server = await RecordingServer.start();
+    this.server.handler = (request) => this.answer(request);
     return this;
   }
 
   stop(): Promise<void> {
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return this.server?.close() ?? Promise.resolve();
   }
 
-  private async answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const seen: SeenRequest = {
-      method: req.method ?? '',
-      url: req.url ?? '',
-      headers: req.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
-    };
-    this.requests.push(seen);
-    const reply = await this.handler(seen);
+  private async answer(request: SeenRequest): Promise<WireReply> {
+    this.requests.push(request);
+    const reply = await this.handler(request);
     if (reply.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    if (reply.json !== undefined) {
-      res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply.json));
-    } else {
-      res.writeHead(reply.status ?? 200, { 'content-type': 'text/plain' });
-      res.end(reply.text ?? '');
-    }
+    const status = reply.status ?? 200;
+    return reply.json !== undefined
+      ? { status, text: JSON.stringify(reply.json), contentType: 'application/json' }
+      : { status, text: reply.text ?? '', contentType: 'text/plain' };
   }
 }
