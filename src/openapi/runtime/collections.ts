@@ -7,17 +7,11 @@ const EMPTY: readonly never[] = Object.freeze([]);
  * until its first change; `build` freezes the result and shares it again.
  */
 export class ListBuilder<T> {
-  private list: readonly T[];
-  private owned: boolean;
+  private list: readonly T[] = EMPTY;
+  private owned = false;
 
   constructor(elements: Iterable<T> = EMPTY) {
-    if (Object.isFrozen(elements) && Array.isArray(elements)) {
-      this.list = elements as readonly T[];
-      this.owned = false;
-    } else {
-      this.list = Array.from(elements);
-      this.owned = true;
-    }
+    this.replace(elements);
   }
 
   private writable(): T[] {
