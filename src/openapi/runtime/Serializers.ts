@@ -17,15 +17,20 @@ export class StandardJsonPlugin {
   ) {}
 }
 
+/** The value as a date-time to write; a local one is refused rather than shifted. */
+function utcDateTime(value: unknown): DateTime {
+  if (!(value instanceof DateTime)) throw new SerializationTypeError('Expected a DateTime');
+  if (!value.isUtc) throw new ArgumentError('dateTime', 'Must be in utc for serialization.', value);
+  return value;
+}
+
 /** ISO-8601 date-times: only UTC values are written; every value read is converted to UTC. */
 export class Iso8601DateTimeSerializer implements PrimitiveSerializer<DateTime> {
   readonly typeName = 'DateTime';
   readonly wireName = 'DateTime';
 
   serialize(value: unknown): string {
-    if (!(value instanceof DateTime)) throw new SerializationTypeError('Expected a DateTime');
-    if (!value.isUtc) throw new ArgumentError('dateTime', 'Must be in utc for serialization.', value);
-    return value.toIso8601String();
+    return utcDateTime(value).toIso8601String();
   }
 
   deserialize(json: unknown): DateTime {
@@ -41,9 +46,7 @@ export class MicrosecondsDateTimeSerializer implements PrimitiveSerializer<DateT
   readonly wireName = 'DateTime';
 
   serialize(value: unknown): number {
-    if (!(value instanceof DateTime)) throw new SerializationTypeError('Expected a DateTime');
-    if (!value.isUtc) throw new ArgumentError('dateTime', 'Must be in utc for serialization.', value);
-    return value.microsecondsSinceEpoch;
+    return utcDateTime(value).microsecondsSinceEpoch;
   }
 
   deserialize(json: unknown): DateTime {
