@@ -124,6 +124,21 @@ export class AnalyticsService implements IAnalyticsService {
     await firebase.logEvent(firebaseEvent, properties);
   }
 
+  /** An event that also sets a property of the user's profile in both sinks. */
+  private async sendAndKeep(
+    mixpanelEvent: string,
+    firebaseEvent: string,
+    properties: AnalyticsProperties,
+    profileKey: string,
+    profileValue: string,
+  ): Promise<void> {
+    const firebase = this.firebase;
+    this.mixpanel.track(mixpanelEvent, properties);
+    this.mixpanel.peopleAppend(profileKey, profileValue);
+    await firebase.setUserProperty(profileKey, profileValue);
+    await firebase.logEvent(firebaseEvent, properties);
+  }
+
   async logScreenView(screenName: string): Promise<void> {
     const firebase = this.firebase;
     this.mixpanel.track(`View ${screenName}`);
@@ -163,21 +178,23 @@ export class AnalyticsService implements IAnalyticsService {
   }
 
   async logChangeLangEvent(languageCode: string): Promise<void> {
-    const firebase = this.firebase;
-    const properties = { 'Current Lang': languageCode };
-    this.mixpanel.track('Change Lang', properties);
-    this.mixpanel.peopleAppend('Language', languageCode);
-    await firebase.setUserProperty('Language', languageCode);
-    await firebase.logEvent('change_language', properties);
+    await this.sendAndKeep(
+      'Change Lang',
+      'change_language',
+      { 'Current Lang': languageCode },
+      'Language',
+      languageCode,
+    );
   }
 
   async logChangeNotificationSettingsEvent(state: string): Promise<void> {
-    const firebase = this.firebase;
-    const properties = { 'Notification State': state };
-    this.mixpanel.track('Notification Settings Changed', properties);
-    this.mixpanel.peopleAppend('Notification State', state);
-    await firebase.setUserProperty('Notification State', state);
-    await firebase.logEvent('notification_settings_changed', properties);
+    await this.sendAndKeep(
+      'Notification Settings Changed',
+      'notification_settings_changed',
+      { 'Notification State': state },
+      'Notification State',
+      state,
+    );
   }
 
   async logAddItemToFavoriteEvent(itemName: string): Promise<void> {
