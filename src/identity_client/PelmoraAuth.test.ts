@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
@@ -11,9 +11,7 @@ import { ResetPasswordDto } from './model/ResetPasswordDto';
 import { PelmoraAuth } from './PelmoraAuth';
 import { standardSerializers } from './serializers';
 
-const server = await LoopbackServer.start();
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = await LoopbackServer.forSuite();
 
 const auth = new PelmoraAuth(server.baseUrl);
 const customer = auth.getCustomerApi();

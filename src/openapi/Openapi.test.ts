@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CancelToken } from '@/openapi/core/CancelToken';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
@@ -12,9 +12,7 @@ import { ChatApi } from './api/ChatApi';
 import { Openapi } from './Openapi';
 import { standardSerializers } from './serializers';
 
-const server = await LoopbackServer.start();
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = await LoopbackServer.forSuite();
 
 const openapi = new Openapi(server.baseUrl);
 

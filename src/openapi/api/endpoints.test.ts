@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Response } from '@/openapi/core/Response';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { failure } from '@/openapi/core/testing/failure';
@@ -44,9 +44,7 @@ import { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
 
-const server = await LoopbackServer.start();
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = await LoopbackServer.forSuite();
 
 const openapi = new Openapi(server.baseUrl, []);
 const order = openapi.getOrderApi();

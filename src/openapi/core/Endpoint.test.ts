@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   createSerializers,
   defineRecord,
@@ -29,9 +29,7 @@ const registry = createSerializers([NoteDto], {
   builderFactories: [FullType.listOf(NoteDto), FullType.list(FullType.primitive('int'))],
 });
 
-const server = await LoopbackServer.start();
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = await LoopbackServer.forSuite();
 
 const http = new HttpClient({ baseUrl: server.baseUrl, connectTimeout: 5000, receiveTimeout: 5000 });
 const run = <A, R>(declared: Endpoint<A, R>, args: A) => runEndpoint(http, registry, declared, args);

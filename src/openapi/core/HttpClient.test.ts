@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CancelToken } from './CancelToken';
 import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
@@ -8,9 +8,7 @@ import { Response } from './Response';
 import { LoopbackServer, type Reply } from './testing/LoopbackServer';
 import { failure } from './testing/failure';
 
-const server = await LoopbackServer.start();
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = await LoopbackServer.forSuite();
 
 function client(...interceptors: Interceptor[]): HttpClient {
   const http = new HttpClient({ baseUrl: server.baseUrl, connectTimeout: 5000, receiveTimeout: 5000 });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeEach } from 'vitest';
 
 /** One request as the server saw it. */
 export interface RecordedRequest {
@@ -55,6 +56,14 @@ export class LoopbackServer {
   static async start(): Promise<LoopbackServer> {
     const loopback = new LoopbackServer();
     await new Promise<void>((resolve) => loopback.server.listen(0, '127.0.0.1', resolve));
+    return loopback;
+  }
+
+  /** A server for one test file: forgets its requests and handler before each test, closes after the file. */
+  static async forSuite(): Promise<LoopbackServer> {
+    const loopback = await LoopbackServer.start();
+    afterAll(() => loopback.close());
+    beforeEach(() => loopback.reset());
     return loopback;
   }
 
