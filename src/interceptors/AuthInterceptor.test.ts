@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { err } from '@/contract/Result';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { HttpError } from '@/openapi/core/HttpError';
@@ -12,11 +12,7 @@ import { TokenService } from '@/services/TokenService';
 import { AuthInterceptor } from './AuthInterceptor';
 import { LangInterceptor } from './LangInterceptor';
 
-const server = new LoopbackServer();
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = await LoopbackServer.forSuite();
 
 let remote: FakeTokenRepository;
 let storage: FakeSecureStorage;
@@ -49,7 +45,6 @@ function refusing(status: number, ...refused: string[]): (r: SeenRequest) => Rep
 const authorizations = () => server.requests.map((r) => r.headers.authorization);
 
 beforeEach(() => {
-  server.requests.length = 0;
   remote = new FakeTokenRepository();
   storage = new FakeSecureStorage();
   tokens = new TokenService(remote, new TokenLocalRepository(storage));

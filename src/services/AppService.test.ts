@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { AppVersionRepository } from '@/repository/remote/AppVersionRepository';
@@ -6,19 +6,11 @@ import { AppService } from './AppService';
 import { ApiVersion } from './IAppService';
 import { LoopbackServer, type Reply } from './testing/LoopbackServer';
 
-const server = new LoopbackServer();
+const server = await LoopbackServer.forSuite();
 const hosts = {
   production: new ApiVersion('https://api.prod', 'https://id.prod'),
   test: new ApiVersion('https://api.test', 'https://id.test'),
 };
-
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 
 async function started(reply: Reply, info = new FakeAppInfo(), timeoutMs = 2000): Promise<AppService> {
   server.handler = () => reply;

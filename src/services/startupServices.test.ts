@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ITokenRepositoryToken } from '@/contract/remote/ITokenRepository';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
@@ -19,15 +19,10 @@ import {
   type StartupContext,
 } from './startupServices';
 
-const server = new LoopbackServer();
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
+const server = await LoopbackServer.forSuite();
 
 let status: string | null;
 beforeEach(() => {
-  server.requests.length = 0;
   status = 'Ok';
   server.handler = (r) => {
     if (r.url.startsWith('/Versions/')) return status === null ? { status: 503 } : { text: status };

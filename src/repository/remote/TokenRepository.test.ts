@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Token } from '@/models/Token';
 import { HttpError } from '@/openapi/core/HttpError';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
 import { TokenRepository } from './TokenRepository';
 
-const server = new LoopbackServer();
+const server = await LoopbackServer.forSuite();
 let repository: TokenRepository;
 
-beforeAll(async () => {
-  await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
   repository = new TokenRepository(
     server.baseUrl,
     { appName: 'Pelmora' },

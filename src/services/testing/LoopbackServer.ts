@@ -3,6 +3,7 @@ import {
   type RecordedRequest,
   type Reply as WireReply,
 } from '@/openapi/core/testing/LoopbackServer';
+import { afterAll, beforeEach } from 'vitest';
 
 export type SeenRequest = RecordedRequest;
 
@@ -22,6 +23,16 @@ export class LoopbackServer {
   readonly requests: SeenRequest[] = [];
   handler: (request: SeenRequest) => Reply | Promise<Reply> = () => ({ status: 404 });
   private server: RecordingServer | undefined;
+
+  /** A started server for one test file: forgets its requests before each test, stops after the file. */
+  static async forSuite(): Promise<LoopbackServer> {
+    const server = await new LoopbackServer().start();
+    afterAll(() => server.stop());
+    beforeEach(() => {
+      server.requests.length = 0;
+    });
+    return server;
+  }
 
   get baseUrl(): string {
     return this.server?.baseUrl ?? 'http://127.0.0.1:0';
