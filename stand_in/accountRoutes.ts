@@ -1,11 +1,10 @@
-import { type Ctx, type Route, empty, fail, json, langFromId, record, requireCustomer } from './http';
+import { type Ctx, type Route, empty, fail, json, langFromId, record, requireCustomer, say } from './http';
 import { walletBalance } from './seed';
 import { type Address, type Customer, newId, pick, removeOwned } from './state';
 import { imageUrl, notificationView, profileView } from './views';
 
 // The signed-in customer's account: profile, addresses, push ids, notifications, wallet, favourites.
 
-const say = (ctx: Ctx, ar: string, en: string): string => (ctx.lang === 'ar' ? ar : en);
 const HOUR = 3600000;
 
 function customerOf(ctx: Ctx): Customer {

@@ -1,10 +1,8 @@
 import { distanceKm } from './geo';
-import { type Ctx, type Route, empty, fail, json, langFromId, record } from './http';
+import { type Ctx, type Route, empty, fail, json, langFromId, record, say } from './http';
 import { type Lang, pick } from './state';
 
 // Information pages, forms and the area lookup.
-
-const say = (ctx: Ctx, ar: string, en: string): string => (ctx.lang === 'ar' ? ar : en);
 
 const TERMS: Readonly<Record<Lang, string>> = {
   ar: `<h2>الشروط والأحكام</h2>

@@ -182,6 +182,9 @@ export function langFromId(id: number): Lang {
   fail(400, `The language id ${id} is not valid.`);
 }
 
+/** The text of a message in the language of the request. */
+export const say = (ctx: Ctx, ar: string, en: string): string => (ctx.lang === 'ar' ? ar : en);
+
 export function requireCustomer(ctx: Ctx): number {
   const id = ctx.caller?.customerId;
   if (id === undefined) fail(401, 'Unauthorized');

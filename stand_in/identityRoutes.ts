@@ -1,13 +1,11 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { type Ctx, type Reply, type Route, failWith, fail, json, record } from './http';
+import { type Ctx, type Reply, type Route, failWith, fail, json, record, say } from './http';
 import { type Customer, type SmsMessage, newId } from './state';
 
 // The identity server: the OAuth token endpoint and the customer-account endpoints.
 
 const SCOPES = new Set(['MorvantaApis', 'IdentityServerApi', 'offline_access']);
 const PHONE = /^(?:[+0]9)?[0-9]{10,11}$/;
-
-const say = (ctx: Ctx, ar: string, en: string): string => (ctx.lang === 'ar' ? ar : en);
 
 function oauthError(error: string, extra: Record<string, unknown> = {}): never {
   failWith(json({ error, ...extra }, 400));

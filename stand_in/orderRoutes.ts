@@ -10,6 +10,7 @@ import {
   paginate,
   record,
   requireCustomer,
+  say,
 } from './http';
 import { EXTRA_STORE_FEE, walletBalance } from './seed';
 import {
@@ -44,8 +45,6 @@ const PROMO_CODES: Readonly<Record<string, (items: number, delivery: number) => 
   FREEDELIVERY: (_items, delivery) => delivery,
   SAVE20: (items) => (items >= 100 ? 20 : undefined),
 };
-
-const say = (ctx: Ctx, ar: string, en: string): string => (ctx.lang === 'ar' ? ar : en);
 
 function ownAddress(ctx: Ctx, customerId: number, addressId: number | undefined): Address {
   const address = ctx.world.addresses.find((a) => a.id === addressId && a.customerId === customerId);
