@@ -8,6 +8,7 @@ import {
   paginate,
   record,
   requireCustomer,
+  say,
 } from './http';
 import { type Item, type Lang, type Store, newId, pick } from './state';
 import {
@@ -32,7 +33,7 @@ function matches(text: string, name: { ar: string; en: string }): boolean {
 
 function storeOr404(ctx: Ctx, id: number): Store {
   const store = ctx.world.storeById.get(id);
-  if (store === undefined) fail(404, ctx.lang === 'ar' ? 'المتجر غير موجود' : 'Store not found');
+  if (store === undefined) fail(404, say(ctx, 'المتجر غير موجود', 'Store not found'));
   return store;
 }
 
@@ -433,14 +434,11 @@ export const catalogueRoutes: readonly Route[] = [
         restaurantReviews?: { restaurantId?: number; customerId?: number; rate?: number; comment?: string }[];
       };
       const order = ctx.world.orders.find((o) => o.id === body.orderId && o.customerId === customerId);
-      if (order === undefined) fail(404, ctx.lang === 'ar' ? 'الطلب غير موجود' : 'Order not found');
+      if (order === undefined) fail(404, say(ctx, 'الطلب غير موجود', 'Order not found'));
       if (order.statusId !== 5)
-        fail(
-          400,
-          ctx.lang === 'ar' ? 'لا يمكن تقييم طلب لم يتم توصيله' : 'Only delivered orders can be rated',
-        );
+        fail(400, say(ctx, 'لا يمكن تقييم طلب لم يتم توصيله', 'Only delivered orders can be rated'));
       if (order.reviewed)
-        fail(400, ctx.lang === 'ar' ? 'تم تقييم هذا الطلب من قبل' : 'This order has already been rated');
+        fail(400, say(ctx, 'تم تقييم هذا الطلب من قبل', 'This order has already been rated'));
       const rate = body.deliveryManRate ?? 0;
       if (rate < 0 || rate > 5) fail(400, 'deliveryManRate must be between 0 and 5.');
       const reviews = body.restaurantReviews ?? [];
@@ -504,7 +502,7 @@ export const catalogueRoutes: readonly Route[] = [
       const categoryId = ctx.query.int('categoryId');
       const store = storeOr404(ctx, ctx.query.int('restaurantId'));
       if (!ctx.world.categories.some((c) => c.id === categoryId && c.storeId === store.id)) {
-        fail(404, ctx.lang === 'ar' ? 'القسم غير موجود' : 'Category not found');
+        fail(404, say(ctx, 'القسم غير موجود', 'Category not found'));
       }
       const items = storeItems(ctx, store.id).filter((i) => i.categoryId === categoryId);
       return json(
@@ -522,7 +520,7 @@ export const catalogueRoutes: readonly Route[] = [
     handle: (ctx) => {
       const lang = langFromId(ctx.query.int('langId'));
       const item = ctx.world.itemById.get(ctx.query.int('menuItemId'));
-      if (item === undefined) fail(404, ctx.lang === 'ar' ? 'الصنف غير موجود' : 'Item not found');
+      if (item === undefined) fail(404, say(ctx, 'الصنف غير موجود', 'Item not found'));
       return json(itemDetailsView(ctx.world, ctx.config.publicUrl, item, lang, ctx.caller?.customerId));
     },
   },
