@@ -6,10 +6,15 @@ if (executablePath === undefined) {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const standInPort = 8787;
-const appPort = 4173;
+// E2E_PORT_OFFSET moves every port, so that several checkouts can run their suites side by side;
+// scripts/test-all.sh builds the test editions against the moved stand-in port.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? '0');
+const standInPort = 8787 + portOffset;
+const appPort = 4173 + portOffset;
+/** The stand-in backend as the test builds reach it. */
+export const standInUrl = `http://127.0.0.1:${standInPort}`;
 /** The Varnello edition's test build; end-to-end tests open it by full URL. */
-export const varnelloPort = 4174;
+export const varnelloPort = 4174 + portOffset;
 
 export default defineConfig({
   testDir: 'e2e',

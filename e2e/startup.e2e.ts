@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../playwright.config';
 
 // The stand-in backend that the test builds talk to; its /__test/ API drives and observes it.
-const standIn = 'http://127.0.0.1:8787';
+const standIn = standInUrl;
 
 interface LoggedRequest {
   method: string;

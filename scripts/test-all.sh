@@ -29,8 +29,10 @@ step unit-and-component-tests npx vitest run --reporter=default --reporter=json 
 if [ -f "$reports/vitest.json" ] && [ "${failed_steps[-1]:-}" = "unit-and-component-tests" ]; then unset 'failed_steps[-1]'; fi
 step build-pelmora npx vite build --mode production --outDir dist/pelmora --logLevel warn
 step build-varnello npx vite build --mode varnello --outDir dist/varnello --logLevel warn
-step build-e2e npx vite build --mode e2e --outDir dist/e2e --logLevel warn
-step build-e2e-varnello npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
+# The test builds reach the stand-in on the port the end-to-end run gives it (see playwright.config.ts).
+stand_in_url="http://127.0.0.1:$((8787 + ${E2E_PORT_OFFSET:-0}))"
+step build-e2e env VITE_STAND_IN_URL="$stand_in_url" npx vite build --mode e2e --outDir dist/e2e --logLevel warn
+step build-e2e-varnello env VITE_STAND_IN_URL="$stand_in_url" npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
 step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
 if [ -f perf/decodeBench.ts ]; then step decode-bench npx tsx perf/decodeBench.ts; fi
 step end-to-end env PW_JSON_REPORT="$reports/playwright.json" npx playwright test
