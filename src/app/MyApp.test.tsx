@@ -51,7 +51,8 @@ describe('MyApp', () => {
     const { orientation } = await start({});
     expect(document.title).toBe('Varnello');
     expect(orientation.locks).toBeGreaterThan(0);
-    expect(rootNavigator.current?.routes).toEqual([{ name: '' }]);
+    // The navigator registers itself in an effect that may run after the splash heading shows.
+    await vi.waitFor(() => expect(rootNavigator.current?.routes).toEqual([{ name: '' }]));
   });
 
   it('switches the whole app when another language object changes the language', async () => {
@@ -60,7 +61,7 @@ describe('MyApp', () => {
     await act(() => other.changeLanguage(new Locale('en', 'US')));
     await vi.waitFor(() => expect(document.documentElement).toHaveAttribute('lang', 'en'));
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
-    expect(rootNavigator.current?.locale).toBe('en');
+    await vi.waitFor(() => expect(rootNavigator.current?.locale).toBe('en'));
     expect(store.values.get('language_code')).toBe('en');
     await vi.waitFor(() =>
       expect(AppLocalizations.of()?.translate('server_error')).toBe('Something went wrong'),
