@@ -25,6 +25,12 @@ for (const dir of editions) {
     continue;
   }
   const scripts = initialScripts(dir);
+  // No script tag found means the page was not read right, not that the app costs nothing.
+  if (scripts.length === 0) {
+    console.error(`bundle budget: ${dir}/index.html loads no module script`);
+    failed = true;
+    continue;
+  }
   const gzipBytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const kb = gzipBytes / 1024;
   const ratio = kb / budgetKb;

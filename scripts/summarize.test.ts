@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { closingLine, summarize, type RunnerOutcome } from './summarize';
+
+// Trimmed from what each runner really writes in these situations.
+const vitestGreen = {
+  numPassedTests: 3,
+  numFailedTests: 0,
+  numPendingTests: 1,
+  success: true,
+  testResults: [{ name: '/repo/src/a.test.ts', status: 'passed', message: '', assertionResults: [] }],
+};
+const playwrightGreen = { stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] };
+
+const vitestRun = (report: unknown, exitCode = 0): RunnerOutcome => ({ name: 'vitest', report, exitCode });
+const playwrightRun = (report: unknown, exitCode = 0): RunnerOutcome => ({
+  name: 'playwright',
+  report,
+  exitCode,
+});
+
+describe('summarize', () => {
+  it('passes a green run and counts both runners', () => {
+    const summary = summarize([vitestRun(vitestGreen), playwrightRun(playwrightGreen)], []);
+    expect(summary.problems).toEqual([]);
+    expect(closingLine(summary)).toBe('5 passed, 0 failed, 1 skipped');
+  });
+
+  it.each<[string, RunnerOutcome, RegExp]>([
+    [
+      'a test file that throws while loading',
+      vitestRun(
+        {
+          numPassedTests: 0,
+          numFailedTests: 0,
+          success: false,
+          testResults: [
+            {
+              name: `${process.cwd()}/src/b.test.ts`,
+              status: 'failed',
+              message: 'cannot load',
+              assertionResults: [],
+            },
+          ],
+        },
+        1,
+      ),
+      /^vitest: suite failed outside its tests: src\/b\.test\.ts: cannot load$/,
+    ],
+    [
+      'a beforeAll that throws (its tests are only skipped)',
+      vitestRun(
+        {
+          numPassedTests: 0,
+          numFailedTests: 0,
+          numPendingTests: 1,
+          success: false,
+          testResults: [
+            {
+              name: '/repo/src/c.test.ts',
+              status: 'failed',
+              message: 'hook\n    at stack',
+              assertionResults: [{ title: 'h', status: 'skipped' }],
+            },
+          ],
+        },
+        1,
+      ),
+      /suite failed outside its tests: .*c\.test\.ts: hook$/,
+    ],
+    [
+      'an unhandled error, whose report is clean',
+      vitestRun(vitestGreen, 1),
+      /^vitest: exited with 1 although its report shows no failure$/,
+    ],
+    [
+      'a focused test under allowOnly=false',
+      vitestRun(
+        {
+          numPassedTests: 0,
+          numFailedTests: 1,
+          numPendingTests: 1,
+          success: false,
+          testResults: [
+            {
+              name: '/repo/src/d.test.ts',
+              status: 'failed',
+              assertionResults: [{ title: 'o', status: 'failed' }],
+            },
+          ],
+        },
+        1,
+      ),
+      /^$/,
+    ],
+    [
+      'vitest running no test',
+      vitestRun({ numPassedTests: 0, numFailedTests: 0, success: true }),
+      /^vitest: ran no test$/,
+    ],
+    ['vitest writing no report', vitestRun(undefined, 1), /^vitest: no report/],
+    [
+      'a Playwright error outside any test (the stand-in did not start)',
+      playwrightRun(
+        {
+          stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 },
+          errors: [{ message: 'Error: Process from config.webServer was not able to start. Exit code: 3' }],
+        },
+        1,
+      ),
+      /^playwright: error: Error: Process from config\.webServer was not able to start/,
+    ],
+    [
+      'a focused Playwright test under forbidOnly',
+      playwrightRun(
+        {
+          stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 },
+          errors: [
+            { message: "Error: item focused with '.only' is not allowed due to the 'forbidOnly' option" },
+          ],
+        },
+        1,
+      ),
+      /^playwright: error: .*focused with '\.only'/,
+    ],
+    [
+      'Playwright running no test',
+      playwrightRun({ stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 3 }, errors: [] }),
+      /^playwright: ran no test$/,
+    ],
+    [
+      'a failing Playwright test next to an error',
+      playwrightRun(
+        { stats: { expected: 1, unexpected: 1 }, errors: [{ message: 'Error: worker died' }] },
+        1,
+      ),
+      /^playwright: error: Error: worker died$/,
+    ],
+  ])('fails the run on %s', (_, broken, problem) => {
+    const others = [vitestRun(vitestGreen), playwrightRun(playwrightGreen)].filter(
+      (r) => r.name !== broken.name,
+    );
+    const summary = summarize([broken, ...others], []);
+    expect(summary.failed).toBeGreaterThan(0);
+    expect(closingLine(summary)).toMatch(/, [1-9]\d* failed, /);
+    expect(summary.problems.join('\n')).toMatch(new RegExp(problem.source, 'm'));
+  });
+
+  it('counts each failed step beside the runners', () => {
+    const summary = summarize(
+      [vitestRun(vitestGreen), playwrightRun(playwrightGreen)],
+      ['lint', 'bundle-budget'],
+    );
+    expect(summary.problems).toEqual(['failed steps: lint, bundle-budget']);
+    expect(closingLine(summary)).toBe('5 passed, 2 failed, 1 skipped');
+  });
+});
