@@ -1,18 +1,7 @@
-import { Locale } from '@/language/Locale';
+import { isPlainArabic, navigationLocale } from '@/language/languageId';
 import { type Interceptor, type RequestHandler } from '@/openapi/core/Interceptor';
 import { type RequestOptions } from '@/openapi/core/RequestOptions';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { apiAppName } from './requestHeaders';
-
-/** The navigation layer's locale; before the navigator exists the app is in Arabic. */
-function navigationLocale(): string {
-  return rootNavigator.current?.locale ?? 'ar';
-}
-
-function isPlainArabic(tag: string): boolean {
-  const locale = Locale.fromLanguageTag(tag);
-  return locale.languageCode === 'ar' && (locale.countryCode ?? '') === '';
-}
 
 /** Adds the language and content headers to every request of an API client. */
 export class LangInterceptor implements Interceptor {

@@ -1,0 +1,16 @@
+import { createToken } from '@/toolkit/locator';
+import { type Result } from '@/contract/Result';
+import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
+
+/** The guest's delivery location, kept on the device between runs. */
+export interface ILocationLocalRepository {
+  /** Opens the location's box; completes when it is open. */
+  initDatabase(): Promise<void>;
+  /** Replaces the saved location; completes once the write has started. */
+  saveLocation(location: SelectedUserLocation): Promise<void>;
+  /** The saved location, or the error "No Saved Location". */
+  loadLocationAddress(): Promise<Result<SelectedUserLocation>>;
+}
+
+export const ILocationLocalRepositoryToken =
+  createToken<ILocationLocalRepository>('ILocationLocalRepository');

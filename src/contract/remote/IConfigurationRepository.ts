@@ -1,0 +1,11 @@
+import { createToken } from '@/toolkit/locator';
+import { type Result } from '@/contract/Result';
+import { type ConfigurationDto } from '@/openapi/model/ConfigurationDto';
+
+/** The backend's checkout configuration. */
+export interface IConfigurationRepository {
+  getAppConfiguration(): Promise<Result<ConfigurationDto>>;
+}
+
+export const IConfigurationRepositoryToken =
+  createToken<IConfigurationRepository>('IConfigurationRepository');

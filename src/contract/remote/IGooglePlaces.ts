@@ -1,0 +1,14 @@
+import { createToken } from '@/toolkit/locator';
+import { type Result } from '@/contract/Result';
+import { type PlaceDetails } from '@/models/PlaceDetails';
+
+/** Details of a place chosen in the place-search box. */
+export interface IGooglePlaces {
+  /**
+   * `language` is the language of the reply's texts ("ar" or "en"). The error is the transport
+   * error itself (its text form is what the location screen shows).
+   */
+  getPlaceDetails(language: string, placeId: string): Promise<Result<PlaceDetails, Error>>;
+}
+
+export const IGooglePlacesToken = createToken<IGooglePlaces>('IGooglePlaces');

@@ -1,0 +1,11 @@
+import { createToken } from '@/toolkit/locator';
+import { type Result } from '@/contract/Result';
+import { type PaymentMethodDto } from '@/openapi/model/PaymentMethodDto';
+
+/** The payment methods offered at checkout. */
+export interface IPaymentRepository {
+  /** Only the active ones. */
+  paymentMethodGetAllPaymentMethodsAsync(): Promise<Result<PaymentMethodDto[]>>;
+}
+
+export const IPaymentRepositoryToken = createToken<IPaymentRepository>('IPaymentRepository');

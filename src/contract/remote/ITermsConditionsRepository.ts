@@ -1,0 +1,12 @@
+import { createToken } from '@/toolkit/locator';
+import { type Result } from '@/contract/Result';
+
+/** The terms and conditions page. */
+export interface ITermsConditionsRepository {
+  /** The terms as HTML, in the current language. */
+  getTermsConditionsAsync(): Promise<Result<string>>;
+}
+
+export const ITermsConditionsRepositoryToken = createToken<ITermsConditionsRepository>(
+  'ITermsConditionsRepository',
+);

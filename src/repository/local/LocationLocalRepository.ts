@@ -1,0 +1,40 @@
+import { err, ok, type Result } from '@/contract/Result';
+import { type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
+import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { openLocationAddressBox } from '@/platform/recordStore/appRecordStore';
+import { type RecordBox } from '@/platform/recordStore/RecordStore';
+
+/** The error of a load before any location was saved. */
+export const noSavedLocation = 'No Saved Location';
+
+export const locationAddressKey = 'LocationAddress';
+
+/** The guest location, one record under one key of the "LocationAddress" box. */
+export class LocationLocalRepository implements ILocationLocalRepository {
+  locationBox: RecordBox<SelectedUserLocation> | null = null;
+
+  constructor(
+    private readonly openBox: () => Promise<RecordBox<SelectedUserLocation>> = () => openLocationAddressBox(),
+  ) {}
+
+  async initDatabase(): Promise<void> {
+    await this.open();
+  }
+
+  async saveLocation(location: SelectedUserLocation): Promise<void> {
+    const box = await this.open();
+    // The record is in the box at once; the durable write finishes on its own.
+    void box.put(locationAddressKey, location);
+  }
+
+  async loadLocationAddress(): Promise<Result<SelectedUserLocation>> {
+    const box = await this.open();
+    const [first] = box.values();
+    return first === undefined ? err(noSavedLocation) : ok(first);
+  }
+
+  private async open(): Promise<RecordBox<SelectedUserLocation>> {
+    this.locationBox = await this.openBox();
+    return this.locationBox;
+  }
+}

@@ -1,0 +1,3 @@
+import { type IUserLocalRepository } from '@/contract/local/IUserLocalRepository';
+
+export class UserLocalRepository implements IUserLocalRepository {}
