@@ -2,6 +2,7 @@ import { locator as appLocator, type Locator } from '@/toolkit/locator';
 import { AppLanguage, AppLanguageToken } from '@/language/AppLanguage';
 import { SystemSharedModel, SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { ErrorHandler, ErrorHandlerToken } from '@/helper/ErrorHandler';
+import { registerCart } from './registerCart';
 
 /** Registers the app's services, repositories and view models; the start-up calls it once. */
 export function configureDependencies(locator: Locator = appLocator): Locator {
@@ -9,5 +10,6 @@ export function configureDependencies(locator: Locator = appLocator): Locator {
   locator.registerSingleton(ErrorHandlerToken, new ErrorHandler());
   // The language screens' own object, separate from the one the root listens to.
   locator.registerLazySingleton(AppLanguageToken, () => new AppLanguage());
+  registerCart(locator);
   return locator;
 }

@@ -1,3 +1,6 @@
+import { type ItemOptionsForCategoryDto } from '@/openapi/model/ItemOptionsForCategoryDto';
+import { requirePresent } from './requirePresent';
+
 /** One selectable option of an option category. */
 export class OptionsItem {
   menuItemOptionId: number | null;
@@ -9,7 +12,7 @@ export class OptionsItem {
   menuItemOptionOrder: number | null;
   discount: number | null;
   isCountable: boolean | null;
-  /** Units chosen: 1 when selected, 0 when not. */
+  /** Units chosen: 1 when selected, 0 when not; a countable option may go higher. */
   quantity: number;
 
   constructor(init: Partial<OptionsItem> = {}) {
@@ -22,5 +25,45 @@ export class OptionsItem {
     this.discount = init.discount ?? null;
     this.isCountable = init.isCountable ?? null;
     this.quantity = init.quantity ?? 0;
+  }
+
+  /** The reply's own quantity is not taken: a fresh option is unselected. */
+  static fromOptionDto(dto: ItemOptionsForCategoryDto): OptionsItem {
+    return new OptionsItem({
+      menuItemOptionId: dto.menuItemOptionId,
+      optionCategoryId: dto.optionCategoryId,
+      optionName: dto.optionName,
+      optionPrice: requirePresent(dto.optionPrice, 'optionPrice'),
+      menuItemOptionOrder: dto.menuItemOptionOrder,
+      discount: requirePresent(dto.discount, 'discount'),
+      isCountable: dto.isCountable,
+    });
+  }
+
+  increaseQuantity(): this {
+    this.quantity += 1;
+    return this;
+  }
+
+  decreaseQuantity(): void {
+    if (this.quantity === 1 || this.quantity === 0) return;
+    this.quantity -= 1;
+  }
+
+  /** Every field, the quantity included: two lines agree on options only with equal quantities. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof OptionsItem &&
+      other.constructor === this.constructor &&
+      other.menuItemOptionId === this.menuItemOptionId &&
+      other.optionCategoryId === this.optionCategoryId &&
+      other.optionName === this.optionName &&
+      other.reservedValue === this.reservedValue &&
+      other.optionPrice === this.optionPrice &&
+      other.menuItemOptionOrder === this.menuItemOptionOrder &&
+      other.discount === this.discount &&
+      other.isCountable === this.isCountable &&
+      other.quantity === this.quantity
+    );
   }
 }

@@ -1,0 +1,68 @@
+import { createToken } from '@/toolkit/locator';
+import { err, ok, type Result } from '@/contract/Result';
+import { tr } from '@/language/AppLocalizations';
+import { sumBy } from '@/extensions/ListUtils';
+import { type Item } from './Item';
+
+/** The app's one shopping cart: its lines are `Item` objects, in the order they were added. */
+export class Cart {
+  readonly #items: Item[] = [];
+
+  /** A live, read-only view: later changes show through it. */
+  get items(): readonly Item[] {
+    return this.#items;
+  }
+
+  get itemsCount(): number {
+    return sumBy(this.#items, (line) => Math.trunc(line.quantity));
+  }
+
+  /**
+   * Adds the item as a new line, or merges it into an identical line by adding its quantity.
+   * The value is the line that now holds the item (the item itself, or the line it merged
+   * into): that is the line to store.
+   */
+  addItem(item: Item): Result<Item> {
+    // A line without a chosen variant has no price, whatever the number of variants.
+    if (item.noPriceSelected) return err(tr('must_choose_only_one'));
+    const categories = item.selectedItemPrice?.optionCategories ?? [];
+    if (!categories.every((category) => category.doesItSatisfyMinimumCondition())) {
+      return err(tr('one_choice'));
+    }
+    const line = this.#items.find((candidate) => candidate.isTheTwoItemsIdentical(item));
+    if (line === undefined) {
+      this.#items.push(item);
+      return ok(item);
+    }
+    line.quantity += item.quantity;
+    return ok(line);
+  }
+
+  removeItem(item: Item): void {
+    const index = this.#items.indexOf(item);
+    if (index >= 0) this.#items.splice(index, 1);
+  }
+
+  clear(): void {
+    this.#items.length = 0;
+  }
+
+  /** Fills an empty cart only, so a second restore in one run adds nothing. */
+  addAllItems(items: readonly Item[]): void {
+    if (this.#items.length === 0) this.#items.push(...items);
+  }
+
+  get total(): number {
+    return sumBy(this.#items, (line) => line.total);
+  }
+
+  get subtotal(): number {
+    return sumBy(this.#items, (line) => line.subtotal);
+  }
+
+  get discount(): number {
+    return this.subtotal - this.total;
+  }
+}
+
+export const CartToken = createToken<Cart>('Cart');
