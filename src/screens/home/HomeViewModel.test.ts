@@ -1,0 +1,823 @@
+import { describe, expect, it } from 'vitest';
+import { err, ok, type Result } from '@/contract/Result';
+import { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { Preference } from '@/helper/Preference';
+import { Item } from '@/models/Item';
+import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+import { ScreenObject } from '@/routes/ScreenObject';
+import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import { OrderDto } from '@/openapi/model/OrderDto';
+import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
+import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
+import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import {
+  HomeViewModel,
+  sortOffersByOpenRestaurants,
+  type HomeRepositoryPort,
+  type HomeViewModelDeps,
+  type MessagePort,
+  type OrderRepositoryPort,
+} from './HomeViewModel';
+
+// ── fixtures ────────────────────────────────────────────────────────────────
+
+const address = (id: number, areaId = 7) =>
+  CustomerAdressDto.build((b) => {
+    b.userAddressId = id;
+    b.areaId = areaId;
+    b.latitude = 27 + id / 1000;
+    b.longitude = 33 + id / 1000;
+    b.locationName = `address ${id}`;
+  });
+const customer = (...addresses: CustomerAdressDto[]) =>
+  CustomeruserDto.build((b) => {
+    b.firstName = 'Mona';
+    b.mobileNumber = '01012345678';
+    b.addresslist.replace(addresses);
+  });
+const order = (id: number, addressId?: number) =>
+  OrderDto.build((b) => {
+    b.orderId = id;
+    b.orderCode = `C-${id}`;
+    if (addressId !== undefined) b.userAdressId = addressId;
+  });
+const offer = (itemId: number, isOpen: boolean, busy: boolean, available: boolean) =>
+  BestOfferDTO.build((b) => {
+    b.itemId = itemId;
+    b.restaurantId = itemId * 10;
+    b.isOpen = isOpen;
+    b.restaurantBusy = busy;
+    b.isItemAvalible = available;
+  });
+const storeType = (id: number) =>
+  StoreTypeDto.build((b) => {
+    b.storeTypesId = id;
+    b.storeTypesReferenceName = `ref-${id}`;
+    b.storeTypeName = `name-${id}`;
+  });
+const nearest = (id: number) => TheNearestDTO.build((b) => (b.restaurnatId = id));
+const newest = (id: number) => TheNewPlacesDTO.build((b) => (b.resaurantId = id));
+const banner = (type: number | null, targetId = 5, restaurantId = 0, storeTypeName: string | null = null) =>
+  SliderHomeDTO.build((b) => {
+    b.navigationType = type;
+    b.navigationTypeId = targetId;
+    b.restaurantId = restaurantId;
+    b.storeTypeName = storeTypeName;
+  });
+const guestLocation = () =>
+  new SelectedUserLocation({ latitude: 27.25, longitude: 33.81, areaId: 3, description: 'El Dahar' });
+
+/** A promise the test settles by hand, to hold a reply back. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+// ── fakes ───────────────────────────────────────────────────────────────────
+
+type Call = readonly [string, ...unknown[]];
+
+interface ShownDialog {
+  readonly kind: 'decision' | 'unpaid';
+  readonly title: string | null | undefined;
+  readonly text: string | null | undefined;
+  /** Runs the button with this label (decision: confirm / cancel label; unpaid: first / second / third). */
+  press(button: string): Promise<unknown>;
+  /** Closes an unpaid dialog from outside (its own close image). */
+  close(): void;
+}
+
+class FakeMessages implements MessagePort {
+  readonly calls: Call[] = [];
+  readonly dialogs: ShownDialog[] = [];
+
+  snackBarAlert(message?: string | null) {
+    this.calls.push(['snackBar', message]);
+  }
+  noInternetConnectionAlert() {
+    this.calls.push(['noInternet']);
+  }
+  showToast(message: string) {
+    this.calls.push(['toast', message]);
+  }
+  showDecisionAlertDialog(
+    cancelLabel: string | null | undefined,
+    confirmLabel: string | null | undefined,
+    description: string | null | undefined,
+    cancelAction: () => unknown,
+    confirmAction: () => unknown,
+    title: string | null | undefined,
+  ) {
+    this.dialogs.push({
+      kind: 'decision',
+      title,
+      text: description,
+      press: (button) => {
+        if (button === confirmLabel) return Promise.resolve(confirmAction());
+        if (button === cancelLabel) return Promise.resolve(cancelAction());
+        return Promise.reject(new Error(`no button ${button}`));
+      },
+      close: () => {},
+    });
+    return Promise.resolve();
+  }
+  showUnPaidOrderAlertDialog(
+    firstLabel: string | null | undefined,
+    message: string,
+    thirdAction: () => Promise<unknown>,
+    secondAction: () => unknown,
+    firstAction: () => unknown,
+    _secondLabel: string | null | undefined,
+    title: string | null | undefined,
+  ) {
+    const closed = deferred<void>();
+    this.dialogs.push({
+      kind: 'unpaid',
+      title,
+      text: message,
+      press: async (button) => {
+        const action = { first: firstAction, second: secondAction }[button];
+        if (action) {
+          await action();
+          closed.resolve();
+          return;
+        }
+        await thirdAction();
+        closed.resolve();
+      },
+      close: () => closed.resolve(),
+    });
+    void firstLabel;
+    return closed.promise;
+  }
+  get titles() {
+    return this.dialogs.map((d) => d.title);
+  }
+}
+
+class FakeNavigation {
+  readonly calls: Call[] = [];
+  results = new Map<string, unknown>();
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    this.calls.push(['push', name, args]);
+    return Promise.resolve(this.results.get(name) as T | undefined);
+  }
+  pushNamedAndRemoveUntil<T>(name: string, _p: unknown, args?: unknown): Promise<T | undefined> {
+    this.calls.push(['replaceAll', name, args]);
+    return Promise.resolve(undefined);
+  }
+  pop() {
+    this.calls.push(['pop']);
+  }
+  get pushed() {
+    return this.calls.filter((c) => c[0] !== 'pop').map((c) => c[1]);
+  }
+}
+
+/** Each home operation answers with what the test put in `replies`, counting the requests. */
+class FakeHome implements HomeRepositoryPort {
+  readonly requests: Call[] = [];
+  customer: Result<CustomeruserDto> = ok(customer(address(101)));
+  unrated: Result<OrderDto | null> = err('none');
+  sliders: () => Promise<Result<readonly SliderHomeDTO[]>> = () => Promise.resolve(ok([banner(2)]));
+  storeTypes: () => Promise<Result<readonly StoreTypeDto[]>> = () =>
+    Promise.resolve(ok([storeType(1), storeType(2)]));
+  newest: () => Promise<Result<readonly TheNewPlacesDTO[]>> = () => Promise.resolve(ok([newest(1)]));
+  nearest: (addressId: number) => Promise<Result<readonly TheNearestDTO[]>> = () =>
+    Promise.resolve(ok([nearest(1)]));
+  offers: (addressId: number | null | undefined) => Promise<Result<readonly BestOfferDTO[]>> = () =>
+    Promise.resolve(ok([offer(1, true, false, true)]));
+
+  getUserListAddresses() {
+    this.requests.push(['customer']);
+    return Promise.resolve(this.customer);
+  }
+  userHasUnratedOrder() {
+    this.requests.push(['unrated']);
+    return Promise.resolve(this.unrated);
+  }
+  homePageDailyOffer() {
+    this.requests.push(['sliders']);
+    return this.sliders();
+  }
+  storeTypesGetAllStoreTypes() {
+    this.requests.push(['storeTypes']);
+    return this.storeTypes();
+  }
+  getNewestPlaces() {
+    this.requests.push(['newest']);
+    return this.newest();
+  }
+  getNearestPlaces(areaId: number, latitude: number, longitude: number, userAddressId: number) {
+    this.requests.push(['nearest', areaId, latitude, longitude, userAddressId]);
+    return this.nearest(userAddressId);
+  }
+  getBestOffers(areaId: number, latitude: number, longitude: number, userAddressId?: number | null) {
+    this.requests.push(['offers', areaId, latitude, longitude, userAddressId]);
+    return this.offers(userAddressId);
+  }
+  count(name: string) {
+    return this.requests.filter((r) => r[0] === name).length;
+  }
+}
+
+class FakeOrders implements OrderRepositoryPort {
+  readonly requests: Call[] = [];
+  pastOrders: Result<readonly OrderDto[]> = ok([]);
+  currentOrders: Result<readonly OrderDto[]> = ok([]);
+  compatible: (addressId: number) => Promise<Result<boolean>> = () => Promise.resolve(ok(true));
+  pending: Result<PendingOrderWithPendingOnlinePaymentDto> = err('none');
+  paymentUrl: Result<string> = ok('https://pay.example/s/1');
+  cancel: Result<unknown> = ok(undefined);
+  toCash: Result<unknown> = ok(undefined);
+
+  getAllMyOrders(options?: { currentOrders?: boolean; pageNumber?: number; pageSize?: number }) {
+    this.requests.push(['orders', options]);
+    return Promise.resolve(options?.currentOrders ? this.currentOrders : this.pastOrders);
+  }
+  isCartRestaurantItemsIsCompitable(userAddressId: number, ids: readonly number[]) {
+    this.requests.push(['compatible', userAddressId, ids]);
+    return this.compatible(userAddressId);
+  }
+  getPendingOrdersWithPendingOnlinePaymentAsync() {
+    this.requests.push(['pending']);
+    return Promise.resolve(this.pending);
+  }
+  regeneratePaymentUrlAsync(orderId: number) {
+    this.requests.push(['paymentUrl', orderId]);
+    return Promise.resolve(this.paymentUrl);
+  }
+  cancelOrderAsync(orderId: number) {
+    this.requests.push(['cancel', orderId]);
+    return Promise.resolve(this.cancel);
+  }
+  changeOrderToCashAsync(orderId: number) {
+    this.requests.push(['toCash', orderId]);
+    return Promise.resolve(this.toCash);
+  }
+}
+
+class FakeCart {
+  items: Item[] = [];
+  cleared = 0;
+  get itemsCount() {
+    return this.items.reduce((sum, line) => sum + Math.trunc(line.quantity), 0);
+  }
+  clear() {
+    this.items = [];
+    this.cleared++;
+  }
+}
+
+const analyticsCalls: string[] = [];
+const analytics = new Proxy({} as IAnalyticsService, {
+  get: (_t, name: string) => () => {
+    analyticsCalls.push(name);
+    return Promise.resolve();
+  },
+});
+
+function setUp(
+  options: { signedIn?: boolean; online?: boolean; prefs?: Record<string, number | boolean> } = {},
+) {
+  const home = new FakeHome();
+  const orders = new FakeOrders();
+  const messages = new FakeMessages();
+  const navigation = new FakeNavigation();
+  const cart = new FakeCart();
+  const shared = new SystemSharedModel();
+  const prefs = new FakePreferencesStore(options.prefs ?? {});
+  const state = {
+    signedIn: options.signedIn ?? true,
+    online: options.online ?? true,
+    location: err('No Saved Location') as Result<SelectedUserLocation>,
+    clearedDb: 0,
+    crashes: [] as unknown[],
+  };
+  const deps: HomeViewModelDeps = {
+    analytics,
+    connection: { checkConnection: () => Promise.resolve(state.online) },
+    messages,
+    home,
+    cartStore: { clearDb: () => void state.clearedDb++ },
+    orders,
+    shared,
+    locationStore: { loadLocationAddress: () => Promise.resolve(state.location) },
+    tokenStore: { isLogedInUser: () => Promise.resolve(state.signedIn) },
+    cart,
+    preferences: new Preference(prefs.provider),
+    push: { init: () => {}, configure: () => {} },
+    navigation,
+    crash: { recordError: (e) => void state.crashes.push(e) as unknown as Promise<void> },
+    translate: (key) => key,
+  };
+  const vm = new HomeViewModel(deps);
+  return { vm, home, orders, messages, navigation, cart, shared, prefs, state };
+}
+
+async function started(options?: Parameters<typeof setUp>[0]) {
+  const t = setUp(options);
+  await t.vm.initAsync();
+  await settle();
+  return t;
+}
+
+// ── start-up and delivery address ───────────────────────────────────────────
+
+describe('choosing the delivery address of a signed-in customer', () => {
+  it.each([
+    {
+      case: 'saved id among the addresses wins over the last order',
+      saved: 102,
+      lastOrder: 103,
+      chosen: 102,
+    },
+    { case: 'saved id gone: the last order’s address', saved: 999, lastOrder: 103, chosen: 103 },
+    { case: 'saved id gone, last order elsewhere: the first', saved: 999, lastOrder: 555, chosen: 101 },
+    {
+      case: 'no saved id: the first, whatever the last order used',
+      saved: undefined,
+      lastOrder: 103,
+      chosen: 101,
+    },
+    { case: 'past orders fail: saved id still wins', saved: 103, lastOrder: null, chosen: 103 },
+  ])('$case', async ({ saved, lastOrder, chosen }) => {
+    const t = setUp({ prefs: saved === undefined ? {} : { saved_address: saved } });
+    t.home.customer = ok(customer(address(101), address(102), address(103)));
+    // The last order of the page is the one that counts.
+    t.orders.pastOrders = lastOrder === null ? err('server') : ok([order(1, 101), order(2, lastOrder)]);
+    await t.vm.initAsync();
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(chosen);
+    expect(t.vm.isLoadingInfo).toBe(false);
+    expect(t.shared.customerUserInfo).toBe(t.vm.customerInfo);
+  });
+
+  it('a customer without addresses is sent to the picker once, then to the home tab on a fresh stack', async () => {
+    const t = setUp();
+    t.home.customer = ok(customer());
+    t.shared.selectedTabIndex = 3;
+    await t.vm.initAsync();
+    expect(t.navigation.calls.slice(0, 2)).toEqual([
+      ['push', 'pick_another_location', undefined],
+      ['replaceAll', 'Bottom_Navigation_Screen', expect.any(ScreenObject)],
+    ]);
+    const shell = t.navigation.calls[1]![2] as ScreenObject<'BottomTapsScreen'>;
+    expect(shell.props.tabIndex).toBe(1);
+    expect(t.shared.selectedTabIndex).toBe(1);
+    // The record is kept, so a second visit does not ask again.
+    await t.vm.initAsync();
+    expect(t.navigation.pushed.filter((n) => n === 'pick_another_location')).toHaveLength(1);
+  });
+
+  it('a failed customer record clears the loading and the bubble, and the sections still load', async () => {
+    const t = setUp();
+    t.home.customer = err('server_error');
+    await t.vm.initAsync();
+    await settle();
+    expect(t.vm.isLoadingInfo).toBe(false);
+    expect(t.shared.selectedLoginUserAddress).toBeNull();
+    expect(t.home.count('sliders')).toBe(1);
+    expect(t.messages.calls).toEqual([]);
+  });
+
+  it('offline: the banner, nothing requested, and no section left spinning', async () => {
+    const t = await started({ online: false });
+    expect(t.messages.calls).toEqual([['noInternet']]);
+    expect(t.home.requests).toEqual([]);
+    expect(t.vm).toMatchObject({
+      isLoadingInfo: false,
+      isLoadingSliders: false,
+      isLoadingStoreTypes: false,
+      isLoadingBestOffers: false,
+      isLoadingNearestPlaces: false,
+      isLoadingNewestPlaces: false,
+    });
+  });
+
+  it('a guest with a stored location: its point is used and shown as an address with id 0', async () => {
+    const t = setUp({ signedIn: false });
+    t.state.location = ok(guestLocation());
+    await t.vm.initAsync();
+    expect([t.vm.userLatitude, t.vm.userLongitude, t.vm.userAreaId]).toEqual([27.25, 33.81, 3]);
+    expect(t.vm.isLoggedIn).toBe(false);
+    expect(t.vm.showAddressWarning).toBe(false);
+    expect(t.vm.guestAddress).toBeNull();
+    t.shared.setSelectedGustAddress(guestLocation());
+    expect(t.vm.guestAddress).toMatchObject({ userAddressId: 0, locationName: 'El Dahar', area: '3' });
+    expect(t.home.count('customer')).toBe(0);
+  });
+
+  it('a guest without a stored location gets no point of its own', async () => {
+    const t = await started({ signedIn: false });
+    expect([t.vm.userLatitude, t.vm.userLongitude, t.vm.userAreaId]).toEqual([null, null, null]);
+  });
+});
+
+describe('switching the delivery address', () => {
+  const line = (restaurantId: number) => new Item({ restaurantId, quantity: 1 });
+
+  it('with an empty cart the switch never asks the backend and reloads the two address sections', async () => {
+    const t = await started();
+    t.vm.setLanguageChangesState(); // must not matter for the switch
+    const before = [t.home.count('offers'), t.home.count('nearest')];
+    await t.vm.setUserAddressAction(address(102));
+    await settle();
+    expect(t.orders.requests.filter((r) => r[0] === 'compatible')).toEqual([]);
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(102);
+    expect([t.home.count('offers'), t.home.count('nearest')]).toEqual([before[0]! + 1, before[1]! + 1]);
+    expect(t.home.requests.at(-1)).toEqual(['nearest', 7, 27.102, 33.102, 102]);
+  });
+
+  it('a refusal keeps the previous address everywhere and shows the backend’s reason', async () => {
+    const t = await started();
+    t.cart.items = [line(4), line(4), line(9)];
+    t.orders.compatible = () => Promise.resolve(err('Store does not deliver here'));
+    const offersBefore = t.vm.bestOffers;
+    await t.vm.setUserAddressAction(address(103));
+    expect(t.orders.requests.at(-1)).toEqual(['compatible', 103, [4, 4, 9]]);
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
+    expect(t.vm.bestOffers).toBe(offersBefore);
+    expect(t.messages.calls).toEqual([['toast', 'Store does not deliver here']]);
+    expect(t.vm.isLoadingAddress).toBe(false);
+  });
+
+  it('slow replies: only the last choice is applied, and no section of an earlier address is shown', async () => {
+    const t = await started();
+    t.cart.items = [line(4)];
+    const slowCheck = deferred<Result<boolean>>();
+    t.orders.compatible = (id) => (id === 102 ? slowCheck.promise : Promise.resolve(ok(true)));
+    const slowOffers = deferred<Result<readonly BestOfferDTO[]>>();
+    t.home.offers = (id) =>
+      id === 101 ? slowOffers.promise : Promise.resolve(ok([offer(id ?? 0, true, false, true)]));
+    // A refresh asks for the first address's offers, which answer late.
+    void t.vm.onRefresh();
+    await settle();
+    const second = t.vm.setUserAddressAction(address(102));
+    await t.vm.setUserAddressAction(address(103));
+    await settle();
+    slowCheck.resolve(ok(true));
+    slowOffers.resolve(ok([offer(101, true, false, true)]));
+    await second;
+    await settle();
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(103);
+    expect(t.vm.bestOffers.map((o) => o.itemId)).toEqual([103]);
+    expect(t.vm.isLoadingBestOffers).toBe(false);
+  });
+});
+
+// ── sections ────────────────────────────────────────────────────────────────
+
+describe('section loaders', () => {
+  it('a second visit skips every filled list', async () => {
+    const t = await started();
+    const first = t.home.requests.length;
+    await t.vm.initAsync();
+    await settle();
+    expect(t.home.requests.slice(first).map((r) => r[0])).toEqual(['unrated']);
+  });
+
+  it.each([
+    { flag: 'language', reloaded: ['storeTypes', 'offers', 'nearest', 'newest'] },
+    { flag: 'address', reloaded: ['offers'] },
+  ])('after a $flag change a visit reloads $reloaded', async ({ flag, reloaded }) => {
+    const t = await started();
+    if (flag === 'language') t.vm.setLanguageChangesState();
+    else t.vm.setAddressChangedState();
+    const first = t.home.requests.length;
+    await t.vm.initAsync();
+    await settle();
+    const sections = t.home.requests.slice(first).map((r) => r[0]);
+    expect(sections.filter((s) => s !== 'unrated')).toEqual(reloaded);
+  });
+
+  it('a failed load keeps the list, ends the loading silently, and the next visit asks again', async () => {
+    const t = setUp();
+    t.home.newest = () => Promise.resolve(err('server_error'));
+    await t.vm.initAsync();
+    await settle();
+    expect(t.vm.newestPlaces).toEqual([]);
+    expect(t.vm.isLoadingNewestPlaces).toBe(false);
+    await t.vm.initAsync();
+    await settle();
+    expect(t.home.count('newest')).toBe(2);
+    expect(t.messages.calls).toEqual([]);
+  });
+
+  it('a refresh empties offers, nearest and newest and loads them again; banners and store types stay', async () => {
+    const t = await started();
+    const banners = t.vm.sliders;
+    await t.vm.onRefresh();
+    await settle();
+    expect(t.vm.sliders).toBe(banners);
+    expect(['sliders', 'storeTypes', 'offers', 'nearest', 'newest'].map((n) => t.home.count(n))).toEqual([
+      1, 1, 2, 2, 2,
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'signed-in address first, with its id',
+      login: address(102, 9),
+      guest: true,
+      offers: [9, 27.102, 33.102, 102],
+      nearest: [9, 27.102, 33.102, 102],
+    },
+    {
+      case: 'guest location, no address id',
+      login: null,
+      guest: true,
+      offers: [3, 27.25, 33.81, null],
+      nearest: [3, 27.25, 33.81, 0],
+    },
+  ])('delivery point: $case', async ({ login, guest, offers, nearest }) => {
+    const t = setUp({ signedIn: false });
+    t.shared.setSelectedLoginUserAddress(login);
+    if (guest) t.shared.setSelectedGustAddress(guestLocation());
+    await t.vm.bestOffersAsync();
+    await t.vm.nearestPlacesAsync();
+    expect(t.home.requests).toEqual([
+      ['offers', ...offers],
+      ['nearest', ...nearest],
+    ]);
+  });
+
+  it('without a usable delivery point best offers are not asked for and stay loading', async () => {
+    const t = setUp({ signedIn: false });
+    t.shared.setSelectedLoginUserAddress(address(101).rebuild((b) => (b.areaId = null)));
+    await t.vm.bestOffersAsync();
+    expect(t.home.count('offers')).toBe(0);
+    expect(t.vm.isLoadingBestOffers).toBe(true);
+  });
+
+  it('available offers come first, each group in the order received; unset flags count as unavailable', () => {
+    const list = [
+      offer(1, false, false, true), // closed
+      offer(2, true, true, true), // busy
+      offer(3, true, false, true),
+      offer(4, true, false, false), // item unavailable
+      offer(5, true, false, true),
+      BestOfferDTO.build((b) => (b.itemId = 6)),
+    ];
+    expect(sortOffersByOpenRestaurants(list).map((o) => o.itemId)).toEqual([3, 5, 1, 2, 4, 6]);
+  });
+});
+
+// ── taps ────────────────────────────────────────────────────────────────────
+
+describe('taps', () => {
+  it.each([
+    { case: 'no type', slider: banner(null), route: undefined, props: undefined },
+    { case: 'unknown type', slider: banner(4), route: undefined, props: undefined },
+    { case: 'store', slider: banner(2, 12), route: 'resturan_menu', props: { restaurant_id: 12 } },
+    {
+      case: 'item, store 0',
+      slider: banner(3, 10005, 0),
+      route: 'item_details',
+      props: { entityId: 10005, restaurantId: null },
+    },
+    {
+      case: 'item of a store',
+      slider: banner(3, 10005, 1),
+      route: 'item_details',
+      props: { entityId: 10005, restaurantId: 1 },
+    },
+    {
+      case: 'store type by its name',
+      slider: banner(1, 0, 0, 'name-2'),
+      route: 'store_types',
+      props: { referenceName: 'ref-2', name: 'name-2' },
+    },
+    { case: 'store type without a name', slider: banner(1, 0, 0, null), route: undefined, props: undefined },
+  ])('banner: $case', async ({ slider, route, props }) => {
+    const t = await started();
+    t.vm.sliders = [slider];
+    await t.vm.sliderOnPressedAction(0);
+    const push = t.navigation.calls.find((c) => c[0] === 'push');
+    expect(push?.[1]).toBe(route);
+    if (props) {
+      const args = push![2];
+      expect(args instanceof ScreenObject ? args.props : args).toEqual(props);
+    }
+  });
+
+  it('a failing banner navigation goes to the crash reporter, not to the customer', async () => {
+    const t = await started();
+    t.vm.sliders = [banner(2)];
+    t.navigation.pushNamed = () => Promise.reject(new Error('no route'));
+    await t.vm.sliderOnPressedAction(0);
+    expect(t.state.crashes).toHaveLength(1);
+  });
+
+  it('the second small tile opens the third store type; the large tile reports an address change', async () => {
+    const t = await started();
+    t.vm.storeTypes = [storeType(1), storeType(2), storeType(3)];
+    await t.vm.goToStoreTypesScreenAction(1);
+    expect((t.navigation.calls.at(-1)![2] as ScreenObject).props).toEqual({
+      referenceName: 'ref-3',
+      name: 'name-3',
+    });
+    t.navigation.results.set('resturants', true);
+    expect(t.vm.addressChanged).toBe(false);
+    await t.vm.goToRestaurantScreenAction('ref-1', 'name-1', 1);
+    expect(t.vm.addressChanged).toBe(true);
+  });
+
+  it('the cart badge opens the cart tab on a fresh stack', async () => {
+    const t = await started();
+    t.vm.goToCartAction();
+    expect(t.shared.selectedTabIndex).toBe(2);
+    const [kind, name, shell] = t.navigation.calls.at(-1)!;
+    expect([kind, name, (shell as ScreenObject<'BottomTapsScreen'>).props.tabIndex]).toEqual([
+      'replaceAll',
+      'Bottom_Navigation_Screen',
+      2,
+    ]);
+  });
+});
+
+// ── order prompts ───────────────────────────────────────────────────────────
+
+describe('order prompts', () => {
+  const pending = (id: number | null) =>
+    PendingOrderWithPendingOnlinePaymentDto.build((b) => {
+      b.orderId = id;
+      b.totalPaymentOnline = 70.5;
+    });
+  const withItems = (t: ReturnType<typeof setUp>) =>
+    (t.cart.items = [new Item({ restaurantId: 4, quantity: 2 })]);
+
+  it('a guest gets no prompt and no prompt request', async () => {
+    const t = setUp({ signedIn: false });
+    withItems(t);
+    await t.vm.initAsync();
+    await settle();
+    await t.vm.closeAddressWarningAction();
+    expect(t.messages.dialogs).toEqual([]);
+    expect(t.orders.requests).toEqual([]);
+    expect(t.home.count('unrated')).toBe(0);
+  });
+
+  it('a current order is proposed on every visit, hiding the bubble; skip brings the bubble back', async () => {
+    const t = setUp();
+    t.orders.currentOrders = ok([order(501)]);
+    await t.vm.initAsync();
+    await settle();
+    expect(t.messages.titles).toEqual(['orders']);
+    expect(t.messages.dialogs[0]!.text).toBe('track_order_desc C-501');
+    expect(t.vm.showAddressWarning).toBe(false);
+    await t.messages.dialogs[0]!.press('skip');
+    expect(t.vm.showAddressWarning).toBe(true);
+    // The next visit finds another order on its way: the dialog names it, not the delivered one.
+    t.orders.currentOrders = ok([order(502)]);
+    await t.vm.initAsync();
+    await settle();
+    expect(t.messages.dialogs[1]!.text).toBe('track_order_desc C-502');
+    expect(t.vm.currentOrdersList.map((o) => o.orderId)).toEqual([502]);
+  });
+
+  it('tracking opens the order, then closes the dialog', async () => {
+    const t = setUp();
+    t.orders.currentOrders = ok([order(502)]);
+    await t.vm.initAsync();
+    await settle();
+    await t.messages.dialogs[0]!.press('track_order');
+    expect(t.navigation.calls).toEqual([
+      ['push', 'order_state', { order_id: 502, order_number: 'C-502' }],
+      ['pop'],
+    ]);
+  });
+
+  it('closing the bubble: cart dialog, the unpaid one on top, and the rate prompt only after it closed', async () => {
+    const t = setUp();
+    withItems(t);
+    t.orders.pending = ok(pending(505));
+    t.home.unrated = ok(order(507));
+    await t.vm.initAsync();
+    await settle();
+    expect(t.orders.requests).toContainEqual(['paymentUrl', 505]);
+    const closing = t.vm.closeAddressWarningAction();
+    await settle();
+    expect(t.messages.titles).toEqual(['warning', 'uncomplete_payment_dialog_title']);
+    expect(t.messages.dialogs[1]!.text).toBe('uncomplete_payment_dialog_msg 70.5');
+    t.messages.dialogs[1]!.close();
+    await closing;
+    expect(t.messages.titles).toEqual(['warning', 'uncomplete_payment_dialog_title', 'rate_order_title']);
+    expect(t.prefs.values.get('AddressWarning')).toBe(true);
+    // Deleting the cart afterwards does not offer the rating a second time in the same chain.
+    await t.messages.dialogs[0]!.press('delete_cart');
+    expect(t.messages.titles).toHaveLength(3);
+    expect([t.cart.cleared, t.state.clearedDb]).toEqual([1, 1]);
+  });
+
+  it('without a payment address the bubble leads straight to the rate prompt', async () => {
+    const t = setUp();
+    t.orders.pending = ok(pending(null));
+    t.home.unrated = ok(order(507));
+    await t.vm.initAsync();
+    await settle();
+    await t.vm.closeAddressWarningAction();
+    expect(t.messages.titles).toEqual(['rate_order_title']);
+    expect(t.vm.isLoadingPendingOrders).toBe(false);
+  });
+
+  it('a pending payment found on one visit is forgotten when the next check finds none', async () => {
+    const t = setUp();
+    t.orders.pending = ok(pending(505));
+    await t.vm.initAsync();
+    await settle();
+    t.orders.pending = err('none');
+    await t.vm.initAsync();
+    await settle();
+    await t.vm.closeAddressWarningAction();
+    expect(t.messages.dialogs).toEqual([]);
+    expect(t.vm.paymentUrl).toBe('');
+  });
+
+  it.each([
+    { button: 'first', requests: [], route: 'online_payment' },
+    { button: 'second', requests: [['toCash', 505]], route: undefined },
+    { button: 'third', requests: [['cancel', 505]], route: undefined },
+  ])(
+    'the unpaid dialog’s $button button acts once and the order is not proposed again',
+    async ({ button, requests, route }) => {
+      const t = setUp();
+      t.orders.pending = ok(pending(505));
+      await t.vm.initAsync();
+      await settle();
+      t.orders.requests.length = 0;
+      const closing = t.vm.closeAddressWarningAction();
+      await settle();
+      await t.messages.dialogs[0]!.press(button);
+      await closing;
+      expect(t.orders.requests).toEqual(requests);
+      expect(t.navigation.pushed.at(-1)).toBe(route);
+      expect([t.vm.paymentUrl, t.vm.pendingOrder.orderId]).toEqual(['', null]);
+      await t.vm.closeAddressWarningAction();
+      expect(t.messages.dialogs).toHaveLength(1);
+    },
+  );
+
+  it('pay cash closes the dialog before asking, and a refusal shows in a snack bar', async () => {
+    const t = setUp();
+    t.orders.toCash = err('Order already paid');
+    const order505 = pending(505);
+    const asked: Call[] = [];
+    t.orders.changeOrderToCashAsync = (id) => {
+      asked.push(['toCash', id, [...t.navigation.calls]]);
+      return Promise.resolve(err('Order already paid'));
+    };
+    await t.vm.continuePreviousOrderCashPaymentAsyncAction(order505);
+    expect(asked).toEqual([['toCash', 505, [['pop']]]]);
+    expect(t.messages.calls).toEqual([['snackBar', 'Order already paid']]);
+  });
+
+  it('a dismissed rating is remembered: that order is not proposed again, a newer one is', async () => {
+    const t = setUp();
+    t.home.unrated = ok(order(507));
+    await t.vm.initAsync();
+    await settle();
+    t.vm.showRateOrderDialog();
+    await t.messages.dialogs[0]!.press('cancel');
+    expect(t.prefs.values.get('UnRatedOrder')).toBe(507);
+    expect(t.vm.unRatedOrder).toBeNull();
+    await t.vm.initAsync();
+    await settle();
+    expect(t.vm.unRatedOrder).toBeNull();
+    t.home.unrated = ok(order(508));
+    await t.vm.initAsync();
+    await settle();
+    expect(t.vm.unRatedOrder?.orderId).toBe(508);
+  });
+
+  it('a sent rating asks again for an unrated order', async () => {
+    const t = setUp();
+    t.home.unrated = ok(order(507));
+    await t.vm.initAsync();
+    await settle();
+    t.navigation.results.set('rate', true);
+    const before = t.home.count('unrated');
+    await t.vm.goToRateOrderAction();
+    await settle();
+    expect(t.navigation.calls[0]).toEqual(['push', 'rate', t.vm.unRatedOrder]);
+    expect(t.home.count('unrated')).toBe(before + 1);
+  });
+
+  it('got to cart closes the dialog and opens the cart', async () => {
+    const t = await started();
+    withItems(t);
+    t.vm.checkIfUserHasItemsInCart();
+    await t.messages.dialogs[0]!.press('got_to_cart');
+    expect(t.navigation.calls).toEqual([['pop'], ['push', 'cart', undefined]]);
+  });
+});

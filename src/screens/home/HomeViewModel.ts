@@ -1,0 +1,874 @@
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { Result } from '@/contract/Result';
+import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { ScreenNames } from '@/services/IAnalyticsService';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
+import { PreferenceKeys } from '@/helper/Preference';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import type { Item } from '@/models/Item';
+import type { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import type { OrderDto } from '@/openapi/model/OrderDto';
+import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
+import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
+import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+
+/** What the home reads of the backend's home endpoints. */
+export interface HomeRepositoryPort {
+  getUserListAddresses(): Promise<Result<CustomeruserDto>>;
+  userHasUnratedOrder(): Promise<Result<OrderDto | null>>;
+  homePageDailyOffer(): Promise<Result<readonly SliderHomeDTO[]>>;
+  storeTypesGetAllStoreTypes(): Promise<Result<readonly StoreTypeDto[]>>;
+  getNewestPlaces(): Promise<Result<readonly TheNewPlacesDTO[]>>;
+  getNearestPlaces(
+    areaId: number,
+    latitude: number,
+    longitude: number,
+    userAddressId: number,
+  ): Promise<Result<readonly TheNearestDTO[]>>;
+  getBestOffers(
+    areaId: number,
+    latitude: number,
+    longitude: number,
+    userAddressId?: number | null,
+  ): Promise<Result<readonly BestOfferDTO[]>>;
+}
+
+/** What the home asks of the order endpoints. */
+export interface OrderRepositoryPort {
+  getAllMyOrders(options?: {
+    currentOrders?: boolean;
+    pageNumber?: number;
+    pageSize?: number;
+  }): Promise<Result<readonly OrderDto[]>>;
+  isCartRestaurantItemsIsCompitable(
+    userAddressId: number,
+    restaurantIds: readonly number[],
+  ): Promise<Result<boolean>>;
+  getPendingOrdersWithPendingOnlinePaymentAsync(): Promise<Result<PendingOrderWithPendingOnlinePaymentDto>>;
+  regeneratePaymentUrlAsync(orderId: number): Promise<Result<string>>;
+  cancelOrderAsync(orderId: number): Promise<Result<unknown>>;
+  changeOrderToCashAsync(orderId: number): Promise<Result<unknown>>;
+}
+
+export interface CartPort {
+  readonly items: readonly Item[];
+  readonly itemsCount: number;
+  clear(): void;
+}
+
+export interface MessagePort {
+  snackBarAlert(message?: string | null): void;
+  noInternetConnectionAlert(): void;
+  /** A short grey notice with white text: a backend refusal of an address. */
+  showToast(message: string): void;
+  showDecisionAlertDialog(
+    cancelLabel: string | null | undefined,
+    confirmLabel: string | null | undefined,
+    description: string | null | undefined,
+    cancelAction: () => unknown,
+    confirmAction: () => unknown,
+    title: string | null | undefined,
+    options?: { lottieJson?: string },
+  ): Promise<unknown>;
+  showUnPaidOrderAlertDialog(
+    firstLabel: string | null | undefined,
+    message: string,
+    thirdAction: () => Promise<unknown>,
+    secondAction: () => unknown,
+    firstAction: () => unknown,
+    secondLabel: string | null | undefined,
+    title: string | null | undefined,
+  ): Promise<unknown>;
+}
+
+/** The navigation the home drives; dialogs are routes too, closed with `pop`. */
+export interface HomeNavigation {
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: { readonly name: string }) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  pop(result?: unknown): void;
+}
+
+export interface HomePreferences {
+  getData(key: string): Promise<PreferenceValue | undefined>;
+  saveData(key: string, value: PreferenceValue): Promise<void>;
+}
+
+export interface HomeViewModelDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: { checkConnection(): Promise<boolean> };
+  readonly messages: MessagePort;
+  readonly home: HomeRepositoryPort;
+  readonly cartStore: { clearDb(): void };
+  readonly orders: OrderRepositoryPort;
+  readonly shared: SystemSharedModel;
+  readonly locationStore: { loadLocationAddress(): Promise<Result<SelectedUserLocation>> };
+  readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
+  readonly cart: CartPort;
+  readonly preferences: HomePreferences;
+  /** Starts push messages; the second call hands them the navigation for tapped messages. */
+  readonly push: { init(): void; configure(navigation: HomeNavigation): void };
+  readonly navigation: HomeNavigation;
+  readonly crash: Pick<CrashReporter, 'recordError'>;
+  /** The text of a key in the language on screen, undefined when the table has none. */
+  readonly translate: (key: string) => string | undefined;
+}
+
+const addressWarningKey = 'AddressWarning';
+const noPendingOrder = PendingOrderWithPendingOnlinePaymentDto.build();
+const clearsEverything = () => false;
+
+/** An offer that can be ordered now; an offer that does not say it is busy counts as not busy. */
+export function isOfferAvailable(offer: BestOfferDTO): boolean {
+  return offer.isOpen === true && offer.isItemAvalible === true && offer.restaurantBusy !== true;
+}
+
+/** Available offers first; each group keeps the order the backend gave. */
+export function sortOffersByOpenRestaurants(offers: readonly BestOfferDTO[]): readonly BestOfferDTO[] {
+  return [...offers.filter(isOfferAvailable), ...offers.filter((o) => !isOfferAvailable(o))];
+}
+
+function isSet(value: number | null | undefined): value is number {
+  return value !== null && value !== undefined;
+}
+
+/** One run of the prompts that follow the address bubble. */
+interface PromptChain {
+  rateShown: boolean;
+}
+
+type Section = 'sliders' | 'storeTypes' | 'bestOffers' | 'nearestPlaces' | 'newestPlaces';
+
+/**
+ * The home tab's state, one object for the whole run: its lists outlive the tab, so loaders skip
+ * what is filled unless the language or the delivery address changed since.
+ */
+export class HomeViewModel extends ChangeNotifier {
+  isLanguageChanged = false;
+  userLatitude: number | null = null;
+  userLongitude: number | null = null;
+  userAreaId: number | null = null;
+  isLoadingInfo = false;
+  isLoadingStoreTypes = true;
+  isLoadingBestOffers = true;
+  isLoadingNearestPlaces = true;
+  isLoadingNewestPlaces = true;
+  isLoadingAddress = false;
+  isLoadingSliders = true;
+  customerInfo: CustomeruserDto | null = null;
+  bestOffers: readonly BestOfferDTO[] = [];
+  nearestPlaces: readonly TheNearestDTO[] = [];
+  newestPlaces: readonly TheNewPlacesDTO[] = [];
+  sliders: readonly SliderHomeDTO[] = [];
+  unRatedOrder: OrderDto | null = null;
+  storeTypes: readonly StoreTypeDto[] = [];
+  addressErrorMessage = '';
+  showAddressWarning = false;
+  isLoggedIn = true;
+  currentOrdersList: readonly OrderDto[] = [];
+  pendingOrder: PendingOrderWithPendingOnlinePaymentDto = noPendingOrder;
+  paymentUrl = '';
+  isLoadingPendingOrders = false;
+  addressChanged = false;
+
+  /** Each section load and each address switch counts up; an answer for an older count is dropped. */
+  readonly #generations: Record<Section | 'address', number> = {
+    sliders: 0,
+    storeTypes: 0,
+    bestOffers: 0,
+    nearestPlaces: 0,
+    newestPlaces: 0,
+    address: 0,
+  };
+
+  constructor(private readonly deps: HomeViewModelDeps) {
+    super();
+    void deps.analytics.logScreenView(ScreenNames.home);
+  }
+
+  // ── setters ──────────────────────────────────────────────────────────────
+
+  setLanguageChangesState(): void {
+    this.isLanguageChanged = true;
+    this.notifyListeners();
+  }
+
+  setLoadingInfoState(value: boolean): void {
+    this.isLoadingInfo = value;
+    this.notifyListeners();
+  }
+
+  setLoadingStoresTypesState(value: boolean): void {
+    this.isLoadingStoreTypes = value;
+    this.notifyListeners();
+  }
+
+  setLoadingBestOffersState(value: boolean): void {
+    this.isLoadingBestOffers = value;
+    this.notifyListeners();
+  }
+
+  setLoadingNearestPlacesState(value: boolean): void {
+    this.isLoadingNearestPlaces = value;
+    this.notifyListeners();
+  }
+
+  setLoadingNewestPlacesState(value: boolean): void {
+    this.isLoadingNewestPlaces = value;
+    this.notifyListeners();
+  }
+
+  setLoadingOffersState(value: boolean): void {
+    this.isLoadingSliders = value;
+    this.notifyListeners();
+  }
+
+  setLoadingAddressState(value: boolean): void {
+    this.isLoadingAddress = value;
+    this.notifyListeners();
+  }
+
+  setLoadingPendingOrders(value: boolean): void {
+    this.isLoadingPendingOrders = value;
+    this.notifyListeners();
+  }
+
+  setAddressChangedState(): void {
+    this.addressChanged = true;
+    this.notifyListeners();
+  }
+
+  setUserLocation(latitude: number, longitude: number): void {
+    this.userLatitude = latitude;
+    this.userLongitude = longitude;
+  }
+
+  setAreaId(areaId: number): void {
+    this.userAreaId = areaId;
+  }
+
+  get cartItemsCount(): number {
+    return this.deps.cart.itemsCount;
+  }
+
+  /** The guest location in the shape of a saved address, for the guest header. */
+  get guestAddress(): CustomerAdressDto | null {
+    const guest = this.deps.shared.selectedGustAddress;
+    if (!guest) return null;
+    return CustomerAdressDto.build((b) => {
+      b.userAddressId = 0;
+      b.areaName = guest.addressTexts[1] ?? null;
+      b.area = isSet(guest.areaId) ? String(guest.areaId) : null;
+      b.locationName = guest.description;
+      b.longitude = guest.longitude;
+      b.latitude = guest.latitude;
+    });
+  }
+
+  // ── start-up and delivery address ────────────────────────────────────────
+
+  async initAsync(): Promise<void> {
+    const { push, shared, connection, messages, navigation } = this.deps;
+    push.init();
+    push.configure(navigation);
+    if (!shared.customerUserInfo) this.setLoadingInfoState(true);
+    if (!(await connection.checkConnection())) {
+      messages.noInternetConnectionAlert();
+      this.#endLoadingOffline();
+      return;
+    }
+    if (!shared.customerUserInfo) {
+      await this.checkIfUserIsLogged();
+      await this.getUserInfoAsync();
+    }
+    await this.checkIfUserIsLogged();
+    void this.checkUnPaidOnlineOrderAsync();
+    void this.isUserHasUnRatedOrdersAsync();
+    void this.getDailyOffersAsync();
+    void this.getStoresTypesAsync();
+    void this.bestOffersAsync();
+    void this.nearestPlacesAsync();
+    void this.getNewestPlacesAsync();
+    if (this.isLoggedIn) void this.currentOrdersAsync();
+  }
+
+  /** Offline: nothing will arrive, so no section keeps spinning; a pull-to-refresh tries again. */
+  #endLoadingOffline(): void {
+    this.isLoadingInfo = false;
+    this.isLoadingSliders = false;
+    this.isLoadingStoreTypes = false;
+    this.isLoadingBestOffers = false;
+    this.isLoadingNearestPlaces = false;
+    this.isLoadingNewestPlaces = false;
+    this.notifyListeners();
+  }
+
+  async checkIfUserIsLogged(): Promise<void> {
+    const signedIn = await this.deps.tokenStore.isLogedInUser();
+    this.isLoggedIn = signedIn;
+    this.deps.shared.setIsLoggedUser(signedIn);
+    if (signedIn) {
+      this.showAddressWarning = true;
+      this.notifyListeners();
+    } else {
+      this.showAddressWarning = false;
+    }
+  }
+
+  async getUserInfoAsync(): Promise<void> {
+    if (this.isLoggedIn) await this.#loadCustomer();
+    else await this.#loadGuest();
+  }
+
+  async #loadGuest(): Promise<void> {
+    this.setLoadingInfoState(true);
+    this.showAddressWarning = false;
+    const location = await this.getSavedUserLocation();
+    if (location && isSet(location.latitude) && isSet(location.longitude) && isSet(location.areaId)) {
+      this.setUserLocation(location.latitude, location.longitude);
+      this.setAreaId(location.areaId);
+    }
+    this.showAddressWarning = true;
+    // The guest's location is read: nothing is loading any more.
+    this.setLoadingInfoState(false);
+  }
+
+  async #loadCustomer(): Promise<void> {
+    const { home, shared, navigation, orders, preferences } = this.deps;
+    const result = await home.getUserListAddresses();
+    if (!result.ok) {
+      this.showAddressWarning = false;
+      this.setLoadingInfoState(false);
+      return;
+    }
+    const customer = result.value;
+    this.customerInfo = customer;
+    shared.setCustomerUserInfo(customer);
+    const addresses = customer.addresslist ?? [];
+    const first = addresses[0];
+    if (!first) {
+      this.isLoggedIn = false;
+      await navigation.pushNamed(RouteNames.pickAnotherLocation);
+      shared.selectedTabIndex = 1;
+      void navigation.pushNamedAndRemoveUntil(
+        RouteNames.bottomNavigation,
+        clearsEverything,
+        screenObject('BottomTapsScreen', { tabIndex: 1 }),
+      );
+      const picked = shared.selectedLoginUserAddress;
+      if (picked && isSet(picked.latitude) && isSet(picked.longitude) && isSet(picked.areaId)) {
+        this.setUserLocation(picked.latitude, picked.longitude);
+        this.setAreaId(picked.areaId);
+      }
+    } else {
+      const saved = await preferences.getData(PreferenceKeys.savedAddress);
+      const pastOrders = await orders.getAllMyOrders();
+      const lastOrder = pastOrders.ok ? pastOrders.value.at(-1) : undefined;
+      const lastOrderAddress = lastOrder
+        ? addresses.find((a) => a.userAddressId === lastOrder.userAdressId)
+        : undefined;
+      if (typeof saved !== 'number') {
+        shared.setSelectedLoginUserAddress(first);
+      } else {
+        const savedAddress = addresses.find((a) => a.userAddressId === saved);
+        shared.setSelectedLoginUserAddress(savedAddress ?? lastOrderAddress ?? first);
+        this.showAddressWarning = true;
+      }
+    }
+    this.setLoadingInfoState(false);
+    void this.deps.analytics.logSetUserEvent(customer.mobileNumber ?? '', customer.firstName ?? '');
+  }
+
+  async getSavedUserLocation(): Promise<SelectedUserLocation | null> {
+    const result = await this.deps.locationStore.loadLocationAddress();
+    return result.ok ? result.value : null;
+  }
+
+  async setUserAddressAction(address: CustomerAdressDto): Promise<void> {
+    const switchNumber = ++this.#generations.address;
+    this.setAddressChangedState();
+    const compatible = await this.isCartRestaurantCompatibleAsync(address);
+    // A later choice has been made meanwhile: this one's answer no longer decides anything.
+    if (switchNumber !== this.#generations.address || this.isDisposed) return;
+    if (compatible) {
+      this.deps.shared.setSelectedLoginUserAddress(address);
+      this.resetRestaurantsAndItemsGroups();
+      void this.reloadAllRestaurantsAndItemsGroups();
+    } else {
+      this.deps.messages.showToast(this.addressErrorMessage);
+    }
+    this.notifyListeners();
+  }
+
+  async isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
+    const { cart, orders } = this.deps;
+    this.setLoadingAddressState(true);
+    if (cart.itemsCount === 0) {
+      this.setLoadingAddressState(false);
+      return true;
+    }
+    const storeIds = cart.items.map((line) => line.restaurantId ?? 0);
+    const result = await orders.isCartRestaurantItemsIsCompitable(address.userAddressId ?? 0, storeIds);
+    if (!result.ok) {
+      this.addressErrorMessage = result.error;
+      this.setLoadingAddressState(false);
+      return false;
+    }
+    this.setLoadingAddressState(false);
+    return true;
+  }
+
+  /** Empties the two sections that depend on the address; answers still on their way are dropped. */
+  resetRestaurantsAndItemsGroups(): void {
+    this.bestOffers = [];
+    this.nearestPlaces = [];
+    this.#generations.bestOffers++;
+    this.#generations.nearestPlaces++;
+  }
+
+  async reloadAllRestaurantsAndItemsGroups(): Promise<void> {
+    await Promise.all([this.bestOffersAsync(), this.nearestPlacesAsync()]);
+  }
+
+  async onRefresh(): Promise<void> {
+    this.newestPlaces = [];
+    this.bestOffers = [];
+    this.nearestPlaces = [];
+    this.#generations.newestPlaces++;
+    this.#generations.bestOffers++;
+    this.#generations.nearestPlaces++;
+    this.notifyListeners();
+    await this.initAsync();
+  }
+
+  override dispose(): void {
+    this.showAddressWarning = false;
+    super.dispose();
+  }
+
+  // ── sections ─────────────────────────────────────────────────────────────
+
+  /**
+   * Sets the section's flag, awaits the request and, unless a newer load of the same section
+   * started meanwhile, stores the list; a failure keeps the list and only ends the loading.
+   */
+  async #load<T>(
+    section: Section,
+    setLoading: (value: boolean) => void,
+    request: () => Promise<Result<readonly T[]>>,
+    store: (list: readonly T[]) => void,
+  ): Promise<void> {
+    const generation = ++this.#generations[section];
+    setLoading(true);
+    const result = await request();
+    if (generation !== this.#generations[section] || this.isDisposed) return;
+    if (result.ok) store([...result.value]);
+    setLoading(false);
+  }
+
+  async getDailyOffersAsync(): Promise<void> {
+    if (this.sliders.length > 0) return;
+    await this.#load(
+      'sliders',
+      (v) => this.setLoadingOffersState(v),
+      () => this.deps.home.homePageDailyOffer(),
+      (list) => (this.sliders = list),
+    );
+  }
+
+  async getStoresTypesAsync(): Promise<void> {
+    if (this.storeTypes.length > 0 && !this.isLanguageChanged) return;
+    await this.#load(
+      'storeTypes',
+      (v) => this.setLoadingStoresTypesState(v),
+      () => this.deps.home.storeTypesGetAllStoreTypes(),
+      (list) => (this.storeTypes = list),
+    );
+  }
+
+  async bestOffersAsync(): Promise<void> {
+    if (this.bestOffers.length > 0 && !this.isLanguageChanged && !this.addressChanged) return;
+    if (!this.#hasUsableDeliveryPoint()) return;
+    const point = this.#deliveryPoint();
+    await this.#load(
+      'bestOffers',
+      (v) => this.setLoadingBestOffersState(v),
+      () => this.deps.home.getBestOffers(point.areaId, point.latitude, point.longitude, point.addressId),
+      (list) => {
+        this.bestOffers = list;
+        this.#sortOffersByOpenRestaurants();
+      },
+    );
+  }
+
+  async nearestPlacesAsync(): Promise<void> {
+    if (this.nearestPlaces.length > 0 && !this.isLanguageChanged) return;
+    const point = this.#deliveryPoint();
+    await this.#load(
+      'nearestPlaces',
+      (v) => this.setLoadingNearestPlacesState(v),
+      () =>
+        this.deps.home.getNearestPlaces(point.areaId, point.latitude, point.longitude, point.addressId ?? 0),
+      (list) => (this.nearestPlaces = list),
+    );
+  }
+
+  async getNewestPlacesAsync(): Promise<void> {
+    if (this.newestPlaces.length > 0 && !this.isLanguageChanged) return;
+    await this.#load(
+      'newestPlaces',
+      (v) => this.setLoadingNewestPlacesState(v),
+      () => this.deps.home.getNewestPlaces(),
+      (list) => (this.newestPlaces = list),
+    );
+  }
+
+  #sortOffersByOpenRestaurants(): void {
+    this.bestOffers = sortOffersByOpenRestaurants(this.bestOffers);
+    this.notifyListeners();
+  }
+
+  #hasUsableDeliveryPoint(): boolean {
+    const { selectedLoginUserAddress: address, selectedGustAddress: guest } = this.deps.shared;
+    if (address && isSet(address.latitude) && isSet(address.longitude) && isSet(address.areaId)) return true;
+    return guest !== null;
+  }
+
+  /** Field by field: the customer's selected address, then the guest location, then this model's own point. */
+  #deliveryPoint(): { areaId: number; latitude: number; longitude: number; addressId: number | null } {
+    const address = this.deps.shared.selectedLoginUserAddress;
+    const guest = this.deps.shared.selectedGustAddress;
+    return {
+      areaId: address?.areaId ?? guest?.areaId ?? this.userAreaId ?? 0,
+      latitude: address?.latitude ?? guest?.latitude ?? this.userLatitude ?? 0,
+      longitude: address?.longitude ?? guest?.longitude ?? this.userLongitude ?? 0,
+      addressId: address?.userAddressId ?? null,
+    };
+  }
+
+  // ── taps ─────────────────────────────────────────────────────────────────
+
+  async sliderOnPressedAction(index: number): Promise<void> {
+    const { analytics, navigation } = this.deps;
+    try {
+      void analytics.logBannerClickedEvent();
+      const banner = this.sliders[index];
+      switch (banner?.navigationType) {
+        case undefined:
+        case null:
+          return;
+        case 1: {
+          const name = banner.storeTypeName;
+          if (name === null) return;
+          // The banner names its store type by display name only: the loaded tiles give its reference name.
+          const known = this.storeTypes.find(
+            (s) => s.storeTypeName === name || s.storeTypesReferenceName === name,
+          );
+          await navigation.pushNamed(
+            RouteNames.storeTypes,
+            screenObject('StoreTypesScreen', {
+              referenceName: known?.storeTypesReferenceName ?? name,
+              name: known?.storeTypeName ?? name,
+            }),
+          );
+          break;
+        }
+        case 2:
+          if (banner.navigationTypeId === null) break;
+          await navigation.pushNamed(RouteNames.restaurantMenu, { restaurant_id: banner.navigationTypeId });
+          break;
+        case 3:
+          if (banner.navigationTypeId === null) break;
+          await navigation.pushNamed(
+            RouteNames.itemDetails,
+            screenObject('ItemDetailsScreen', {
+              entityId: banner.navigationTypeId,
+              restaurantId: banner.restaurantId !== 0 ? banner.restaurantId : null,
+            }),
+          );
+          break;
+        default:
+          break;
+      }
+      this.notifyListeners();
+    } catch (error) {
+      void this.deps.crash.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: false,
+      });
+      this.notifyListeners();
+    }
+  }
+
+  async goToStoreTypesScreenAction(index: number): Promise<void> {
+    const storeType = this.storeTypes[index + 1];
+    const referenceName = storeType?.storeTypesReferenceName;
+    const name = storeType?.storeTypeName;
+    if (referenceName === null || referenceName === undefined || name === null || name === undefined) return;
+    await this.deps.navigation.pushNamed(
+      RouteNames.storeTypes,
+      screenObject('StoreTypesScreen', { referenceName, name }),
+    );
+    this.notifyListeners();
+  }
+
+  async goToRestaurantScreenAction(referenceName: string, name: string, storeTypesId: number): Promise<void> {
+    const addressChangedThere = await this.deps.navigation.pushNamed<boolean>(
+      RouteNames.restaurants,
+      screenObject('RestaurantsScreen', { referenceName, storeTypesId, name }),
+    );
+    if (addressChangedThere === true) this.setAddressChangedState();
+    this.notifyListeners();
+  }
+
+  goToRestaurantDetailsAction(restaurantId: number): void {
+    void this.deps.analytics.logNavFromNearestPlacesSectionEvent();
+    void this.deps.navigation.pushNamed(RouteNames.restaurantMenu, { restaurant_id: restaurantId });
+  }
+
+  async goToItemDetailsAction(index: number): Promise<void> {
+    void this.deps.analytics.logNavFromBestOffersSectionEvent();
+    const offer = this.bestOffers[index];
+    if (!offer || offer.itemId === null) return;
+    await this.deps.navigation.pushNamed(
+      RouteNames.itemDetails,
+      screenObject('ItemDetailsScreen', { entityId: offer.itemId, restaurantId: offer.restaurantId }),
+    );
+    this.notifyListeners();
+  }
+
+  goToCartAction(): void {
+    this.#openShellOn(2);
+  }
+
+  #openShellOn(tabIndex: number): void {
+    this.deps.shared.selectedTabIndex = tabIndex;
+    void this.deps.navigation.pushNamedAndRemoveUntil(
+      RouteNames.bottomNavigation,
+      clearsEverything,
+      screenObject('BottomTapsScreen', { tabIndex }),
+    );
+  }
+
+  // ── order prompts ────────────────────────────────────────────────────────
+
+  #text(key: string): string {
+    return this.deps.translate(key) ?? '';
+  }
+
+  async currentOrdersAsync(): Promise<void> {
+    this.setLoadingInfoState(true);
+    const result = await this.deps.orders.getAllMyOrders({ currentOrders: true, pageNumber: 1, pageSize: 1 });
+    if (!result.ok) {
+      this.setLoadingInfoState(false);
+      return;
+    }
+    if (result.value.length === 0) {
+      this.currentOrdersList = [];
+      this.setLoadingInfoState(false);
+      return;
+    }
+    // Each visit asks afresh: an order found on an earlier visit may have been delivered since.
+    this.currentOrdersList = [...result.value];
+    this.showAddressWarning = false;
+    this.#showCurrentOrderDialog();
+    this.setLoadingInfoState(false);
+  }
+
+  #showCurrentOrderDialog(): void {
+    const order = this.currentOrdersList[0];
+    if (!order) return;
+    const { messages, navigation, translate } = this.deps;
+    void messages.showDecisionAlertDialog(
+      translate('skip'),
+      translate('track_order'),
+      `${this.#text('track_order_desc')} ${order.orderCode ?? ''}`,
+      () => {
+        navigation.pop();
+        this.showAddressWarning = true;
+        this.notifyListeners();
+      },
+      async () => {
+        await this.goToTrackOrderScreenAction(order);
+        navigation.pop();
+      },
+      this.#text('orders'),
+    );
+  }
+
+  async goToTrackOrderScreenAction(order: OrderDto): Promise<void> {
+    await this.deps.navigation.pushNamed(RouteNames.orderState, {
+      order_id: order.orderId,
+      order_number: order.orderCode,
+    });
+    this.showAddressWarning = true;
+    this.notifyListeners();
+  }
+
+  async checkUnPaidOnlineOrderAsync(): Promise<void> {
+    if (!this.deps.shared.isLoggedUser) return;
+    // What an earlier visit found may have been paid or cancelled since.
+    this.pendingOrder = noPendingOrder;
+    this.paymentUrl = '';
+    this.setLoadingPendingOrders(true);
+    const pending = await this.deps.orders.getPendingOrdersWithPendingOnlinePaymentAsync();
+    if (!pending.ok) {
+      this.setLoadingPendingOrders(false);
+      return;
+    }
+    this.pendingOrder = pending.value;
+    const orderId = pending.value.orderId;
+    if (orderId === null) {
+      this.setLoadingPendingOrders(false);
+      return;
+    }
+    const url = await this.deps.orders.regeneratePaymentUrlAsync(orderId);
+    if (!url.ok) {
+      this.setLoadingPendingOrders(false);
+      return;
+    }
+    this.paymentUrl = url.value;
+    this.setLoadingPendingOrders(false);
+  }
+
+  async isUserHasUnRatedOrdersAsync(): Promise<void> {
+    if (!this.deps.shared.isLoggedUser) return;
+    const dismissed = await this.deps.preferences.getData(PreferenceKeys.unRatedOrder);
+    const result = await this.deps.home.userHasUnratedOrder();
+    if (!result.ok || !result.value) return;
+    if (dismissed !== undefined && dismissed === result.value.orderId) return;
+    this.unRatedOrder = result.value;
+  }
+
+  showRateOrderDialog(): void {
+    const order = this.unRatedOrder;
+    if (!order) return;
+    const { messages, navigation, translate } = this.deps;
+    void messages.showDecisionAlertDialog(
+      translate('cancel'),
+      translate('review'),
+      `${this.#text('rate_order_des')} ${order.orderCode ?? ''} ${this.#text('rate_order_des2')}`,
+      async () => {
+        navigation.pop();
+        await this.closeUnRatedOrderBarAction();
+      },
+      async () => {
+        await this.goToRateOrderAction();
+        navigation.pop();
+      },
+      this.#text('rate_order_title'),
+      { lottieJson: 'assets/star.json' },
+    );
+  }
+
+  /** The rate prompt is offered at most once in one run of the prompts. */
+  #offerRating(chain: PromptChain): void {
+    if (chain.rateShown || !this.unRatedOrder) return;
+    chain.rateShown = true;
+    this.showRateOrderDialog();
+  }
+
+  async closeUnRatedOrderBarAction(): Promise<void> {
+    const orderId = this.unRatedOrder?.orderId;
+    if (isSet(orderId)) await this.deps.preferences.saveData(PreferenceKeys.unRatedOrder, orderId);
+    this.unRatedOrder = null;
+    this.notifyListeners();
+  }
+
+  async goToRateOrderAction(): Promise<void> {
+    const order = this.unRatedOrder;
+    if (!order) return;
+    const rated = await this.deps.navigation.pushNamed<boolean>(RouteNames.rate, order);
+    if (rated === true) void this.isUserHasUnRatedOrdersAsync();
+  }
+
+  async closeAddressWarningAction(): Promise<void> {
+    const chain: PromptChain = { rateShown: false };
+    void this.deps.preferences.saveData(addressWarningKey, true);
+    this.showAddressWarning = false;
+    this.notifyListeners();
+    this.#askAboutCart(chain);
+    const url = this.paymentUrl;
+    if (url !== '') {
+      const pending = this.pendingOrder;
+      const { messages, translate } = this.deps;
+      await messages.showUnPaidOrderAlertDialog(
+        translate('continue_payment'),
+        `${this.#text('uncomplete_payment_dialog_msg')} ${String(pending.totalPaymentOnline ?? '')}`,
+        () => this.cancelUnPaidOrderAction(pending),
+        () => this.continuePreviousOrderCashPaymentAsyncAction(pending),
+        () => this.continuePreviousOrderOnlinePaymentAsyncAction(url),
+        translate('pay_cash'),
+        this.#text('uncomplete_payment_dialog_title'),
+      );
+    }
+    this.#offerRating(chain);
+    this.notifyListeners();
+  }
+
+  checkIfUserHasItemsInCart(): void {
+    this.#askAboutCart({ rateShown: false });
+  }
+
+  #askAboutCart(chain: PromptChain): void {
+    const { cart, cartStore, messages, navigation, translate } = this.deps;
+    if (!this.isLoggedIn || cart.items.length === 0) return;
+    void messages.showDecisionAlertDialog(
+      translate('got_to_cart'),
+      translate('delete_cart'),
+      this.#text('you_have_items_in_cart'),
+      () => {
+        navigation.pop();
+        void navigation.pushNamed(RouteNames.cart);
+      },
+      () => {
+        cart.clear();
+        cartStore.clearDb();
+        this.notifyListeners();
+        navigation.pop();
+        this.#offerRating(chain);
+      },
+      this.#text('warning'),
+    );
+  }
+
+  /** The dialog's answer settles this order: the next prompt asks the backend again. */
+  #forgetPendingOrder(): void {
+    this.pendingOrder = noPendingOrder;
+    this.paymentUrl = '';
+  }
+
+  async cancelUnPaidOrderAction(pending: PendingOrderWithPendingOnlinePaymentDto): Promise<void> {
+    this.#forgetPendingOrder();
+    void this.deps.analytics.logCancelUnPaidOnlineOrder();
+    const result = await this.deps.orders.cancelOrderAsync(pending.orderId ?? 0);
+    if (!result.ok) this.deps.messages.snackBarAlert(result.error);
+  }
+
+  async continuePreviousOrderCashPaymentAsyncAction(
+    pending: PendingOrderWithPendingOnlinePaymentDto,
+  ): Promise<void> {
+    this.#forgetPendingOrder();
+    void this.deps.analytics.logSelectPaymentMethod('cash');
+    this.deps.navigation.pop();
+    const result = await this.deps.orders.changeOrderToCashAsync(pending.orderId ?? 0);
+    if (!result.ok) this.deps.messages.snackBarAlert(result.error);
+  }
+
+  async continuePreviousOrderOnlinePaymentAsyncAction(url: string): Promise<void> {
+    this.#forgetPendingOrder();
+    this.deps.navigation.pop();
+    await this.deps.navigation.pushNamed(RouteNames.onlinePayment, url);
+  }
+}
