@@ -16,10 +16,11 @@ import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
 import {
   HomeViewModel,
   sortOffersByOpenRestaurants,
-  type HomeRepositoryPort,
   type HomeViewModelDeps,
   type MessagePort,
   type OrderRepositoryPort,
@@ -185,47 +186,30 @@ class FakeNavigation {
   }
 }
 
-/** Each home operation answers with what the test put in `replies`, counting the requests. */
-class FakeHome implements HomeRepositoryPort {
-  readonly requests: Call[] = [];
-  customer: Result<CustomeruserDto> = ok(customer(address(101)));
-  unrated: Result<OrderDto | null> = err('none');
-  sliders: () => Promise<Result<readonly SliderHomeDTO[]>> = () => Promise.resolve(ok([banner(2)]));
-  storeTypes: () => Promise<Result<readonly StoreTypeDto[]>> = () =>
-    Promise.resolve(ok([storeType(1), storeType(2)]));
-  newest: () => Promise<Result<readonly TheNewPlacesDTO[]>> = () => Promise.resolve(ok([newest(1)]));
-  nearest: (addressId: number) => Promise<Result<readonly TheNearestDTO[]>> = () =>
-    Promise.resolve(ok([nearest(1)]));
-  offers: (addressId: number | null | undefined) => Promise<Result<readonly BestOfferDTO[]>> = () =>
-    Promise.resolve(ok([offer(1, true, false, true)]));
+const shortNames: Record<string, string> = {
+  getUserListAddresses: 'customer',
+  userHasUnratedOrder: 'unrated',
+  homePageDailyOffer: 'sliders',
+  storeTypesGetAllStoreTypes: 'storeTypes',
+  getNewestPlaces: 'newest',
+  getNearestPlaces: 'nearest',
+  getBestOffers: 'offers',
+};
 
-  getUserListAddresses() {
-    this.requests.push(['customer']);
-    return Promise.resolve(this.customer);
+/** The contract's fake with a filled home as its default replies; requests listed by short names. */
+class FakeHome extends FakeHomeRepository {
+  constructor() {
+    super();
+    this.replyWith('getUserListAddresses', ok(customer(address(101))))
+      .replyWith('userHasUnratedOrder', err('none'))
+      .replyWith('homePageDailyOffer', ok([banner(2)]))
+      .replyWith('storeTypesGetAllStoreTypes', ok([storeType(1), storeType(2)]))
+      .replyWith('getNewestPlaces', ok([newest(1)]))
+      .replyWith('getNearestPlaces', ok([nearest(1)]))
+      .replyWith('getBestOffers', ok([offer(1, true, false, true)]));
   }
-  userHasUnratedOrder() {
-    this.requests.push(['unrated']);
-    return Promise.resolve(this.unrated);
-  }
-  homePageDailyOffer() {
-    this.requests.push(['sliders']);
-    return this.sliders();
-  }
-  storeTypesGetAllStoreTypes() {
-    this.requests.push(['storeTypes']);
-    return this.storeTypes();
-  }
-  getNewestPlaces() {
-    this.requests.push(['newest']);
-    return this.newest();
-  }
-  getNearestPlaces(areaId: number, latitude: number, longitude: number, userAddressId: number) {
-    this.requests.push(['nearest', areaId, latitude, longitude, userAddressId]);
-    return this.nearest(userAddressId);
-  }
-  getBestOffers(areaId: number, latitude: number, longitude: number, userAddressId?: number | null) {
-    this.requests.push(['offers', areaId, latitude, longitude, userAddressId]);
-    return this.offers(userAddressId);
+  get requests(): Call[] {
+    return this.calls.map((c) => [shortNames[c.name] ?? c.name, ...c.args]);
   }
   count(name: string) {
     return this.requests.filter((r) => r[0] === name).length;
@@ -298,10 +282,10 @@ function setUp(
   const cart = new FakeCart();
   const shared = new SystemSharedModel();
   const prefs = new FakePreferencesStore(options.prefs ?? {});
+  const locationStore = new FakeLocationLocalRepository();
   const state = {
     signedIn: options.signedIn ?? true,
     online: options.online ?? true,
-    location: err('No Saved Location') as Result<SelectedUserLocation>,
     clearedDb: 0,
     crashes: [] as unknown[],
   };
@@ -313,7 +297,7 @@ function setUp(
     cartStore: { clearDb: () => void state.clearedDb++ },
     orders,
     shared,
-    locationStore: { loadLocationAddress: () => Promise.resolve(state.location) },
+    locationStore,
     tokenStore: { isLogedInUser: () => Promise.resolve(state.signedIn) },
     cart,
     preferences: new Preference(prefs.provider),
@@ -323,7 +307,7 @@ function setUp(
     translate: (key) => key,
   };
   const vm = new HomeViewModel(deps);
-  return { vm, home, orders, messages, navigation, cart, shared, prefs, state };
+  return { vm, home, orders, messages, navigation, cart, shared, prefs, state, locationStore };
 }
 
 async function started(options?: Parameters<typeof setUp>[0]) {
@@ -354,7 +338,7 @@ describe('choosing the delivery address of a signed-in customer', () => {
     { case: 'past orders fail: saved id still wins', saved: 103, lastOrder: null, chosen: 103 },
   ])('$case', async ({ saved, lastOrder, chosen }) => {
     const t = setUp({ prefs: saved === undefined ? {} : { saved_address: saved } });
-    t.home.customer = ok(customer(address(101), address(102), address(103)));
+    t.home.replyWith('getUserListAddresses', ok(customer(address(101), address(102), address(103))));
     // The last order of the page is the one that counts.
     t.orders.pastOrders = lastOrder === null ? err('server') : ok([order(1, 101), order(2, lastOrder)]);
     await t.vm.initAsync();
@@ -365,7 +349,7 @@ describe('choosing the delivery address of a signed-in customer', () => {
 
   it('a customer without addresses is sent to the picker once, then to the home tab on a fresh stack', async () => {
     const t = setUp();
-    t.home.customer = ok(customer());
+    t.home.replyWith('getUserListAddresses', ok(customer()));
     t.shared.selectedTabIndex = 3;
     await t.vm.initAsync();
     expect(t.navigation.calls.slice(0, 2)).toEqual([
@@ -382,7 +366,7 @@ describe('choosing the delivery address of a signed-in customer', () => {
 
   it('a failed customer record clears the loading and the bubble, and the sections still load', async () => {
     const t = setUp();
-    t.home.customer = err('server_error');
+    t.home.replyWith('getUserListAddresses', err('server_error'));
     await t.vm.initAsync();
     await settle();
     expect(t.vm.isLoadingInfo).toBe(false);
@@ -407,7 +391,7 @@ describe('choosing the delivery address of a signed-in customer', () => {
 
   it('a guest with a stored location: its point is used and shown as an address with id 0', async () => {
     const t = setUp({ signedIn: false });
-    t.state.location = ok(guestLocation());
+    t.locationStore.saved = guestLocation();
     await t.vm.initAsync();
     expect([t.vm.userLatitude, t.vm.userLongitude, t.vm.userAreaId]).toEqual([27.25, 33.81, 3]);
     expect(t.vm.isLoggedIn).toBe(false);
@@ -457,8 +441,8 @@ describe('switching the delivery address', () => {
     t.cart.items = [line(4)];
     const slowCheck = deferred<Result<boolean>>();
     t.orders.compatible = (id) => (id === 102 ? slowCheck.promise : Promise.resolve(ok(true)));
-    const slowOffers = deferred<Result<readonly BestOfferDTO[]>>();
-    t.home.offers = (id) =>
+    const slowOffers = deferred<Result<BestOfferDTO[]>>();
+    t.home.answers.getBestOffers = (_area, _lat, _lng, id) =>
       id === 101 ? slowOffers.promise : Promise.resolve(ok([offer(id ?? 0, true, false, true)]));
     // A refresh asks for the first address's offers, which answer late.
     void t.vm.onRefresh();
@@ -503,7 +487,7 @@ describe('section loaders', () => {
 
   it('a failed load keeps the list, ends the loading silently, and the next visit asks again', async () => {
     const t = setUp();
-    t.home.newest = () => Promise.resolve(err('server_error'));
+    t.home.replyWith('getNewestPlaces', err('server_error'));
     await t.vm.initAsync();
     await settle();
     expect(t.vm.newestPlaces).toEqual([]);
@@ -702,7 +686,7 @@ describe('order prompts', () => {
     const t = setUp();
     withItems(t);
     t.orders.pending = ok(pending(505));
-    t.home.unrated = ok(order(507));
+    t.home.replyWith('userHasUnratedOrder', ok(order(507)));
     await t.vm.initAsync();
     await settle();
     expect(t.orders.requests).toContainEqual(['paymentUrl', 505]);
@@ -723,7 +707,7 @@ describe('order prompts', () => {
   it('without a payment address the bubble leads straight to the rate prompt', async () => {
     const t = setUp();
     t.orders.pending = ok(pending(null));
-    t.home.unrated = ok(order(507));
+    t.home.replyWith('userHasUnratedOrder', ok(order(507)));
     await t.vm.initAsync();
     await settle();
     await t.vm.closeAddressWarningAction();
@@ -784,7 +768,7 @@ describe('order prompts', () => {
 
   it('a dismissed rating is remembered: that order is not proposed again, a newer one is', async () => {
     const t = setUp();
-    t.home.unrated = ok(order(507));
+    t.home.replyWith('userHasUnratedOrder', ok(order(507)));
     await t.vm.initAsync();
     await settle();
     t.vm.showRateOrderDialog();
@@ -794,7 +778,7 @@ describe('order prompts', () => {
     await t.vm.initAsync();
     await settle();
     expect(t.vm.unRatedOrder).toBeNull();
-    t.home.unrated = ok(order(508));
+    t.home.replyWith('userHasUnratedOrder', ok(order(508)));
     await t.vm.initAsync();
     await settle();
     expect(t.vm.unRatedOrder?.orderId).toBe(508);
@@ -802,7 +786,7 @@ describe('order prompts', () => {
 
   it('a sent rating asks again for an unrated order', async () => {
     const t = setUp();
-    t.home.unrated = ok(order(507));
+    t.home.replyWith('userHasUnratedOrder', ok(order(507)));
     await t.vm.initAsync();
     await settle();
     t.navigation.results.set('rate', true);

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { Result } from '@/contract/Result';
 import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
+import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
+import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ScreenNames } from '@/services/IAnalyticsService';
@@ -20,27 +22,6 @@ import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
-
-/** What the home reads of the backend's home endpoints. */
-export interface HomeRepositoryPort {
-  getUserListAddresses(): Promise<Result<CustomeruserDto>>;
-  userHasUnratedOrder(): Promise<Result<OrderDto | null>>;
-  homePageDailyOffer(): Promise<Result<readonly SliderHomeDTO[]>>;
-  storeTypesGetAllStoreTypes(): Promise<Result<readonly StoreTypeDto[]>>;
-  getNewestPlaces(): Promise<Result<readonly TheNewPlacesDTO[]>>;
-  getNearestPlaces(
-    areaId: number,
-    latitude: number,
-    longitude: number,
-    userAddressId: number,
-  ): Promise<Result<readonly TheNearestDTO[]>>;
-  getBestOffers(
-    areaId: number,
-    latitude: number,
-    longitude: number,
-    userAddressId?: number | null,
-  ): Promise<Result<readonly BestOfferDTO[]>>;
-}
 
 /** What the home asks of the order endpoints. */
 export interface OrderRepositoryPort {
@@ -110,11 +91,11 @@ export interface HomeViewModelDeps {
   readonly analytics: IAnalyticsService;
   readonly connection: { checkConnection(): Promise<boolean> };
   readonly messages: MessagePort;
-  readonly home: HomeRepositoryPort;
+  readonly home: IHomeRepository;
   readonly cartStore: { clearDb(): void };
   readonly orders: OrderRepositoryPort;
   readonly shared: SystemSharedModel;
-  readonly locationStore: { loadLocationAddress(): Promise<Result<SelectedUserLocation>> };
+  readonly locationStore: Pick<ILocationLocalRepository, 'loadLocationAddress'>;
   readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
   readonly cart: CartPort;
   readonly preferences: HomePreferences;
