@@ -644,7 +644,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   // ── order prompts ────────────────────────────────────────────────────────
 
-  #text(key: string): string {
+  #tr(key: string): string {
     return this.deps.translate(key) ?? '';
   }
 
@@ -674,7 +674,7 @@ export class HomeViewModel extends ChangeNotifier {
     void messages.showDecisionAlertDialog(
       translate('skip'),
       translate('track_order'),
-      `${this.#text('track_order_desc')} ${order.orderCode ?? ''}`,
+      `${this.#tr('track_order_desc')} ${order.orderCode ?? ''}`,
       () => {
         navigation.pop();
         this.showAddressWarning = true;
@@ -684,7 +684,7 @@ export class HomeViewModel extends ChangeNotifier {
         await this.goToTrackOrderScreenAction(order);
         navigation.pop();
       },
-      this.#text('orders'),
+      this.#tr('orders'),
     );
   }
 
@@ -739,7 +739,7 @@ export class HomeViewModel extends ChangeNotifier {
     void messages.showDecisionAlertDialog(
       translate('cancel'),
       translate('review'),
-      `${this.#text('rate_order_des')} ${order.orderCode ?? ''} ${this.#text('rate_order_des2')}`,
+      `${this.#tr('rate_order_des')} ${order.orderCode ?? ''} ${this.#tr('rate_order_des2')}`,
       async () => {
         navigation.pop();
         await this.closeUnRatedOrderBarAction();
@@ -748,7 +748,7 @@ export class HomeViewModel extends ChangeNotifier {
         await this.goToRateOrderAction();
         navigation.pop();
       },
-      this.#text('rate_order_title'),
+      this.#tr('rate_order_title'),
       { lottieJson: 'assets/star.json' },
     );
   }
@@ -786,12 +786,12 @@ export class HomeViewModel extends ChangeNotifier {
       const { messages, translate } = this.deps;
       await messages.showUnPaidOrderAlertDialog(
         translate('continue_payment'),
-        `${this.#text('uncomplete_payment_dialog_msg')} ${String(pending.totalPaymentOnline ?? '')}`,
+        `${this.#tr('uncomplete_payment_dialog_msg')} ${String(pending.totalPaymentOnline ?? '')}`,
         () => this.cancelUnPaidOrderAction(pending),
         () => this.continuePreviousOrderCashPaymentAsyncAction(pending),
         () => this.continuePreviousOrderOnlinePaymentAsyncAction(url),
         translate('pay_cash'),
-        this.#text('uncomplete_payment_dialog_title'),
+        this.#tr('uncomplete_payment_dialog_title'),
       );
     }
     this.#offerRating(chain);
@@ -808,7 +808,7 @@ export class HomeViewModel extends ChangeNotifier {
     void messages.showDecisionAlertDialog(
       translate('got_to_cart'),
       translate('delete_cart'),
-      this.#text('you_have_items_in_cart'),
+      this.#tr('you_have_items_in_cart'),
       () => {
         navigation.pop();
         void navigation.pushNamed(RouteNames.cart);
@@ -820,7 +820,7 @@ export class HomeViewModel extends ChangeNotifier {
         navigation.pop();
         this.#offerRating(chain);
       },
-      this.#text('warning'),
+      this.#tr('warning'),
     );
   }
 
