@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Preference } from '@/helper/Preference';
+import { Cart } from '@/models/Cart';
 import { Item } from '@/models/Item';
+import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
 import { ScreenObject } from '@/routes/ScreenObject';
@@ -252,18 +254,6 @@ class FakeOrders implements OrderRepositoryPort {
   }
 }
 
-class FakeCart {
-  items: Item[] = [];
-  cleared = 0;
-  get itemsCount() {
-    return this.items.reduce((sum, line) => sum + Math.trunc(line.quantity), 0);
-  }
-  clear() {
-    this.items = [];
-    this.cleared++;
-  }
-}
-
 const analyticsCalls: string[] = [];
 const analytics = new Proxy({} as IAnalyticsService, {
   get: (_t, name: string) => () => {
@@ -279,14 +269,14 @@ function setUp(
   const orders = new FakeOrders();
   const messages = new FakeMessages();
   const navigation = new FakeNavigation();
-  const cart = new FakeCart();
+  const cart = new Cart();
+  const cartStore = new FakeCartLocalRepository();
   const shared = new SystemSharedModel();
   const prefs = new FakePreferencesStore(options.prefs ?? {});
   const locationStore = new FakeLocationLocalRepository();
   const state = {
     signedIn: options.signedIn ?? true,
     online: options.online ?? true,
-    clearedDb: 0,
     crashes: [] as unknown[],
   };
   const deps: HomeViewModelDeps = {
@@ -294,7 +284,7 @@ function setUp(
     connection: { checkConnection: () => Promise.resolve(state.online) },
     messages,
     home,
-    cartStore: { clearDb: () => void state.clearedDb++ },
+    cartStore,
     orders,
     shared,
     locationStore,
@@ -307,7 +297,7 @@ function setUp(
     translate: (key) => key,
   };
   const vm = new HomeViewModel(deps);
-  return { vm, home, orders, messages, navigation, cart, shared, prefs, state, locationStore };
+  return { vm, home, orders, messages, navigation, cart, cartStore, shared, prefs, state, locationStore };
 }
 
 async function started(options?: Parameters<typeof setUp>[0]) {
@@ -425,7 +415,7 @@ describe('switching the delivery address', () => {
 
   it('a refusal keeps the previous address everywhere and shows the backend’s reason', async () => {
     const t = await started();
-    t.cart.items = [line(4), line(4), line(9)];
+    t.cart.addAllItems([line(4), line(4), line(9)]);
     t.orders.compatible = () => Promise.resolve(err('Store does not deliver here'));
     const offersBefore = t.vm.bestOffers;
     await t.vm.setUserAddressAction(address(103));
@@ -438,7 +428,7 @@ describe('switching the delivery address', () => {
 
   it('slow replies: only the last choice is applied, and no section of an earlier address is shown', async () => {
     const t = await started();
-    t.cart.items = [line(4)];
+    t.cart.addAllItems([line(4)]);
     const slowCheck = deferred<Result<boolean>>();
     t.orders.compatible = (id) => (id === 102 ? slowCheck.promise : Promise.resolve(ok(true)));
     const slowOffers = deferred<Result<BestOfferDTO[]>>();
@@ -639,7 +629,7 @@ describe('order prompts', () => {
       b.totalPaymentOnline = 70.5;
     });
   const withItems = (t: ReturnType<typeof setUp>) =>
-    (t.cart.items = [new Item({ restaurantId: 4, quantity: 2 })]);
+    t.cart.addAllItems([new Item({ restaurantId: 4, quantity: 2 })]);
 
   it('a guest gets no prompt and no prompt request', async () => {
     const t = setUp({ signedIn: false });
@@ -701,7 +691,7 @@ describe('order prompts', () => {
     // Deleting the cart afterwards does not offer the rating a second time in the same chain.
     await t.messages.dialogs[0]!.press('delete_cart');
     expect(t.messages.titles).toHaveLength(3);
-    expect([t.cart.cleared, t.state.clearedDb]).toEqual([1, 1]);
+    expect([t.cart.items.length, t.cartStore.writes.map((w) => w.name)]).toEqual([0, ['clearDb']]);
   });
 
   it('without a payment address the bubble leads straight to the rate prompt', async () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { Result } from '@/contract/Result';
 import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
+import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
 import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
@@ -12,7 +13,7 @@ import { PreferenceKeys } from '@/helper/Preference';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import type { Item } from '@/models/Item';
+import type { Cart } from '@/models/Cart';
 import type { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
@@ -38,12 +39,6 @@ export interface OrderRepositoryPort {
   regeneratePaymentUrlAsync(orderId: number): Promise<Result<string>>;
   cancelOrderAsync(orderId: number): Promise<Result<unknown>>;
   changeOrderToCashAsync(orderId: number): Promise<Result<unknown>>;
-}
-
-export interface CartPort {
-  readonly items: readonly Item[];
-  readonly itemsCount: number;
-  clear(): void;
 }
 
 export interface MessagePort {
@@ -92,12 +87,12 @@ export interface HomeViewModelDeps {
   readonly connection: { checkConnection(): Promise<boolean> };
   readonly messages: MessagePort;
   readonly home: IHomeRepository;
-  readonly cartStore: { clearDb(): void };
+  readonly cartStore: Pick<ICartLocalRepository, 'clearDb'>;
   readonly orders: OrderRepositoryPort;
   readonly shared: SystemSharedModel;
   readonly locationStore: Pick<ILocationLocalRepository, 'loadLocationAddress'>;
   readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
-  readonly cart: CartPort;
+  readonly cart: Pick<Cart, 'items' | 'itemsCount' | 'clear'>;
   readonly preferences: HomePreferences;
   /** Starts push messages; the second call hands them the navigation for tapped messages. */
   readonly push: { init(): void; configure(navigation: HomeNavigation): void };
