@@ -21,6 +21,7 @@ import { identityRoutes } from './identityRoutes';
 import { mapsRoutes } from './mapsRoutes';
 import { orderRoutes } from './orderRoutes';
 import { pageRoutes } from './pageRoutes';
+import { tileRoutes } from './tileRoutes';
 import { createWorld } from './seed';
 import type { World } from './state';
 
@@ -38,6 +39,7 @@ export const routes: readonly Route[] = [
   ...identityRoutes,
   ...mapsRoutes,
   ...pageRoutes,
+  ...tileRoutes,
 ];
 
 export type FaultBody = 'malformed' | 'wrong-kind' | 'empty' | 'null';

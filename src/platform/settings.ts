@@ -44,6 +44,17 @@ export const settings = {
   /** Google's web services (places, geocoding) and their key. */
   googleMapsHost: host('VITE_GOOGLE_MAPS_HOST', 'https://maps.googleapis.com'),
   googleApiKey: text('VITE_GOOGLE_API_KEY', ''),
+  /** The map's tile source, a {z}/{x}/{y} address template, and the credit its terms ask for. */
+  mapTileUrl: text(
+    'VITE_MAP_TILE_URL',
+    standInUrl === ''
+      ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
+      : `${standInUrl}/tiles/{z}/{x}/{y}.svg`,
+  ),
+  mapTileAttribution: text(
+    'VITE_MAP_TILE_ATTRIBUTION',
+    standInUrl === '' ? '&copy; OpenStreetMap contributors' : '',
+  ),
   /** The main edition's name and primary colour. */
   pelmoraAppName: text('VITE_PELMORA_APP_NAME', 'Pelmora'),
   pelmoraPrimaryColor: text('VITE_PELMORA_PRIMARY_COLOR', '#1B7F5B'),

@@ -1,0 +1,88 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { useEffect, useRef } from 'react';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { settings } from '@/platform/settings';
+import { LatLng } from './LatLng';
+import type { MapController, MapViewProps } from './MapView';
+
+// Leaflet finds its default pin through a path guessed from its stylesheet, which a bundler breaks;
+// the pin's images are bundled and named here instead.
+const pin = L.icon({
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
+});
+
+function leafletController(map: L.Map): MapController {
+  return {
+    animateCamera: ({ target, zoom }) => {
+      map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.6 });
+    },
+  };
+}
+
+function Wiring({ onMapCreated, onTap }: Pick<MapViewProps, 'onMapCreated' | 'onTap'>) {
+  const map = useMap();
+  const created = useRef(onMapCreated);
+  const tapped = useRef(onTap);
+  useEffect(() => {
+    created.current = onMapCreated;
+    tapped.current = onTap;
+  });
+  useEffect(() => {
+    created.current?.(leafletController(map));
+  }, [map]);
+  useMapEvents({ click: (event) => tapped.current?.(new LatLng(event.latlng.lat, event.latlng.lng)) });
+  return null;
+}
+
+/** The map over a tile source from the settings; the stand-in backend serves tiles of its own. */
+export function LeafletMapView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  onTap,
+  zoomEnabled = true,
+  height,
+  testId,
+}: MapViewProps) {
+  return (
+    // The map lays itself out left to right; in an Arabic page only its credit line would flip.
+    <div dir="ltr" data-testid={testId} style={{ height, width: '100%' }}>
+      <MapContainer
+        center={[initialCamera.target.latitude, initialCamera.target.longitude]}
+        zoom={initialCamera.zoom}
+        zoomControl={zoomEnabled}
+        scrollWheelZoom={zoomEnabled}
+        doubleClickZoom={zoomEnabled}
+        touchZoom={zoomEnabled}
+        boxZoom={zoomEnabled}
+        attributionControl={settings.mapTileAttribution !== ''}
+        style={{ height: '100%', width: '100%' }}
+      >
+        <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        {markers.map((marker) => (
+          <Marker
+            key={marker.id}
+            icon={pin}
+            position={[marker.position.latitude, marker.position.longitude]}
+            title={marker.title ?? undefined}
+            alt={marker.title ?? ''}
+          >
+            {marker.title ? <Popup>{marker.title}</Popup> : null}
+          </Marker>
+        ))}
+        <Wiring onMapCreated={onMapCreated} onTap={onTap} />
+      </MapContainer>
+    </div>
+  );
+}

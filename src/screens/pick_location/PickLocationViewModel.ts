@@ -1,0 +1,563 @@
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { tr } from '@/language/AppLocalizations';
+import type { Result } from '@/contract/Result';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
+import type { AreaDto } from '@/openapi/model/AreaDto';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import { LatLng } from '@/platform/map/LatLng';
+import type { MapController, MapMarker } from '@/platform/map/MapView';
+import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import type { TextEditingController } from '@/components/TextEditingController';
+
+export interface PlaceDetails {
+  readonly formattedAddress: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+}
+
+const emptyPlaceDetails: PlaceDetails = Object.freeze({
+  formattedAddress: null,
+  latitude: null,
+  longitude: null,
+});
+
+export interface PickLocationDeps {
+  readonly analytics: { logScreenView(screenName: string): Promise<void> };
+  readonly connection: { checkConnection(): Promise<boolean> };
+  readonly messages: {
+    snackBarAlert(message: string): void;
+    noInternetConnectionAlert(): void;
+    showTitleDescriptionAlertDialog(
+      title: string,
+      description: string,
+      buttonText: string,
+      onPressed: () => void,
+    ): void;
+  };
+  readonly homeRepository: { getUserListAddresses(): Promise<Result<CustomeruserDto>> };
+  readonly systemSharedModel: SystemSharedModel;
+  readonly generalRepository: {
+    getAreaByCoordinates(latitude: number, longitude: number): Promise<Result<AreaDto>>;
+  };
+  readonly locationLocalRepository: { saveLocation(location: SelectedUserLocation): Promise<void> };
+  readonly userAddressesRepository: {
+    addUserNewAddress(body: AddNewAddressCommandDTO): Promise<Result<number>>;
+    updateUserNewAddress(address: CustomerAdressDto): Promise<Result<boolean>>;
+  };
+  readonly googlePlaces: {
+    getPlaceDetails(language: string, placeId: string): Promise<Result<PlaceDetails, unknown>>;
+  };
+  readonly locationServices: {
+    getUserLocationService(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
+  };
+  readonly geocoder: ReverseGeocoder;
+  readonly navigator: Pick<NavigatorState, 'pushNamed' | 'pop' | 'pushReplacementNamed'>;
+}
+
+export const pickedMarkerId = 'SomeId';
+export const pickedPointZoom = 17;
+
+/** The address types a customer chooses from, as translation keys, in the chooser's order. */
+export const addressTypeKeys = ['my_land', 'work', 'other'] as const;
+
+/**
+ * The one state of every map and address screen: the picked point, its address text, its
+ * delivery area and the marker carry over from one of these screens to the next.
+ *
+ * A point replaces the one before it at once; geocoding and area answers that arrive for an
+ * earlier point are dropped, and a device position or place that arrives after a newer pick was
+ * asked for is dropped too.
+ */
+export class PickLocationViewModel extends ChangeNotifier {
+  mapController: MapController | null = null;
+  currentArea: AreaDto | null = null;
+  isLoadingAddNewAddress = false;
+  selectedLocation: LatLng | null = null;
+  locationAddress: string | null = null;
+  markers: readonly MapMarker[] = [];
+  placeDetails: PlaceDetails | null = null;
+  isSupportedArea = true;
+  isCurrentAreaLoading = false;
+  isLoadingCurrentLocation = false;
+  selectedAddressIndex = 0;
+
+  /** Counts the picks asked for (tap, device position, place, existing address). */
+  #request = 0;
+  /** Counts the points shown; answers carry the number of the point they are for. */
+  #point = 0;
+  #savingGuest = false;
+
+  constructor(private readonly deps: PickLocationDeps) {
+    super();
+    void deps.analytics.logScreenView('Add/Edit Address');
+  }
+
+  setMapController(controller: MapController): void {
+    this.mapController = controller;
+  }
+
+  setLoadingCurrentLocationState(value: boolean): void {
+    this.isLoadingCurrentLocation = value;
+    this.notifyListeners();
+  }
+
+  setCurrentAreaLoadingState(value: boolean): void {
+    this.isCurrentAreaLoading = value;
+    this.notifyListeners();
+  }
+
+  setSupportedAreaState(value: boolean): void {
+    this.isSupportedArea = value;
+    this.notifyListeners();
+  }
+
+  setLoadingAddNewAddressState(value: boolean): void {
+    this.isLoadingAddNewAddress = value;
+    this.notifyListeners();
+  }
+
+  setSelectedAddressIndex(value: number): void {
+    this.selectedAddressIndex = value;
+    this.notifyListeners();
+  }
+
+  setLoadingState(_value: boolean): void {
+    this.notifyListeners();
+  }
+
+  resetViewModel(): void {
+    this.isCurrentAreaLoading = false;
+    this.isLoadingCurrentLocation = false;
+  }
+
+  getLocationAddress(latitude: number, longitude: number): Promise<string> {
+    return this.deps.geocoder.formattedAddress(latitude, longitude);
+  }
+
+  /** Moves the camera to the picked point, when a map is there, and stands the one marker on it. */
+  animateToLocation(): void {
+    const point = this.selectedLocation;
+    if (!point) return;
+    this.mapController?.animateCamera({ target: point, zoom: pickedPointZoom, bearing: 0, tilt: 0 });
+    this.markers = [{ id: pickedMarkerId, position: point, title: this.locationAddress }];
+  }
+
+  showUnsupportedAreaMsg(): void {
+    this.deps.messages.snackBarAlert(tr('try_another_area'));
+  }
+
+  async currentUserLocationInitAsync(): Promise<void> {
+    const request = this.#newRequest();
+    this.setLoadingCurrentLocationState(true);
+    let position: { latitude: number; longitude: number } | null = null;
+    try {
+      position = await this.deps.locationServices.getUserLocationService();
+    } catch {
+      position = null;
+    }
+    if (request !== this.#request) return;
+    if (!position) {
+      this.deps.messages.snackBarAlert(tr('can_not_get_your_location'));
+      this.setLoadingCurrentLocationState(false);
+      return;
+    }
+    await this.#showNewPoint(new LatLng(position.latitude, position.longitude), true);
+  }
+
+  async onMapPressedAction(position: LatLng): Promise<void> {
+    this.#newRequest();
+    await this.#showNewPoint(position, true);
+  }
+
+  async initUserLocation(address: CustomerAdressDto): Promise<void> {
+    this.#newRequest();
+    this.setLoadingCurrentLocationState(true);
+    const { latitude, longitude } = address;
+    if (latitude === null || longitude === null) {
+      this.setLoadingCurrentLocationState(false);
+      return;
+    }
+    await this.#showNewPoint(new LatLng(latitude, longitude), false);
+  }
+
+  async placesPredictionDetailsAsync(
+    placeId: string,
+    description: string,
+    language: string,
+    searchController: TextEditingController,
+  ): Promise<PlaceDetails> {
+    const request = this.#newRequest();
+    this.setLoadingState(true);
+    searchController.text = description;
+    // The card shows the chosen text at once; it goes back to the point's own text if the place
+    // cannot be looked up, so a confirmed point never carries another place's name.
+    const shownBefore = this.locationAddress;
+    this.locationAddress = description;
+    const keepEarlierPoint = (): PlaceDetails => {
+      if (request === this.#request) this.locationAddress = shownBefore;
+      this.setLoadingState(false);
+      return emptyPlaceDetails;
+    };
+    if (!(await this.deps.connection.checkConnection())) {
+      this.deps.messages.noInternetConnectionAlert();
+      return keepEarlierPoint();
+    }
+    const result = await this.deps.googlePlaces.getPlaceDetails(language, placeId);
+    if (request !== this.#request) return emptyPlaceDetails;
+    if (!result.ok) {
+      this.deps.messages.snackBarAlert(String(result.error));
+      return keepEarlierPoint();
+    }
+    const details = result.value;
+    if (details.latitude === null || details.longitude === null) {
+      this.deps.messages.snackBarAlert(tr('try_another_area'));
+      return keepEarlierPoint();
+    }
+    this.placeDetails = details;
+    const point = this.#setPoint(new LatLng(details.latitude, details.longitude));
+    this.locationAddress = details.formattedAddress ?? description;
+    await this.#lookUpArea(point);
+    if (point !== this.#point) return details;
+    this.animateToLocation();
+    this.notifyListeners();
+    return details;
+  }
+
+  // ---- saving -------------------------------------------------------------------------------
+
+  async saveLocalLocationAction(): Promise<void> {
+    if (this.isCurrentAreaLoading || this.#savingGuest) return;
+    const point = this.selectedLocation;
+    if (!point) {
+      this.deps.messages.snackBarAlert(tr('please_select_your_location'));
+      return;
+    }
+    this.#savingGuest = true;
+    try {
+      // A guest's location is useless without its area: look it up once more before saving.
+      if (!this.currentArea) await this.#lookUpArea(this.#point);
+      const area = this.currentArea;
+      if (!area || point !== this.selectedLocation) return;
+      const location = new SelectedUserLocation({
+        latitude: point.latitude,
+        longitude: point.longitude,
+        name: tr('my_land'),
+        description: this.locationAddress,
+        areaId: area.areaId,
+      });
+      await this.deps.locationLocalRepository.saveLocation(location);
+      const shared = this.deps.systemSharedModel;
+      shared.setSelectedGustAddress(location);
+      shared.selectedTabIndex = 1;
+      void this.deps.navigator.pushReplacementNamed(
+        RouteNames.bottomNavigation,
+        screenObject('BottomTapsScreen', {}),
+      );
+    } catch {
+      this.deps.messages.snackBarAlert(tr('error_happen_while_saving_address'));
+    } finally {
+      this.#savingGuest = false;
+    }
+  }
+
+  async anotherLocAreaBasedOnSelectedLocAsync({
+    addressInfo = null,
+    isEdit = false,
+  }: { addressInfo?: CustomerAdressDto | null; isEdit?: boolean } = {}): Promise<void> {
+    if (this.isCurrentAreaLoading) return;
+    const point = this.selectedLocation;
+    if (!point) {
+      this.deps.messages.snackBarAlert(tr('please_select_your_location'));
+      return;
+    }
+    const shown = this.#point;
+    this.setCurrentAreaLoadingState(true);
+    try {
+      if (!(await this.deps.connection.checkConnection())) {
+        this.#endConfirm(shown);
+        this.deps.messages.noInternetConnectionAlert();
+        return;
+      }
+      const result = await this.deps.generalRepository.getAreaByCoordinates(point.latitude, point.longitude);
+      // Another point was picked meanwhile: its own lookup holds the flag now.
+      if (shown !== this.#point) return;
+      if (!result.ok) {
+        this.#endConfirm(shown);
+        this.deps.messages.snackBarAlert(result.error);
+        return;
+      }
+      const area = result.value;
+      this.currentArea = area;
+      if (area.areaId === null) {
+        this.deps.messages.snackBarAlert(tr('try_another_area'));
+      } else if (isEdit) {
+        if (!addressInfo) throw new Error('an edited point needs its address');
+        this.#reopenEditedAddress(addressInfo, area, point);
+      } else {
+        void this.deps.navigator.pushNamed(
+          RouteNames.addAddressDetails,
+          screenObject('WriteAddressDetails', {
+            description: this.locationAddress ?? '',
+            latitude: point.latitude,
+            longitude: point.longitude,
+            area,
+          }),
+        );
+      }
+      this.#endConfirm(shown);
+    } catch {
+      this.deps.messages.snackBarAlert(tr('try_another_area'));
+      this.#endConfirm(shown);
+    }
+  }
+
+  async addNewAddressAction(
+    addressType: string,
+    area: string,
+    buildingName: string,
+    buildingNumber: string,
+    flatNumber: string,
+    latitude: number,
+    locationDescription: string,
+    longitude: number,
+    roleNumber: string,
+  ): Promise<void> {
+    if (this.isLoadingAddNewAddress) return;
+    if (locationDescription === '') {
+      this.#showDescriptionRequired();
+      return;
+    }
+    this.setLoadingAddNewAddressState(true);
+    try {
+      const areaId = this.currentArea?.areaId ?? null;
+      const body = AddNewAddressCommandDTO.build((b) => {
+        b.locationName = addressType;
+        b.latitude = latitude;
+        b.areaName = area;
+        b.longitude = longitude;
+        b.addressDescription = locationDescription;
+        b.areaId = areaId;
+        b.buildingNumber = buildingNumber;
+        b.buildingName = buildingName;
+        b.apartmentFLoorNumber = roleNumber;
+        b.apartmentNumber = flatNumber;
+      });
+      if (!(await this.deps.connection.checkConnection())) {
+        this.setLoadingAddNewAddressState(false);
+        this.deps.messages.noInternetConnectionAlert();
+        return;
+      }
+      const result = await this.deps.userAddressesRepository.addUserNewAddress(body);
+      if (!result.ok) {
+        this.setLoadingAddNewAddressState(false);
+        this.deps.messages.snackBarAlert(result.error);
+        return;
+      }
+      await this.getUserInfoAsync();
+      const shared = this.deps.systemSharedModel;
+      // The new address is the one with the id the backend gave it, wherever the list puts it;
+      // when the reload failed, the address as it was sent stands for it.
+      const added =
+        shared.customerUserInfo?.addresslist?.find((a) => a.userAddressId === result.value) ??
+        CustomerAdressDto.build((b) => {
+          b.userAddressId = result.value;
+          b.areaId = areaId;
+          b.areaName = area;
+          b.isDefault = false;
+          b.latitude = latitude;
+          b.longitude = longitude;
+          b.locationName = addressType;
+          b.addressDescription = locationDescription;
+          b.area = area;
+          b.buildingName = buildingName;
+          b.buildingNumber = buildingNumber;
+          b.apartmentFLoorNumber = roleNumber;
+          b.apartmentNumber = flatNumber;
+        });
+      shared.setSelectedLoginUserAddress(added);
+      this.setLoadingAddNewAddressState(false);
+      this.deps.navigator.pop();
+      this.deps.navigator.pop();
+      this.deps.messages.snackBarAlert(tr('address_added_successfully'));
+    } catch {
+      this.deps.messages.snackBarAlert(tr('error_happen_while_saving_address'));
+      this.setLoadingAddNewAddressState(false);
+    }
+  }
+
+  async updateAddressAction(
+    address: CustomerAdressDto,
+    addressType: string,
+    area: string,
+    flatNumber: string,
+    latitude: number,
+    locationDescription: string,
+    longitude: number,
+    roleNumber: string,
+  ): Promise<void> {
+    if (this.isLoadingAddNewAddress) return;
+    if (locationDescription === '') {
+      this.#showDescriptionRequired();
+      return;
+    }
+    this.setLoadingAddNewAddressState(true);
+    try {
+      const { userAddressId, areaId } = address;
+      if (userAddressId === null || areaId === null) throw new Error('the address has no id or area');
+      const body = CustomerAdressDto.build((b) => {
+        b.userAddressId = userAddressId;
+        b.areaId = areaId;
+        b.locationName = addressType;
+        b.latitude = latitude;
+        b.longitude = longitude;
+        b.area = area;
+        b.addressDescription = locationDescription;
+        b.buildingNumber = '';
+        b.buildingName = '';
+        b.apartmentFLoorNumber = roleNumber;
+        b.apartmentNumber = flatNumber;
+      });
+      if (!(await this.deps.connection.checkConnection())) {
+        this.setLoadingAddNewAddressState(false);
+        this.deps.messages.noInternetConnectionAlert();
+        return;
+      }
+      const result = await this.deps.userAddressesRepository.updateUserNewAddress(body);
+      if (!result.ok) {
+        this.setLoadingAddNewAddressState(false);
+        this.deps.messages.snackBarAlert(result.error);
+        return;
+      }
+      this.deps.navigator.pop();
+      this.deps.messages.snackBarAlert(tr('address_updated_successfully'));
+      await this.getUserInfoAsync();
+      this.setLoadingAddNewAddressState(false);
+    } catch {
+      this.deps.messages.snackBarAlert(tr('error_happen_while_updating_address'));
+      this.setLoadingAddNewAddressState(false);
+    }
+  }
+
+  async getUserInfoAsync(): Promise<void> {
+    const result = await this.deps.homeRepository.getUserListAddresses();
+    if (result.ok) this.deps.systemSharedModel.setCustomerUserInfo(result.value);
+  }
+
+  // ---- the picked point -----------------------------------------------------------------------
+
+  /** A new pick was asked for: whatever an earlier one still waits for no longer shows. */
+  #newRequest(): number {
+    this.isLoadingCurrentLocation = false;
+    return ++this.#request;
+  }
+
+  /** The point is the picked one from now on; its area is not known yet. */
+  #setPoint(point: LatLng): number {
+    this.selectedLocation = point;
+    this.currentArea = null;
+    this.isSupportedArea = true;
+    this.isCurrentAreaLoading = false;
+    return ++this.#point;
+  }
+
+  /** Names the point, shows it, and looks up its area; every busy flag is off at the end. */
+  async #showNewPoint(point: LatLng, lookUpArea: boolean): Promise<void> {
+    const request = this.#request;
+    const shown = this.#setPoint(point);
+    this.notifyListeners();
+    let address: string | null;
+    try {
+      address = await this.getLocationAddress(point.latitude, point.longitude);
+    } catch {
+      address = null;
+    }
+    if (shown !== this.#point) return;
+    this.locationAddress = address;
+    this.animateToLocation();
+    if (address === null) this.deps.messages.snackBarAlert(tr('address_not_found'));
+    if (lookUpArea) await this.#lookUpArea(shown);
+    if (shown !== this.#point) return;
+    if (request === this.#request) this.isLoadingCurrentLocation = false;
+    this.notifyListeners();
+  }
+
+  async #lookUpArea(shown: number): Promise<void> {
+    const point = this.selectedLocation;
+    if (!point || shown !== this.#point) return;
+    this.setCurrentAreaLoadingState(true);
+    let result: Result<AreaDto> | null = null;
+    let online = true;
+    try {
+      online = await this.deps.connection.checkConnection();
+      if (online)
+        result = await this.deps.generalRepository.getAreaByCoordinates(point.latitude, point.longitude);
+    } catch {
+      result = null;
+    }
+    if (shown !== this.#point) return;
+    if (!online) {
+      this.setCurrentAreaLoadingState(false);
+      this.deps.messages.noInternetConnectionAlert();
+      return;
+    }
+    if (result?.ok) {
+      this.setSupportedAreaState(true);
+      this.currentArea = result.value;
+      this.setCurrentAreaLoadingState(false);
+      return;
+    }
+    this.isSupportedArea = false;
+    this.isCurrentAreaLoading = false;
+    this.deps.messages.snackBarAlert(tr('try_another_area'));
+    this.notifyListeners();
+  }
+
+  #endConfirm(shown: number): void {
+    if (shown === this.#point) this.setCurrentAreaLoadingState(false);
+  }
+
+  /**
+   * Closes the edit-location map and the edit screen under it and opens the edit screen again on
+   * the new point. The edit screen's opener keeps waiting until the reopened screen has closed.
+   */
+  #reopenEditedAddress(address: CustomerAdressDto, area: AreaDto, point: LatLng): void {
+    const moved = address.rebuild((b) => {
+      b.areaId = area.areaId;
+      b.areaName = area.areaName;
+    });
+    const navigator = this.deps.navigator;
+    let handOver: (closed: Promise<unknown>) => void = () => {};
+    const reopenedClosed = new Promise<unknown>((resolve) => {
+      handOver = resolve;
+    });
+    navigator.pop();
+    navigator.pop(reopenedClosed);
+    handOver(
+      navigator.pushNamed(
+        RouteNames.editLocationAddress,
+        screenObject('EditAddressDetails', {
+          address: moved,
+          latitude: point.latitude,
+          longitude: point.longitude,
+          description: this.locationAddress ?? '',
+          area,
+        }),
+      ),
+    );
+  }
+
+  #showDescriptionRequired(): void {
+    this.deps.messages.showTitleDescriptionAlertDialog(
+      '',
+      tr('address_description_required_error'),
+      tr('ok'),
+      () => this.deps.navigator.pop(),
+    );
+  }
+}
