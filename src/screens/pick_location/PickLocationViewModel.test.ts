@@ -15,7 +15,13 @@ import { LatLng } from '@/platform/map/LatLng';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { pageRoute } from '@/toolkit/navigation/routes';
 import type { ScreenObject } from '@/routes/ScreenObject';
-import { PickLocationViewModel, type PlaceDetails } from './PickLocationViewModel';
+import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
+import { FakeGeneralRepository } from '@/contract/remote/testing/FakeGeneralRepository';
+import { FakeGooglePlaces } from '@/contract/remote/testing/FakeGooglePlaces';
+import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { FakeUserAddressesRepository } from '@/contract/remote/testing/FakeUserAddressesRepository';
+import { PlaceDetails } from '@/models/PlaceDetails';
+import { PickLocationViewModel } from './PickLocationViewModel';
 
 let hideTable = () => {};
 beforeAll(async () => {
@@ -96,9 +102,7 @@ function setup() {
     latitude: 27.2,
     longitude: 33.8,
   }));
-  const places = new Gate<Result<PlaceDetails, unknown>>(() =>
-    ok({ formattedAddress: 'Marina, Hurghada', latitude: 27.21, longitude: 33.84 }),
-  );
+  const places = new Gate<Result<PlaceDetails, Error>>(() => ok(place('Marina, Hurghada', 27.21, 33.84)));
   const added: AddNewAddressCommandDTO[] = [];
   const updated: CustomerAdressDto[] = [];
   const adds = new Gate<Result<number>>(() => ok(104));
@@ -111,6 +115,26 @@ function setup() {
     onGenerateRoute: (settings) => pageRoute(settings, () => null),
   });
   navigator.initialize('home');
+  const home = new FakeHomeRepository();
+  home.answers.getUserListAddresses = () => reloads.call();
+  const general = new FakeGeneralRepository();
+  general.answers.getAreaByCoordinates = (lat, lng) => areas.call(lat, lng);
+  const local = new FakeLocationLocalRepository();
+  local.answers.saveLocation = (location) => {
+    saved.push(location);
+    return Promise.resolve();
+  };
+  const userAddresses = new FakeUserAddressesRepository();
+  userAddresses.answers.addUserNewAddress = (body) => {
+    added.push(body);
+    return adds.call();
+  };
+  userAddresses.answers.updateUserNewAddress = (body) => {
+    updated.push(body);
+    return updates.call();
+  };
+  const googlePlaces = new FakeGooglePlaces();
+  googlePlaces.answers.getPlaceDetails = (language, placeId) => places.call(language, placeId);
   const vm = new PickLocationViewModel({
     analytics: { logScreenView: () => Promise.resolve() },
     connection: { checkConnection: () => Promise.resolve(online.value) },
@@ -120,26 +144,12 @@ function setup() {
       showTitleDescriptionAlertDialog: (_title, description, button, press) =>
         dialogs.push({ description, button, press }),
     },
-    homeRepository: { getUserListAddresses: () => reloads.call() },
+    homeRepository: home,
     systemSharedModel: shared,
-    generalRepository: { getAreaByCoordinates: (lat, lng) => areas.call(lat, lng) },
-    locationLocalRepository: {
-      saveLocation: (location) => {
-        saved.push(location);
-        return Promise.resolve();
-      },
-    },
-    userAddressesRepository: {
-      addUserNewAddress: (body) => {
-        added.push(body);
-        return adds.call();
-      },
-      updateUserNewAddress: (body) => {
-        updated.push(body);
-        return updates.call();
-      },
-    },
-    googlePlaces: { getPlaceDetails: (language, placeId) => places.call(language, placeId) },
+    generalRepository: general,
+    locationLocalRepository: local,
+    userAddressesRepository: userAddresses,
+    googlePlaces,
     locationServices: { getUserLocationService: () => position.call() },
     geocoder,
     navigator,
@@ -171,6 +181,14 @@ function setup() {
 }
 
 const point = (lat: number, lng: number) => new LatLng(lat, lng);
+
+function place(formattedAddress: string, lat: number, lng: number) {
+  return PlaceDetails.build((b) => {
+    b.formatted_address = formattedAddress;
+    b.geometry.location.lat = lat;
+    b.geometry.location.lng = lng;
+  });
+}
 
 describe('picking a point', () => {
   it('shows one marker, titled with the address, and moves the camera in close', async () => {
@@ -298,7 +316,7 @@ describe('a place chosen in the search box', () => {
     const details = await vm.placesPredictionDetailsAsync('p1', 'Marina', 'ar', search);
     expect(places.calls).toEqual([]);
     expect(search.text).toBe('Marina');
-    expect(details.formattedAddress).toBe('Marina, Hurghada');
+    expect(details.formatted_address).toBe('Marina, Hurghada');
     expect([vm.selectedLocation, vm.locationAddress]).toEqual([point(27.21, 33.84), 'Marina, Hurghada']);
     expect(vm.currentArea?.areaId).toBe(7);
     expect(map.lastMove?.target).toEqual(point(27.21, 33.84));
@@ -311,10 +329,10 @@ describe('a place chosen in the search box', () => {
     const { vm, online, places, messages } = setup();
     await vm.onMapPressedAction(point(27.1, 33.7));
     if (failure === 'offline') online.value = false;
-    else places.auto = () => err('INVALID_REQUEST');
+    else places.auto = () => err(new Error('INVALID_REQUEST'));
     const search = new TextEditingController();
     const details = await vm.placesPredictionDetailsAsync('p1', 'Marina', 'en', search);
-    expect(details).toEqual({ formattedAddress: null, latitude: null, longitude: null });
+    expect(details).toEqual(PlaceDetails.build());
     expect(messages).toEqual([message]);
     expect(search.text).toBe('Marina');
     expect([vm.selectedLocation, vm.locationAddress]).toEqual([point(27.1, 33.7), 'street at 27.1,33.7']);

@@ -2,30 +2,23 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { tr } from '@/language/AppLocalizations';
 import type { Result } from '@/contract/Result';
+import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
+import type { IGeneralRepository } from '@/contract/remote/IGeneralRepository';
+import type { IGooglePlaces } from '@/contract/remote/IGooglePlaces';
+import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
+import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
+import { PlaceDetails } from '@/models/PlaceDetails';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { LatLng } from '@/platform/map/LatLng';
 import type { MapController, MapMarker } from '@/platform/map/MapView';
 import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { TextEditingController } from '@/components/TextEditingController';
-
-export interface PlaceDetails {
-  readonly formattedAddress: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
-
-const emptyPlaceDetails: PlaceDetails = Object.freeze({
-  formattedAddress: null,
-  latitude: null,
-  longitude: null,
-});
 
 export interface PickLocationDeps {
   readonly analytics: { logScreenView(screenName: string): Promise<void> };
@@ -40,19 +33,12 @@ export interface PickLocationDeps {
       onPressed: () => void,
     ): void;
   };
-  readonly homeRepository: { getUserListAddresses(): Promise<Result<CustomeruserDto>> };
+  readonly homeRepository: IHomeRepository;
   readonly systemSharedModel: SystemSharedModel;
-  readonly generalRepository: {
-    getAreaByCoordinates(latitude: number, longitude: number): Promise<Result<AreaDto>>;
-  };
-  readonly locationLocalRepository: { saveLocation(location: SelectedUserLocation): Promise<void> };
-  readonly userAddressesRepository: {
-    addUserNewAddress(body: AddNewAddressCommandDTO): Promise<Result<number>>;
-    updateUserNewAddress(address: CustomerAdressDto): Promise<Result<boolean>>;
-  };
-  readonly googlePlaces: {
-    getPlaceDetails(language: string, placeId: string): Promise<Result<PlaceDetails, unknown>>;
-  };
+  readonly generalRepository: IGeneralRepository;
+  readonly locationLocalRepository: ILocationLocalRepository;
+  readonly userAddressesRepository: IUserAddressesRepository;
+  readonly googlePlaces: IGooglePlaces;
   readonly locationServices: {
     getUserLocationService(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
   };
@@ -202,26 +188,28 @@ export class PickLocationViewModel extends ChangeNotifier {
     const keepEarlierPoint = (): PlaceDetails => {
       if (request === this.#request) this.locationAddress = shownBefore;
       this.setLoadingState(false);
-      return emptyPlaceDetails;
+      return PlaceDetails.build();
     };
     if (!(await this.deps.connection.checkConnection())) {
       this.deps.messages.noInternetConnectionAlert();
       return keepEarlierPoint();
     }
     const result = await this.deps.googlePlaces.getPlaceDetails(language, placeId);
-    if (request !== this.#request) return emptyPlaceDetails;
+    if (request !== this.#request) return PlaceDetails.build();
     if (!result.ok) {
-      this.deps.messages.snackBarAlert(String(result.error));
+      this.deps.messages.snackBarAlert(result.error.message);
       return keepEarlierPoint();
     }
     const details = result.value;
-    if (details.latitude === null || details.longitude === null) {
+    const latitude = details.geometry?.location?.lat ?? null;
+    const longitude = details.geometry?.location?.lng ?? null;
+    if (latitude === null || longitude === null) {
       this.deps.messages.snackBarAlert(tr('try_another_area'));
       return keepEarlierPoint();
     }
     this.placeDetails = details;
-    const point = this.#setPoint(new LatLng(details.latitude, details.longitude));
-    this.locationAddress = details.formattedAddress ?? description;
+    const point = this.#setPoint(new LatLng(latitude, longitude));
+    this.locationAddress = details.formatted_address ?? description;
     await this.#lookUpArea(point);
     if (point !== this.#point) return details;
     this.animateToLocation();
