@@ -29,6 +29,12 @@ describe('autocompleteUrl', () => {
         '&language=ar&location=27.2578957,33.8116067&radius=100000&strictbounds',
     );
   });
+
+  it('sends a typed text that ends in half an emoji with the half replaced', () => {
+    expect(autocompleteUrl('https://places.example', 'cafe \uD83D', 'en', 'K')).toMatch(
+      /\?input=cafe%20%EF%BF%BD&/,
+    );
+  });
 });
 
 describe('decodePredictions', () => {

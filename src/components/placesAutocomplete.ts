@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios from 'axios';
+import { wellFormed } from '@/openapi/core';
 import { settings } from '@/platform/settings';
 import type { Locale } from '@/language/Locale';
 
@@ -24,7 +25,7 @@ export function placesLanguage(locale: Locale | null): 'ar' | 'en' {
 export function autocompleteUrl(baseUrl: string, input: string, language: string, key: string): string {
   const { latitude, longitude, radiusMetres } = placesBias;
   const query = [
-    `input=${encodeURIComponent(input)}`,
+    `input=${encodeURIComponent(wellFormed(input))}`,
     `key=${encodeURIComponent(key)}`,
     `language=${encodeURIComponent(language)}`,
     `location=${latitude},${longitude}`,

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { err } from '@/contract/Result';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { HttpError } from '@/openapi/core/HttpError';
 import { ListParam } from '@/openapi/core/RequestOptions';
-import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+import { describeError, FakeCrashReporter, type CrashReport } from '@/platform/crash/CrashReporter';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
-import { FakeTokenRepository } from '@/services/testing/FakeTokenRepository';
+import { FakeTokenRepository, refused, unavailable } from '@/services/testing/FakeTokenRepository';
 import { LoopbackServer, type Reply, type SeenRequest } from '@/services/testing/LoopbackServer';
 import { TokenService } from '@/services/TokenService';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -25,14 +25,23 @@ function customer(accessToken = 'old') {
   storage.entries.set('expires_in', '3600');
 }
 
-function apiClient(options: { omitReplyBodies?: boolean; replayTimeoutMs?: number; locale?: string } = {}) {
-  const client = new HttpClient({ baseUrl: `${server.baseUrl}/base` });
+function apiClient(options: { timeoutMs?: number; locale?: string } = {}) {
+  const client = new HttpClient({
+    baseUrl: `${server.baseUrl}/base`,
+    ...(options.timeoutMs === undefined
+      ? {}
+      : { connectTimeout: options.timeoutMs, receiveTimeout: options.timeoutMs }),
+  });
   client.interceptors.push(
-    new AuthInterceptor(tokens, {}, { crashReporter: crashes, ...options }),
+    new AuthInterceptor(tokens, {}, { crashReporter: crashes }),
     new LangInterceptor({}, () => options.locale ?? 'ar'),
   );
   return client;
 }
+
+/** Everything of a crash report that leaves the app. */
+const reportedText = (report: CrashReport): string =>
+  [report.reason ?? '', describeError(report.error), report.stack ?? ''].join('\n');
 
 /** Refuses every request that carries one of the given tokens. */
 function refusing(status: number, ...refused: string[]): (r: SeenRequest) => Reply {
@@ -111,13 +120,33 @@ describe('refused tokens', () => {
     expect(remote.calls).toEqual(['app']);
   });
 
-  it('falls back to an application token when the renewal fails', async () => {
+  it('falls back to an application token when the identity server refuses the renewal', async () => {
     customer();
-    remote.refresh = () => Promise.resolve(err('401'));
+    remote.refresh = () => Promise.resolve(err(refused));
     server.handler = refusing(401, 'old');
     const response = await apiClient().request('/api/x');
     expect(response.data).toEqual({ seen: 'Bearer app-1' });
     expect(storage.entries.size).toBe(0);
+  });
+
+  it('keeps the session when the renewal could not be had: the calls fail, the next refusal renews again', async () => {
+    customer();
+    const renew = remote.refresh;
+    remote.refresh = () => Promise.resolve(err(unavailable));
+    server.handler = refusing(401, 'old');
+    const client = apiClient();
+    const failures = await Promise.all(
+      [1, 2].map((n) => client.request(`/api/${n}`).catch((e: unknown) => e as HttpError)),
+    );
+    expect(failures.map((f) => [f instanceof HttpError, (f as HttpError).requestOptions.path])).toEqual([
+      [true, '/api/1'],
+      [true, '/api/2'],
+    ]);
+    expect(authorizations()).toEqual(['Bearer old', 'Bearer old']);
+    expect(storage.entries.get('refresh_token')).toBe('refresh-0');
+    remote.refresh = renew;
+    expect((await client.request('/api/3')).data).toEqual({ seen: 'Bearer renewed-1' });
+    expect(remote.calls.filter((c) => c.startsWith('refresh'))).toHaveLength(3);
   });
 
   it('passes the first refusal on when neither renewal nor fallback gives a token', async () => {
@@ -150,6 +179,24 @@ describe('refused tokens', () => {
     expect(remote.calls).toEqual(['refresh refresh-0']);
   });
 
+  it('replays the refusals together once the new token is known, after one renewal', async () => {
+    customer();
+    const held: (() => void)[] = [];
+    server.handler = (r) =>
+      r.headers.authorization === 'Bearer old'
+        ? { status: 401 }
+        : new Promise((resolve) => held.push(() => resolve({ json: { seen: r.url } })));
+    const client = apiClient();
+    const replies = Promise.all([1, 2, 3, 4, 5].map((n) => client.request(`/api/${n}`)));
+    // No replay is answered before all five have reached the server.
+    await vi.waitFor(() => expect(held).toHaveLength(5));
+    held.forEach((answer) => answer());
+    expect((await replies).map((r) => r.data)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => ({ seen: `/base/api/${n}` })),
+    );
+    expect(remote.calls).toEqual(['refresh refresh-0']);
+  });
+
   it('renews once for refusals that arrive together on both API clients', async () => {
     customer();
     let releaseRenewal: () => void = () => {};
@@ -160,7 +207,7 @@ describe('refused tokens', () => {
       });
     server.handler = refusing(401, 'old');
     const rest = apiClient();
-    const identity = apiClient({ omitReplyBodies: true });
+    const identity = apiClient();
     const both = Promise.all([rest.request('/api/a'), identity.request('/api/Customer/b')]);
     await new Promise((resolve) => setTimeout(resolve, 100));
     releaseRenewal();
@@ -198,11 +245,11 @@ describe('the replay', () => {
     expect(replayHeaders['x-extra']).toBe('kept');
   });
 
-  it('fails with its own error, reported without a reason, when it takes too long', async () => {
+  it('fails with its own error, reported without a reason, after the time-out of its client', async () => {
     customer();
     server.handler = (r) =>
       r.headers.authorization === 'Bearer old' ? { status: 401 } : { json: {}, delayMs: 300 };
-    const failure = (await apiClient({ replayTimeoutMs: 50 })
+    const failure = (await apiClient({ timeoutMs: 50 })
       .request('/api/x')
       .catch((e: unknown) => e)) as HttpError;
     expect(failure.kind).toBe('connectTimeout');
@@ -210,29 +257,73 @@ describe('the replay', () => {
     expect(crashes.reports).toHaveLength(1);
     expect(crashes.reports[0]?.reason).toBeUndefined();
   });
+
+  it('waits for a slow reply as long as its client does, past a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      customer();
+      server.handler = (r) =>
+        r.headers.authorization === 'Bearer old'
+          ? { status: 401 }
+          : { json: { placed: true }, delayMs: 90_000 };
+      const order = apiClient({ timeoutMs: 100_000 }).request('/api/Order/MakeOrder', { method: 'POST' });
+      await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect((await order).data).toEqual({ placed: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('succeeds like the first attempt would whatever the body of a reply nobody reads', async () => {
+    customer();
+    server.handler = (r) =>
+      r.headers.authorization === 'Bearer old'
+        ? { status: 401 }
+        : { text: 'OK', contentType: 'application/json' };
+    const response = await apiClient().request('/api/v', { readsBody: false });
+    expect([response.statusCode, response.data]).toEqual([200, 'OK']);
+  });
 });
 
 describe('crash reports of failed requests', () => {
-  it.each([
-    [false, (base: string) => `Trying to call ${base}/base/api/Orders\n{"errorMessage":"boom"}`],
-    [true, (base: string) => `Trying to call ${base}/base/api/Orders`],
+  // A failed profile read and a failure page that echoes the request's headers.
+  const echoes = {
+    phone: '01001234567',
+    userPassword: 'secret-password',
+    activeCode: '4821',
+    headers: { authorization: 'Bearer app-1' },
+  };
+
+  it.each<[string, Reply, string]>([
+    ['a server failure', { status: 500, json: echoes }, ' (status 500)'],
+    ['a refusal', { status: 400, json: echoes }, ' (status 400)'],
+    [
+      'a success whose JSON-labelled body is no JSON',
+      { text: `code ${echoes.activeCode}`, contentType: 'application/json' },
+      ' (status 200)',
+    ],
   ])(
-    'reports a server failure with the address without query values (identity client: %s)',
-    async (identity, reason) => {
-      server.handler = () => ({ status: 500, json: { errorMessage: 'boom' } });
-      const failure = await apiClient({ omitReplyBodies: identity })
-        .request('/api/Orders', { queryParameters: new Map([['phone', '0100']]) })
+    'reports %s with method, address without query values and status, never the body',
+    async (_, reply, status) => {
+      server.handler = () => reply;
+      const failure = await apiClient()
+        .request('/api/CustomerUser/GetCustomerInfo', { queryParameters: new Map([['phone', '0100']]) })
         .catch((e: unknown) => e);
-      expect((failure as HttpError).response?.statusCode).toBe(500);
-      expect(crashes.reports.map((r) => [r.reason, r.fatal])).toEqual([[reason(server.baseUrl), false]]);
-      expect(JSON.stringify(crashes.reports)).not.toContain('app-1');
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(crashes.reports.map((r) => [r.reason, r.fatal])).toEqual([
+        [`Trying to call GET ${server.baseUrl}/base/api/CustomerUser/GetCustomerInfo${status}`, false],
+      ]);
+      const text = reportedText(crashes.reports[0]!);
+      for (const secret of ['0100', echoes.phone, echoes.userPassword, echoes.activeCode, 'app-1'])
+        expect(text).not.toContain(secret);
     },
   );
 
-  it('reports a request that got no reply with the address alone', async () => {
+  it('reports a request that got no reply with method and address alone', async () => {
     const client = new HttpClient({ baseUrl: 'http://127.0.0.1:1' });
     client.interceptors.push(new AuthInterceptor(tokens, {}, { crashReporter: crashes }));
     await expect(client.request('/api/x')).rejects.toBeInstanceOf(HttpError);
-    expect(crashes.reports.map((r) => r.reason)).toEqual(['Trying to call http://127.0.0.1:1/api/x']);
+    expect(crashes.reports.map((r) => r.reason)).toEqual(['Trying to call GET http://127.0.0.1:1/api/x']);
   });
 });

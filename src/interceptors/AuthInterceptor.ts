@@ -8,31 +8,13 @@ import { apiAppName, bearer } from './requestHeaders';
 
 export interface AuthInterceptorOptions {
   readonly crashReporter?: CrashReporter;
-  /**
-   * Leaves reply bodies out of crash reasons: set for the identity client, whose replies may
-   * carry account details.
-   */
-  readonly omitReplyBodies?: boolean;
-  /** Bound on each wait of a replayed request, in milliseconds. */
-  readonly replayTimeoutMs?: number;
 }
-
-export const defaultReplayTimeoutMs = 60_000;
 
 /** The request's address without its query, whose values may carry personal data. */
 function addressWithoutQuery(options: RequestOptions): string {
   const uri = options.uri;
   const query = uri.indexOf('?');
   return query === -1 ? uri : uri.slice(0, query);
-}
-
-function textOf(data: unknown): string {
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
-  }
 }
 
 /**
@@ -42,8 +24,6 @@ function textOf(data: unknown): string {
  */
 export class AuthInterceptor implements Interceptor {
   private readonly crashReporter: CrashReporter;
-  private readonly omitReplyBodies: boolean;
-  private readonly replayTimeoutMs: number;
 
   constructor(
     readonly tokenService: TokenService,
@@ -51,8 +31,6 @@ export class AuthInterceptor implements Interceptor {
     options: AuthInterceptorOptions = {},
   ) {
     this.crashReporter = options.crashReporter ?? new ConsoleCrashReporter();
-    this.omitReplyBodies = options.omitReplyBodies ?? false;
-    this.replayTimeoutMs = options.replayTimeoutMs ?? defaultReplayTimeoutMs;
   }
 
   // A token operation that fails outright counts as no token, like its error result.
@@ -93,6 +71,16 @@ export class AuthInterceptor implements Interceptor {
       const renewed = await this.tokenService.refreshTokenAsync().catch(() => null);
       if (renewed?.ok === true) {
         accessToken = renewed.value.accessToken;
+      } else if (renewed?.error.kind === 'unavailable') {
+        // The refresh token is still good: keep the session and let the next refusal renew again.
+        handler.reject(
+          new HttpError({
+            kind: 'other',
+            requestOptions: refused,
+            message: `The token could not be renewed: ${renewed.error.message}`,
+          }),
+        );
+        return;
       } else {
         void this.tokenService.clearTokenAsync();
         accessToken = await this.accessToken();
@@ -105,6 +93,9 @@ export class AuthInterceptor implements Interceptor {
 
     refused.setHeader('Authorization', bearer(accessToken));
     refused.setHeader('app-name', apiAppName);
+    // The token is settled: the failures queued behind this one may go on while it replays, so
+    // parallel refusals replay together (they find the new token and renew nothing).
+    handler.release();
     try {
       handler.resolve(await this.replay(refused));
     } catch (replayError) {
@@ -117,27 +108,29 @@ export class AuthInterceptor implements Interceptor {
   }
 
   // A short-lived client without interceptors: a replay must not queue behind the error step
-  // that waits for it. Only the method and headers of the first attempt go with it; the query
-  // map is passed as it was, so the address is encoded the same way.
+  // that waits for it. It waits as long as the client it replays for would, and reads the reply
+  // as the first attempt would have; only the method and headers of the first attempt go with
+  // it, and the query map is passed as it was, so the address is encoded the same way.
   private replay(refused: RequestOptions) {
     const client = new HttpClient({
       baseUrl: refused.baseUrl,
-      connectTimeout: this.replayTimeoutMs,
-      receiveTimeout: this.replayTimeoutMs,
+      ...(refused.connectTimeout === undefined ? {} : { connectTimeout: refused.connectTimeout }),
+      ...(refused.receiveTimeout === undefined ? {} : { receiveTimeout: refused.receiveTimeout }),
     });
     return client.request(refused.path, {
       method: refused.method,
       headers: { ...refused.headers },
       queryParameters: refused.queryParameters,
       data: refused.data,
+      readsBody: refused.readsBody,
     });
   }
 
+  // Replies are left out: they carry personal data, passwords, codes and echoed tokens.
   private reasonFor(error: HttpError): string {
-    const reason = `Trying to call ${addressWithoutQuery(error.requestOptions)}`;
-    const data = error.response?.data;
-    if (this.omitReplyBodies || data === undefined || data === null || data === '') return reason;
-    return `${reason}\n${textOf(data)}`;
+    const status = error.response?.statusCode;
+    const reason = `Trying to call ${error.requestOptions.method} ${addressWithoutQuery(error.requestOptions)}`;
+    return status === undefined ? reason : `${reason} (status ${status})`;
   }
 
   // Reported without the request itself: its options hold the token and, on the identity

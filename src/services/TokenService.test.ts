@@ -3,7 +3,7 @@ import { err } from '@/contract/Result';
 import { Token } from '@/models/Token';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
-import { FakeTokenRepository } from './testing/FakeTokenRepository';
+import { FakeTokenRepository, refused, unavailable } from './testing/FakeTokenRepository';
 import { TokenService } from './TokenService';
 
 function setUp(stored?: Token) {
@@ -63,7 +63,10 @@ describe('TokenService', () => {
   it('refuses to renew an application token and keeps it', async () => {
     const { service, remote } = setUp();
     await service.getAccessTokenAsync();
-    expect(await service.refreshTokenAsync()).toEqual({ ok: false, error: 'No Refresh Token' });
+    expect(await service.refreshTokenAsync()).toEqual({
+      ok: false,
+      error: { kind: 'noRefreshToken', message: 'No Refresh Token' },
+    });
     expect(service.cachedToken?.accessToken).toBe('app-1');
     expect(remote.calls).toEqual(['app']);
   });
@@ -77,13 +80,28 @@ describe('TokenService', () => {
     expect(await local.getTokenAsync()).toEqual(new Token('renewed-1', 3600, 'refresh-1'));
   });
 
-  it('signs the customer out silently when a renewal fails', async () => {
+  it('signs the customer out silently when the identity server refuses the renewal', async () => {
     const { service, local, remote } = setUp(new Token('old', 1, 'r'));
     await service.getAccessTokenAsync();
-    remote.refresh = () => Promise.resolve(err('401'));
+    remote.refresh = () => Promise.resolve(err(refused));
     expect((await service.refreshTokenAsync()).ok).toBe(false);
     expect(await local.isLogedInUser()).toBe(false);
     expect(await service.getAccessTokenAsync()).toEqual({ ok: true, value: 'app-1' });
+  });
+
+  it('keeps the session through a renewal that could not be had, and renews again next time', async () => {
+    const { service, local, remote } = setUp(new Token('old', 1, 'r'));
+    await service.getAccessTokenAsync();
+    const renew = remote.refresh;
+    remote.refresh = () => Promise.resolve(err(unavailable));
+    expect(await service.refreshTokenAsync()).toEqual({ ok: false, error: unavailable });
+    await settle();
+    expect(await local.getTokenAsync()).toEqual(new Token('old', 1, 'r'));
+    expect(await service.getAccessTokenAsync()).toEqual({ ok: true, value: 'old' });
+    remote.refresh = renew;
+    const renewed = await service.refreshTokenAsync();
+    expect(renewed.ok && renewed.value.accessToken).toBe('renewed-1');
+    expect(remote.calls).toEqual(['refresh r', 'refresh r']);
   });
 
   it('runs one renewal for callers that ask together', async () => {
@@ -100,6 +118,20 @@ describe('TokenService', () => {
     await service.clearTokenAsync();
     expect(await local.isLogedInUser()).toBe(false);
     expect(await service.getAccessTokenAsync()).toEqual({ ok: true, value: 'customer' });
+  });
+
+  it('ends the session for good: a read of the store under way cannot bring it back', async () => {
+    const { service, local } = setUp(new Token('customer', 1, 'r'));
+    let finishRead: () => void = () => {};
+    local.getTokenAsync = () =>
+      new Promise((resolve) => {
+        finishRead = () => resolve(new Token('customer', 1, 'r'));
+      });
+    const reading = service.getAccessTokenAsync();
+    await service.clearCacheAndStoreAsync();
+    finishRead();
+    expect(await reading).toEqual({ ok: true, value: 'app-1' });
+    expect(service.cachedToken?.accessToken).toBe('app-1');
   });
 
   it('ends the session for good: a renewal under way cannot bring it back', async () => {

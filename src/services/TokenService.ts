@@ -1,11 +1,16 @@
 import { err, ok, type Result } from '@/contract/Result';
 import { type ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
-import { type ITokenRepository, type LoginError } from '@/contract/remote/ITokenRepository';
+import {
+  type ITokenRepository,
+  type LoginError,
+  type RenewalError,
+} from '@/contract/remote/ITokenRepository';
 import { type Token } from '@/models/Token';
 import { createToken } from '@/toolkit/locator';
 
 export const failedAppTokenError = 'Failed to get App Token';
 export const noRefreshTokenError = 'No Refresh Token';
+const noRefreshToken: RenewalError = { kind: 'noRefreshToken', message: noRefreshTokenError };
 
 /**
  * The token every request carries: held in memory for the run, read from the device store, or
@@ -15,7 +20,10 @@ export const noRefreshTokenError = 'No Refresh Token';
 export class TokenService {
   private cached: Token | null = null;
   private filling: Promise<Result<string>> | null = null;
-  private renewal: { readonly refreshToken: string; readonly result: Promise<Result<Token>> } | null = null;
+  private renewal: {
+    readonly refreshToken: string;
+    readonly result: Promise<Result<Token, RenewalError>>;
+  } | null = null;
   // Bumped whenever the session is replaced or ended, so a renewal begun before cannot bring the
   // old session back.
   private session = 0;
@@ -64,9 +72,9 @@ export class TokenService {
     return ok(appToken.value.accessToken);
   }
 
-  refreshTokenAsync(): Promise<Result<Token>> {
+  refreshTokenAsync(): Promise<Result<Token, RenewalError>> {
     const refreshToken = this.cached?.refreshToken ?? null;
-    if (refreshToken === null) return Promise.resolve(err(noRefreshTokenError));
+    if (refreshToken === null) return Promise.resolve(err(noRefreshToken));
     if (this.renewal?.refreshToken !== refreshToken) {
       const result = this.renew(refreshToken).finally(() => {
         if (this.renewal?.result === result) this.renewal = null;
@@ -76,20 +84,21 @@ export class TokenService {
     return this.renewal.result;
   }
 
-  private async renew(refreshToken: string): Promise<Result<Token>> {
+  private async renew(refreshToken: string): Promise<Result<Token, RenewalError>> {
     const session = this.session;
     const result = await this.tokenRepository.refreshToken(refreshToken);
     // The session was replaced or ended meanwhile: what it holds now is the answer.
-    if (session !== this.session) return this.cached === null ? err(noRefreshTokenError) : ok(this.cached);
+    if (session !== this.session) return this.cached === null ? err(noRefreshToken) : ok(this.cached);
     if (result.ok) {
       this.cached = result.value;
       void this.tokenLocalRepository.saveTokenAsync(result.value);
-    } else {
+    } else if (result.error.kind === 'refused') {
       // The customer is signed out silently: the next request gets an application token.
       this.session++;
       this.cached = null;
       void this.tokenLocalRepository.clearTokenAsync();
     }
+    // Otherwise the renewal could not be had now: the session stays, and the next refusal tries again.
     return result;
   }
 

@@ -92,14 +92,11 @@ async function registerTokenServiceNow({
   );
 }
 
-async function interceptorPair(context: StartupContext, identityClient: boolean): Promise<Interceptor[]> {
+async function interceptorPair(context: StartupContext): Promise<Interceptor[]> {
   const { locator, appConfig, crashReporter } = context;
   if (!locator.isRegistered(TokenServiceToken)) await tokenServiceRegistrations.get(locator);
   return [
-    new AuthInterceptor(locator.get(TokenServiceToken), appConfig, {
-      crashReporter,
-      omitReplyBodies: identityClient,
-    }),
+    new AuthInterceptor(locator.get(TokenServiceToken), appConfig, { crashReporter }),
     new LangInterceptor(appConfig),
   ];
 }
@@ -108,7 +105,7 @@ export async function registerOpenApi(context: StartupContext): Promise<void> {
   const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
   context.locator.registerSingleton(
     OpenapiToken,
-    new Openapi(hosts.apiBaseUrl, await interceptorPair(context, false)),
+    new Openapi(hosts.apiBaseUrl, await interceptorPair(context)),
   );
 }
 
@@ -116,7 +113,7 @@ export async function registerAuthOpenApi(context: StartupContext): Promise<void
   const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
   context.locator.registerSingleton(
     PelmoraAuthToken,
-    new PelmoraAuth(hosts.identityBaseUrl, await interceptorPair(context, true)),
+    new PelmoraAuth(hosts.identityBaseUrl, await interceptorPair(context)),
   );
 }
 

@@ -8,10 +8,22 @@ import { type Result } from '@/contract/Result';
  */
 export type LoginError = string | false | Error;
 
+/**
+ * Why a renewal failed. `refused`: the identity server turned the refresh grant down (its 400), so
+ * the session is over. `unavailable`: the grant could not be had now (no connection, a time-out, a
+ * server failure); the refresh token is still good. `noRefreshToken`: the token held has none (an
+ * application token), or the session ended while the renewal ran.
+ */
+export interface RenewalError {
+  readonly kind: 'refused' | 'unavailable' | 'noRefreshToken';
+  /** "No Refresh Token", or the error text of the failed grant. */
+  readonly message: string;
+}
+
 /** The identity server's token endpoint. */
 export interface ITokenRepository {
   loginAsync(userName: string, password: string): Promise<Result<Token, LoginError>>;
-  refreshToken(refreshToken: string): Promise<Result<Token>>;
+  refreshToken(refreshToken: string): Promise<Result<Token, RenewalError>>;
   getAppTokenAsync(): Promise<Result<Token>>;
 }
 

@@ -196,11 +196,14 @@ describe('reading the result', () => {
     expect(outcomes).toEqual(accepted);
   });
 
-  it('returns the reply unchanged, body unread, for an endpoint without a result', async () => {
-    server.reply({ status: 204, empty: true });
+  it.each<[string, Reply, number, unknown]>([
+    ['no body', { status: 204, empty: true }, 204, ''],
+    ['a JSON-labelled body that is no JSON', { text: 'OK', contentType: 'application/json' }, 200, 'OK'],
+    ['a JSON body', { status: 201, json: { id: 1 } }, 201, { id: 1 }],
+  ])('succeeds without a result whatever the body: %s', async (_, reply, status, data) => {
+    server.reply(reply);
     const response = await run(endpoint()({ method: 'PATCH', path: '/api/v', result: noResult }), {});
-    expect(response.statusCode).toBe(204);
-    expect(response.data).toBe('');
+    expect([response.statusCode, response.data]).toEqual([status, data]);
   });
 
   it('passes the client error of a status outside 2xx through unchanged', async () => {

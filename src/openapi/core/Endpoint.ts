@@ -263,6 +263,7 @@ export async function runEndpoint<A, R>(
     method: declared.method,
     headers,
     extra: declared.extra,
+    readsBody: declared.result !== noResult,
     ...(queryParameters === undefined ? {} : { queryParameters }),
     ...(cancelToken === undefined ? {} : { cancelToken }),
   });

@@ -58,6 +58,14 @@ describe('request on the wire', () => {
       ],
       '?a=&b=true',
     ],
+    [
+      'sends a search text holding half an emoji with the half replaced',
+      [
+        ['q', 'كشري \uD83D'],
+        ['r', '\uDE00x\uD83D\uDE00'],
+      ],
+      '?q=%D9%83%D8%B4%D8%B1%D9%8A+%EF%BF%BD&r=%EF%BF%BDx%F0%9F%98%80',
+    ],
     ['sends the key alone for no value', [['phone', null]], '?phone'],
     ['escapes as a query component, space as +', [['q', 'a b+c&d=e/é']], '?q=a+b%2Bc%26d%3De%2F%C3%A9'],
     ['keeps the unreserved marks', [['q', "-_.!~*'()"]], '?q=-_.!~*%27()'],

@@ -53,6 +53,7 @@ function runQueuedStep<V>(
     next(value: V): void;
     resolve(response: Response<unknown>): void;
     reject(error: HttpError): void;
+    release(): void;
   }) => void | Promise<void>,
 ): Promise<StepOutcome<V>> {
   return new Promise((settle) => {
@@ -70,6 +71,8 @@ function runQueuedStep<V>(
           next: (value) => finish({ type: 'next', value }),
           resolve: (response) => finish({ type: 'resolve', response }),
           reject: (error) => finish({ type: 'reject', error }),
+          // Releasing twice is harmless: the queue waits for the first call only.
+          release,
         });
         if (pending !== undefined) pending.catch(fail);
       } catch (error) {
@@ -336,21 +339,21 @@ export class HttpClient {
     let data: unknown;
     try {
       data = decodeBody(text, headers['content-type']);
-    } catch (error) {
+    } catch {
       // A refusal stays a refusal (callers go by its status) even when its body is no JSON:
-      // a proxy's error page labelled as JSON arrives as its text.
-      if (!succeeded) {
-        throw new HttpError({
-          kind: 'response',
-          requestOptions: options,
-          response: new Response({ ...base, data: text }),
-        });
+      // a proxy's error page labelled as JSON arrives as its text. A success whose body nobody
+      // reads stays a success the same way.
+      if (!succeeded || !options.readsBody) {
+        const response = new Response<unknown>({ ...base, data: text });
+        if (succeeded) return response;
+        throw new HttpError({ kind: 'response', requestOptions: options, response });
       }
       throw new HttpError({
         kind: 'other',
         requestOptions: options,
         response: new Response({ ...base, data: text }),
-        error,
+        // The parser's own message quotes the start of the body, which may be personal data.
+        error: new SyntaxError('The reply body labelled as JSON is not valid JSON'),
       });
     }
     const response = new Response<unknown>({ ...base, data });

@@ -21,6 +21,11 @@ export interface ErrorHandler {
   next(error: HttpError): void;
   resolve(response: Response<unknown>): void;
   reject(error: HttpError): void;
+  /**
+   * Lets the next queued error step start while this one goes on to settle later: for a step
+   * whose remaining work (a replay) need not hold back the failures behind it.
+   */
+  release(): void;
 }
 
 /**
@@ -28,7 +33,7 @@ export interface ErrorHandler {
  *
  * Every interceptor is queued: one instance runs one request step at a time, one reply step at
  * a time and one error step at a time; the next request waits until the step before it has
- * called its handler (not until the method returns). So a step that awaits a token holds back the
+ * called its handler or released the queue (not until the method returns). So a step that awaits a token holds back the
  * requests behind it, and parallel failures reach the error step one after another.
  *
  * `next` hands over to the following interceptor (or, after the last request step, sends the

@@ -33,6 +33,8 @@ export interface RequestInit {
   extra?: Record<string, unknown>;
   data?: unknown;
   cancelToken?: CancelToken;
+  /** False when the caller never reads the reply body: a 2xx body that does not decode is no failure. */
+  readsBody?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export class RequestOptions {
   connectTimeout: number | undefined;
   receiveTimeout: number | undefined;
   cancelToken: CancelToken | undefined;
+  readsBody: boolean;
 
   constructor(base: BaseOptions, path: string, init: RequestInit = {}) {
     this.method = init.method ?? 'GET';
@@ -62,6 +65,7 @@ export class RequestOptions {
     this.connectTimeout = base.connectTimeout;
     this.receiveTimeout = base.receiveTimeout;
     this.cancelToken = init.cancelToken;
+    this.readsBody = init.readsBody ?? true;
   }
 
   /** Sets a header, replacing any header of the same name in another letter case. */
@@ -97,12 +101,22 @@ function joinAddress(baseUrl: string, path: string): string {
   return baseEndsWithSlash ? baseUrl + path : `${baseUrl}/${path}`;
 }
 
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with every lone surrogate (half an emoji, as a cut-off paste leaves it) replaced by
+ * U+FFFD, so that it can be percent-encoded at all.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(loneSurrogate, '\uFFFD');
+}
+
 /**
  * Percent-encodes a query component: everything but A-Z a-z 0-9 - _ . ! ~ * ( ), a space as "+".
  * The apostrophe is encoded too, as the platform's address parser would do on sending anyway.
  */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+').replace(/'/g, '%27');
+  return encodeURIComponent(wellFormed(text)).replace(/%20/g, '+').replace(/'/g, '%27');
 }
 
 function textOf(value: unknown): string {

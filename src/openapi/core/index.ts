@@ -16,6 +16,7 @@ export {
   ListParam,
   RequestOptions,
   encodeQueryComponent,
+  wellFormed,
   type BaseOptions,
   type HttpMethod,
   type QueryMap,

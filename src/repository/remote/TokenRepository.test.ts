@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Token } from '@/models/Token';
 import { HttpError } from '@/openapi/core/HttpError';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
-import { TokenRepository } from './TokenRepository';
+import { TokenRepository, tokenTimeoutMs } from './TokenRepository';
 
 const server = await LoopbackServer.forSuite();
 let repository: TokenRepository;
@@ -78,13 +78,28 @@ describe('TokenRepository', () => {
     expect(!result.ok && result.error).toBeInstanceOf(HttpError);
   });
 
-  it.each<[Reply, string]>([
-    [{ status: 500, json: { errorMessage: 'expired' } }, 'expired'],
-    [{ status: 401, json: { errorMessage: 'expired' } }, '401'],
-    [{ status: 400, json: { error: 'invalid_grant' } }, ''],
-  ])('turns a failed renewal into the error text of its reply (%#)', async (reply, error) => {
+  it.each<[Reply, string, string]>([
+    [{ status: 400, json: { error: 'invalid_grant' } }, 'refused', ''],
+    [{ status: 500, json: { errorMessage: 'expired' } }, 'unavailable', 'expired'],
+    [{ status: 503, text: 'down' }, 'unavailable', ''],
+    [{ status: 401, json: { errorMessage: 'expired' } }, 'unavailable', '401'],
+    [{ json: { access_token: 5, expires_in: 1 } }, 'unavailable', ''],
+  ])('tells a refused renewal from one that failed otherwise (%#)', async (reply, kind, message) => {
     server.handler = () => reply;
-    expect(await repository.refreshToken('R')).toEqual({ ok: false, error });
+    expect(await repository.refreshToken('R')).toEqual({ ok: false, error: { kind, message } });
+  });
+
+  it('gives up on a token endpoint that does not answer, so the requests queued behind it go on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.handler = () => new Promise<Reply>(() => {});
+      const renewal = repository.refreshToken('R');
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(tokenTimeoutMs);
+      expect(await renewal).toEqual({ ok: false, error: { kind: 'unavailable', message: '' } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, Reply, string]>([

@@ -1,5 +1,9 @@
 import { err, ok, type Result } from '@/contract/Result';
-import { type ITokenRepository, type LoginError } from '@/contract/remote/ITokenRepository';
+import {
+  type ITokenRepository,
+  type LoginError,
+  type RenewalError,
+} from '@/contract/remote/ITokenRepository';
 import { ConstStrings } from '@/constants/ConstStrings';
 import { ErrorHandler } from '@/helper/ErrorHandler';
 import { tr } from '@/language/AppLocalizations';
@@ -28,11 +32,18 @@ function objectOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+const isBadRequest = (error: unknown): boolean =>
+  isHttpError(error) && error.kind === 'response' && error.response?.statusCode === 400;
+
 function badRequestBody(error: unknown): Record<string, unknown> | undefined {
-  if (!isHttpError(error) || error.kind !== 'response' || error.response?.statusCode !== 400)
-    return undefined;
-  return objectOf(error.response.data);
+  return isBadRequest(error) && isHttpError(error) ? objectOf(error.response?.data) : undefined;
 }
+
+/**
+ * Bound on each wait of a grant. Every request of both API clients waits behind a grant in
+ * progress, so a token endpoint that hangs must not hold them for the API clients' minutes.
+ */
+export const tokenTimeoutMs = 20_000;
 
 /**
  * The identity server's token endpoint, on a client of its own. Its forms carry the password,
@@ -47,7 +58,11 @@ export class TokenRepository implements ITokenRepository {
     appConfig: { readonly appName: string },
     private readonly grant: TokenGrantSettings = defaultGrantSettings,
   ) {
-    this.client = new HttpClient({ baseUrl: identityBaseUrl });
+    this.client = new HttpClient({
+      baseUrl: identityBaseUrl,
+      connectTimeout: tokenTimeoutMs,
+      receiveTimeout: tokenTimeoutMs,
+    });
     this.headers = {
       accept: 'application/json',
       'app-name': appConfig.appName,
@@ -87,7 +102,7 @@ export class TokenRepository implements ITokenRepository {
     }
   }
 
-  async refreshToken(refreshToken: string): Promise<Result<Token>> {
+  async refreshToken(refreshToken: string): Promise<Result<Token, RenewalError>> {
     try {
       return ok(
         await this.post([
@@ -99,7 +114,11 @@ export class TokenRepository implements ITokenRepository {
         ]),
       );
     } catch (error) {
-      return err(ErrorHandler.handleErrorMessage(error));
+      // Only the identity server's refusal ends the session; anything else may pass.
+      return err({
+        kind: isBadRequest(error) ? 'refused' : 'unavailable',
+        message: ErrorHandler.handleErrorMessage(error),
+      });
     }
   }
 

@@ -1,6 +1,15 @@
 import { err, ok, type Result } from '@/contract/Result';
-import { type ITokenRepository, type LoginError } from '@/contract/remote/ITokenRepository';
+import {
+  type ITokenRepository,
+  type LoginError,
+  type RenewalError,
+} from '@/contract/remote/ITokenRepository';
 import { Token } from '@/models/Token';
+
+/** The identity server's refusal of a refresh grant. */
+export const refused: RenewalError = { kind: 'refused', message: '' };
+/** A refresh grant that could not be had now. */
+export const unavailable: RenewalError = { kind: 'unavailable', message: '' };
 
 /** Test fake: counts calls; each grant answers through a settable function. */
 export class FakeTokenRepository implements ITokenRepository {
@@ -10,7 +19,7 @@ export class FakeTokenRepository implements ITokenRepository {
 
   login: (user: string, password: string) => Promise<Result<Token, LoginError>> = () =>
     Promise.resolve(ok(new Token('customer', 3600, 'refresh-0')));
-  refresh: (refreshToken: string) => Promise<Result<Token>> = () => {
+  refresh: (refreshToken: string) => Promise<Result<Token, RenewalError>> = () => {
     this.renewals++;
     return Promise.resolve(ok(new Token(`renewed-${this.renewals}`, 3600, `refresh-${this.renewals}`)));
   };
@@ -24,7 +33,7 @@ export class FakeTokenRepository implements ITokenRepository {
     return this.login(userName, password);
   }
 
-  refreshToken(refreshToken: string): Promise<Result<Token>> {
+  refreshToken(refreshToken: string): Promise<Result<Token, RenewalError>> {
     this.calls.push(`refresh ${refreshToken}`);
     return this.refresh(refreshToken);
   }
@@ -35,7 +44,7 @@ export class FakeTokenRepository implements ITokenRepository {
   }
 
   failEverything(): void {
-    this.refresh = () => Promise.resolve(err('401'));
+    this.refresh = () => Promise.resolve(err(refused));
     this.appToken = () => Promise.resolve(err('down'));
   }
 }

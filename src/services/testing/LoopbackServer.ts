@@ -11,6 +11,8 @@ export interface Reply {
   readonly status?: number;
   readonly json?: unknown;
   readonly text?: string;
+  /** Of a text reply; plain text unless given. */
+  readonly contentType?: string;
   /** Held back this long before answering. */
   readonly delayMs?: number;
 }
@@ -55,6 +57,6 @@ export class LoopbackServer {
     const status = reply.status ?? 200;
     return reply.json !== undefined
       ? { status, text: JSON.stringify(reply.json), contentType: 'application/json' }
-      : { status, text: reply.text ?? '', contentType: 'text/plain' };
+      : { status, text: reply.text ?? '', contentType: reply.contentType ?? 'text/plain' };
   }
 }
