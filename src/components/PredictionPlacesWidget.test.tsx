@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FetchPlacePredictions, PlacePrediction } from './placesAutocomplete';
@@ -15,7 +15,7 @@ afterEach(() => {
   hide = undefined;
 });
 
-function setup(found: PlacePrediction[] = [marina, noId]) {
+function setup(found: PlacePrediction[] = [marina, noId], debounceMs = 0) {
   const fetchPredictions = vi.fn<FetchPlacePredictions>(() => Promise.resolve(found));
   const viewModel = { placesPredictionDetailsAsync: vi.fn(() => new Promise<never>(() => {})) };
   const controller = new TextEditingController();
@@ -25,7 +25,7 @@ function setup(found: PlacePrediction[] = [marina, noId]) {
       controller={controller}
       viewModel={viewModel satisfies PlacesPredictionDetailsTarget}
       fetchPredictions={fetchPredictions}
-      debounceMs={0}
+      debounceMs={debounceMs}
     />,
   );
   return { fetchPredictions, viewModel, controller, input: screen.getByPlaceholderText('Search location') };
@@ -102,5 +102,24 @@ describe('PredictionPlacesWidget', () => {
     answerFirst([noId]);
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByRole('option', { name: 'Somewhere' })).toBeNull();
+  });
+
+  it('asks once for the text typed in one burst, after the quiet time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fetchPredictions, input } = setup([marina], 300);
+      // A keystroke every 50 ms, each well inside the quiet time of the one before.
+      for (const typed of ['m', 'ma', 'mar', 'mari', 'marin', 'marina']) {
+        fireEvent.change(input, { target: { value: typed } });
+        await vi.advanceTimersByTimeAsync(50);
+      }
+      // 250 ms after the last keystroke.
+      await vi.advanceTimersByTimeAsync(200);
+      expect(fetchPredictions).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(fetchPredictions.mock.calls.map(([text]) => text)).toEqual(['marina']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,24 @@
-import { describe, expect, it } from 'vitest';
-import { CapacitorPreferencesStore, type PreferencesBackend } from './CapacitorPreferencesStore';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  CapacitorPreferencesStore,
+  preferencesStore,
+  type PreferencesBackend,
+} from './CapacitorPreferencesStore';
+
+// The device's plugin behind the process-wide store: its first listing of keys fails.
+const plugin = vi.hoisted(() => ({
+  failures: 1,
+  keys: () => Promise.resolve({ keys: ['language_code'] }),
+  get: () => Promise.resolve({ value: '"en"' }),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+}));
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    ...plugin,
+    keys: () => (plugin.failures-- > 0 ? Promise.reject(new Error('busy')) : plugin.keys()),
+  },
+}));
 
 class MemoryBackend implements PreferencesBackend {
   constructor(readonly raw = new Map<string, string>()) {}
@@ -41,5 +60,12 @@ describe('CapacitorPreferencesStore', () => {
   it('reads a text stored by something else as that text', async () => {
     const store = await CapacitorPreferencesStore.load(new MemoryBackend(new Map([['legacy', 'ar']])));
     expect(store.get('legacy')).toBe('ar');
+  });
+
+  it('loads the process-wide store again after a first load that failed', async () => {
+    await expect(preferencesStore()).rejects.toThrow('busy');
+    const store = await preferencesStore();
+    expect(store.get('language_code')).toBe('en');
+    expect(await preferencesStore()).toBe(store);
   });
 });
