@@ -1,0 +1,187 @@
+import { err, type Result } from '@/contract/Result';
+import { type IOrderRepository } from '@/contract/remote/IOrderRepository';
+import { tr } from '@/language/AppLocalizations';
+import { type Order, type OrderDetails } from '@/models/Order';
+import { type OptionsItem } from '@/models/OptionsItem';
+import { requirePresent } from '@/models/requirePresent';
+import { type OrderApi } from '@/openapi/api/OrderApi';
+import { isHttpError } from '@/openapi/core/HttpError';
+import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
+import { OrderDetailOptionsPostDto } from '@/openapi/model/OrderDetailOptionsPostDto';
+import { OrderDetailPostDto } from '@/openapi/model/OrderDetailPostDto';
+import { type OrderDto } from '@/openapi/model/OrderDto';
+import { OrderPostDto } from '@/openapi/model/OrderPostDto';
+import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
+import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
+import { type DateTime } from '@/openapi/runtime';
+import { type Openapi } from '@/openapi/Openapi';
+import { accepted, currentLanguageId, dataOf, type LocaleSource, remoteCall } from './remoteCall';
+
+/** A successful reply whose body is empty, which an endpoint's typed result refuses. */
+async function orWithoutBody<R, F>(call: () => Promise<R>, fallback: F): Promise<R | F> {
+  try {
+    return await call();
+  } catch (error) {
+    const body = isHttpError(error) && error.kind === 'other' ? error.response?.data : undefined;
+    if (body === '' || body === null) return fallback;
+    throw error;
+  }
+}
+
+const nothing = (): void => undefined;
+
+export class OrdersRepository implements IOrderRepository {
+  private readonly orderApi: OrderApi;
+
+  constructor(
+    openapi: Openapi,
+    private readonly locale?: LocaleSource,
+  ) {
+    this.orderApi = openapi.getOrderApi();
+  }
+
+  cancelOrderAsync(orderId: number): Promise<Result<void>> {
+    return remoteCall(() => this.orderApi.orderCancelPayment({ orderId }), nothing);
+  }
+
+  isCartRestaurantItemsIsCompitable(
+    userAddressId: number,
+    restaurantIds: readonly number[],
+  ): Promise<Result<boolean>> {
+    const body = VaildateOrderRestaurantDTO.build((b) => {
+      b.userAddressId = userAddressId;
+      b.restaurantIds.replace(restaurantIds);
+      b.languageId = currentLanguageId(this.locale);
+    });
+    return remoteCall(() => this.orderApi.orderValidateCustomerAddressWithRestaurants({ body }), accepted);
+  }
+
+  validateExpectedDeliveryTime(
+    expectedDeliveryTime: DateTime,
+    itemIds: readonly number[],
+    restaurantIds: readonly number[],
+  ): Promise<Result<boolean>> {
+    const body = DataValidateExpectedDeliveryTimeDTO.build((b) => {
+      b.expectedDeliveryTime = expectedDeliveryTime;
+      b.restaurantIds.replace(restaurantIds);
+      b.itemtIds.replace(itemIds);
+    });
+    return remoteCall(() => this.orderApi.orderValidateExpectedDeliveryTime({ body }), accepted);
+  }
+
+  async regeneratePaymentUrlAsync(orderId: number): Promise<Result<string>> {
+    const result = await remoteCall(() => this.orderApi.orderRegeneratePaymentUrl({ orderId }), dataOf);
+    // An empty address would open a blank payment page.
+    return result.ok && result.value === '' ? err(tr('server_error')) : result;
+  }
+
+  getPendingOrdersWithPendingOnlinePaymentAsync(): Promise<Result<PendingOrderWithPendingOnlinePaymentDto>> {
+    return remoteCall(() => this.orderApi.orderGetPendingOrdersWithPendingOnlinePayment(), dataOf);
+  }
+
+  changeOrderToCashAsync(orderId: number): Promise<Result<void>> {
+    return remoteCall(() => this.orderApi.orderChangeOrderToCash({ orderId }), nothing);
+  }
+
+  getDeliveryFeesAsync(restaurantIds: string, userAddressId: number): Promise<Result<number>> {
+    return remoteCall(
+      () =>
+        orWithoutBody(
+          () => this.orderApi.orderGetDeliveryFees({ userAddressId, listRestaurantId: restaurantIds }),
+          null,
+        ),
+      (reply) => reply?.data ?? 0,
+    );
+  }
+
+  async getAllMyOrders(
+    options: {
+      readonly currentOrders?: boolean;
+      readonly pageNumber?: number;
+      readonly pageSize?: number;
+    } = {},
+  ): Promise<Result<OrderDto[]>> {
+    const result = await remoteCall(
+      () =>
+        this.orderApi.orderGetOrderbyCustomerIdAndType({
+          langId: currentLanguageId(this.locale),
+          currentOrders: options.currentOrders ?? false,
+          page: options.pageNumber ?? 1,
+          pageSize: options.pageSize ?? 10,
+        }),
+      (reply) => reply.data.orders,
+    );
+    if (!result.ok) return result;
+    return result.value === null ? err(tr('server_error')) : { ok: true, value: [...result.value] };
+  }
+
+  // Async so that an order that cannot be written fails the returned promise, not the caller.
+  async makeOrderAsync(order: Order): Promise<Result<string | null>> {
+    const body = mapOrderToOrderPostDto(order);
+    return remoteCall(
+      () => orWithoutBody(() => this.orderApi.orderMakeOrder({ body }), null),
+      (reply) => reply?.data ?? null,
+    );
+  }
+}
+
+/**
+ * The order body, key by key. `walletUsed` says whether the wallet pays and `wallet` how much;
+ * a scheduled time goes out only with a scheduled order, never one left from an earlier order.
+ */
+export function mapOrderToOrderPostDto(order: Order): OrderPostDto {
+  const lines = requirePresent(order.orderDetails, 'orderDetails');
+  return OrderPostDto.build((b) => {
+    b.totalBeforeDiscount = order.totalBeforeDiscount;
+    b.totalOfferDiscount = order.totalOfferDiscount;
+    b.notes = order.notes;
+    b.deliveryFees = order.deliveryFees;
+    b.extraRestaurantDeliveryFees = order.extraDeliveryFees;
+    b.total = order.total;
+    b.totalDiscount = order.totalDiscount;
+    b.promoCode = order.promoCode;
+    b.userAdressId = order.userAddressId;
+    b.longitude = order.longitude;
+    b.latitude = order.latitude;
+    b.origin = order.origin;
+    b.orderDetailsList.replace(lines.map(mapFromOrderDetailToOrderDetailPostDto));
+    b.cityId = order.cityId;
+    b.walletUsed = order.walletUsed;
+    b.cash = order.cash;
+    b.wallet = order.wallet;
+    b.payWithATM = false;
+    b.totalPaymentOnline = order.totalPaymentOnline;
+    b.orangePayment = order.orangePayment;
+    b.change = order.change;
+    b.delayedOrder = order.delayedOrder;
+    b.expectedDeliveryTime = order.delayedOrder ? order.expectedDeliveryTime : null;
+  });
+}
+
+export function mapFromOrderDetailToOrderDetailPostDto(line: OrderDetails): OrderDetailPostDto {
+  return OrderDetailPostDto.build((b) => {
+    b.menuItemId = line.itemId;
+    b.menuItemPriceId = line.priceId;
+    b.priceAfterDiscount = line.priceAfterDiscount;
+    b.itemName = line.itemName;
+    b.quantity = line.quantity;
+    b.price = line.unitPrice;
+    b.itemPrice = line.unitPrice;
+    b.discount = line.discount;
+    b.restaurantId = line.restaurantId;
+    b.offerItemId = line.offerItemId;
+    b.optionsList.replace(line.options.map(mapFromOptionsItemToOrderDetailOptionPostDto));
+    // The variant's unit price after discount: not times the quantity, options not included.
+    b.totalAfterDiscountAndTax = line.priceAfterDiscount;
+    b.notes = line.notes;
+  });
+}
+
+export function mapFromOptionsItemToOrderDetailOptionPostDto(option: OptionsItem): OrderDetailOptionsPostDto {
+  return OrderDetailOptionsPostDto.build((b) => {
+    b.menuItemOptionId = option.menuItemOptionId;
+    b.optionPrice = option.optionPrice;
+    b.discount = option.discount;
+    b.quantity = option.quantity;
+  });
+}
