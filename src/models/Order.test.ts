@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from './Item';
+import { type Item } from './Item';
 import { Order } from './Order';
 import { category, line, option, variant } from './testing/lineFixtures';
 
