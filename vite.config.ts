@@ -24,7 +24,14 @@ function editionEntry(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), editionEntry(mode)],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The player's module build (its browser field names a UMD file without a default export),
+      // over the player without expression support: our animations use none, and it never
+      // evaluates code taken from an animation file.
+      { find: /^lottie-react$/, replacement: 'lottie-react/build/index.es.js' },
+      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/esm/lottie_light.min.js' },
+    ],
   },
   define: {
     // The test page and other test-only code are compiled out of the shipped editions.

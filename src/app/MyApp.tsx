@@ -18,6 +18,8 @@ import { Locale, isRightToLeft, resolveLocale } from '@/language/Locale';
 import type { OrientationPort } from '@/platform/orientation/OrientationPort';
 import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
 import { onGenerateRoute } from '@/routes/onGenerateRoute';
+import type { MessageBoard } from '@/services/messages/MessageBoard';
+import { MessageBoardView } from '@/services/messages/MessageBoardView';
 import { emotionCacheFor } from '@/theme/emotionCaches';
 import type { AppConfig } from './AppConfig';
 import { PortraitLayout } from './PortraitLayout';
@@ -27,6 +29,8 @@ export interface MyAppProps {
   readonly appConfig: AppConfig;
   readonly orientation?: OrientationPort;
   readonly localizations?: AppLocalizationsDelegate;
+  /** The snack bars and the no-internet banner, drawn above every route. */
+  readonly messageBoard?: MessageBoard;
 }
 
 const defaultOrientation = new CapacitorOrientation();
@@ -58,10 +62,12 @@ function AppShell({
   appConfig,
   appLanguage,
   delegate,
+  messageBoard,
 }: {
   appConfig: AppConfig;
   appLanguage: AppLanguage;
   delegate: AppLocalizationsDelegate;
+  messageBoard: MessageBoard | undefined;
 }) {
   const [navigator] = useState(() => new NavigatorState({ locale: appLanguage.appLocale.toLanguageTag() }));
   useEffect(() => {
@@ -101,7 +107,10 @@ function AppShell({
         <CssBaseline enableColorScheme />
         <LocalizationsScope value={table}>
           {table ? (
-            <NavigatorHost navigator={navigator} onGenerateRoute={onGenerateRoute} initialRouteName="/" />
+            <>
+              <NavigatorHost navigator={navigator} onGenerateRoute={onGenerateRoute} initialRouteName="/" />
+              {messageBoard ? <MessageBoardView board={messageBoard} /> : null}
+            </>
           ) : null}
         </LocalizationsScope>
       </ThemeProvider>
@@ -118,6 +127,7 @@ export function MyApp({
   appConfig,
   orientation = defaultOrientation,
   localizations = defaultDelegate,
+  messageBoard,
 }: MyAppProps) {
   useEffect(() => {
     void orientation.lockPortrait();
@@ -128,7 +138,12 @@ export function MyApp({
         {(language) => (
           <KeyboardDismisser gestures={tapOnly}>
             <PortraitLayout>
-              <AppShell appConfig={appConfig} appLanguage={language} delegate={localizations} />
+              <AppShell
+                appConfig={appConfig}
+                appLanguage={language}
+                delegate={localizations}
+                messageBoard={messageBoard}
+              />
             </PortraitLayout>
           </KeyboardDismisser>
         )}

@@ -11,6 +11,7 @@ import { ErrorScreen } from '@/components/ErrorScreen';
 import { AppLanguage } from '@/language/AppLanguage';
 import { Preference } from '@/helper/Preference';
 import { configureDependencies } from '@/di/configureDependencies';
+import { MessageBoardToken } from '@/di/registerServices';
 import { AppConfigToken, type AppConfig } from './AppConfig';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { MyApp } from './MyApp';
@@ -99,7 +100,11 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   const appLanguage = deps.createAppLanguage();
   await appLanguage.fetchLocale();
   locator.registerSingleton(AppConfigToken, appConfig);
-  deps.runApp(<MyApp appLanguage={appLanguage} appConfig={appConfig} />, crashReporter);
+  const messageBoard = locator.isRegistered(MessageBoardToken) ? locator.get(MessageBoardToken) : undefined;
+  deps.runApp(
+    <MyApp appLanguage={appLanguage} appConfig={appConfig} messageBoard={messageBoard} />,
+    crashReporter,
+  );
 }
 
 /** Starts the app for an edition; resolves once the start-up has begun, not when it is done. */

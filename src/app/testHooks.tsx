@@ -5,6 +5,8 @@ import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { pageRoute } from '@/toolkit/navigation/routes';
 import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
+import { IConnectionServiceToken } from '@/services/IConnectionService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 
 export interface PelmoraTestHooks {
   /** True once both API clients are registered. */
@@ -13,6 +15,11 @@ export interface PelmoraTestHooks {
   callBothClients(): Promise<[number, number]>;
   /** Shows the page with every shared component on top of the navigator's stack. */
   openComponentGallery(): void;
+  /** What a view model does before a call: checks the connection and shows the banner when offline. */
+  checkConnection(): Promise<boolean>;
+  /** Opens a decision dialog whose buttons do not close it. */
+  openDecisionDialog(description: string): void;
+  currentRouteName(): string | undefined;
 }
 
 declare global {
@@ -36,5 +43,20 @@ export function installTestHooks(): void {
     openComponentGallery() {
       void rootNavigator.current?.push(pageRoute({ name: 'component_gallery' }, () => <ComponentGallery />));
     },
+    async checkConnection() {
+      const online = await locator.get(IConnectionServiceToken).checkConnection();
+      if (!online) locator.get(IMessageServiceToken).noInternetConnectionAlert();
+      return online;
+    },
+    openDecisionDialog(description) {
+      void locator.get(IMessageServiceToken).showDecisionAlertDialog(
+        null,
+        null,
+        description,
+        () => {},
+        () => {},
+      );
+    },
+    currentRouteName: () => rootNavigator.current?.currentRouteName,
   };
 }

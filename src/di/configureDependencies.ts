@@ -3,6 +3,7 @@ import { AppLanguage, AppLanguageToken } from '@/language/AppLanguage';
 import { SystemSharedModel, SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { ErrorHandler, ErrorHandlerToken } from '@/helper/ErrorHandler';
 import { registerCart } from './registerCart';
+import { registerServices } from './registerServices';
 
 /** Registers the app's services, repositories and view models; the start-up calls it once. */
 export function configureDependencies(locator: Locator = appLocator): Locator {
@@ -11,5 +12,6 @@ export function configureDependencies(locator: Locator = appLocator): Locator {
   // The language screens' own object, separate from the one the root listens to.
   locator.registerLazySingleton(AppLanguageToken, () => new AppLanguage());
   registerCart(locator);
+  registerServices(locator);
   return locator;
 }

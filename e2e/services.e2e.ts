@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function open(page: Page, language = 'ar'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    (value) => localStorage.setItem('CapacitorStorage.language_code', value),
+    JSON.stringify(language),
+  );
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+  );
+  return errors;
+}
+
+test.describe('the no-internet banner', () => {
+  for (const [language, title] of [
+    ['ar', 'لا يوجد اتصال بالإنترنت'],
+    ['en', 'No internet connection'],
+  ] as const) {
+    test(`shows at the top for 3 seconds when the network is cut (${language})`, async ({
+      page,
+      context,
+    }) => {
+      await open(page, language);
+      expect(await page.evaluate(() => window.__pelmoraTest!.checkConnection())).toBe(true);
+      await expect(page.getByTestId('no-internet-banner')).toHaveCount(0);
+
+      await context.setOffline(true);
+      expect(await page.evaluate(() => window.__pelmoraTest!.checkConnection())).toBe(false);
+      const banner = page.getByTestId('no-internet-banner');
+      await expect(banner).toBeVisible();
+      await expect(banner).toContainText(title);
+      const box = await banner.boundingBox();
+      expect(box!.y).toBeLessThan(20);
+      await page.screenshot({ path: test.info().outputPath(`no-internet-${language}.png`) });
+      await expect(banner).toBeHidden({ timeout: 4_000 });
+
+      await context.setOffline(false);
+      expect(await page.evaluate(() => window.__pelmoraTest!.checkConnection())).toBe(true);
+    });
+  }
+});
+
+test('a dialog stays open on an outside tap and closes through the back key', async ({ page }) => {
+  const errors = await open(page);
+  await page.evaluate(() => window.__pelmoraTest!.openDecisionDialog('هل تريد الحذف؟'));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('هل تريد الحذف؟');
+  // Our own animation file, played.
+  await expect(dialog.locator('[data-animation="assets/warning.json"] svg')).toBeVisible();
+  await page.mouse.click(5, 5);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('decision-dialog-ar.png') });
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'SplashScreen' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,44 @@
+import { createToken } from '@/toolkit/locator';
+
+/** A dialog button's action: the dialog stays open unless the action closes it (the navigator's pop). */
+export type DialogAction = () => void;
+
+/**
+ * What view models tell the customer outside a screen's own content. Callers pass texts they
+ * have already translated; the dialogs never close on their own, the caller's action does.
+ */
+export interface IMessageService {
+  snackBarAlert(message?: string | null): void;
+  snackBarMessageAlert(message?: string | null): void;
+  showErrorElegantNotificationAlert(message?: string | null): void;
+  showSuccessElegantNotificationAlert(message: string): void;
+  showInfoElegantNotificationAlert(message: string): void;
+  showSuccessSnackBarAlert(message: string): void;
+  noInternetConnectionAlert(): void;
+  showTitleDescriptionAlertDialog(
+    title: string,
+    description: string,
+    buttonText: string,
+    buttonAction: DialogAction,
+  ): Promise<void>;
+  showDecisionAlertDialog<T = unknown>(
+    cancelLabel: string | null | undefined,
+    confirmLabel: string | null | undefined,
+    description: string | null | undefined,
+    cancelAction: DialogAction,
+    confirmAction: DialogAction,
+    title?: string | null,
+    options?: { readonly lottieJson?: string },
+  ): Promise<T | undefined>;
+  showUnPaidOrderAlertDialog(
+    firstButtonLabel: string | null | undefined,
+    message: string,
+    thirdButtonAction: () => Promise<unknown>,
+    secondButtonAction: DialogAction,
+    firstButtonAction: DialogAction,
+    secondButtonLabel?: string | null,
+    title?: string | null,
+  ): Promise<void>;
+}
+
+export const IMessageServiceToken = createToken<IMessageService>('IMessageService');

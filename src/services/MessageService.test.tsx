@@ -1,0 +1,167 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showTable } from '@/components/testing';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { pageRoute } from '@/toolkit/navigation/routes';
+import { MessageBoard } from './messages/MessageBoard';
+import { MessageService } from './MessageService';
+
+let nav: NavigatorState;
+let back: FakeBackButton;
+let service: MessageService;
+
+beforeEach(() => {
+  nav = new NavigatorState();
+  back = new FakeBackButton();
+  service = new MessageService({ board: new MessageBoard(), navigator: () => nav });
+  render(
+    <ThemeProvider theme={createTheme()}>
+      <NavigatorHost
+        navigator={nav}
+        onGenerateRoute={(s) => pageRoute(s, () => <p>home page</p>)}
+        initialRouteName="/"
+        backButton={back}
+      />
+    </ThemeProvider>,
+  );
+});
+afterEach(() => nav.dispose());
+
+const dialog = () => screen.queryByRole('dialog');
+const backdrop = () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
+const settled = <T,>(p: Promise<T>) =>
+  Promise.race([p.then((value) => ({ value })), new Promise((r) => setTimeout(() => r('pending'), 50))]);
+
+describe('the decision dialog', () => {
+  it('without labels shows "Ok" and "Cancel" and the warning animation', async () => {
+    act(
+      () =>
+        void service.showDecisionAlertDialog(
+          null,
+          null,
+          'Delete?',
+          () => {},
+          () => {},
+        ),
+    );
+    expect(await screen.findByText('Ok')).toBeVisible();
+    expect(screen.getByText('Cancel')).toBeVisible();
+    expect(screen.getByText('Delete?')).toBeVisible();
+    expect(dialog()!.querySelector('[data-animation]')).toHaveAttribute(
+      'data-animation',
+      'assets/warning.json',
+    );
+  });
+
+  it('an outside tap and Escape leave it open; a button whose action does not close it leaves it open', async () => {
+    const confirm = vi.fn();
+    let shown!: Promise<unknown>;
+    act(() => void (shown = service.showDecisionAlertDialog('No', 'Yes', 'Sure?', () => {}, confirm)));
+    await screen.findByText('Yes');
+    await userEvent.click(backdrop());
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByText('Yes'));
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    expect(dialog()).toBeVisible();
+    expect(await settled(shown)).toBe('pending');
+  });
+
+  it('completes with the value its action closes it with', async () => {
+    const shown = service.showDecisionAlertDialog<boolean>(
+      null,
+      null,
+      'Sign out?',
+      () => nav.pop(false),
+      () => nav.pop(true),
+      'Account',
+      { lottieJson: 'assets/star.json' },
+    );
+    await userEvent.click(await screen.findByText('Ok'));
+    await expect(shown).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('closes through the back key with no value', async () => {
+    const shown = service.showDecisionAlertDialog(
+      null,
+      null,
+      'Sure?',
+      () => {},
+      () => {},
+    );
+    await screen.findByText('Sure?');
+    act(() => back.press());
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.getByText('home page')).toBeVisible();
+  });
+});
+
+describe('the one-button dialog', () => {
+  it('shows the description and the button, ignores outside taps and runs the action', async () => {
+    const press = vi.fn(() => nav.pop());
+    const shown = service.showTitleDescriptionAlertDialog('', 'Address saved', 'Done', press);
+    await screen.findByText('Address saved');
+    await userEvent.click(backdrop());
+    expect(dialog()).toBeVisible();
+    await userEvent.click(screen.getByText('Done'));
+    await expect(shown).resolves.toBeUndefined();
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the unpaid-order dialog', () => {
+  function open(third: () => Promise<unknown>, first = vi.fn(), second = vi.fn()) {
+    const shown = service.showUnPaidOrderAlertDialog(null, 'Pay 40.00', third, second, first);
+    return { shown, first, second };
+  }
+
+  it('the third button shows the spinner in place of the animation until its action ends, then closes', async () => {
+    let finish!: () => void;
+    const { shown } = open(() => new Promise<void>((r) => (finish = r)));
+    await userEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeVisible());
+    expect(dialog()!.querySelector('[data-animation]')).toBeNull();
+    expect(await settled(shown)).toBe('pending');
+    await act(() => Promise.resolve(finish()));
+    await expect(shown).resolves.toBeUndefined();
+    await waitFor(() => expect(dialog()).toBeNull());
+  });
+
+  it('labels absent buttons with their defaults and runs nothing when its close image is tapped', async () => {
+    const third = vi.fn(() => Promise.resolve());
+    const hide = await showTable({ close: 'Close' });
+    const { shown, first, second } = open(third);
+    expect(await screen.findByText('Pay cash')).toBeVisible();
+    await userEvent.click(backdrop());
+    expect(dialog()).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(shown).resolves.toBeUndefined();
+    expect([first, second, third].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    hide();
+  });
+
+  it('closes only itself when another dialog was opened above it', async () => {
+    let finish!: () => void;
+    const { shown } = open(() => new Promise<void>((r) => (finish = r)));
+    await userEvent.click(await screen.findByText('Cancel'));
+    await screen.findByRole('progressbar');
+    act(
+      () =>
+        void service.showDecisionAlertDialog(
+          null,
+          null,
+          'Above',
+          () => {},
+          () => {},
+        ),
+    );
+    await act(() => Promise.resolve(finish()));
+    await shown;
+    expect(nav.entries).toHaveLength(2);
+    expect(screen.getByText('Above')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { AppLocalizations, tr } from '@/language/AppLocalizations';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { dialogRoute, type AppRoute } from '@/toolkit/navigation/routes';
+import type { DialogAction, IMessageService } from './IMessageService';
+import { DecisionDialog, defaultDialogAnimation } from './messages/DecisionDialog';
+import type { MessageBoard } from './messages/MessageBoard';
+import { TitleDescriptionDialog } from './messages/TitleDescriptionDialog';
+import { UnPaidOrderDialog } from './messages/UnPaidOrderDialog';
+
+export interface MessageServiceDeps {
+  /** Drawn by the root over every route. */
+  readonly board: MessageBoard;
+  /** The app's navigator; dialogs are routes on it, so the back key and `pop` close them. */
+  readonly navigator: () => NavigatorState | null;
+}
+
+/** Dialogs here close only through a caller's action or a back request, never on an outside tap. */
+const modal = { dismissible: false } as const;
+
+export class MessageService implements IMessageService {
+  constructor(private readonly deps: MessageServiceDeps) {}
+
+  snackBarAlert(message?: string | null): void {
+    this.deps.board.showSnackBar(message ?? '', 'primary');
+  }
+
+  snackBarMessageAlert(message?: string | null): void {
+    this.snackBarAlert(message);
+  }
+
+  showErrorElegantNotificationAlert(message?: string | null): void {
+    this.deps.board.showSnackBar(message ?? '', 'error');
+  }
+
+  showSuccessElegantNotificationAlert(message: string): void {
+    this.deps.board.showSnackBar(message, 'primary');
+  }
+
+  showInfoElegantNotificationAlert(message: string): void {
+    this.showSuccessElegantNotificationAlert(message);
+  }
+
+  showSuccessSnackBarAlert(message: string): void {
+    this.deps.board.showSnackBar(message, 'accent');
+  }
+
+  noInternetConnectionAlert(): void {
+    this.deps.board.showBanner();
+  }
+
+  async showTitleDescriptionAlertDialog(
+    title: string,
+    description: string,
+    buttonText: string,
+    buttonAction: DialogAction,
+  ): Promise<void> {
+    await this.#push(() => (
+      <TitleDescriptionDialog
+        title={title}
+        description={description}
+        buttonText={buttonText}
+        onPressed={buttonAction}
+      />
+    ));
+  }
+
+  showDecisionAlertDialog<T = unknown>(
+    cancelLabel: string | null | undefined,
+    confirmLabel: string | null | undefined,
+    description: string | null | undefined,
+    cancelAction: DialogAction,
+    confirmAction: DialogAction,
+    title?: string | null,
+    options?: { readonly lottieJson?: string },
+  ): Promise<T | undefined> {
+    return this.#push<T>(() => (
+      <DecisionDialog
+        title={title ?? ''}
+        description={description ?? ''}
+        confirmLabel={confirmLabel ?? 'Ok'}
+        cancelLabel={cancelLabel ?? 'Cancel'}
+        animation={options?.lottieJson ?? defaultDialogAnimation}
+        onConfirm={confirmAction}
+        onCancel={cancelAction}
+      />
+    ));
+  }
+
+  async showUnPaidOrderAlertDialog(
+    firstButtonLabel: string | null | undefined,
+    message: string,
+    thirdButtonAction: () => Promise<unknown>,
+    secondButtonAction: DialogAction,
+    firstButtonAction: DialogAction,
+    secondButtonLabel?: string | null,
+    title?: string | null,
+  ): Promise<void> {
+    const navigator = this.#navigator();
+    // The dialog closes itself, and only itself, even when another dialog was opened above it.
+    const route: AppRoute = dialogRoute(
+      { name: '' },
+      () => (
+        <UnPaidOrderDialog
+          title={title ?? ''}
+          message={message}
+          firstLabel={firstButtonLabel ?? tr('ok')}
+          secondLabel={secondButtonLabel ?? 'Pay cash'}
+          thirdLabel={noThanksLabel()}
+          closeLabel={tr('close')}
+          onFirst={firstButtonAction}
+          onSecond={secondButtonAction}
+          onThird={thirdButtonAction}
+          close={() => navigator.removeRoute(route)}
+        />
+      ),
+      modal,
+    );
+    await navigator.push(route);
+  }
+
+  #push<T>(build: () => ReactNode): Promise<T | undefined> {
+    return this.#navigator().push<T>(dialogRoute({ name: '' }, build, modal));
+  }
+
+  #navigator(): NavigatorState {
+    const navigator = this.deps.navigator();
+    if (!navigator) throw new Error('A dialog was asked for before the app was on screen');
+    return navigator;
+  }
+}
+
+function noThanksLabel(): string {
+  return AppLocalizations.of()?.translate('no_thanks') ?? 'Cancel';
+}
