@@ -4,14 +4,9 @@ import { type OptionsItem } from './OptionsItem';
 import { Price } from './Price';
 import { requirePresent } from './requirePresent';
 
-type ItemFields = Pick<
-  Item,
-  {
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type -- only to leave methods out
-    [K in keyof Item]: Item[K] extends Function ? never : K;
-  }[keyof Item]
->;
-type ItemInit = Partial<Omit<ItemFields, Derived>> & { selectedItemPrice?: Price | null };
+/** The stored fields of a line: its methods and the values worked out from the selection left out. */
+type ItemInit = Partial<Pick<Item, Exclude<DataKeys<Item>, Derived>>> & { selectedItemPrice?: Price | null };
+type DataKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 type Derived =
   | 'selectedItemPrice'
   | 'noPriceSelected'

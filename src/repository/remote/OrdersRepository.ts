@@ -22,8 +22,9 @@ async function orWithoutBody<R, F>(call: () => Promise<R>, fallback: F): Promise
   try {
     return await call();
   } catch (error) {
-    const body = isHttpError(error) && error.kind === 'other' ? error.response?.data : undefined;
-    if (body === '' || body === null) return fallback;
+    const reply = isHttpError(error) && error.kind === 'other' ? error.response : undefined;
+    const succeeded = reply !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
+    if (succeeded && (reply.data === '' || reply.data === null)) return fallback;
     throw error;
   }
 }
