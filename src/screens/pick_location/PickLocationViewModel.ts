@@ -49,9 +49,6 @@ export interface PickLocationDeps {
 export const pickedMarkerId = 'SomeId';
 export const pickedPointZoom = 17;
 
-/** The address types a customer chooses from, as translation keys, in the chooser's order. */
-export const addressTypeKeys = ['my_land', 'work', 'other'] as const;
-
 /**
  * The one state of every map and address screen: the picked point, its address text, its
  * delivery area and the marker carry over from one of these screens to the next.
@@ -136,6 +133,24 @@ export class PickLocationViewModel extends ChangeNotifier {
 
   showUnsupportedAreaMsg(): void {
     this.deps.messages.snackBarAlert(tr('try_another_area'));
+  }
+
+  /** The guest's confirm button: saves the point, unless its area is known not to be served. */
+  confirmGuestLocationAction(): Promise<void> {
+    if (!this.isSupportedArea) {
+      this.showUnsupportedAreaMsg();
+      return Promise.resolve();
+    }
+    return this.saveLocalLocationAction();
+  }
+
+  /** The confirm button of the address map screens: a point counts once its address is known. */
+  confirmAddressPointAction(options?: { addressInfo?: CustomerAdressDto; isEdit?: boolean }): Promise<void> {
+    if (!this.selectedLocation || this.locationAddress === null) {
+      this.deps.messages.snackBarAlert(tr('please_select_your_location'));
+      return Promise.resolve();
+    }
+    return this.anotherLocAreaBasedOnSelectedLocAsync(options);
   }
 
   async currentUserLocationInitAsync(): Promise<void> {
@@ -398,6 +413,8 @@ export class PickLocationViewModel extends ChangeNotifier {
     try {
       const { userAddressId, areaId } = address;
       if (userAddressId === null || areaId === null) throw new Error('the address has no id or area');
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+        throw new Error('the address has no point');
       const body = CustomerAdressDto.build((b) => {
         b.userAddressId = userAddressId;
         b.areaId = areaId;

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useListenable } from '@/toolkit/useListenable';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { tr } from '@/language/AppLocalizations';
+import { GeneralButton } from '@/components/GeneralButton';
+import type { MapViewComponent } from '@/platform/map/MapView';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { PageHeader } from '../pick_location/parts/PageHeader';
+import {
+  AddressFields,
+  AddressFormPage,
+  PreviewMap,
+  TypeChooser,
+} from '../pick_another_location/parts/AddressFormParts';
+import type { EditAddressDetailsViewModel } from './EditAddressDetailsViewModel';
+
+export interface EditAddressDetailsProps {
+  readonly viewModel: EditAddressDetailsViewModel;
+  readonly MapView: MapViewComponent;
+}
+
+/** One saved address, to change its type, description, floor and flat, or move its point. */
+export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsProps) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const shared = useListenable(viewModel.deps.pickLocation);
+  const primary = theme.palette.primary.main;
+  return (
+    <AddressFormPage testId="edit-address-details">
+      <PageHeader title={tr('edit_your_location')} onBack={() => navigator.pop()} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(12)}px`,
+          pt: `${h(9)}px`,
+          pb: `${h(20)}px`,
+        }}
+      >
+        <PreviewMap
+          MapView={MapView}
+          latitude={viewModel.latitude}
+          longitude={viewModel.longitude}
+          onEditLocation={() => viewModel.editLocationAction()}
+        />
+        <TypeChooser
+          description={viewModel.locationBoxText}
+          types={viewModel.types}
+          selectedIndex={shared.selectedAddressIndex}
+          onChoose={(index) => viewModel.chooseType(index)}
+          selectedLook={{ fill: `color-mix(in srgb, ${primary} 25%, ${primary})`, border: primary }}
+        />
+        <AddressFields
+          area={viewModel.areaAddress}
+          description={viewModel.locationDescriptionController}
+          floor={viewModel.roleNumber}
+          flat={viewModel.flatNumber}
+          descriptionMark="*"
+        />
+        <Box sx={{ alignSelf: 'center', mt: `${h(4)}px` }}>
+          <GeneralButton
+            text={tr('update_address')}
+            fontSize={sp(18)}
+            fontFamily={FontFamilies.medium}
+            width={w(360) * 0.9}
+            height={h(42)}
+            isLoading={shared.isLoadingAddNewAddress}
+            onPressed={() => void viewModel.updateAddressAction()}
+          />
+        </Box>
+      </Box>
+    </AddressFormPage>
+  );
+}

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { showTable } from '@/components/testing';
+import { AreaDto } from '@/openapi/model/AreaDto';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import { EditAddressDetailsViewModel, type EditAddressDetailsDeps } from './EditAddressDetailsViewModel';
+
+let hideTable = () => {};
+beforeAll(async () => {
+  hideTable = await showTable({ my_land: 'Home', work: 'Work', other: 'Other' });
+});
+afterAll(() => hideTable());
+
+const stored = (locationName: string | null) =>
+  CustomerAdressDto.build((b) => {
+    b.userAddressId = 102;
+    b.areaId = 3;
+    b.areaName = 'Sakkala';
+    b.isDefault = false;
+    b.latitude = 27.24;
+    b.longitude = 33.83;
+    b.locationName = locationName;
+    b.addressDescription = 'Sheraton Rd';
+    b.apartmentFLoorNumber = '2';
+    b.apartmentNumber = '5';
+  });
+
+function screen(address: CustomerAdressDto, moved: Partial<EditAddressDetailsDeps> = {}) {
+  const updateAddressAction = vi.fn(() => Promise.resolve());
+  const pickLocation = {
+    selectedAddressIndex: 0,
+    setSelectedAddressIndex(index: number) {
+      this.selectedAddressIndex = index;
+    },
+    updateAddressAction,
+  };
+  const vm = new EditAddressDetailsViewModel({
+    pickLocation: pickLocation as unknown as PickLocationViewModel,
+    address,
+    latitude: null,
+    longitude: null,
+    description: null,
+    area: null,
+    openEditLocation: () => {},
+    ...moved,
+  });
+  return { vm, pickLocation, updateAddressAction };
+}
+
+const sentType = (update: ReturnType<typeof vi.fn>) => (update.mock.calls[0] as unknown[])[1];
+
+describe('the edit-address screen', () => {
+  it.each([
+    ['Work', 1, 'Work'],
+    ['the family house', -1, 'the family house'],
+    [null, 0, 'Home'],
+  ])('keeps the stored type %s unless another is chosen', async (type, chip, sent) => {
+    const { vm, pickLocation, updateAddressAction } = screen(stored(type));
+    expect(pickLocation.selectedAddressIndex).toBe(chip);
+    await vm.updateAddressAction();
+    expect(sentType(updateAddressAction)).toBe(sent);
+  });
+
+  it('sends the chip chosen last', async () => {
+    const { vm, pickLocation, updateAddressAction } = screen(stored('Work'));
+    vm.chooseType(2);
+    expect(pickLocation.selectedAddressIndex).toBe(2);
+    await vm.updateAddressAction();
+    expect(sentType(updateAddressAction)).toBe('Other');
+  });
+
+  it('opens on the stored entries; a moved point brings its own area, text and coordinates', async () => {
+    const plain = screen(stored('Work'));
+    expect([
+      plain.vm.areaAddress.text,
+      plain.vm.locationBoxText,
+      plain.vm.roleNumber.text,
+      plain.vm.flatNumber.text,
+    ]).toEqual(['Sakkala', 'Sheraton Rd', '2', '5']);
+    const moved = screen(stored('Work'), {
+      latitude: 27.2,
+      longitude: 33.8,
+      description: '',
+      area: AreaDto.build((b) => {
+        b.areaId = 9;
+        b.areaName = 'Marina';
+      }),
+    });
+    expect([
+      moved.vm.areaAddress.text,
+      moved.vm.locationBoxText,
+      moved.vm.locationDescriptionController.text,
+    ]).toEqual(['Marina', '', 'Sheraton Rd']);
+    await moved.vm.updateAddressAction();
+    expect(moved.updateAddressAction).toHaveBeenCalledWith(
+      stored('Work'),
+      'Work',
+      'Marina',
+      '5',
+      27.2,
+      'Sheraton Rd',
+      33.8,
+      '2',
+    );
+  });
+});

@@ -1,0 +1,58 @@
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { TextEditingController } from '@/components/TextEditingController';
+import { LocationType } from '@/models/LocationType';
+import type { AreaDto } from '@/openapi/model/AreaDto';
+import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+
+export interface WriteAddressDetailsDeps {
+  readonly pickLocation: PickLocationViewModel;
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly area: AreaDto;
+}
+
+/** The new-address form's own entries; saving goes through the shared location view model. */
+export class WriteAddressDetailsViewModel extends ChangeNotifier {
+  readonly types: readonly LocationType[] = LocationType.list();
+  selectedTypeIndex = 0;
+  /** The type sent: the one chosen last, the first one until the customer picks. */
+  chosenTypeTitle: string;
+  readonly areaAddress: TextEditingController;
+  readonly locationDescriptionController: TextEditingController;
+  // Kept empty: the form shows no field for them, and they are sent as empty texts.
+  readonly buildingName = new TextEditingController();
+  readonly buildingNumber = new TextEditingController();
+  readonly roleNumber = new TextEditingController();
+  readonly flatNumber = new TextEditingController();
+
+  constructor(readonly deps: WriteAddressDetailsDeps) {
+    super();
+    this.chosenTypeTitle = this.types[0]?.title ?? '';
+    this.areaAddress = new TextEditingController(deps.area.areaName ?? '');
+    this.locationDescriptionController = new TextEditingController(deps.description);
+  }
+
+  chooseType(index: number): void {
+    const type = this.types[index];
+    if (!type) return;
+    this.selectedTypeIndex = index;
+    this.chosenTypeTitle = type.title;
+    this.notifyListeners();
+  }
+
+  addAddressAction(): Promise<void> {
+    const { pickLocation, latitude, longitude } = this.deps;
+    return pickLocation.addNewAddressAction(
+      this.chosenTypeTitle,
+      this.areaAddress.text,
+      this.buildingName.text,
+      this.buildingNumber.text,
+      this.flatNumber.text,
+      latitude,
+      this.locationDescriptionController.text,
+      longitude,
+      this.roleNumber.text,
+    );
+  }
+}

@@ -1,0 +1,228 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { tr } from '@/language/AppLocalizations';
+import { AppEditText } from '@/components/AppEditText';
+import type { TextEditingController } from '@/components/TextEditingController';
+import { whiteRippleSx } from '@/components/rippleSx';
+import type { LocationType } from '@/models/LocationType';
+import { LatLng } from '@/platform/map/LatLng';
+import type { MapViewComponent } from '@/platform/map/MapView';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
+const previewCamera = { target: new LatLng(51.509865, -0.118092), zoom: 10, bearing: 0, tilt: 0 };
+
+/** A small map of the address's point, with the button that goes to the map to move it. */
+export function PreviewMap({
+  MapView,
+  latitude,
+  longitude,
+  onEditLocation,
+}: {
+  MapView: MapViewComponent;
+  latitude: number | null;
+  longitude: number | null;
+  onEditLocation: () => void;
+}) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <Box sx={{ position: 'relative', height: h(177), borderRadius: '12px', overflow: 'hidden' }}>
+      <MapView
+        testId="address-preview-map"
+        height="100%"
+        initialCamera={previewCamera}
+        markers={[]}
+        zoomEnabled={false}
+        onMapCreated={(controller) => {
+          if (latitude === null || longitude === null) return;
+          controller.animateCamera({
+            target: new LatLng(latitude, longitude),
+            zoom: 17,
+            bearing: 0,
+            tilt: 0,
+          });
+        }}
+      />
+      <RippleTap
+        onTap={onEditLocation}
+        sx={{
+          position: 'absolute',
+          top: h(80),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          zIndex: 1100,
+          maxWidth: w(158),
+          maxHeight: h(41),
+          px: `${w(12)}px`,
+          py: `${h(6)}px`,
+          gap: `${w(6)}px`,
+          bgcolor: '#fff',
+          border: `2px dotted ${primary}`,
+          borderRadius: '10px',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ fontFamily: FontFamilies.bold, fontWeight: 700, fontSize: 15, color: primary }}
+        >
+          {tr('edit_location')}
+        </Box>
+        <TintedAsset src="assets/location.png" color={primary} size={20} />
+      </RippleTap>
+    </Box>
+  );
+}
+
+/** An icon asset drawn in one colour, whatever colour the picture has. */
+export function TintedAsset({ src, color, size }: { src: string; color: string; size: number }) {
+  const mask = `url("${import.meta.env.BASE_URL}${src}") center / contain no-repeat`;
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ display: 'inline-block', width: size, height: size, bgcolor: color, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+/** The delivery-location box and the row of address-type chips under it. */
+export function TypeChooser({
+  description,
+  types,
+  selectedIndex,
+  onChoose,
+  selectedLook,
+}: {
+  description: string;
+  types: readonly LocationType[];
+  selectedIndex: number;
+  onChoose: (index: number) => void;
+  /** The fill and the dotted border of the chosen chip. */
+  selectedLook: { readonly fill: string; readonly border: string };
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
+      <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '10px', px: `${w(12)}px`, py: `${h(8)}px` }}>
+        <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#9e9e9e' }}>{tr('delivery_location')}</Box>
+        <Box data-testid="location-box-text" sx={{ ...PelmoraTheme.descriptionStyle3, color: '#616161' }}>
+          {description}
+        </Box>
+      </Box>
+      <Box role="radiogroup" sx={{ display: 'flex', gap: `${w(8)}px`, width: '100%', height: h(42) }}>
+        {types.map((type, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <RippleTap
+              key={type.icon}
+              role="radio"
+              aria-checked={selected}
+              onTap={() => onChoose(index)}
+              sx={[
+                {
+                  flex: 1,
+                  gap: `${w(6)}px`,
+                  borderRadius: '10px',
+                  border: '2px dotted #9e9e9e',
+                  bgcolor: '#f1f1f1',
+                  color: '#616161',
+                  fontFamily: FontFamilies.medium,
+                  fontSize: sp(14),
+                },
+                whiteRippleSx,
+                selected && {
+                  bgcolor: selectedLook.fill,
+                  border: `2px dotted ${selectedLook.border}`,
+                  color: '#fff',
+                },
+              ]}
+            >
+              <TintedAsset src={type.icon} color={selected ? '#fff' : '#616161'} size={18} />
+              {type.title}
+            </RippleTap>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function FieldTitle({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="label"
+      sx={{ ...PelmoraTheme.titleHeaderStyle2, fontSize: sp(18), display: 'block', mb: `${h(6)}px` }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Area (read-only), address description, and floor and flat side by side. */
+export function AddressFields({
+  area,
+  description,
+  floor,
+  flat,
+  descriptionMark = '',
+}: {
+  area: TextEditingController;
+  description: TextEditingController;
+  floor: TextEditingController;
+  flat: TextEditingController;
+  descriptionMark?: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+      <Box data-testid="area-field">
+        <FieldTitle>{tr('area')}</FieldTitle>
+        <AppEditText controller={area} isEditable={false} />
+      </Box>
+      <Box data-testid="description-field">
+        <FieldTitle>
+          {tr('location_description')}
+          {descriptionMark}
+        </FieldTitle>
+        <AppEditText controller={description} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+        <Box data-testid="floor-field" sx={{ flex: 1 }}>
+          <FieldTitle>{tr('flat_number')}</FieldTitle>
+          <AppEditText controller={floor} />
+        </Box>
+        <Box data-testid="flat-field" sx={{ flex: 1 }}>
+          <FieldTitle>{tr('flat_number_flat')}</FieldTitle>
+          <AppEditText controller={flat} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The scrolling page of the address forms; the content stays above the on-screen keyboard. */
+export function AddressFormPage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={testId}
+      onFocus={(event) => {
+        // The keyboard covers the lower half: bring the field being typed in above it.
+        const target = event.target as HTMLElement;
+        setTimeout(() => target.scrollIntoView?.({ block: 'center' }), 90);
+      }}
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        bgcolor: '#fff',
+        boxSizing: 'border-box',
+        px: `${w(20)}px`,
+        pt: `calc(env(safe-area-inset-top) + ${h(10)}px)`,
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { ArrowForwardIcon } from './icons';
+
+export interface PageHeaderProps {
+  readonly title: string;
+  /** Absent: the page has no way back of its own. */
+  readonly onBack?: (() => void) | undefined;
+}
+
+/** A page's own header row: its title at the start and, when it can go back, an arrow at the end. */
+export function PageHeader({ title, onBack }: PageHeaderProps) {
+  return (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: `${w(16)}px` }}
+    >
+      <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0, fontWeight: 'normal' }}>
+        {title}
+      </Box>
+      {onBack ? (
+        <RippleTap
+          onTap={onBack}
+          aria-label="back"
+          sx={{
+            width: w(40),
+            height: h(40),
+            borderRadius: '50%',
+            justifyContent: 'flex-end',
+            '& .MuiTouchRipple-child': { backgroundColor: '#fff' },
+          }}
+        >
+          <ArrowForwardIcon sx={{ color: '#616161' }} />
+        </RippleTap>
+      ) : null}
+    </Box>
+  );
+}
