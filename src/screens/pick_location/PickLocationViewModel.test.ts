@@ -21,6 +21,7 @@ import { FakeGooglePlaces } from '@/contract/remote/testing/FakeGooglePlaces';
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
 import { FakeUserAddressesRepository } from '@/contract/remote/testing/FakeUserAddressesRepository';
 import { PlaceDetails } from '@/models/PlaceDetails';
+import type { IMessageService } from '@/services/IMessageService';
 import { PickLocationViewModel } from './PickLocationViewModel';
 
 let hideTable = () => {};
@@ -139,11 +140,18 @@ function setup() {
     analytics: { logScreenView: () => Promise.resolve() },
     connection: { checkConnection: () => Promise.resolve(online.value) },
     messages: {
-      snackBarAlert: (m) => messages.push(m),
+      snackBarAlert: (m: string) => messages.push(m),
       noInternetConnectionAlert: () => messages.push('offline'),
-      showTitleDescriptionAlertDialog: (_title, description, button, press) =>
-        dialogs.push({ description, button, press }),
-    },
+      showTitleDescriptionAlertDialog: (
+        _title: string,
+        description: string,
+        button: string,
+        press: () => void,
+      ) => {
+        dialogs.push({ description, button, press });
+        return Promise.resolve();
+      },
+    } as unknown as IMessageService,
     homeRepository: home,
     systemSharedModel: shared,
     generalRepository: general,
@@ -404,6 +412,31 @@ describe("saving a guest's location", () => {
     await tap;
     await vm.saveLocalLocationAction();
     expect(saved).toHaveLength(1);
+  });
+});
+
+describe('the confirm buttons', () => {
+  it("the guest's repeats the refusal while the point's area is not served, and saves once it is", async () => {
+    const { vm, areas, saved, messages } = setup();
+    areas.auto = () => err('outside');
+    await vm.onMapPressedAction(point(27.1, 33.7));
+    await vm.confirmGuestLocationAction();
+    expect([saved, messages]).toEqual([[], ['try_another_area', 'try_another_area']]);
+    areas.auto = () => ok(area(7));
+    await vm.onMapPressedAction(point(27.2, 33.8));
+    await vm.confirmGuestLocationAction();
+    expect(saved).toHaveLength(1);
+  });
+
+  it("the address maps' asks for a point until its address is known", async () => {
+    const { vm, geocoder, areas, messages } = setup();
+    geocoder.autoAnswer = null;
+    const tap = vm.onMapPressedAction(point(27.1, 33.7));
+    await vm.confirmAddressPointAction();
+    expect(messages).toEqual(['please_select_your_location']);
+    expect(areas.calls).toEqual([]);
+    geocoder.answer('Sheraton Rd');
+    await tap;
   });
 });
 

@@ -19,20 +19,14 @@ import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { TextEditingController } from '@/components/TextEditingController';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 
 export interface PickLocationDeps {
-  readonly analytics: { logScreenView(screenName: string): Promise<void> };
-  readonly connection: { checkConnection(): Promise<boolean> };
-  readonly messages: {
-    snackBarAlert(message: string): void;
-    noInternetConnectionAlert(): void;
-    showTitleDescriptionAlertDialog(
-      title: string,
-      description: string,
-      buttonText: string,
-      onPressed: () => void,
-    ): void;
-  };
+  readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
   readonly homeRepository: IHomeRepository;
   readonly systemSharedModel: SystemSharedModel;
   readonly generalRepository: IGeneralRepository;
@@ -558,7 +552,7 @@ export class PickLocationViewModel extends ChangeNotifier {
   }
 
   #showDescriptionRequired(): void {
-    this.deps.messages.showTitleDescriptionAlertDialog(
+    void this.deps.messages.showTitleDescriptionAlertDialog(
       '',
       tr('address_description_required_error'),
       tr('ok'),
