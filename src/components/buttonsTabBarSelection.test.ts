@@ -13,6 +13,7 @@ describe('centringScrollDelta', () => {
     ['keeps the first button at the left edge', 300, 0, 0, 0],
     ['stops with the last button at the right edge', 300, 4, 0, 200],
     ['scrolls back no further than the first button', 300, 1, 150, -150],
+    ['brings a partly hidden first button flush to the left edge', 300, 0, 50, -50],
     ['does not scroll a row narrower than the bar', 600, 4, 0, 0],
   ])('%s', (_, barWidth, target, scrolled, expected) => {
     const buttons = row(scrolled);
