@@ -9,9 +9,13 @@ import {
   BinaryReader,
   BinaryWriter,
   decodeRecord,
+  defineRecordAdapter,
   encodeRecord,
+  field,
+  maxNesting,
   RecordFormatError,
   type FieldKind,
+  type RecordAdapter,
 } from './RecordCodec';
 import {
   ItemAdapter,
@@ -498,5 +502,44 @@ describe('reading records', () => {
     const wrong = new BinaryWriter();
     wrong.value({ kind: 'list', adapter: TokenAdapter }, [new Token('a', 1)]);
     expect(() => decode(raw(7, [[9, 'list', wrong.result()]]))).toThrow(RecordFormatError);
+  });
+});
+
+describe('nesting', () => {
+  // A record type that can hold itself, the shape damage can fake.
+  interface Chain {
+    next: Chain | null;
+  }
+  const ChainAdapter: RecordAdapter<Chain> = defineRecordAdapter<Chain>({
+    typeId: 200,
+    name: 'Chain',
+    fields: [
+      field.record<Chain, Chain>(
+        0,
+        () => ChainAdapter,
+        (c) => c.next,
+      ),
+    ],
+    create: (f) => ({ next: f.record(0, ChainAdapter) }),
+  });
+  const chains = {
+    adapterFor: (id: number) => (id === 200 ? (ChainAdapter as RecordAdapter<unknown>) : undefined),
+  };
+  const chain = (depth: number): Chain => {
+    let value: Chain = { next: null };
+    for (let i = 1; i < depth; i++) value = { next: value };
+    return value;
+  };
+
+  it('reads and writes records nested as deep as allowed', () => {
+    const bytes = encodeRecord(ChainAdapter, chain(maxNesting));
+    expect(decodeRecord(bytes, chains).value).toEqual(chain(maxNesting));
+  });
+
+  it('refuses a record nested 10,000 deep with its own error, not a stack overflow', () => {
+    const level = [6, 200, 1, 0];
+    const bytes = new Uint8Array([...Array.from({ length: 10_000 }, () => level).flat(), 0]);
+    expect(() => decodeRecord(bytes, chains)).toThrow(RecordFormatError);
+    expect(() => encodeRecord(ChainAdapter, chain(10_000))).toThrow(/nests deeper than/);
   });
 });

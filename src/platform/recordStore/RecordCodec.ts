@@ -9,6 +9,12 @@ export class RecordFormatError extends Error {
 
 const Tag = { absent: 0, int: 1, real: 2, bool: 3, text: 4, list: 5, record: 6 } as const;
 
+/**
+ * How deep records and lists may nest. The app's own records nest a few levels; anything deeper
+ * is damage, and reading or writing it would run out of stack.
+ */
+export const maxNesting = 32;
+
 /** A value as read from storage, before a field claims it. */
 export type StoredValue =
   | { readonly kind: 'absent' }
@@ -49,6 +55,7 @@ export class BinaryWriter {
   private buffer = new Uint8Array(256);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
+  private depth = 0;
 
   private reserve(bytes: number): void {
     if (this.length + bytes <= this.buffer.length) return;
@@ -121,13 +128,15 @@ export class BinaryWriter {
         const items = value as readonly unknown[];
         this.byte(Tag.list);
         this.uint32(items.length);
-        for (const item of items) this.value({ kind: 'record', adapter: type.adapter }, item);
+        this.nested(() => {
+          for (const item of items) this.value({ kind: 'record', adapter: type.adapter }, item);
+        });
         return;
       }
       case 'record':
         this.byte(Tag.record);
         this.byte(type.adapter.typeId);
-        type.adapter.write(this, value);
+        this.nested(() => type.adapter.write(this, value));
         return;
       case 'any':
         this.value(inferKind(value), inferKind(value).kind === 'any' ? null : value);
@@ -137,6 +146,15 @@ export class BinaryWriter {
 
   result(): Uint8Array {
     return this.buffer.slice(0, this.length);
+  }
+
+  private nested(write: () => void): void {
+    if (++this.depth > maxNesting) throw new RangeError(`A record nests deeper than ${maxNesting} levels`);
+    try {
+      write();
+    } finally {
+      this.depth--;
+    }
   }
 }
 
@@ -149,6 +167,7 @@ function inferKind(value: unknown): FieldKind {
 
 export class BinaryReader {
   private offset = 0;
+  private depth = 0;
   private readonly view: DataView;
 
   constructor(private readonly data: Uint8Array) {
@@ -192,6 +211,17 @@ export class BinaryReader {
     return value;
   }
 
+  private nested<T>(read: () => T): T {
+    if (++this.depth > maxNesting) {
+      throw new RecordFormatError(`The record nests deeper than ${maxNesting} levels`);
+    }
+    try {
+      return read();
+    } finally {
+      this.depth--;
+    }
+  }
+
   /** Reads one tagged value; nested records are read by the adapter registered for their type id. */
   value(registry: AdapterLookup): StoredValue {
     const tag = this.byte();
@@ -220,15 +250,19 @@ export class BinaryReader {
       }
       case Tag.list: {
         const count = this.uint32();
+        // Each element takes at least its kind byte: a count beyond what is left is damage.
+        this.need(count);
         const items: StoredValue[] = [];
-        for (let i = 0; i < count; i++) items.push(this.value(registry));
+        this.nested(() => {
+          for (let i = 0; i < count; i++) items.push(this.value(registry));
+        });
         return { kind: 'list', items };
       }
       case Tag.record: {
         const typeId = this.byte();
         const adapter = registry.adapterFor(typeId);
         if (adapter === undefined) throw new RecordFormatError(`No adapter for record type ${typeId}`);
-        return { kind: 'record', typeId, value: adapter.read(this, registry) };
+        return { kind: 'record', typeId, value: this.nested(() => adapter.read(this, registry)) };
       }
       default:
         throw new RecordFormatError(`Unknown value kind ${tag}`);

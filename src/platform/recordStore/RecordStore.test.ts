@@ -44,17 +44,53 @@ describe('RecordStore', () => {
     expect(await store.openBox('LocationAddress', SelectedUserLocationAdapter)).toBe(box);
   });
 
-  it('fails the read that meets a damaged record, and a box whose storage is damaged', async () => {
+  it.each<[string, string, string[]]>([
+    ['a box that is no JSON', '{not json', []],
+    ['a box that is no list', '{"k":"AAAA"}', []],
+    [
+      'a line whose record is not base64',
+      JSON.stringify([
+        ['bad', '%%%'],
+        ['good', ''],
+      ]),
+      ['good'],
+    ],
+    ['a line that is no key and record', JSON.stringify([['good', ''], 7, ['x']]), ['good']],
+  ])('opens %s, keeping what can still be read', async (_, damaged, kept) => {
     const storage = new FakeKeyValueStore();
-    storage.entries.set('recordStore.CartItems', JSON.stringify([['k', btoa('\x06\x05\x02')]]));
-    const box = await started(storage).openBox('CartItems', ItemAdapter);
-    expect(box.length).toBe(1);
-    expect(() => box.values()).toThrow(RecordFormatError);
+    const first = await started(storage).openBox('CartItems', ItemAdapter);
+    await first.put('good', new Item({ itemName: 'kept', quantity: 1 }));
+    const good = (JSON.parse(storage.entries.get('recordStore.CartItems')!) as [string, string][])[0]![1];
+    storage.entries.set('recordStore.CartItems', damaged.replace('["good",""]', `["good","${good}"]`));
 
-    storage.entries.set('recordStore.LocationAddress', '{not json');
-    await expect(started(storage).openBox('LocationAddress', SelectedUserLocationAdapter)).rejects.toThrow(
-      RecordFormatError,
-    );
+    const box = await started(storage).openBox('CartItems', ItemAdapter);
+    expect(box.keys).toEqual(kept);
+    expect(box.values().map((i) => i.itemName)).toEqual(kept.map(() => 'kept'));
+    await box.put('new', new Item({ itemName: 'new', quantity: 1 }));
+    expect((await started(storage).openBox('CartItems', ItemAdapter)).keys).toEqual([...kept, 'new']);
+  });
+
+  it('refuses a stored line with any single bit flipped, rather than reading another line', async () => {
+    const storage = new FakeKeyValueStore();
+    const box = await started(storage).openBox('CartItems', ItemAdapter);
+    await box.put('k', new Item({ itemId: 7, itemName: 'Koshary', itemDescription: 'Large', quantity: 2 }));
+    const [[, stored]] = JSON.parse(storage.entries.get('recordStore.CartItems')!) as [[string, string]];
+    const bytes = Uint8Array.from(atob(stored), (c) => c.charCodeAt(0));
+    const misread: number[] = [];
+    for (let bit = 0; bit < bytes.length * 8; bit++) {
+      const flipped = bytes.slice();
+      flipped[bit >> 3]! ^= 1 << (bit & 7);
+      const text = btoa(String.fromCharCode(...flipped));
+      storage.entries.set('recordStore.CartItems', JSON.stringify([['k', text]]));
+      const reopened = await started(storage).openBox('CartItems', ItemAdapter);
+      try {
+        reopened.get('k');
+        misread.push(bit);
+      } catch (error) {
+        expect(error).toBeInstanceOf(RecordFormatError);
+      }
+    }
+    expect(misread).toEqual([]);
   });
 
   it('refuses a record of another type found in a box', async () => {

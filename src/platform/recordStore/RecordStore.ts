@@ -17,16 +17,56 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
+/** The bytes of a stored text, or undefined when it is not base64. */
+function fromBase64(text: string): Uint8Array | undefined {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    return undefined;
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = (crcTable[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+const checksumBytes = 4;
+
+// Each stored record ends in the CRC-32 of its bytes: most damage to a record would otherwise
+// still decode, as another record.
+function sealed(record: Uint8Array): Uint8Array {
+  const bytes = new Uint8Array(record.length + checksumBytes);
+  bytes.set(record);
+  new DataView(bytes.buffer).setUint32(record.length, crc32(record), true);
+  return bytes;
+}
+
+function unsealed(bytes: Uint8Array): Uint8Array {
+  if (bytes.length < checksumBytes) throw new RecordFormatError('The stored record ends too early');
+  const record = bytes.subarray(0, bytes.length - checksumBytes);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (view.getUint32(record.length, true) !== crc32(record)) {
+    throw new RecordFormatError('The stored record is damaged');
+  }
+  return record;
+}
+
 /**
  * One open box: records of one type under text keys, in the order they were first stored.
- * Records are decoded when read, so a damaged one fails the read that meets it, not the opening.
+ * Records are decoded when read, so a damaged one fails the read that meets it (with a
+ * RecordFormatError), not the opening.
  */
 export class RecordBox<T> {
   private writes: Promise<void> = Promise.resolve();
@@ -68,7 +108,7 @@ export class RecordBox<T> {
 
   /** Takes effect in memory at once; the returned promise settles when it is durable. */
   put(key: string, value: T): Promise<void> {
-    this.entries.set(key, encodeRecord(this.adapter, value));
+    this.entries.set(key, sealed(encodeRecord(this.adapter, value)));
     return this.persist();
   }
 
@@ -83,7 +123,7 @@ export class RecordBox<T> {
   }
 
   private decode(bytes: Uint8Array): T {
-    const { typeId, value } = decodeRecord(bytes, this.registry);
+    const { typeId, value } = decodeRecord(unsealed(bytes), this.registry);
     if (typeId !== this.adapter.typeId) {
       throw new RecordFormatError(`Box "${this.name}" holds a record of type ${typeId}`);
     }
@@ -157,23 +197,33 @@ export class RecordStore implements AdapterLookup {
 
   private async load(name: string, adapter: RecordAdapter<unknown>): Promise<RecordBox<unknown>> {
     await this.ready;
-    const stored = await this.storage.get(storageKeyPrefix + name);
-    const entries = new Map<string, Uint8Array>();
-    if (stored !== null) {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(stored);
-      } catch (cause) {
-        throw new RecordFormatError(`Box "${name}" cannot be read`, { cause });
-      }
-      if (!Array.isArray(parsed)) throw new RecordFormatError(`Box "${name}" cannot be read`);
-      for (const entry of parsed as unknown[]) {
-        if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') {
-          throw new RecordFormatError(`Box "${name}" cannot be read`);
-        }
-        entries.set(entry[0], fromBase64(entry[1]));
-      }
-    }
-    return new RecordBox(name, adapter, this, this.storage, entries);
+    const key = storageKeyPrefix + name;
+    const stored = await this.storage.get(key);
+    const entries = stored === null ? new Map<string, Uint8Array>() : readEntries(stored);
+    const box = new RecordBox(name, adapter, this, this.storage, entries ?? new Map<string, Uint8Array>());
+    // A box that cannot be read at all never blocks the app: it starts again empty.
+    if (entries === undefined) await box.clear().catch(() => undefined);
+    return box;
   }
+}
+
+/**
+ * The records of a stored box; an entry that is not a key and a base64 record is left out (like a
+ * damaged record, it could never be read). Undefined when the box itself cannot be read.
+ */
+function readEntries(stored: string): Map<string, Uint8Array> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const entries = new Map<string, Uint8Array>();
+  for (const entry of parsed as unknown[]) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') continue;
+    const bytes = fromBase64(entry[1]);
+    if (bytes !== undefined) entries.set(entry[0], bytes);
+  }
+  return entries;
 }
