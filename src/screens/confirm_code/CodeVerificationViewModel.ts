@@ -1,0 +1,185 @@
+import { ConstStrings } from '@/constants/ConstStrings';
+import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { noRouteKept, type ScreenNavigator } from '../navigation';
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
+import type { IMessageService } from '@/services/IMessageService';
+import type { IConnectionService } from '@/services/IConnectionService';
+
+export interface CodeVerificationDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly userAuthorization: IUserAuthorizationRepository;
+  readonly navigator: ScreenNavigator;
+  readonly translator: { tr(key: string): string };
+  /** The number the code was sent to, as the customer typed it. */
+  readonly phone: string;
+  /** "signUpType" activates the account; any other value recovers the password. */
+  readonly confirmType: string;
+}
+
+export const codeLength = 4;
+/** How long a completed code shows before it is checked. */
+export const checkDelayMs = 300;
+export const resendWaitSeconds = 30;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+export class CodeVerificationViewModel extends ChangeNotifier {
+  code = '';
+  isLoading = false;
+  countDownFinished = false;
+  /** Whole seconds left before another code may be asked for. */
+  secondsLeft = resendWaitSeconds;
+  readonly #deps: CodeVerificationDeps;
+  #pendingCheck: ReturnType<typeof setTimeout> | undefined;
+  #ticker: ReturnType<typeof setInterval> | undefined;
+
+  constructor(deps: CodeVerificationDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.confirmSmsCode);
+  }
+
+  get phone(): string {
+    return this.#deps.phone;
+  }
+
+  get isSignUp(): boolean {
+    return this.#deps.confirmType === ConstStrings.signUpType;
+  }
+
+  /** Minutes, then seconds: "00 : 29". */
+  get countdownText(): string {
+    return `${twoDigits(Math.floor(this.secondsLeft / 60))} : ${twoDigits(this.secondsLeft % 60)}`;
+  }
+
+  /** Starts the first wait for a new code. */
+  initAsync(): void {
+    this.#startCountdown();
+  }
+
+  /** What the PIN cells hold; a longer text (a pasted one) keeps its first four characters. */
+  setCode(text: string): void {
+    const code = text.slice(0, codeLength);
+    if (code === this.code) return;
+    this.code = code;
+    clearTimeout(this.#pendingCheck);
+    this.#pendingCheck = undefined;
+    if (code.length === codeLength) {
+      this.#pendingCheck = setTimeout(() => {
+        this.#pendingCheck = undefined;
+        void this.verificationCodeAsync(this.code);
+      }, checkDelayMs);
+    }
+    this.notifyListeners();
+  }
+
+  /** The confirm button: a code of any length but not an empty one. */
+  confirmAction(): void {
+    // A press during the completed code's short wait is that same check, not a second one.
+    clearTimeout(this.#pendingCheck);
+    this.#pendingCheck = undefined;
+    void this.verificationCodeAsync(this.code);
+  }
+
+  async verificationCodeAsync(code: string): Promise<void> {
+    // The completed cells and the button both check: one check at a time.
+    if (code === '' || this.isLoading || this.isDisposed) return;
+    const { connection, messages, userAuthorization, navigator, phone } = this.#deps;
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const result = await userAuthorization.customerActivateUserCode(this.buildCodeValidationDto(code, phone));
+    this.setLoadingState(false);
+    if (!result.ok) {
+      messages.snackBarAlert(result.error);
+      return;
+    }
+    if (!result.value) return;
+    if (this.isSignUp) void navigator.pushNamed(RouteNames.successRegistration);
+    else
+      void navigator.pushReplacementNamed(
+        RouteNames.resetPassword,
+        screenObject('ResetPasswordScreen', { phone, code }),
+      );
+  }
+
+  buildCodeValidationDto(code: string, phone: string): CodeValidationDto {
+    return CodeValidationDto.build((b) => {
+      b.phone = phone;
+      b.code = code;
+    });
+  }
+
+  /** The resend link: inactive while the wait runs and while a request runs. */
+  async resendVerificationCodeAsync(): Promise<boolean> {
+    if (!this.countDownFinished || this.isLoading) return false;
+    const { analytics, connection, messages, userAuthorization, translator, phone } = this.#deps;
+    void analytics.logResentCodeEvent();
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return false;
+    }
+    // Both modes send the same request: the server knows what the code was for.
+    const result = await userAuthorization.customerResendActivationCode(phone);
+    if (!result.ok) {
+      this.setLoadingState(false);
+      messages.snackBarAlert(result.error);
+      return false;
+    }
+    if (result.value) messages.snackBarAlert(translator.tr('code_resent_successfully'));
+    this.setLoadingState(false);
+    this.setCountDownFinished(false);
+    this.#startCountdown();
+    return true;
+  }
+
+  goToSignIn(): void {
+    void this.#deps.navigator.pushNamedAndRemoveUntil(RouteNames.login, noRouteKept);
+  }
+
+  goToSignUp(): void {
+    void this.#deps.navigator.pushNamedAndRemoveUntil(RouteNames.register, noRouteKept);
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
+  setCountDownFinished(finished: boolean): void {
+    this.countDownFinished = finished;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.#pendingCheck);
+    clearInterval(this.#ticker);
+    super.dispose();
+  }
+
+  #startCountdown(): void {
+    clearInterval(this.#ticker);
+    const endsAt = Date.now() + resendWaitSeconds * 1000;
+    const tick = () => {
+      this.secondsLeft = Math.max(0, Math.floor((endsAt - Date.now()) / 1000));
+      if (this.secondsLeft < 1) {
+        clearInterval(this.#ticker);
+        this.countDownFinished = true;
+      }
+      this.notifyListeners();
+    };
+    this.secondsLeft = resendWaitSeconds;
+    this.#ticker = setInterval(tick, 1000);
+  }
+}

@@ -1,0 +1,71 @@
+import { ConstStrings } from '@/constants/ConstStrings';
+import { Validator } from '@/helper/Validator';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { ScreenNavigator } from '../navigation';
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
+import type { IMessageService } from '@/services/IMessageService';
+import type { IConnectionService } from '@/services/IConnectionService';
+
+export interface ForgetPasswordDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly userAuthorization: IUserAuthorizationRepository;
+  readonly navigator: ScreenNavigator;
+  readonly translator: { tr(key: string): string };
+}
+
+export class ForgetPasswordViewModel extends ChangeNotifier {
+  isLoading = false;
+  readonly #deps: ForgetPasswordDeps;
+
+  constructor(deps: ForgetPasswordDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.forgetPassword);
+  }
+
+  /** Asks for a recovery code; on success the code confirmation takes this screen's place. */
+  async forgetPasswordAction(phone: string): Promise<void> {
+    if (this.isLoading) return;
+    const { messages, connection, userAuthorization, navigator, translator } = this.#deps;
+    // A code cannot be sent to no number: the request would only fail on the server.
+    if (phone === '') {
+      messages.snackBarAlert(translator.tr('please_fill_fields'));
+      return;
+    }
+    if (Validator.isValidPhone(phone)) {
+      messages.snackBarAlert(translator.tr('please_enter_vaild_phone'));
+      return;
+    }
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const result = await userAuthorization.forgetPassword(phone);
+    if (!result.ok) {
+      this.setLoadingState(false);
+      messages.snackBarAlert(result.error);
+      return;
+    }
+    void navigator.pushReplacementNamed(
+      RouteNames.confirmCode,
+      screenObject('ConfirmCodeScreen', { phone, confirmType: ConstStrings.forgetPasswordType }),
+    );
+    this.setLoadingState(false);
+  }
+
+  goBack(): void {
+    this.#deps.navigator.pop();
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}

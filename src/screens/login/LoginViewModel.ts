@@ -1,0 +1,143 @@
+import { mainFlavor } from '@/app/AppConfig';
+import { ConstStrings } from '@/constants/ConstStrings';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { Validator } from '@/helper/Validator';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import { LoginMethods, ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { TokenService } from '@/services/TokenService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { noRouteKept, type ScreenNavigator } from '../navigation';
+import type { INotificationRepository } from '@/contract/remote/INotificationRepository';
+import type { IMessageService } from '@/services/IMessageService';
+import type { IConnectionService } from '@/services/IConnectionService';
+
+/** Push messages, started at each attempt; the device's push id is registered once signed in. */
+export interface LoginPush {
+  init(): void;
+  configure(): void;
+  getToken(): Promise<string | null>;
+}
+
+export interface LoginDeps {
+  readonly analytics: IAnalyticsService;
+  readonly notifications: INotificationRepository;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly tokenService: Pick<TokenService, 'loginAsync'>;
+  readonly push: LoginPush;
+  readonly shared: SystemSharedModel;
+  readonly navigator: ScreenNavigator;
+  readonly translator: { tr(key: string): string };
+  /** The edition: the main one shows its own logo. */
+  readonly flavor: string;
+}
+
+/** The home tab of the main shell. */
+const homeTab = 1;
+
+export class LoginViewModel extends ChangeNotifier {
+  isLoading = false;
+  showPassword = false;
+  readonly #deps: LoginDeps;
+
+  constructor(deps: LoginDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.login);
+  }
+
+  get usesMainLogo(): boolean {
+    return this.#deps.flavor === mainFlavor;
+  }
+
+  /** The message under the phone field while it is typed; null when there is none. */
+  phoneFieldError(phone: string): string | null {
+    return Validator.isValidPhone(phone) ? this.#deps.translator.tr('please_enter_vaild_phone') : null;
+  }
+
+  loginAccountAction(phone: string, password: string): void {
+    // The button shows a spinner while a sign-in runs, but taps still arrive.
+    if (this.isLoading) return;
+    const { messages, translator } = this.#deps;
+    if (phone === '' || password === '') {
+      messages.snackBarAlert(translator.tr('please_fill_fields'));
+      return;
+    }
+    if (Validator.isValidPhone(phone)) {
+      messages.snackBarAlert(translator.tr('please_enter_vaild_phone'));
+      return;
+    }
+    void this.logInAsync(phone, password);
+  }
+
+  async logInAsync(phone: string, password: string): Promise<void> {
+    const {
+      push,
+      connection,
+      messages,
+      tokenService,
+      shared,
+      navigator,
+      notifications,
+      analytics,
+      translator,
+    } = this.#deps;
+    push.init();
+    push.configure();
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const result = await tokenService.loginAsync(phone, password);
+    if (!result.ok) {
+      this.setLoadingState(false);
+      if (result.error === false) {
+        // The identity server knows the account but it was never activated.
+        void navigator.pushReplacementNamed(
+          RouteNames.confirmCode,
+          screenObject('ConfirmCodeScreen', { phone, confirmType: ConstStrings.signUpType }),
+        );
+      } else {
+        messages.snackBarAlert(
+          typeof result.error === 'string' ? result.error : translator.tr('server_error'),
+        );
+      }
+      return;
+    }
+    shared.selectedTabIndex = homeTab;
+    void navigator.pushReplacementNamed(RouteNames.bottomNavigation, screenObject('BottomTapsScreen', {}));
+    void analytics.logLoginEvent(LoginMethods.userNameAndPassword);
+    try {
+      const deviceToken = await push.getToken();
+      if (deviceToken !== null && deviceToken !== '') void notifications.addDeviceIdAsync(deviceToken);
+    } finally {
+      this.setLoadingState(false);
+    }
+  }
+
+  loginAsGuest(): void {
+    void this.#deps.navigator.pushNamedAndRemoveUntil(RouteNames.pickLocation, noRouteKept);
+    void this.#deps.analytics.logLoginEvent(LoginMethods.guest);
+  }
+
+  goToRegisterNewAccountAction(): void {
+    void this.#deps.navigator.pushNamed(RouteNames.register);
+  }
+
+  goToForgetPasswordAction(): void {
+    void this.#deps.navigator.pushNamed(RouteNames.forgetPassword);
+  }
+
+  showHidePasswordAction(): void {
+    this.showPassword = !this.showPassword;
+    this.notifyListeners();
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,91 @@
+import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
+import { RouteNames } from '@/routes/RouteNames';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { noRouteKept, type ScreenNavigator } from '../navigation';
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
+import type { IMessageService } from '@/services/IMessageService';
+import type { IConnectionService } from '@/services/IConnectionService';
+
+export interface ResetPasswordDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly userAuthorization: IUserAuthorizationRepository;
+  readonly navigator: ScreenNavigator;
+  readonly translator: { tr(key: string): string };
+  /** The number and the code that the code confirmation accepted. */
+  readonly phone: string;
+  readonly code: string;
+}
+
+export class ResetPasswordViewModel extends ChangeNotifier {
+  isLoading = false;
+  showPassword = false;
+  showRePassword = false;
+  readonly #deps: ResetPasswordDeps;
+
+  constructor(deps: ResetPasswordDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.resetPassword);
+  }
+
+  /** Sends the new password only when both fields hold the very same text. */
+  changePasswordAction(newPassword: string, rePassword: string): void {
+    if (newPassword === '' || rePassword === '' || this.isLoading) return;
+    if (newPassword !== rePassword) {
+      this.#deps.messages.snackBarAlert(
+        this.#deps.translator.tr('passwords_does_not_match') || 'passwords_does_not_match',
+      );
+      return;
+    }
+    void this.resetPasswordAsync(rePassword);
+  }
+
+  async resetPasswordAsync(password: string): Promise<void> {
+    const { connection, messages, userAuthorization, navigator, phone, code } = this.#deps;
+    this.setLoadingState(true);
+    const record = ResetPasswordDto.build((b) => {
+      b.phone = phone;
+      b.newPassword = password;
+      b.code = code;
+    });
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const result = await userAuthorization.resetPassword(record);
+    if (!result.ok) {
+      this.setLoadingState(false);
+      messages.snackBarAlert(result.error);
+      return;
+    }
+    void navigator.pushReplacementNamed(RouteNames.login);
+    this.setLoadingState(false);
+  }
+
+  showHidePassword(): void {
+    this.showPassword = !this.showPassword;
+    this.notifyListeners();
+  }
+
+  showHideRePassword(): void {
+    this.showRePassword = !this.showRePassword;
+    this.notifyListeners();
+  }
+
+  goToSignIn(): void {
+    void this.#deps.navigator.pushNamedAndRemoveUntil(RouteNames.login, noRouteKept);
+  }
+
+  goToSignUp(): void {
+    void this.#deps.navigator.pushNamedAndRemoveUntil(RouteNames.register, noRouteKept);
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}

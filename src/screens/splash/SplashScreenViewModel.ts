@@ -1,0 +1,171 @@
+import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { PreferenceKeys, type Preference } from '@/helper/Preference';
+import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import type { AppUpdatePort } from '@/platform/appUpdate/AppUpdatePort';
+import { describeError, type CrashReporter } from '@/platform/crash/CrashReporter';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { ScreenNames } from '@/services/IAnalyticsService';
+import type { IAppService } from '@/services/IAppService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { noRouteKept, type ScreenNavigator } from '../navigation';
+import type { Cart } from '@/models/Cart';
+import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
+import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
+
+export type AppPlatform = 'android' | 'ios' | 'web';
+
+/** The links that open a store: listened for, and the one that launched the app handled. */
+export interface LaunchLinks {
+  initDynamicLink(): Promise<void>;
+  handleDeepLink(): Promise<void>;
+}
+
+/** Push messages: started, and the one whose tap launched the app opened. */
+export interface LaunchPush {
+  init(): void;
+  configure(): void;
+  getInitialMessageAndNavigateIfAny(): Promise<void>;
+}
+
+export interface SplashScreenDeps {
+  readonly analytics: IAnalyticsService;
+  readonly appService: IAppService;
+  readonly shared: SystemSharedModel;
+  readonly locationLocal: ILocationLocalRepository;
+  readonly cartLocal: ICartLocalRepository;
+  readonly tokenLocal: ITokenLocalRepository;
+  readonly cart: Cart;
+  readonly preferences: Preference;
+  readonly navigator: ScreenNavigator;
+  readonly platform: AppPlatform;
+  readonly appUpdate: AppUpdatePort;
+  readonly storePages: { readonly android: string; readonly ios: string };
+  /** Replaces the whole app by the forced-update page, whose only button runs `onOk`. */
+  readonly runAppAsDialogOnly: (onOk: () => void) => void;
+  readonly links: LaunchLinks;
+  readonly push: LaunchPush;
+  readonly crashReporter: CrashReporter;
+  /** Diagnostics only: the customer never sees these. */
+  readonly log: (message: string) => void;
+}
+
+/** What the start-up knows when it picks the first screen. */
+export interface StartFacts {
+  readonly signedIn: boolean;
+  readonly hasLanguage: boolean;
+  readonly onBoardingSeen: boolean;
+  readonly hasLocation: boolean;
+}
+
+/** The first screen of a run, by precedence: a signed-in customer skips every introduction. */
+export function firstRoute(facts: StartFacts): { name: string; args?: unknown } {
+  if (facts.signedIn) {
+    return { name: RouteNames.bottomNavigation, args: screenObject('BottomTapsScreen', { tabIndex: 1 }) };
+  }
+  if (!facts.hasLanguage) return { name: RouteNames.language };
+  if (!facts.onBoardingSeen) return { name: RouteNames.onBoarding };
+  if (!facts.hasLocation) return { name: RouteNames.pickLocation };
+  return { name: RouteNames.login };
+}
+
+/**
+ * The start-up decision: restores what the device keeps, stops for a forced update or
+ * maintenance, else replaces the stack by the first screen and only then routes a link or a
+ * push message that launched the app, so that its screen opens above the first one.
+ */
+export class SplashScreenViewModel extends ChangeNotifier {
+  readonly #deps: SplashScreenDeps;
+  #started = false;
+
+  constructor(deps: SplashScreenDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.splash);
+  }
+
+  get isInMaintenance(): boolean {
+    return this.#deps.appService.isInMaintenance;
+  }
+
+  /** One pass per view model, however often the screen asks. */
+  async initAsync(): Promise<void> {
+    if (this.#started) return;
+    this.#started = true;
+    const { locationLocal, cartLocal, cart } = this.#deps;
+    try {
+      // Both stores must be open before anything is read from them.
+      await Promise.all([locationLocal.initDatabase(), cartLocal.initDatabase()]);
+      // The cart adds stored lines only while it is empty, so a second pass adds nothing.
+      cart.addAllItems(cartLocal.loadCart());
+      if (await this.#shouldForceUpdate()) return;
+      if (this.isInMaintenance) return;
+      await this.navigationToNext();
+      this.#startLaunchTargets();
+    } catch (error) {
+      this.#deps.log(`ErrorIS${describeError(error)}`);
+    }
+  }
+
+  /** Reads every fact, then replaces the whole stack by the first screen. */
+  async navigationToNext(): Promise<void> {
+    const { preferences, tokenLocal, shared, navigator } = this.#deps;
+    const hasLanguage = (await preferences.getData(PreferenceKeys.languageCode)) !== undefined;
+    const signedIn = await tokenLocal.isLogedInUser();
+    const onBoardingSeen = (await preferences.getData(PreferenceKeys.firstTime)) === true;
+    const location = await this.getSavedUserLocation();
+    if (location !== null) shared.setSelectedGustAddress(location);
+    const next = firstRoute({ signedIn, hasLanguage, onBoardingSeen, hasLocation: location !== null });
+    void navigator.pushNamedAndRemoveUntil(next.name, noRouteKept, next.args);
+  }
+
+  async getSavedUserLocation(): Promise<SelectedUserLocation | null> {
+    const result = await this.#deps.locationLocal.loadLocationAddress();
+    return result.ok ? result.value : null;
+  }
+
+  async #shouldForceUpdate(): Promise<boolean> {
+    const { appService, platform, appUpdate, runAppAsDialogOnly } = this.#deps;
+    if (!appService.isAppNeedUpdate) return false;
+    const showUpdatePage = () => runAppAsDialogOnly(() => this.#launchStoreAction());
+    if (platform !== 'android') {
+      showUpdatePage();
+      return true;
+    }
+    try {
+      await appUpdate.checkAvailability();
+      void appUpdate.performImmediateUpdate();
+    } catch {
+      showUpdatePage();
+    }
+    // Asked once more whatever happened; a failure now ends the pass in the caller's handling.
+    await appUpdate.checkAvailability();
+    void appUpdate.performImmediateUpdate();
+    return true;
+  }
+
+  #launchStoreAction(): void {
+    const { platform, storePages, appUpdate } = this.#deps;
+    void appUpdate.openStorePage(platform === 'android' ? storePages.android : storePages.ios);
+  }
+
+  /** Links and push messages: listeners for later ones, then whatever launched the app. */
+  #startLaunchTargets(): void {
+    const { links, push, crashReporter } = this.#deps;
+    const report = (error: unknown) =>
+      void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: false,
+      });
+    try {
+      void links.initDynamicLink().catch(report);
+      void links.handleDeepLink().catch(report);
+    } catch (error) {
+      report(error);
+    }
+    push.init();
+    push.configure();
+    void push.getInitialMessageAndNavigateIfAny();
+  }
+}

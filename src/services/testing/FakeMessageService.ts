@@ -1,0 +1,47 @@
+import type { IMessageService } from '../IMessageService';
+
+/**
+ * Keeps what the customer would have been told, in order: each snack bar's text, "<no internet>"
+ * for the banner, and "<dialog> title" for a dialog, which stays open (its future never settles).
+ */
+export class FakeMessageService implements IMessageService {
+  readonly shown: string[] = [];
+
+  snackBarAlert(message?: string | null): void {
+    this.shown.push(message ?? '');
+  }
+  snackBarMessageAlert(message?: string | null): void {
+    this.shown.push(message ?? '');
+  }
+  showErrorElegantNotificationAlert(message?: string | null): void {
+    this.shown.push(message ?? '');
+  }
+  showSuccessElegantNotificationAlert(message: string): void {
+    this.shown.push(message);
+  }
+  showInfoElegantNotificationAlert(message: string): void {
+    this.shown.push(message);
+  }
+  showSuccessSnackBarAlert(message: string): void {
+    this.shown.push(message);
+  }
+  noInternetConnectionAlert(): void {
+    this.shown.push('<no internet>');
+  }
+  showTitleDescriptionAlertDialog(title: string, description: string): Promise<void> {
+    this.shown.push(`<dialog> ${title || description}`);
+    return new Promise(() => {});
+  }
+  showDecisionAlertDialog<T = unknown>(
+    _cancel: string | null | undefined,
+    _confirm: string | null | undefined,
+    description: string | null | undefined,
+  ): Promise<T | undefined> {
+    this.shown.push(`<dialog> ${description ?? ''}`);
+    return new Promise(() => {});
+  }
+  showUnPaidOrderAlertDialog(_first: string | null | undefined, message: string): Promise<void> {
+    this.shown.push(`<dialog> ${message}`);
+    return new Promise(() => {});
+  }
+}
