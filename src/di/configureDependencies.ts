@@ -4,6 +4,7 @@ import { SystemSharedModel, SystemSharedModelToken } from '@/core_models/SystemS
 import { ErrorHandler, ErrorHandlerToken } from '@/helper/ErrorHandler';
 import { registerCart } from './registerCart';
 import { registerServices } from './registerServices';
+import { registerRepositories } from './registerRepositories';
 
 /** Registers the app's services, repositories and view models; the start-up calls it once. */
 export function configureDependencies(locator: Locator = appLocator): Locator {
@@ -13,5 +14,6 @@ export function configureDependencies(locator: Locator = appLocator): Locator {
   locator.registerLazySingleton(AppLanguageToken, () => new AppLanguage());
   registerCart(locator);
   registerServices(locator);
+  registerRepositories({ locator });
   return locator;
 }

@@ -1,3 +1,5 @@
+import { createToken } from '@/toolkit/locator';
+
 /** The guest's delivery location, kept on the device between runs. */
 export class SelectedUserLocation {
   latitude: number | null;
@@ -25,3 +27,5 @@ export class SelectedUserLocation {
 
   static readonly addressTextCount = 7;
 }
+
+export const SelectedUserLocationToken = createToken<SelectedUserLocation>('SelectedUserLocation');

@@ -3,4 +3,8 @@ export interface AppInfoPort {
   /** The platform's build number of this installation, as text, unchecked. */
   buildNumber(): Promise<string>;
   isAndroid(): boolean;
+  /** The platform the app runs on; the browser build is "web". */
+  operatingSystem(): OperatingSystem;
 }
+
+export type OperatingSystem = 'android' | 'ios' | 'web';

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { readSetting } from '@/platform/settings';
-import { type AppInfoPort } from './AppInfoPort';
+import { type AppInfoPort, type OperatingSystem } from './AppInfoPort';
 
 /** Phones ask the installed package; the browser build takes its build number from the build settings. */
 export class CapacitorAppInfo implements AppInfoPort {
@@ -12,5 +12,10 @@ export class CapacitorAppInfo implements AppInfoPort {
 
   isAndroid(): boolean {
     return Capacitor.getPlatform() === 'android';
+  }
+
+  operatingSystem(): OperatingSystem {
+    const platform = Capacitor.getPlatform();
+    return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 }

@@ -1,9 +1,10 @@
-import { type AppInfoPort } from './AppInfoPort';
+import { type AppInfoPort, type OperatingSystem } from './AppInfoPort';
 
 export class FakeAppInfo implements AppInfoPort {
   constructor(
     private readonly build = '23',
     private readonly android = true,
+    private readonly os: OperatingSystem = android ? 'android' : 'ios',
   ) {}
 
   buildNumber(): Promise<string> {
@@ -12,5 +13,9 @@ export class FakeAppInfo implements AppInfoPort {
 
   isAndroid(): boolean {
     return this.android;
+  }
+
+  operatingSystem(): OperatingSystem {
+    return this.os;
   }
 }

@@ -1,9 +1,9 @@
 import { type IAppSettingRepository } from '@/contract/local/IAppSettingRepository';
-import { Preference, PreferenceKeys } from '@/helper/Preference';
+import { type Preference, PreferenceKeys } from '@/helper/Preference';
 
 /** The notification choice as one entry of the preferences store. */
 export class AppSettingLocalRepository implements IAppSettingRepository {
-  constructor(private readonly preference: Preference = Preference.instance) {}
+  constructor(private readonly preference: Preference) {}
 
   async getNotificationWorkingStatus(): Promise<boolean> {
     const stored = await this.preference.getData(PreferenceKeys.isNotificationWorking);

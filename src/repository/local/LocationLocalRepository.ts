@@ -1,7 +1,6 @@
 import { err, ok, type Result } from '@/contract/Result';
 import { type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { openLocationAddressBox } from '@/platform/recordStore/appRecordStore';
 import { type RecordBox } from '@/platform/recordStore/RecordStore';
 
 /** The error of a load before any location was saved. */
@@ -13,9 +12,8 @@ export const locationAddressKey = 'LocationAddress';
 export class LocationLocalRepository implements ILocationLocalRepository {
   locationBox: RecordBox<SelectedUserLocation> | null = null;
 
-  constructor(
-    private readonly openBox: () => Promise<RecordBox<SelectedUserLocation>> = () => openLocationAddressBox(),
-  ) {}
+  /** `openBox` opens the "LocationAddress" box, or hands back the one already open. */
+  constructor(private readonly openBox: () => Promise<RecordBox<SelectedUserLocation>>) {}
 
   async initDatabase(): Promise<void> {
     await this.open();

@@ -1,17 +1,16 @@
 import { err, ok, type Result } from '@/contract/Result';
-import { ErrorHandler } from '@/helper/ErrorHandler';
-import { languageIdOf, navigationLocale } from '@/language/languageId';
+import { languageIdOf } from '@/language/languageId';
 import { isHttpError } from '@/openapi/core/HttpError';
 
 /** The error of a request its caller cancelled; callers ignore it. */
 export const cancelMarker = 'cancel';
 
-/** Where a repository reads the current locale from: the navigation layer's, unless a test gives one. */
-export type LocaleSource = () => string;
-
-/** The backend's language id for the locale current now (read on every call, never kept). */
-export function currentLanguageId(locale: LocaleSource = navigationLocale): number {
-  return languageIdOf(locale());
+/** What every repository over the generated clients needs besides its client. */
+export interface RemoteContext {
+  /** The error text of a failed request ("401", the reply's own message, or the generic text). */
+  readonly errorText: (error: unknown) => string;
+  /** The current locale's tag, read on every call that sends a language id. */
+  readonly localeTag: () => string;
 }
 
 /**
@@ -19,16 +18,34 @@ export function currentLanguageId(locale: LocaleSource = navigationLocale): numb
  * the reply, or the error text of a failed request ("cancel" for a cancelled one). Failures that
  * are not the HTTP client's are faults and reject as they are.
  */
-export async function remoteCall<R, T>(call: () => Promise<R>, toValue: (reply: R) => T): Promise<Result<T>> {
+export async function remoteCall<R, T>(
+  call: () => Promise<R>,
+  toValue: (reply: R) => T,
+  errorText: (error: unknown) => string,
+): Promise<Result<T>> {
   let reply: R;
   try {
     reply = await call();
   } catch (error) {
     if (!isHttpError(error)) throw error;
     if (error.kind === 'cancel') return err(cancelMarker);
-    return err(ErrorHandler.handleErrorMessage(error));
+    return err(errorText(error));
   }
   return ok(toValue(reply));
+}
+
+/** The base of the repositories over the generated clients. */
+export abstract class RemoteRepository {
+  constructor(protected readonly context: RemoteContext) {}
+
+  /** 2 for Arabic, 1 otherwise, for the locale of this moment. */
+  protected languageId(): number {
+    return languageIdOf(this.context.localeTag());
+  }
+
+  protected call<R, T>(request: () => Promise<R>, toValue: (reply: R) => T): Promise<Result<T>> {
+    return remoteCall(request, toValue, this.context.errorText);
+  }
 }
 
 /** The reply's typed result as the value. */

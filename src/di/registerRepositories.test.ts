@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
+import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRepository';
+import { IUserLocalRepositoryToken } from '@/contract/local/IUserLocalRepository';
+import { ICategoryRepositoryToken } from '@/contract/remote/ICategoryRepository';
+import { IChatRepositoryToken } from '@/contract/remote/IChatRepository';
+import { IConfigurationRepositoryToken } from '@/contract/remote/IConfigurationRepository';
+import { IContactUsRepositoryToken } from '@/contract/remote/IContactUsRepository';
+import { ICustomerInfoRepositoryToken } from '@/contract/remote/ICustomerInfoRepository';
+import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesRepository';
+import { IGeneralRepositoryToken } from '@/contract/remote/IGeneralRepository';
+import { IGooglePlacesToken } from '@/contract/remote/IGooglePlaces';
+import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
+import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
+import { INotificationRepositoryToken } from '@/contract/remote/INotificationRepository';
+import { IPaymentRepositoryToken } from '@/contract/remote/IPaymentRepository';
+import { IPormoCodeRepositoryToken } from '@/contract/remote/IPormoCodeRepository';
+import { IRestaurantRepositoryToken } from '@/contract/remote/IRestaurantRepository';
+import { IRestaurantReviewsRepositoryToken } from '@/contract/remote/IRestaurantReviewsRepository';
+import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
+import { ITermsConditionsRepositoryToken } from '@/contract/remote/ITermsConditionsRepository';
+import { ITrackOrderRepositoryToken } from '@/contract/remote/ITrackOrderRepository';
+import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
+import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthorizationRepository';
+import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
+import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
+import { Openapi } from '@/openapi/Openapi';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+import { AppSettingLocalRepository } from '@/repository/local/AppSettingLocalRepository';
+import { LocationLocalRepository } from '@/repository/local/LocationLocalRepository';
+import { UserLocalRepository } from '@/repository/local/UserLocalRepository';
+import { CategoryRepository } from '@/repository/remote/CategoryRepository';
+import { ChatRepository } from '@/repository/remote/ChatRepository';
+import { ConfigurationRepository } from '@/repository/remote/ConfigurationRepository';
+import { ContactUsRepository } from '@/repository/remote/ContactUsRepository';
+import { FavouritesRepository } from '@/repository/remote/FavouritesRepository';
+import { GeneralRepository } from '@/repository/remote/GeneralRepository';
+import { GooglePlacesRepository } from '@/repository/remote/GooglePlacesRepository';
+import { HomeRepository } from '@/repository/remote/HomeRepository';
+import { ItemRepository } from '@/repository/remote/ItemRepository';
+import { NotificationRepository } from '@/repository/remote/NotificationRepository';
+import { PaymentRepository } from '@/repository/remote/PaymentRepository';
+import { PormoCodeRepository } from '@/repository/remote/PormoCodeRepository';
+import { RestaurantRepository } from '@/repository/remote/RestaurantRepository';
+import { RestaurantsRepository } from '@/repository/remote/RestaurantsRepository';
+import { RestaurantsReviewsRepository } from '@/repository/remote/RestaurantsReviewsRepository';
+import { TermsConditionsRepository } from '@/repository/remote/TermsConditionsRepository';
+import { TrackOrderRepository } from '@/repository/remote/TrackOrderRepository';
+import { UserAddressesRepository } from '@/repository/remote/UserAddressesRepository';
+import { UserAuthorizationRepository } from '@/repository/remote/UserAuthorizationRepository';
+import { UserInfoRepository } from '@/repository/remote/UserInfoRepository';
+import { WalletRepository } from '@/repository/remote/WalletRepository';
+import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
+import { Locator, type Token } from '@/toolkit/locator';
+import { registerRepositories } from './registerRepositories';
+
+type Kind = 'eager' | 'lazy';
+interface Row {
+  readonly name: string;
+  readonly get: (locator: Locator) => unknown;
+  readonly implementation: abstract new (...args: never[]) => unknown;
+  readonly kind: Kind;
+}
+const row = <T>(token: Token<T>, implementation: Row['implementation'], kind: Kind): Row => ({
+  name: token.name,
+  get: (locator) => locator.get(token),
+  implementation,
+  kind,
+});
+
+const rows: Row[] = [
+  row(IAppSettingRepositoryToken, AppSettingLocalRepository, 'eager'),
+  row(ICategoryRepositoryToken, CategoryRepository, 'lazy'),
+  row(IChatRepositoryToken, ChatRepository, 'lazy'),
+  row(IConfigurationRepositoryToken, ConfigurationRepository, 'lazy'),
+  row(IContactUsRepositoryToken, ContactUsRepository, 'eager'),
+  row(ICustomerInfoRepositoryToken, UserInfoRepository, 'lazy'),
+  row(IFavouritesRepositoryToken, FavouritesRepository, 'lazy'),
+  row(IGeneralRepositoryToken, GeneralRepository, 'lazy'),
+  row(IGooglePlacesToken, GooglePlacesRepository, 'lazy'),
+  row(IHomeRepositoryToken, HomeRepository, 'lazy'),
+  row(IItemRepositoryToken, ItemRepository, 'lazy'),
+  row(ILocationLocalRepositoryToken, LocationLocalRepository, 'eager'),
+  row(INotificationRepositoryToken, NotificationRepository, 'lazy'),
+  row(IPaymentRepositoryToken, PaymentRepository, 'lazy'),
+  row(IPormoCodeRepositoryToken, PormoCodeRepository, 'lazy'),
+  row(IRestaurantRepositoryToken, RestaurantRepository, 'eager'),
+  row(IRestaurantReviewsRepositoryToken, RestaurantsReviewsRepository, 'lazy'),
+  row(IRestaurantsSearchRepositoryToken, RestaurantsRepository, 'lazy'),
+  row(ITermsConditionsRepositoryToken, TermsConditionsRepository, 'eager'),
+  row(ITrackOrderRepositoryToken, TrackOrderRepository, 'lazy'),
+  row(IUserAddressesRepositoryToken, UserAddressesRepository, 'lazy'),
+  row(IUserAuthorizationRepositoryToken, UserAuthorizationRepository, 'lazy'),
+  row(IUserLocalRepositoryToken, UserLocalRepository, 'eager'),
+  row(IWalletRepositoryToken, WalletRepository, 'lazy'),
+];
+
+describe('registerRepositories', () => {
+  it('builds every repository behind its contract, once for the run', () => {
+    const locator = new Locator();
+    locator.registerSingleton(OpenapiToken, new Openapi('https://api.test'));
+    locator.registerSingleton(PelmoraAuthToken, new PelmoraAuth('https://identity.test'));
+    registerRepositories({ locator, appInfo: new FakeAppInfo() });
+    for (const { name, get, implementation } of rows) {
+      expect(get(locator), name).toBeInstanceOf(implementation);
+      expect(get(locator), name).toBe(get(locator));
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import { err, ok, type Result } from '@/contract/Result';
+import { type IGooglePlaces } from '@/contract/remote/IGooglePlaces';
+import { ConstStrings } from '@/constants/ConstStrings';
+import { PlaceDetails, placeDetailsSerializers } from '@/models/PlaceDetails';
+import { HttpClient } from '@/openapi/core/HttpClient';
+import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
+import { type NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
+
+export interface PlacesEndpoint {
+  /** The places web service's base address, ending in "/". */
+  readonly baseUrl: string;
+  readonly apiKey: string;
+}
+
+// The later content type replaces the JSON one, as the service's own examples send it.
+const placesHeaders = Object.freeze({
+  accept: 'application/json',
+  'Content-Type': 'application/x-www-form-urlencoded',
+});
+
+/** The address of a details request; every value is percent-encoded, whatever the place id holds. */
+export function placeDetailsUrl(endpoint: PlacesEndpoint, language: string, placeId: string): string {
+  const e = encodeURIComponent;
+  return (
+    `${endpoint.baseUrl}${ConstStrings.placeDetailsPath}` +
+    `?place_id=${e(placeId)}&sensor=true&language=${e(language)}&key=${e(endpoint.apiKey)}`
+  );
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * Place details from the places web service, on a client of its own (no interceptors, no base
+ * address). Phones ask through their own HTTP stack, since the service refuses web-view origins;
+ * the browser build reaches it through the configured host.
+ */
+export class GooglePlacesRepository implements IGooglePlaces {
+  readonly client: HttpClient;
+
+  constructor(
+    private readonly endpoint: PlacesEndpoint = {
+      baseUrl: ConstStrings.googlePlacesBaseUrl,
+      apiKey: ConstStrings.kGoogleApiKey,
+    },
+    private readonly nativeHttp: NativeHttpPort = new CapacitorNativeHttp(),
+  ) {
+    this.client = new HttpClient({ baseUrl: '' });
+  }
+
+  async getPlaceDetails(language: string, placeId: string): Promise<Result<PlaceDetails, Error>> {
+    const url = placeDetailsUrl(this.endpoint, language, placeId);
+    let body: unknown;
+    try {
+      body = await this.fetchJson(url);
+    } catch (error) {
+      return err(asError(error));
+    }
+    const result =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).result : undefined;
+    if (typeof result !== 'object' || result === null || Array.isArray(result)) {
+      return err(new Error('The place details reply holds no result'));
+    }
+    try {
+      return ok(placeDetailsSerializers.deserializeRecord(result, PlaceDetails));
+    } catch (error) {
+      return err(asError(error));
+    }
+  }
+
+  private async fetchJson(url: string): Promise<unknown> {
+    if (!this.nativeHttp.available) {
+      return (await this.client.request(url, { headers: { ...placesHeaders } })).data;
+    }
+    const reply = await this.nativeHttp.get(url, placesHeaders);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new Error(`The places service answered with status ${String(reply.status)}`);
+    }
+    return typeof reply.data === 'string' ? (JSON.parse(reply.data) as unknown) : reply.data;
+  }
+}
