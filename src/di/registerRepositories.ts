@@ -22,9 +22,7 @@ import { ITrackOrderRepositoryToken } from '@/contract/remote/ITrackOrderReposit
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
 import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthorizationRepository';
 import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
-import { ErrorHandler } from '@/helper/ErrorHandler';
 import { Preference } from '@/helper/Preference';
-import { navigationLocale } from '@/language/languageId';
 import { SelectedUserLocation, SelectedUserLocationToken } from '@/models/SelectedUserLocation';
 import { User, UserToken } from '@/models/User';
 import { type AppInfoPort } from '@/platform/appInfo/AppInfoPort';
@@ -54,7 +52,7 @@ import { UserAddressesRepository } from '@/repository/remote/UserAddressesReposi
 import { UserAuthorizationRepository } from '@/repository/remote/UserAuthorizationRepository';
 import { UserInfoRepository } from '@/repository/remote/UserInfoRepository';
 import { WalletRepository } from '@/repository/remote/WalletRepository';
-import { type RemoteContext } from '@/repository/remote/remoteCall';
+import { appRemoteContext, type RemoteContext } from '@/repository/remote/remoteCall';
 import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
 import { type Locator } from '@/toolkit/locator';
 
@@ -64,11 +62,6 @@ export interface RepositoryRegistration {
   readonly remote?: RemoteContext;
 }
 
-const defaultRemoteContext: RemoteContext = {
-  errorText: (error) => ErrorHandler.handleErrorMessage(error),
-  localeTag: navigationLocale,
-};
-
 /**
  * The repositories behind their contracts. Runs after the two API clients are registered: the
  * eager rows among them build their repositories on the spot.
@@ -76,7 +69,7 @@ const defaultRemoteContext: RemoteContext = {
 export function registerRepositories({
   locator,
   appInfo = new CapacitorAppInfo(),
-  remote = defaultRemoteContext,
+  remote = appRemoteContext,
 }: RepositoryRegistration): void {
   const openapi = () => locator.get(OpenapiToken);
 

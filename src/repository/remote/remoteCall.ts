@@ -1,5 +1,6 @@
 import { err, ok, type Result } from '@/contract/Result';
-import { languageIdOf } from '@/language/languageId';
+import { ErrorHandler } from '@/helper/ErrorHandler';
+import { languageIdOf, navigationLocale } from '@/language/languageId';
 import { isHttpError } from '@/openapi/core/HttpError';
 
 /** The error of a request its caller cancelled; callers ignore it. */
@@ -13,6 +14,19 @@ export interface RemoteContext {
   readonly localeTag: () => string;
 }
 
+/** Where a repository reads the current locale from: the navigation layer's, unless given one. */
+export type LocaleSource = () => string;
+
+/** The backend's language id for the locale current now (read on every call, never kept). */
+export function currentLanguageId(locale: LocaleSource = navigationLocale): number {
+  return languageIdOf(locale());
+}
+
+const handledErrorText = (error: unknown): string => ErrorHandler.handleErrorMessage(error);
+
+/** The context of the running app: the error handler's texts and the navigation layer's locale. */
+export const appRemoteContext: RemoteContext = { errorText: handledErrorText, localeTag: navigationLocale };
+
 /**
  * Runs one endpoint call and turns its outcome into a Result: the value as `toValue` makes it of
  * the reply, or the error text of a failed request ("cancel" for a cancelled one). Failures that
@@ -21,7 +35,7 @@ export interface RemoteContext {
 export async function remoteCall<R, T>(
   call: () => Promise<R>,
   toValue: (reply: R) => T,
-  errorText: (error: unknown) => string,
+  errorText: (error: unknown) => string = handledErrorText,
 ): Promise<Result<T>> {
   let reply: R;
   try {
