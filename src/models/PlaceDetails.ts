@@ -1,4 +1,4 @@
-import { createSerializerLayers, defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { createSerializerLayers, defineRecord, FullType, t, type RecordOf } from '@/openapi/runtime';
 
 // The field names are the places service's own member names, so the reply reads without a mapping.
 
@@ -64,4 +64,9 @@ export type Predictions = RecordOf<typeof Predictions>;
 
 export const placeDetailsSerializers = createSerializerLayers(() => ({
   records: [AddressComponents, Geometry, Location, Photos, PlaceDetails, Predictions, Viewport],
+  builderFactories: [
+    FullType.listOf(AddressComponents),
+    FullType.listOf(Photos),
+    FullType.list(FullType.primitive('String')),
+  ],
 })).standardSerializers;

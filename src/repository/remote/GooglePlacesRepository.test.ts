@@ -10,6 +10,7 @@ const loopback = await LoopbackServer.forSuite();
 
 const details = {
   result: {
+    address_components: [{ long_name: 'Cairo', short_name: 'Cairo', types: ['locality'] }],
     formatted_address: 'Tahrir Square, Cairo',
     geometry: { location: { lat: 30, lng: 31.2 } },
     name: 'Tahrir',
@@ -24,7 +25,7 @@ describe('GooglePlacesRepository', () => {
     );
   });
 
-  it('reads the reply’s "result", whole numbers as reals and absent lists left absent', async () => {
+  it('reads the reply’s "result", whole numbers as reals, and leaves absent lists absent', async () => {
     loopback.handler = () => ({ json: details });
     const repository = new GooglePlacesRepository(
       { baseUrl: `${loopback.baseUrl}/`, apiKey: 'key' },
@@ -41,7 +42,8 @@ describe('GooglePlacesRepository', () => {
     if (!result.ok) throw result.error;
     expect(result.value.formatted_address).toBe('Tahrir Square, Cairo');
     expect([result.value.geometry?.location?.lat, result.value.geometry?.location?.lng]).toEqual([30, 31.2]);
-    expect([result.value.photos, result.value.address_components]).toEqual([null, null]);
+    expect(result.value.address_components?.map((c) => c.long_name)).toEqual(['Cairo']);
+    expect([result.value.photos, result.value.types]).toEqual([null, null]);
   });
 
   it.each([
