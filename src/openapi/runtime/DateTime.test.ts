@@ -70,8 +70,28 @@ describe('DateTime ISO-8601 text', () => {
     '2024-03-07T24:00:00Z',
     '2024-03-07T10:60Z',
     '2024-03-07T10:15+25:00',
-  ])('refuses %j with a format error', (text) => {
-    expect(() => DateTime.parse(text)).toThrow(FormatError);
+    // Beyond the platform's range of dates.
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-14T00:00:00Z',
+    '+275760-09-13T00:00:00-01:00',
+    '-271821-04-19T00:00:00Z',
+    '+999999-01-01T00:00:00',
+  ])('refuses %j with a format error that does not quote it', (text) => {
+    let error: unknown;
+    try {
+      DateTime.parse(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(FormatError);
+    // The text comes from a reply, and the message goes to the crash reporter.
+    expect((error as FormatError).message).not.toMatch(/\d/);
+  });
+
+  it('reads the last date-time of the range as a value equal to itself', () => {
+    const last = DateTime.parse('+275760-09-13T00:00:00Z');
+    expect(last.equals(DateTime.parse('+275760-09-13T00:00:00Z'))).toBe(true);
+    expect(last.toIso8601String()).toBe('+275760-09-13T00:00:00.000Z');
   });
 
   it('keeps the wall clock of each zone: same instant, different fields', () => {

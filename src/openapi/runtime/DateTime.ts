@@ -3,6 +3,9 @@ import { hashNumber } from './hash';
 
 const JsDate = globalThis.Date;
 const MICROS_PER_MILLI = 1000;
+/** The platform's date range: beyond it a date is invalid and not even equal to itself. */
+const MAX_MILLIS = 8_640_000_000_000_000;
+const inRange = (millis: number): boolean => Math.abs(millis) <= MAX_MILLIS;
 
 /** Floor division and its remainder, so instants before 1970 split into the right parts. */
 function floorDiv(a: number, b: number): number {
@@ -77,6 +80,7 @@ export class DateTime {
 
   static fromMillisecondsSinceEpoch(millis: number, isUtc = false, microsecond = 0): DateTime {
     if (!Number.isFinite(millis)) throw new ArgumentError('millis', 'Must be a finite number', millis);
+    if (!inRange(millis)) throw new ArgumentError('millis', 'Outside the range of dates', millis);
     const ms = Math.floor(millis);
     const extra = Math.round((millis - ms) * MICROS_PER_MILLI) + microsecond;
     return new DateTime(ms + floorDiv(extra, MICROS_PER_MILLI), floorMod(extra, MICROS_PER_MILLI), isUtc);
@@ -151,7 +155,9 @@ export class DateTime {
     const microsecond = fractionMicros % 1000;
     const zone = m[8];
     if (zone === undefined) {
-      return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+      const local = wallClockMillis(false, year, month, day, hour, minute, second, millisecond);
+      if (!inRange(local)) throw new FormatError('Date outside the range of dates', text);
+      return DateTime.fromMillisecondsSinceEpoch(local, false, microsecond);
     }
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
@@ -160,8 +166,10 @@ export class DateTime {
       if (h > 23 || mm > 59) throw new FormatError('Invalid time zone offset', text);
       offsetMinutes = (m[9] === '-' ? -1 : 1) * (h * 60 + mm);
     }
-    const ms = wallClockMillis(true, year, month, day, hour, minute, second, millisecond);
-    return new DateTime(ms - offsetMinutes * 60_000, microsecond, true);
+    const ms =
+      wallClockMillis(true, year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
+    if (!inRange(ms)) throw new FormatError('Date outside the range of dates', text);
+    return new DateTime(ms, microsecond, true);
   }
 
   static tryParse(text: string): DateTime | null {

@@ -9,10 +9,12 @@ import {
   FullType,
   ListBuilder,
   MapBuilder,
+  maxNesting,
   RecordSerializer,
   SerializationTypeError,
   defineRecord,
   t,
+  type AnyRecordSchema,
 } from '@/openapi/runtime';
 import { ShopDto, testLayers } from './testing/fixtures';
 
@@ -266,5 +268,49 @@ describe('without the plain-JSON plugin', () => {
     ['a key without a value', ['id']],
   ])('fails on %s', (_label, seq) => {
     expect(() => flat.deserializeRecord(seq, ShopDto)).toThrow(DeserializationError);
+  });
+});
+
+describe('nesting limits', () => {
+  const nested = (depth: number): Record<string, unknown> => {
+    let value: Record<string, unknown> = { leaf: 1 };
+    for (let i = 1; i < depth; i++) value = { a: value };
+    return value;
+  };
+
+  it('reads a map of JSON values nested as deep as allowed, and hashes, prints and writes it back', () => {
+    const shop = read({ id: 1, extra: nested(maxNesting - 1) });
+    expect(typeof shop.hashCode).toBe('number');
+    expect(shop.toString()).toContain('ShopDto');
+    expect(write(shop)).toEqual({ id: 1, extra: nested(maxNesting - 1) });
+  });
+
+  it.each([maxNesting, 50_000])(
+    'refuses a map of JSON values nested %i deep with its own error, not a stack overflow',
+    (depth) => {
+      for (const decode of [
+        () => read({ extra: nested(depth) }),
+        () => flat.deserialize(['extra', ['a', nested(depth)]], SHOP),
+      ]) {
+        const error = caught(decode);
+        expect(error).toBeInstanceOf(DeserializationError);
+        expect((error as Error).message).toMatch(/Nested deeper than \d+ levels$/);
+      }
+    },
+  );
+
+  it('refuses a record that holds itself 10,000 deep with its own error', () => {
+    // A category with sub-categories is the shape a backend could nest without end.
+    const CategoryDto: AnyRecordSchema = defineRecord('CategoryDto', {
+      name: t.string,
+      parent: t.record((): AnyRecordSchema => CategoryDto),
+    });
+    const categories = createSerializers([CategoryDto]);
+    let json: Record<string, unknown> = { name: 'root' };
+    for (let i = 0; i < 10_000; i++) json = { parent: json };
+    const error = caught(() => categories.deserialize(json, FullType.of(CategoryDto)));
+    expect(error).toBeInstanceOf(DeserializationError);
+    // Not a stack overflow caught on the way out.
+    expect((error as Error).message).toMatch(/Nested deeper than \d+ levels$/);
   });
 });

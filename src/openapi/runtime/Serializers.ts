@@ -98,6 +98,40 @@ function fail(json: unknown, type: FullType, message: string): never {
   throw new DeserializationError(json, type, new SerializationTypeError(message));
 }
 
+/**
+ * How deep a reply may nest records, lists and JSON values. Replies nest a few levels; deeper
+ * ones are refused here, because their values could not be hashed, printed or written back
+ * without running out of stack.
+ */
+export const maxNesting = 64;
+const tooDeep = `Nested deeper than ${maxNesting} levels`;
+
+// Records and lists being read, counted on the way down and back up.
+let nesting = 0;
+
+function enter(json: unknown, type: FullType): void {
+  if (nesting >= maxNesting) fail(json, type, tooDeep);
+  nesting++;
+}
+
+/** Whether a JSON value nests no deeper than `room` levels; walks without recursion. */
+function fitsDepth(json: unknown, room: number): boolean {
+  if (typeof json !== 'object' || json === null) return true;
+  const pending: [unknown, number][] = [[json, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (depth > room) return false;
+    for (const member of Array.isArray(value) ? value : Object.values(value as object)) {
+      if (typeof member === 'object' && member !== null) pending.push([member, depth + 1]);
+    }
+  }
+  return true;
+}
+
+function jsonWithin(json: unknown, type: FullType): unknown {
+  return fitsDepth(json, maxNesting - nesting) ? json : fail(json, type, tooDeep);
+}
+
 function readSpecialNumber(v: unknown, type: FullType): number {
   if (v === 'NaN') return NaN;
   if (v === 'INF') return Infinity;
@@ -160,9 +194,9 @@ function readValue(p: TypePlan, v: unknown): unknown {
       return readList(p, v);
     case K.jsonMap:
       if (!isPlainObject(v)) return fail(v, p.type, 'Expected a JSON object');
-      return frozenMap(v);
+      return frozenMap(jsonWithin(v, p.type) as Record<string, unknown>);
     case JSON_VALUE:
-      return v;
+      return jsonWithin(v, p.type);
     case K.dateTime:
     case K.date:
       return readPrimitive(p, v);
@@ -177,6 +211,7 @@ function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
   const { n, keys, codes, fields, guarded } = plan;
   const values = new Array<unknown>(n);
   let i = 0;
+  enter(json, plan.type);
   try {
     // Members that name no field are never looked at; a null member reads like a missing one,
     // and so does a key such as "toString" that the object only inherits.
@@ -221,6 +256,8 @@ function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
     }
   } catch (e) {
     throw wrap(json, plan.type, e, keys[i]);
+  } finally {
+    nesting--;
   }
   return new plan.Value(values);
 }
@@ -231,6 +268,7 @@ function readList(p: TypePlan, json: unknown): readonly unknown[] {
   const n = json.length;
   const out = new Array<unknown>(n);
   let i = 0;
+  enter(json, p.type);
   try {
     if (el.code === K.record) {
       const rp = el.record as RecordPlan;
@@ -248,6 +286,8 @@ function readList(p: TypePlan, json: unknown): readonly unknown[] {
     }
   } catch (e) {
     throw wrap(json, p.type, e, `[${i}]`);
+  } finally {
+    nesting--;
   }
   return Object.freeze(out);
 }
@@ -493,15 +533,19 @@ export class Serializers {
         const serializer = this.records.get((p.record as RecordPlan).impl);
         if (serializer === undefined) return fail(json, p.type, p.missing ?? 'No serializer');
         if (!Array.isArray(json)) return fail(json, p.type, 'Expected a key/value list');
+        enter(json, p.type);
         try {
           return serializer.deserialize(this, json, p.type);
         } catch (e) {
           throw wrap(json, p.type, e);
+        } finally {
+          nesting--;
         }
       }
       case K.list: {
         if (!Array.isArray(json)) return fail(json, p.type, 'Expected a list');
         const el = p.element as TypePlan;
+        enter(json, p.type);
         try {
           return Object.freeze(
             json.map((v: unknown, i) => {
@@ -511,6 +555,8 @@ export class Serializers {
           );
         } catch (e) {
           throw wrap(json, p.type, e);
+        } finally {
+          nesting--;
         }
       }
       case K.jsonMap: {
@@ -520,7 +566,7 @@ export class Serializers {
         for (let i = 0; i < json.length; i += 2) {
           const k: unknown = json[i];
           if (typeof k !== 'string') return fail(json, p.type, 'A key must be a text');
-          entries.push([k, json[i + 1]]);
+          entries.push([k, jsonWithin(json[i + 1], p.type)]);
         }
         return frozenMap(entries);
       }

@@ -16,14 +16,17 @@ export class ArgumentError extends Error {
   }
 }
 
-/** A text that does not have the expected form (an ill-formed date-time, for one). */
+/**
+ * A text that does not have the expected form (an ill-formed date-time, for one). The text itself
+ * stays out of the message, as with DeserializationError: it comes from a reply.
+ */
 export class FormatError extends Error {
   override readonly name = 'FormatError';
   constructor(
     message: string,
     readonly source?: string,
   ) {
-    super(source === undefined ? message : `${message}: ${source}`);
+    super(message);
   }
 }
 

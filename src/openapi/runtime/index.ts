@@ -64,6 +64,7 @@ export {
 } from './serializerLayers';
 export {
   Iso8601DateTimeSerializer,
+  maxNesting,
   MicrosecondsDateTimeSerializer,
   Serializers,
   SerializersBuilder,
