@@ -112,7 +112,10 @@ describe('the cart across a restart', () => {
     await settle();
     const [key, stored] = [...device.entries][0]!;
     const entries = JSON.parse(stored) as [string, string][];
-    entries[1]![1] = btoa('\u0006\u0005\u001a\u0000');
+    // One byte changed inside the second line, as storage damage would leave it.
+    const damaged = atob(entries[1]![1]).split('');
+    damaged[6] = String.fromCharCode(damaged[6]!.charCodeAt(0) ^ 0x01);
+    entries[1]![1] = btoa(damaged.join(''));
     device.entries.set(key, JSON.stringify(entries));
 
     const second = await startApp(device);

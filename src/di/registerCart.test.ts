@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
+import { Cart, CartToken } from '@/models/Cart';
+import { Order, OrderToken } from '@/models/Order';
+import { Openapi } from '@/openapi/Openapi';
+import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
+import { OrdersRepository } from '@/repository/remote/OrdersRepository';
+import { OpenapiToken } from '@/services/startupServices';
+import { Locator } from '@/toolkit/locator';
+import { registerCart } from './registerCart';
+
+describe('registerCart', () => {
+  it('gives every screen the same cart, order and repositories; the orders one once the client exists', () => {
+    const locator = new Locator();
+    registerCart(locator);
+    const cart = locator.get(CartToken);
+    expect(cart).toBeInstanceOf(Cart);
+    expect(locator.get(OrderToken)).toBeInstanceOf(Order);
+    expect(locator.get(ICartLocalRepositoryToken)).toBeInstanceOf(CartLocalRepository);
+    expect(() => locator.get(IOrderRepositoryToken)).toThrow();
+
+    locator.registerSingleton(OpenapiToken, new Openapi('https://api.test'));
+    expect(locator.get(IOrderRepositoryToken)).toBeInstanceOf(OrdersRepository);
+    const again = (get: () => unknown) => expect(get()).toBe(get());
+    again(() => locator.get(CartToken));
+    again(() => locator.get(OrderToken));
+    again(() => locator.get(ICartLocalRepositoryToken));
+    again(() => locator.get(IOrderRepositoryToken));
+  });
+});
