@@ -60,3 +60,34 @@ test('a dialog stays open on an outside tap and closes through the back key', as
   await expect(page.getByRole('heading', { name: 'SplashScreen' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('a store link', () => {
+  const link = 'https://link.pelmora.app/restaurants?restaurantId=12';
+
+  test("opens the store's menu for a signed-in customer, and a foreign link opens nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('secure.refresh_token', 'stored-refresh-token'));
+    const errors = await open(page);
+    await page.evaluate(
+      (url) => window.__pelmoraTest!.openLink(url),
+      'https://elsewhere.example/restaurants?restaurantId=12',
+    );
+    expect(await page.evaluate(() => window.__pelmoraTest!.currentRouteName())).toBe('');
+    await page.evaluate((url) => window.__pelmoraTest!.openLink(url), link);
+    await expect
+      .poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName()))
+      .toBe('resturan_menu');
+    expect(errors).toEqual([]);
+  });
+
+  test('in the app scheme, leaves only the sign-in screen for a guest', async ({ page }) => {
+    await open(page);
+    await page.evaluate(
+      (url) => window.__pelmoraTest!.openLink(url),
+      `pelmora://open?target_url=${encodeURIComponent(link)}`,
+    );
+    await expect.poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName())).toBe('login');
+    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+  });
+});

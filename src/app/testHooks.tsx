@@ -7,6 +7,8 @@ import { pageRoute } from '@/toolkit/navigation/routes';
 import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
+import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
+import { LaunchRoutingToken } from '@/helper/LaunchRouting';
 
 export interface PelmoraTestHooks {
   /** True once both API clients are registered. */
@@ -20,6 +22,8 @@ export interface PelmoraTestHooks {
   /** Opens a decision dialog whose buttons do not close it. */
   openDecisionDialog(description: string): void;
   currentRouteName(): string | undefined;
+  /** An address handed to the app as the system hands it an app link, once the first screen is in place. */
+  openLink(url: string): Promise<void>;
 }
 
 declare global {
@@ -58,5 +62,9 @@ export function installTestHooks(): void {
       );
     },
     currentRouteName: () => rootNavigator.current?.currentRouteName,
+    openLink(url) {
+      locator.get(LaunchRoutingToken).firstScreenShown();
+      return locator.get(DynamicLinksToken).openLink(url);
+    },
   };
 }

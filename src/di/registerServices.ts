@@ -1,8 +1,23 @@
+import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
+import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
+import { DynamicLinksClass, DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
+import { LaunchRouting, LaunchRoutingToken } from '@/helper/LaunchRouting';
+import { tr } from '@/language/AppLocalizations';
+import { PushNotification, PushNotificationToken } from '@/notification/PushNotification';
+import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
+import { CapacitorChat } from '@/platform/chat/CapacitorChat';
+import { createCrashReporter } from '@/platform/crash/CrashlyticsCrashReporter';
+import { CapacitorLocation } from '@/platform/location/CapacitorLocation';
 import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
 import { FetchReachability } from '@/platform/network/FetchReachability';
+import { CapacitorLocalNotifications, createPushMessaging } from '@/platform/push/CapacitorPush';
+import { settings } from '@/platform/settings';
+import { CapacitorShare } from '@/platform/share/CapacitorShare';
+import { ChatService, IChatServiceToken } from '@/services/ChatService';
 import { ConnectionService } from '@/services/ConnectionService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
+import { ILocationServicesToken, LocationServices } from '@/services/LocationServices';
 import { MessageService } from '@/services/MessageService';
 import { MessageBoard } from '@/services/messages/MessageBoard';
 import { serviceSettings } from '@/services/serviceSettings';
@@ -12,20 +27,58 @@ import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 /** What the root draws the snack bars and the no-internet banner from. */
 export const MessageBoardToken = createToken<MessageBoard>('MessageBoard');
 
-/** The app services every view model calls: messages and connectivity. */
+/**
+ * The app services: messages, connectivity, device location, support chat, push messages and
+ * links. Repositories some of them read are registered elsewhere, some only once the app status
+ * is known, so they are looked up when first used.
+ */
 export function registerServices(locator: Locator): void {
   const board = new MessageBoard();
+  const messages = new MessageService({ board, navigator: () => rootNavigator.current });
+  const launchRouting = new LaunchRouting();
   locator.registerSingleton(MessageBoardToken, board);
-  locator.registerSingleton(
-    IMessageServiceToken,
-    new MessageService({ board, navigator: () => rootNavigator.current }),
-  );
+  locator.registerSingleton(IMessageServiceToken, messages);
   locator.registerSingleton(
     IConnectionServiceToken,
     new ConnectionService({
       network: new CapacitorNetwork(),
       reachability: new FetchReachability(),
       probeUrl: serviceSettings.connectivityProbeUrl,
+    }),
+  );
+  locator.registerFactory(ILocationServicesToken, () => new LocationServices(new CapacitorLocation()));
+  locator.registerSingleton(LaunchRoutingToken, launchRouting);
+
+  const push = new PushNotification({
+    messaging: createPushMessaging(serviceSettings.webPush),
+    localNotifications: new CapacitorLocalNotifications(),
+    setting: {
+      getNotificationWorkingStatus: () =>
+        locator.get(IAppSettingRepositoryToken).getNotificationWorkingStatus(),
+    },
+    launchRouting,
+    toast: (text) => messages.snackBarAlert(text),
+  });
+  locator.registerSingleton(PushNotificationToken, push);
+  locator.registerSingleton(
+    IChatServiceToken,
+    new ChatService({
+      chat: new CapacitorChat(settings.appId),
+      pushToken: () => push.token,
+      mailDomain: serviceSettings.chatMailDomain,
+    }),
+  );
+  locator.registerSingleton(
+    DynamicLinksToken,
+    new DynamicLinksClass({
+      appUrls: new CapacitorAppUrls(),
+      tokens: { isLogedInUser: () => locator.get(ITokenLocalRepositoryToken).isLogedInUser() },
+      navigator: () => rootNavigator.current,
+      launchRouting,
+      crashReporter: createCrashReporter(),
+      share: new CapacitorShare(),
+      linkDomain: serviceSettings.appLinkDomain,
+      translate: tr,
     }),
   );
 }
