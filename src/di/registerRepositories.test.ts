@@ -54,45 +54,42 @@ import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
 import { Locator, type Token } from '@/toolkit/locator';
 import { registerRepositories } from './registerRepositories';
 
-type Kind = 'eager' | 'lazy';
 interface Row {
   readonly name: string;
   readonly get: (locator: Locator) => unknown;
   readonly implementation: abstract new (...args: never[]) => unknown;
-  readonly kind: Kind;
 }
-const row = <T>(token: Token<T>, implementation: Row['implementation'], kind: Kind): Row => ({
+const row = <T>(token: Token<T>, implementation: Row['implementation']): Row => ({
   name: token.name,
   get: (locator) => locator.get(token),
   implementation,
-  kind,
 });
 
 const rows: Row[] = [
-  row(IAppSettingRepositoryToken, AppSettingLocalRepository, 'eager'),
-  row(ICategoryRepositoryToken, CategoryRepository, 'lazy'),
-  row(IChatRepositoryToken, ChatRepository, 'lazy'),
-  row(IConfigurationRepositoryToken, ConfigurationRepository, 'lazy'),
-  row(IContactUsRepositoryToken, ContactUsRepository, 'eager'),
-  row(ICustomerInfoRepositoryToken, UserInfoRepository, 'lazy'),
-  row(IFavouritesRepositoryToken, FavouritesRepository, 'lazy'),
-  row(IGeneralRepositoryToken, GeneralRepository, 'lazy'),
-  row(IGooglePlacesToken, GooglePlacesRepository, 'lazy'),
-  row(IHomeRepositoryToken, HomeRepository, 'lazy'),
-  row(IItemRepositoryToken, ItemRepository, 'lazy'),
-  row(ILocationLocalRepositoryToken, LocationLocalRepository, 'eager'),
-  row(INotificationRepositoryToken, NotificationRepository, 'lazy'),
-  row(IPaymentRepositoryToken, PaymentRepository, 'lazy'),
-  row(IPormoCodeRepositoryToken, PormoCodeRepository, 'lazy'),
-  row(IRestaurantRepositoryToken, RestaurantRepository, 'eager'),
-  row(IRestaurantReviewsRepositoryToken, RestaurantsReviewsRepository, 'lazy'),
-  row(IRestaurantsSearchRepositoryToken, RestaurantsRepository, 'lazy'),
-  row(ITermsConditionsRepositoryToken, TermsConditionsRepository, 'eager'),
-  row(ITrackOrderRepositoryToken, TrackOrderRepository, 'lazy'),
-  row(IUserAddressesRepositoryToken, UserAddressesRepository, 'lazy'),
-  row(IUserAuthorizationRepositoryToken, UserAuthorizationRepository, 'lazy'),
-  row(IUserLocalRepositoryToken, UserLocalRepository, 'eager'),
-  row(IWalletRepositoryToken, WalletRepository, 'lazy'),
+  row(IAppSettingRepositoryToken, AppSettingLocalRepository),
+  row(ICategoryRepositoryToken, CategoryRepository),
+  row(IChatRepositoryToken, ChatRepository),
+  row(IConfigurationRepositoryToken, ConfigurationRepository),
+  row(IContactUsRepositoryToken, ContactUsRepository),
+  row(ICustomerInfoRepositoryToken, UserInfoRepository),
+  row(IFavouritesRepositoryToken, FavouritesRepository),
+  row(IGeneralRepositoryToken, GeneralRepository),
+  row(IGooglePlacesToken, GooglePlacesRepository),
+  row(IHomeRepositoryToken, HomeRepository),
+  row(IItemRepositoryToken, ItemRepository),
+  row(ILocationLocalRepositoryToken, LocationLocalRepository),
+  row(INotificationRepositoryToken, NotificationRepository),
+  row(IPaymentRepositoryToken, PaymentRepository),
+  row(IPormoCodeRepositoryToken, PormoCodeRepository),
+  row(IRestaurantRepositoryToken, RestaurantRepository),
+  row(IRestaurantReviewsRepositoryToken, RestaurantsReviewsRepository),
+  row(IRestaurantsSearchRepositoryToken, RestaurantsRepository),
+  row(ITermsConditionsRepositoryToken, TermsConditionsRepository),
+  row(ITrackOrderRepositoryToken, TrackOrderRepository),
+  row(IUserAddressesRepositoryToken, UserAddressesRepository),
+  row(IUserAuthorizationRepositoryToken, UserAuthorizationRepository),
+  row(IUserLocalRepositoryToken, UserLocalRepository),
+  row(IWalletRepositoryToken, WalletRepository),
 ];
 
 describe('registerRepositories', () => {

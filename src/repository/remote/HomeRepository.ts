@@ -118,10 +118,7 @@ export class HomeRepository extends RemoteRepository implements IHomeRepository 
       () =>
         this.homePageApi.homePageGetTheNearest({
           userAddressId,
-          langId: this.languageId(),
-          longitude,
-          latitude,
-          areaId,
+          ...this.around(areaId, latitude, longitude),
         }),
       listOf,
     );
@@ -137,12 +134,14 @@ export class HomeRepository extends RemoteRepository implements IHomeRepository 
       () =>
         this.homePageApi.homePageGetTheBestOffer({
           userAddressId,
-          langId: this.languageId(),
-          longitude,
-          latitude,
-          areaId,
+          ...this.around(areaId, latitude, longitude),
         }),
       listOf,
     );
+  }
+
+  /** The point and area both lists around the customer are asked for. */
+  private around(areaId: number, latitude: number, longitude: number) {
+    return { langId: this.languageId(), longitude, latitude, areaId };
   }
 }
