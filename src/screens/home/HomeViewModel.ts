@@ -235,6 +235,15 @@ export class HomeViewModel extends ChangeNotifier {
     this.userAreaId = areaId;
   }
 
+  /** The customer's record as the whole app shares it (the header shows it). */
+  get customerUserInfo(): CustomeruserDto | null {
+    return this.deps.shared.customerUserInfo;
+  }
+
+  get selectedLoginUserAddress(): CustomerAdressDto | null {
+    return this.deps.shared.selectedLoginUserAddress;
+  }
+
   get cartItemsCount(): number {
     return this.deps.cart.itemsCount;
   }
@@ -622,6 +631,11 @@ export class HomeViewModel extends ChangeNotifier {
       screenObject('ItemDetailsScreen', { entityId: offer.itemId, restaurantId: offer.restaurantId }),
     );
     this.notifyListeners();
+  }
+
+  /** The search opens once the customer's record is known. */
+  goToSearchAction(): void {
+    if (this.deps.shared.customerUserInfo) void this.deps.navigation.pushNamed(RouteNames.searchResult);
   }
 
   goToCartAction(): void {

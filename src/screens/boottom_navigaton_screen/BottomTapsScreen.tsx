@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import type { ComponentType, ReactNode } from 'react';
+import { BottomNavyBar } from '@/components/BottomNavyBar';
+import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
+import { useListenable } from '@/toolkit/useListenable';
+import type { BottomTapsViewModel } from './BottomTapsViewModel';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useTr } from '@/components/useTr';
+import { AccountIcon, HomeIcon, PriceTagIcon, ShoppingCartIcon } from './parts/tabIcons';
+
+export interface BottomTapsScreenProps {
+  readonly vm: BottomTapsViewModel;
+  /** The four tab pages in tab order: offers, home, cart, account. */
+  readonly pages: readonly ComponentType[];
+}
+
+const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
+  { titleKey: 'offers', icon: () => <PriceTagIcon /> },
+  { titleKey: 'home', icon: () => <HomeIcon /> },
+  { titleKey: 'cart', icon: () => <ShoppingCartIcon /> },
+  { titleKey: 'my_account', icon: () => <AccountIcon /> },
+];
+
+const activeColour = 'rgba(255, 255, 255, 0.29)';
+
+/** The main shell: one tab page at a time above the four-tab bar. Tab pages do not swipe. */
+export function BottomTapsScreen({ vm, pages }: BottomTapsScreenProps) {
+  useListenable(vm);
+  const tr = useTr();
+  const current = vm.currentIndex;
+  const Page = pages[current];
+  const items = tabs.map(({ titleKey, icon }) =>
+    BottomNavyBarItem({
+      icon: icon(),
+      activeIcon: icon(),
+      title: <span style={PelmoraTheme.bottomBarStyle}>{tr(titleKey)}</span>,
+      activeColor: activeColour,
+      textAlign: 'center',
+    }),
+  );
+  return (
+    <Box
+      data-screen="BottomTapsScreen"
+      data-tab={current}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>{Page ? <Page key={current} /> : null}</Box>
+      <BottomNavyBar
+        selectedIndex={vm.selectedIndex}
+        items={items}
+        onItemSelected={(index) => vm.onItemSelected(index)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import { useEffect, useReducer, useRef } from 'react';
+import { CustomSlider } from '@/components/CustomSlider';
+import { useBackHandler } from '@/toolkit/navigation/routeHooks';
+import { h } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import type { HomeViewModel } from './HomeViewModel';
+import { AddressBubble } from './parts/AddressBubble';
+import { HomeHeader } from './parts/HomeHeader';
+import { PullToRefresh } from './parts/PullToRefresh';
+import { BestOffers, NearestPlaces, NewestPlaces } from './parts/StoreSections';
+import { StoreTypesSection } from './parts/StoreTypes';
+
+const noTap = () => {};
+
+/** The home tab: header, address bubble and the five sections of the run-long home view model. */
+export function HomeScreen({ vm }: { vm: HomeViewModel }) {
+  useListenable(vm);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+  useEffect(() => {
+    // Each showing of the tab starts the home once, after its first frame.
+    if (started.current) return;
+    started.current = true;
+    void vm.initAsync();
+  }, [vm]);
+  // The back key redraws the page and is left to the navigator.
+  useBackHandler(() => {
+    rebuild();
+    return false;
+  });
+
+  const blurred = vm.showAddressWarning && vm.selectedLoginUserAddress !== null;
+  return (
+    <Box
+      data-screen="HomeScreen"
+      sx={{
+        height: '100%',
+        bgcolor: 'white',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top, 0px)',
+        px: 'env(safe-area-inset-left, 0px)',
+      }}
+    >
+      <PullToRefresh onRefresh={() => vm.onRefresh()}>
+        <Box sx={{ position: 'relative', mt: `${h(10)}px`, pb: `${h(24)}px` }}>
+          <Box>
+            <Box sx={{ height: h(140) }} />
+            {vm.sliders.length > 0 && (
+              <Box sx={{ px: '12px' }}>
+                <CustomSlider
+                  sliders={vm.sliders}
+                  height={h(164)}
+                  radius={13}
+                  dotsBottom={20}
+                  onTap={vm.showAddressWarning ? noTap : (index) => void vm.sliderOnPressedAction(index)}
+                />
+              </Box>
+            )}
+            <Box sx={{ height: h(15) }} />
+            <StoreTypesSection vm={vm} />
+            <Box sx={{ height: h(16) }} />
+            <BestOffers vm={vm} />
+            <Box sx={{ height: h(24) }} />
+            <NearestPlaces vm={vm} />
+            <Box sx={{ height: h(24) }} />
+            <NewestPlaces vm={vm} />
+          </Box>
+          {!vm.isLoggedIn || vm.isLoadingInfo ? (
+            <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
+              <HomeHeader vm={vm} />
+            </Box>
+          ) : (
+            <>
+              {/* The sections stay tappable under the blur: it only paints. */}
+              <Box
+                data-blur={blurred}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  pointerEvents: 'none',
+                  backdropFilter: blurred ? 'blur(10px)' : 'none',
+                }}
+              />
+              <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
+                <HomeHeader vm={vm} />
+                <Box sx={{ position: 'absolute', top: h(13), insetInline: 0 }}>
+                  <AddressBubble vm={vm} />
+                </Box>
+              </Box>
+            </>
+          )}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import { useState, type ReactNode } from 'react';
+import { BrokenImageIcon, StoreIcon } from './homeIcons';
+
+const loadingGif = `${import.meta.env.BASE_URL}assets/loading.gif`;
+
+export interface NetworkImageProps {
+  readonly src: string | null | undefined;
+  readonly width: number | string;
+  readonly height: number | string;
+  readonly radius?: number | string;
+  readonly alt?: string;
+  /** Shown while the picture loads; the loading animation by default. */
+  readonly loading?: ReactNode;
+  /** Shown in place of a picture that cannot be had; never the browser's broken-image sign. */
+  readonly failure?: ReactNode;
+}
+
+/** A picture from the network, fetched only when it comes near the screen. */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  radius = 0,
+  alt = '',
+  loading,
+  failure,
+}: NetworkImageProps) {
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
+    src: src ?? '',
+    status: src ? 'loading' : 'failed',
+  });
+  // A new address starts over.
+  const current = src ?? '';
+  const status = state.src === current ? state.status : current ? 'loading' : 'failed';
+  return (
+    <Box
+      sx={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}
+    >
+      {status === 'loading' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {loading ?? (
+            <Box
+              component="img"
+              src={loadingGif}
+              alt=""
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+        </Box>
+      )}
+      {status === 'failed' ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>{failure ?? <ErrorPicture />}</Box>
+      ) : (
+        <Box
+          component="img"
+          src={current}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ src: current, status: 'loaded' })}
+          onError={() => setState({ src: current, status: 'failed' })}
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: status === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The store picture on a dark veil: what a store's missing picture shows. */
+export function StorePlaceholder() {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        bgcolor: 'rgba(20, 20, 20, 0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <StoreIcon sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: 40 }} />
+    </Box>
+  );
+}
+
+export function ErrorPicture() {
+  return (
+    <Box
+      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BrokenImageIcon sx={{ color: '#9e9e9e' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, screenUtil, w } from '@/toolkit/screenUtil';
+import type { HomeViewModel } from '../HomeViewModel';
+import { BestOfferCard, NearestPlacesCard, NewestPlacesCard } from './cards';
+import { useTr } from '@/components/useTr';
+
+interface SectionProps<T> {
+  readonly name: string;
+  readonly titleKey: string;
+  readonly items: readonly T[];
+  readonly isLoading: boolean;
+  /** A share of the screen's height. */
+  readonly rowHeight: number;
+  readonly hiddenWhileEmpty: boolean;
+  readonly empty?: ReactNode;
+  readonly card: (item: T) => ReactNode;
+  readonly onTap: (item: T, index: number) => void;
+}
+
+/** A titled horizontal row of cards: a spinner while its list loads, its empty content after. */
+function Section<T>({
+  name,
+  titleKey,
+  items,
+  isLoading,
+  rowHeight,
+  hiddenWhileEmpty,
+  empty,
+  card,
+  onTap,
+}: SectionProps<T>) {
+  const tr = useTr();
+  if (hiddenWhileEmpty && items.length === 0) return null;
+  let row: ReactNode;
+  if (isLoading) row = <LoadingWidget />;
+  else if (items.length > 0)
+    row = (
+      <Box
+        role="list"
+        sx={{
+          display: 'flex',
+          gap: `${w(10)}px`,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          height: screenUtil.screenHeight * rowHeight,
+          px: `${w(12)}px`,
+          pb: `${h(4)}px`,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {items.map((item, index) => (
+          <RippleTap
+            key={index}
+            role="listitem"
+            onTap={() => onTap(item, index)}
+            sx={{
+              borderRadius: '13px',
+              flexShrink: 0,
+              alignItems: 'stretch',
+              textAlign: 'start',
+              display: 'block',
+            }}
+          >
+            {card(item)}
+          </RippleTap>
+        ))}
+      </Box>
+    );
+  else row = empty ?? null;
+  return (
+    <Box component="section" data-section={name} aria-busy={isLoading}>
+      <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, px: `${w(12)}px`, mb: `${h(8)}px` }}>
+        {tr(titleKey)}
+      </Box>
+      {row}
+    </Box>
+  );
+}
+
+export function BestOffers({ vm }: { vm: HomeViewModel }) {
+  return (
+    <Section
+      name="best_offers"
+      titleKey="best_offers"
+      items={vm.bestOffers}
+      isLoading={vm.isLoadingBestOffers}
+      rowHeight={0.48}
+      hiddenWhileEmpty
+      card={(offer) => <BestOfferCard offer={offer} />}
+      onTap={(_offer, index) => void vm.goToItemDetailsAction(index)}
+    />
+  );
+}
+
+export function NearestPlaces({ vm }: { vm: HomeViewModel }) {
+  return (
+    <Section
+      name="nearest_places"
+      titleKey="Nearst_places"
+      items={vm.nearestPlaces}
+      isLoading={vm.isLoadingNearestPlaces}
+      rowHeight={0.43}
+      hiddenWhileEmpty
+      card={(place) => <NearestPlacesCard place={place} />}
+      onTap={(place) => {
+        if (place.restaurnatId !== null) vm.goToRestaurantDetailsAction(place.restaurnatId);
+      }}
+    />
+  );
+}
+
+export function NewestPlaces({ vm }: { vm: HomeViewModel }) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Section
+      name="newest_places"
+      titleKey="newest_places"
+      items={vm.newestPlaces}
+      isLoading={vm.isLoadingNewestPlaces}
+      rowHeight={0.23}
+      hiddenWhileEmpty={false}
+      empty={
+        <Box sx={{ ...PelmoraTheme.headerStyle, color: primary, textAlign: 'center', py: `${h(12)}px` }}>
+          {tr('no_newest_places')}
+        </Box>
+      }
+      card={(place) => <NewestPlacesCard place={place} />}
+      onTap={(place) => {
+        if (place.resaurantId !== null) vm.goToRestaurantDetailsAction(place.resaurantId);
+      }}
+    />
+  );
+}

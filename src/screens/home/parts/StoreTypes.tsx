@@ -1,0 +1,132 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+import type { HomeViewModel } from '../HomeViewModel';
+import { NetworkImage, StorePlaceholder } from './NetworkImage';
+import { useTr } from '@/components/useTr';
+
+interface TileProps {
+  readonly width: number;
+  readonly height: number;
+  readonly fontSize: number;
+  readonly storeType: StoreTypeDto;
+  /** Absent while the tiles are inert. */
+  readonly onTap: (() => void) | undefined;
+}
+
+function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps) {
+  const theme = useTheme();
+  return (
+    <RippleTap
+      onTap={onTap}
+      // Inert tiles keep their look: only the tap does nothing.
+      disabled={false}
+      aria-disabled={onTap === undefined}
+      data-store-type={storeType.storeTypesReferenceName ?? ''}
+      sx={{ flexDirection: 'column', borderRadius: '13px', alignItems: 'center', flexShrink: 0 }}
+    >
+      <NetworkImage
+        src={storeType.imageUrl}
+        width={width}
+        height={height}
+        radius="13px"
+        failure={<StorePlaceholder />}
+      />
+      <Box
+        sx={{
+          width,
+          textAlign: 'center',
+          fontFamily: FontFamilies.medium,
+          fontSize: sp(fontSize),
+          color: '#393737',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          maskImage: `linear-gradient(to ${theme.direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)`,
+        }}
+      >
+        {storeType.storeTypeName ?? ''}
+      </Box>
+    </RippleTap>
+  );
+}
+
+/** The store types: the first one large, the others in a two-row grid beside it. */
+function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  const { storeTypes, isLoadingStoreTypes, showAddressWarning } = vm;
+  const first = storeTypes[0];
+  if (!first || isLoadingStoreTypes) {
+    if (first || isLoadingStoreTypes) return <LoadingWidget />;
+    return (
+      <Box
+        sx={{
+          ...PelmoraTheme.headerStyle,
+          color: primary,
+          fontSize: 17 * Math.min(screenUtil.scaleWidth, screenUtil.scaleHeight),
+          textAlign: 'center',
+          py: `${h(12)}px`,
+        }}
+      >
+        {tr('no_category_founded')}
+      </Box>
+    );
+  }
+  const large = () => {
+    const { storeTypesReferenceName: ref, storeTypeName: name, storeTypesId: id } = first;
+    if (ref !== null && name !== null && id !== null) void vm.goToRestaurantScreenAction(ref, name, id);
+  };
+  return (
+    <Box
+      data-store-types
+      sx={{ display: 'flex', gap: `${w(5)}px`, overflowX: 'auto', px: `${w(12)}px`, scrollbarWidth: 'none' }}
+    >
+      <StoreTypeTile
+        width={w(138)}
+        height={h(166)}
+        fontSize={18}
+        storeType={first}
+        onTap={showAddressWarning ? undefined : large}
+      />
+      <Box
+        sx={{
+          height: h(188),
+          display: 'grid',
+          gridTemplateRows: 'repeat(2, 1fr)',
+          gridAutoFlow: 'column',
+          gridAutoColumns: 'max-content',
+          columnGap: `${w(7)}px`,
+          flexShrink: 0,
+        }}
+      >
+        {storeTypes.slice(1).map((storeType, index) => (
+          <StoreTypeTile
+            key={index}
+            width={w(79)}
+            height={h(70)}
+            fontSize={15}
+            storeType={storeType}
+            onTap={showAddressWarning ? undefined : () => void vm.goToStoreTypesScreenAction(index)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function StoreTypesSection({ vm }: { vm: HomeViewModel }) {
+  const tr = useTr();
+  return (
+    <Box component="section" data-section="store_types">
+      <Box sx={{ ...PelmoraTheme.titleHeaderStyle2, px: `${w(12)}px`, mb: `${h(8)}px` }}>
+        {tr('what_you_want')}
+      </Box>
+      <StoreTypeTiles vm={vm} />
+    </Box>
+  );
+}
