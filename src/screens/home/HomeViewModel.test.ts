@@ -19,13 +19,13 @@ import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
 import {
   HomeViewModel,
   sortOffersByOpenRestaurants,
   type HomeViewModelDeps,
   type MessagePort,
-  type OrderRepositoryPort,
 } from './HomeViewModel';
 
 // ── fixtures ────────────────────────────────────────────────────────────────
@@ -218,37 +218,38 @@ class FakeHome extends FakeHomeRepository {
   }
 }
 
-class FakeOrders implements OrderRepositoryPort {
+/** The contract's fake, with the replies the home asks for held in fields. */
+class FakeOrders extends FakeOrderRepository {
   readonly requests: Call[] = [];
-  pastOrders: Result<readonly OrderDto[]> = ok([]);
-  currentOrders: Result<readonly OrderDto[]> = ok([]);
+  pastOrders: Result<OrderDto[]> = ok([]);
+  currentOrders: Result<OrderDto[]> = ok([]);
   compatible: (addressId: number) => Promise<Result<boolean>> = () => Promise.resolve(ok(true));
   pending: Result<PendingOrderWithPendingOnlinePaymentDto> = err('none');
   paymentUrl: Result<string> = ok('https://pay.example/s/1');
-  cancel: Result<unknown> = ok(undefined);
-  toCash: Result<unknown> = ok(undefined);
+  cancel: Result<void> = ok(undefined);
+  toCash: Result<void> = ok(undefined);
 
-  getAllMyOrders(options?: { currentOrders?: boolean; pageNumber?: number; pageSize?: number }) {
+  override getAllMyOrders(options?: { currentOrders?: boolean; pageNumber?: number; pageSize?: number }) {
     this.requests.push(['orders', options]);
     return Promise.resolve(options?.currentOrders ? this.currentOrders : this.pastOrders);
   }
-  isCartRestaurantItemsIsCompitable(userAddressId: number, ids: readonly number[]) {
+  override isCartRestaurantItemsIsCompitable(userAddressId: number, ids: readonly number[]) {
     this.requests.push(['compatible', userAddressId, ids]);
     return this.compatible(userAddressId);
   }
-  getPendingOrdersWithPendingOnlinePaymentAsync() {
+  override getPendingOrdersWithPendingOnlinePaymentAsync() {
     this.requests.push(['pending']);
     return Promise.resolve(this.pending);
   }
-  regeneratePaymentUrlAsync(orderId: number) {
+  override regeneratePaymentUrlAsync(orderId: number) {
     this.requests.push(['paymentUrl', orderId]);
     return Promise.resolve(this.paymentUrl);
   }
-  cancelOrderAsync(orderId: number) {
+  override cancelOrderAsync(orderId: number) {
     this.requests.push(['cancel', orderId]);
     return Promise.resolve(this.cancel);
   }
-  changeOrderToCashAsync(orderId: number) {
+  override changeOrderToCashAsync(orderId: number) {
     this.requests.push(['toCash', orderId]);
     return Promise.resolve(this.toCash);
   }

@@ -4,6 +4,7 @@ import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalReposito
 import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
 import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
+import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ScreenNames } from '@/services/IAnalyticsService';
@@ -23,23 +24,6 @@ import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
-
-/** What the home asks of the order endpoints. */
-export interface OrderRepositoryPort {
-  getAllMyOrders(options?: {
-    currentOrders?: boolean;
-    pageNumber?: number;
-    pageSize?: number;
-  }): Promise<Result<readonly OrderDto[]>>;
-  isCartRestaurantItemsIsCompitable(
-    userAddressId: number,
-    restaurantIds: readonly number[],
-  ): Promise<Result<boolean>>;
-  getPendingOrdersWithPendingOnlinePaymentAsync(): Promise<Result<PendingOrderWithPendingOnlinePaymentDto>>;
-  regeneratePaymentUrlAsync(orderId: number): Promise<Result<string>>;
-  cancelOrderAsync(orderId: number): Promise<Result<unknown>>;
-  changeOrderToCashAsync(orderId: number): Promise<Result<unknown>>;
-}
 
 export interface MessagePort {
   snackBarAlert(message?: string | null): void;
@@ -88,7 +72,7 @@ export interface HomeViewModelDeps {
   readonly messages: MessagePort;
   readonly home: IHomeRepository;
   readonly cartStore: Pick<ICartLocalRepository, 'clearDb'>;
-  readonly orders: OrderRepositoryPort;
+  readonly orders: IOrderRepository;
   readonly shared: SystemSharedModel;
   readonly locationStore: Pick<ILocationLocalRepository, 'loadLocationAddress'>;
   readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
