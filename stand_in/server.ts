@@ -4,9 +4,11 @@ import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startStandIn } from './standI
 const env = process.env;
 const port = Number(env.PORT ?? '8787');
 const lifetime = Number(env.STAND_IN_TOKEN_LIFETIME ?? '3600');
+const replyDelayMs = Number(env.STAND_IN_REPLY_DELAY_MS ?? '0');
 
 const standIn = await startStandIn({
   port,
+  ...(Number.isFinite(replyDelayMs) && replyDelayMs > 0 ? { replyDelayMs } : {}),
   config: {
     clientId: env.STAND_IN_CLIENT_ID ?? DEFAULT_CLIENT_ID,
     clientSecret: env.STAND_IN_CLIENT_SECRET ?? DEFAULT_CLIENT_SECRET,

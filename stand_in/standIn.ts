@@ -67,6 +67,8 @@ export interface StandInOptions {
   readonly host?: string;
   readonly now?: () => Date;
   readonly config?: Partial<Config>;
+  /** Added before every reply to the app, preflights included: a slow network's round trip. */
+  readonly replyDelayMs?: number;
 }
 
 export interface StandIn {
@@ -321,6 +323,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    const delay = options.replyDelayMs ?? 0;
+    if (delay > 0 && !path.startsWith('/__test/')) await new Promise((resolve) => setTimeout(resolve, delay));
     if (method === 'OPTIONS') {
       if (req.headers['access-control-request-private-network'] === 'true')
         cors['access-control-allow-private-network'] = 'true';

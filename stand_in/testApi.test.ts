@@ -78,6 +78,25 @@ describe('injected faults', () => {
     expect((await client.get('/api/HomePage/SliderHome')).status).toBe(200);
   });
 
+  it('adds the configured delay to every reply to the app, but not to the test API', async () => {
+    const slow = await startStandIn({ port: 0, replyDelayMs: 120 });
+    try {
+      const other = new Client(slow);
+      const timed = async (call: () => Promise<unknown>) => {
+        const started = Date.now();
+        await call();
+        return Date.now() - started;
+      };
+      expect(await timed(() => other.call('OPTIONS', '/api/HomePage/SliderHome'))).toBeGreaterThanOrEqual(
+        110,
+      );
+      expect(await timed(() => other.get('/api/HomePage/SliderHome'))).toBeGreaterThanOrEqual(110);
+      expect(await timed(() => other.get('/__test/requests'))).toBeLessThan(100);
+    } finally {
+      await slow.close();
+    }
+  });
+
   it.each([
     { name: 'no path', body: { status: 500 } },
     { name: 'no effect', body: { path: '/api/x' } },
