@@ -47,7 +47,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
           <Box>
             <Box sx={{ height: h(140) }} />
             {vm.sliders.length > 0 && (
-              <Box sx={{ px: '12px' }}>
+              <Box data-section="slider" sx={{ px: '12px' }}>
                 <CustomSlider
                   sliders={vm.sliders}
                   height={h(164)}

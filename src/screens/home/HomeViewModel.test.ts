@@ -18,15 +18,11 @@ import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IMessageService } from '@/services/IMessageService';
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
-import {
-  HomeViewModel,
-  sortOffersByOpenRestaurants,
-  type HomeViewModelDeps,
-  type MessagePort,
-} from './HomeViewModel';
+import { HomeViewModel, sortOffersByOpenRestaurants, type HomeViewModelDeps } from './HomeViewModel';
 
 // ── fixtures ────────────────────────────────────────────────────────────────
 
@@ -101,7 +97,7 @@ interface ShownDialog {
   close(): void;
 }
 
-class FakeMessages implements MessagePort {
+class FakeMessages implements IMessageService {
   readonly calls: Call[] = [];
   readonly dialogs: ShownDialog[] = [];
 
@@ -111,29 +107,46 @@ class FakeMessages implements MessagePort {
   noInternetConnectionAlert() {
     this.calls.push(['noInternet']);
   }
-  showToast(message: string) {
-    this.calls.push(['toast', message]);
+  snackBarMessageAlert(message?: string | null) {
+    this.calls.push(['snackBar', message]);
   }
-  showDecisionAlertDialog(
+  showErrorElegantNotificationAlert(message?: string | null) {
+    this.calls.push(['error', message]);
+  }
+  showSuccessElegantNotificationAlert(message: string) {
+    this.calls.push(['success', message]);
+  }
+  showInfoElegantNotificationAlert(message: string) {
+    this.calls.push(['info', message]);
+  }
+  showSuccessSnackBarAlert(message: string) {
+    this.calls.push(['success', message]);
+  }
+  showTitleDescriptionAlertDialog(): Promise<void> {
+    return Promise.reject(new Error('the home shows no notice dialog'));
+  }
+  showDecisionAlertDialog<T = unknown>(
     cancelLabel: string | null | undefined,
     confirmLabel: string | null | undefined,
     description: string | null | undefined,
     cancelAction: () => unknown,
     confirmAction: () => unknown,
-    title: string | null | undefined,
-  ) {
+    title?: string | null,
+  ): Promise<T | undefined> {
     this.dialogs.push({
       kind: 'decision',
       title,
       text: description,
-      press: (button) => {
-        if (button === confirmLabel) return Promise.resolve(confirmAction());
-        if (button === cancelLabel) return Promise.resolve(cancelAction());
-        return Promise.reject(new Error(`no button ${button}`));
+      // Button actions return nothing: what they start is given time to finish.
+      press: async (button) => {
+        if (button === confirmLabel) confirmAction();
+        else if (button === cancelLabel) cancelAction();
+        else throw new Error(`no button ${button}`);
+        await settle();
       },
       close: () => {},
     });
-    return Promise.resolve();
+    return Promise.resolve(undefined);
   }
   showUnPaidOrderAlertDialog(
     firstLabel: string | null | undefined,
@@ -152,7 +165,8 @@ class FakeMessages implements MessagePort {
       press: async (button) => {
         const action = { first: firstAction, second: secondAction }[button];
         if (action) {
-          await action();
+          action();
+          await settle();
           closed.resolve();
           return;
         }
@@ -284,6 +298,7 @@ function setUp(
     analytics,
     connection: { checkConnection: () => Promise.resolve(state.online) },
     messages,
+    toast: (message) => messages.calls.push(['toast', message]),
     home,
     cartStore,
     orders,

@@ -7,6 +7,8 @@ import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 import { ScreenNames } from '@/services/IAnalyticsService';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
@@ -24,31 +26,6 @@ import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
-
-export interface MessagePort {
-  snackBarAlert(message?: string | null): void;
-  noInternetConnectionAlert(): void;
-  /** A short grey notice with white text: a backend refusal of an address. */
-  showToast(message: string): void;
-  showDecisionAlertDialog(
-    cancelLabel: string | null | undefined,
-    confirmLabel: string | null | undefined,
-    description: string | null | undefined,
-    cancelAction: () => unknown,
-    confirmAction: () => unknown,
-    title: string | null | undefined,
-    options?: { lottieJson?: string },
-  ): Promise<unknown>;
-  showUnPaidOrderAlertDialog(
-    firstLabel: string | null | undefined,
-    message: string,
-    thirdAction: () => Promise<unknown>,
-    secondAction: () => unknown,
-    firstAction: () => unknown,
-    secondLabel: string | null | undefined,
-    title: string | null | undefined,
-  ): Promise<unknown>;
-}
 
 /** The navigation the home drives; dialogs are routes too, closed with `pop`. */
 export interface HomeNavigation {
@@ -68,8 +45,10 @@ export interface HomePreferences {
 
 export interface HomeViewModelDeps {
   readonly analytics: IAnalyticsService;
-  readonly connection: { checkConnection(): Promise<boolean> };
-  readonly messages: MessagePort;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  /** A short grey notice with white text: how a backend refusal of an address is told. */
+  readonly toast: (message: string) => void;
   readonly home: IHomeRepository;
   readonly cartStore: Pick<ICartLocalRepository, 'clearDb'>;
   readonly orders: IOrderRepository;
@@ -376,7 +355,7 @@ export class HomeViewModel extends ChangeNotifier {
       this.resetRestaurantsAndItemsGroups();
       void this.reloadAllRestaurantsAndItemsGroups();
     } else {
-      this.deps.messages.showToast(this.addressErrorMessage);
+      this.deps.toast(this.addressErrorMessage);
     }
     this.notifyListeners();
   }
@@ -673,10 +652,7 @@ export class HomeViewModel extends ChangeNotifier {
         this.showAddressWarning = true;
         this.notifyListeners();
       },
-      async () => {
-        await this.goToTrackOrderScreenAction(order);
-        navigation.pop();
-      },
+      () => void this.goToTrackOrderScreenAction(order).then(() => navigation.pop()),
       this.#tr('orders'),
     );
   }
@@ -733,14 +709,11 @@ export class HomeViewModel extends ChangeNotifier {
       translate('cancel'),
       translate('review'),
       `${this.#tr('rate_order_des')} ${order.orderCode ?? ''} ${this.#tr('rate_order_des2')}`,
-      async () => {
+      () => {
         navigation.pop();
-        await this.closeUnRatedOrderBarAction();
+        void this.closeUnRatedOrderBarAction();
       },
-      async () => {
-        await this.goToRateOrderAction();
-        navigation.pop();
-      },
+      () => void this.goToRateOrderAction().then(() => navigation.pop()),
       this.#tr('rate_order_title'),
       { lottieJson: 'assets/star.json' },
     );
@@ -781,8 +754,8 @@ export class HomeViewModel extends ChangeNotifier {
         translate('continue_payment'),
         `${this.#tr('uncomplete_payment_dialog_msg')} ${String(pending.totalPaymentOnline ?? '')}`,
         () => this.cancelUnPaidOrderAction(pending),
-        () => this.continuePreviousOrderCashPaymentAsyncAction(pending),
-        () => this.continuePreviousOrderOnlinePaymentAsyncAction(url),
+        () => void this.continuePreviousOrderCashPaymentAsyncAction(pending),
+        () => void this.continuePreviousOrderOnlinePaymentAsyncAction(url),
         translate('pay_cash'),
         this.#tr('uncomplete_payment_dialog_title'),
       );

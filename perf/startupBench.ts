@@ -1,0 +1,242 @@
+// Cold start to a filled home over a slow network on a slow phone: the production build against
+// the stand-in backend with a delay before every reply, Chromium with its CPU slowed down, five
+// fresh browser contexts (empty caches) for a signed-in customer, who starts on the home tab.
+// Prints the median time to the filled home, the sequential request round trips on the way, the
+// longest main-thread task and the JavaScript loaded; fails past its budgets.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { startStandIn } from '../stand_in/standIn';
+import { customerStorage } from './startupSeed';
+
+const replyDelayMs = 150;
+const cpuSlowdown = 4;
+const runs = 5;
+const budgetMedianMs = 2500;
+const budgetTaskMs = 200;
+const goalMedianMs = 1500;
+const goalTaskMs = 50;
+const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
+const standInPort = 8797 + offset;
+const appPort = 4183 + offset;
+const outDir = 'dist/bench-startup';
+const origin = `http://127.0.0.1:${appPort}`;
+
+function build(): void {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, VITE_STAND_IN_URL: `http://127.0.0.1:${standInPort}` } },
+  );
+  if (result.status !== 0) throw new Error('the production build failed');
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/** The built files as a static host serves them; unknown paths get the page (client routes). */
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', origin).pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(appPort, '127.0.0.1', () => resolve(server)));
+}
+
+function initialScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1] ?? '');
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1] ?? '');
+  return [...files].filter((f) => f !== '');
+}
+
+const gzipKb = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length / 1024;
+
+// Runs in the page before the app: notes when every home section shows content, and the long tasks.
+const observeScript = `
+  window.__bench = { filledAt: null, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const filled = () =>
+    document.querySelector('[data-section="slider"]') !== null &&
+    document.querySelector('[data-store-types] [data-store-type]') !== null &&
+    document.querySelector('[data-section="best_offers"] [role="listitem"]') !== null &&
+    document.querySelector('[data-section="nearest_places"] [role="listitem"]') !== null &&
+    document.querySelector('[data-section="newest_places"] [role="listitem"]') !== null;
+  new MutationObserver((_, observer) => {
+    if (window.__bench.filledAt === null && filled()) {
+      window.__bench.filledAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Timed {
+  readonly url: string;
+  readonly start: number;
+  end: number;
+}
+
+/** The longest chain of requests each sent only after the one before it was answered. */
+function sequentialRoundTrips(requests: readonly Timed[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth = new Map<Timed, number>();
+  for (const r of sorted) {
+    let before = 0;
+    for (const q of sorted) if (q !== r && q.end <= r.start) before = Math.max(before, depth.get(q) ?? 0);
+    depth.set(r, before + 1);
+  }
+  return Math.max(0, ...depth.values());
+}
+
+interface Run {
+  readonly filledMs: number;
+  readonly roundTrips: number;
+  readonly longestTaskMs: number;
+  readonly jsKb: number;
+  readonly chain: readonly string[];
+}
+
+async function measure(page: Page, apiOrigin: string): Promise<Run> {
+  const requests = new Map<object, Timed>();
+  const started = Date.now();
+  let jsBytes = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(apiOrigin))
+      requests.set(request, {
+        url: new URL(request.url()).pathname,
+        start: Date.now() - started,
+        end: Infinity,
+      });
+  });
+  page.on('requestfinished', (request) => {
+    const timed = requests.get(request);
+    if (timed) timed.end = Date.now() - started;
+  });
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js'))
+      void response.body().then(
+        (body) => (jsBytes += body.length),
+        () => {},
+      );
+  });
+  await page.goto(origin + '/');
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { filledAt: number | null } }).__bench.filledAt !== null,
+    null,
+    {
+      timeout: 30_000,
+      polling: 500,
+    },
+  );
+  const bench = await page.evaluate(
+    () => (window as unknown as { __bench: { filledAt: number; longTasks: number[] } }).__bench,
+  );
+  const filledAtWall = await page.evaluate(() => performance.timeOrigin);
+  const filledWall = filledAtWall + bench.filledAt - started;
+  const onTheWay = [...requests.values()].filter((r) => r.end <= filledWall);
+  return {
+    filledMs: bench.filledAt,
+    roundTrips: sequentialRoundTrips(onTheWay),
+    longestTaskMs: Math.max(0, ...bench.longTasks),
+    jsKb: jsBytes / 1024,
+    chain: onTheWay.sort((a, b) => a.start - b.start).map((r) => `${r.url} ${r.start}-${r.end}`),
+  };
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error('Chromium not found');
+  if (process.argv.includes('--no-build') && existsSync(join(outDir, 'index.html'))) {
+    console.log(`startup bench: using the build in ${outDir}`);
+  } else build();
+
+  const standIn = await startStandIn({ port: standInPort, replyDelayMs });
+  const app = await serve(outDir);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const results: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+      const storage = await customerStorage(standIn.url);
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ar-EG',
+        serviceWorkers: 'block',
+        storageState: { cookies: [], origins: [{ origin, localStorage: storage }] },
+      });
+      await context.addInitScript(observeScript);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      results.push(await measure(page, standIn.url));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    await standIn.close();
+  }
+
+  const initial = initialScripts(outDir);
+  const initialKb = initial.reduce((sum, f) => sum + gzipKb(readFileSync(join(outDir, f))), 0);
+  const filled = median(results.map((r) => r.filledMs));
+  const longest = Math.max(...results.map((r) => r.longestTaskMs));
+  const trips = median(results.map((r) => r.roundTrips));
+  const totalKb = median(results.map((r) => r.jsKb));
+  console.log(`startup: runs ${results.map((r) => r.filledMs.toFixed(0)).join(', ')} ms`);
+  console.log(`startup: requests on the way (one run): ${results[0]?.chain.join(' | ') ?? ''}`);
+  console.log(
+    `startup: median to the filled home ${filled.toFixed(0)} ms (budget ${budgetMedianMs}, goal ${goalMedianMs})`,
+  );
+  console.log(`startup: sequential request round trips ${trips}`);
+  console.log(
+    `startup: longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : `under ${goalTaskMs} ms`} (budget ${budgetTaskMs}, goal ${goalTaskMs})`,
+  );
+  console.log(
+    `startup: initial JS ${initialKb.toFixed(1)} KB gzip in ${initial.length} file(s); JS loaded on the way ${totalKb.toFixed(1)} KB`,
+  );
+  const over = filled > budgetMedianMs || longest > budgetTaskMs;
+  console.log(`startup: ${over ? 'OVER BUDGET' : 'ok'}`);
+  return over ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('startup bench failed:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
