@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing';
+import { ok } from '@/contract/Result';
+import { HomeScreen } from './HomeScreen';
+import { deferred, guestLocation, settle, setUp, storeType } from './testing/homeFixture';
+import { PullToRefresh } from './parts/PullToRefresh';
+
+let hideTable: () => void = () => {};
+beforeEach(async () => {
+  stubCarouselEnvironment();
+  const keys = ['no_category_founded', 'no_newest_places', 'newest_places'];
+  hideTable = await showTable(Object.fromEntries(keys.map((k) => [k, k])));
+});
+afterEach(() => hideTable());
+
+async function shown(t: ReturnType<typeof setUp>) {
+  const view = renderThemed(<HomeScreen vm={t.vm} />);
+  await act(settle);
+  return view;
+}
+
+const tiles = (container: HTMLElement) => [...container.querySelectorAll('[data-store-type]')];
+
+describe('the home screen', () => {
+  it('a guest sees the greeting and the location only: no badge, search, bubble or blur', async () => {
+    const t = setUp({ signedIn: false });
+    t.shared.setSelectedGustAddress(guestLocation());
+    const { container } = await shown(t);
+    expect(container.querySelector('[data-header="guest"]')).not.toBeNull();
+    expect(container.querySelector('[data-guest-location]')?.textContent).toBe('El Dahar');
+    for (const part of ['[data-cart-count]', '[data-address-bubble]', 'input', '[data-blur="true"]'])
+      expect(container.querySelector(part)).toBeNull();
+  });
+
+  it('a customer sees the badge count and the bubble over a blurred page until confirming', async () => {
+    const t = setUp();
+    const { container } = await shown(t);
+    expect(container.querySelector('[data-cart-count]')?.textContent).toBe('0');
+    expect(container.querySelector('[data-blur="true"]')).not.toBeNull();
+    fireEvent.click(container.querySelector('[data-confirm-address]')!);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(container.querySelector('[data-address-bubble]')).toBeNull();
+    expect(container.querySelector('[data-blur="true"]')).toBeNull();
+  });
+
+  it('with one store type only the large tile shows; tiles ignore taps while the bubble shows', async () => {
+    const t = setUp();
+    t.home.replyWith('storeTypesGetAllStoreTypes', ok([storeType(1)]));
+    const { container } = await shown(t);
+    expect(tiles(container)).toHaveLength(1);
+    fireEvent.click(tiles(container)[0]!);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(t.navigation.pushed).not.toContain('resturants');
+
+    await act(() => t.vm.closeAddressWarningAction());
+    fireEvent.click(tiles(container)[0]!);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(t.navigation.pushed).toContain('resturants');
+  });
+
+  it('after loading no store types, says so; no newest places keeps the title with its empty text', async () => {
+    const t = setUp();
+    t.home.replyWith('storeTypesGetAllStoreTypes', ok([])).replyWith('getNewestPlaces', ok([]));
+    t.home.replyWith('getBestOffers', ok([]));
+    const { container } = await shown(t);
+    expect(screen.getByText('no_category_founded')).toBeTruthy();
+    expect(container.querySelector('[data-section="best_offers"]')).toBeNull();
+    expect(container.querySelector('[data-section="newest_places"]')?.textContent).toContain(
+      'no_newest_places',
+    );
+  });
+});
+
+describe('pull to refresh', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('keeps its indicator until the refresh has completed', async () => {
+    const done = deferred<void>();
+    const { container } = renderThemed(
+      <PullToRefresh onRefresh={() => done.promise}>
+        <p>content</p>
+      </PullToRefresh>,
+    );
+    const area = container.querySelector('[data-refreshing]')!;
+    fireEvent.mouseDown(area, { clientY: 10 });
+    fireEvent.mouseMove(area, { clientY: 200 });
+    fireEvent.mouseUp(area);
+    expect(area.getAttribute('data-refreshing')).toBe('true');
+    await act(settle);
+    expect(area.getAttribute('data-refreshing')).toBe('true');
+    await act(async () => {
+      done.resolve();
+      await settle();
+    });
+    expect(area.getAttribute('data-refreshing')).toBe('false');
+  });
+});
