@@ -1,0 +1,37 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function edition(name: string, html: string): string {
+  const dir = join(root, name);
+  mkdirSync(join(dir, 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), html);
+  writeFileSync(join(dir, 'assets', 'index.js'), 'console.log("app");');
+  return dir;
+}
+
+const budget = (dir: string) =>
+  spawnSync('npx', ['tsx', 'perf/bundleBudget.ts', dir], { encoding: 'utf8', timeout: 60_000 });
+
+describe('bundle budget', () => {
+  it.each<[string, string, number, RegExp]>([
+    [
+      'passes a page whose entry script fits',
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+      0,
+      /in 1 file\(s\).* ok$/m,
+    ],
+    ['fails a page in which it finds no script', '<div id="root"></div>', 1, /loads no module script/],
+  ])('%s', (name, html, status, output) => {
+    const run = budget(
+      edition(name.replace(/\W+/g, '-'), `<!doctype html><html><head>${html}</head></html>`),
+    );
+    expect(run.status).toBe(status);
+    expect(run.stdout + run.stderr).toMatch(output);
+  });
+});
