@@ -1,10 +1,7 @@
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
-/** What a view model may do with the navigation stack. */
-export type ScreenNavigator = Pick<
-  NavigatorState,
-  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'routes'
->;
+/** The app's navigator, as a view model receives it: push messages are routed through it too. */
+export type ScreenNavigator = NavigatorState;
 
 /** The predicate that removes every route below the one pushed. */
 export const noRouteKept = (): boolean => false;

@@ -92,7 +92,8 @@ describe('signing in', () => {
     expect([args.screen, args.props]).toEqual(['BottomTapsScreen', {}]);
     expect(deps.shared.selectedTabIndex).toBe(1);
     expect(deps.notifications.callsOf('addDeviceIdAsync')).toEqual([['push-token']]);
-    expect(deps.push.calls).toEqual(['init', 'configure', 'getToken']);
+    expect(deps.push.calls).toEqual(['init', 'configure', 'token']);
+    expect(deps.push.configured).toBe(deps.navigator);
     expect(deps.analytics.calls).toEqual([
       ['logScreenView', 'Login'],
       ['logLoginEvent', 'User Name And Password'],

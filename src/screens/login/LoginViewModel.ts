@@ -1,3 +1,4 @@
+import type { PushNotification } from '@/notification/PushNotification';
 import { mainFlavor } from '@/app/AppConfig';
 import { ConstStrings } from '@/constants/ConstStrings';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
@@ -12,20 +13,14 @@ import type { INotificationRepository } from '@/contract/remote/INotificationRep
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
 
-/** Push messages, started at each attempt; the device's push id is registered once signed in. */
-export interface LoginPush {
-  init(): void;
-  configure(): void;
-  getToken(): Promise<string | null>;
-}
-
 export interface LoginDeps {
   readonly analytics: IAnalyticsService;
   readonly notifications: INotificationRepository;
   readonly connection: IConnectionService;
   readonly messages: IMessageService;
   readonly tokenService: Pick<TokenService, 'loginAsync'>;
-  readonly push: LoginPush;
+  /** Started at each attempt; once signed in, the device's push id is registered. */
+  readonly push: Pick<PushNotification, 'init' | 'configure' | 'token'>;
   readonly shared: SystemSharedModel;
   readonly navigator: ScreenNavigator;
   readonly translator: { tr(key: string): string };
@@ -84,7 +79,7 @@ export class LoginViewModel extends ChangeNotifier {
       translator,
     } = this.#deps;
     push.init();
-    push.configure();
+    push.configure(navigator);
     this.setLoadingState(true);
     if (!(await connection.checkConnection())) {
       this.setLoadingState(false);
@@ -111,7 +106,7 @@ export class LoginViewModel extends ChangeNotifier {
     void navigator.pushReplacementNamed(RouteNames.bottomNavigation, screenObject('BottomTapsScreen', {}));
     void analytics.logLoginEvent(LoginMethods.userNameAndPassword);
     try {
-      const deviceToken = await push.getToken();
+      const deviceToken = await push.token;
       if (deviceToken !== null && deviceToken !== '') void notifications.addDeviceIdAsync(deviceToken);
     } finally {
       this.setLoadingState(false);

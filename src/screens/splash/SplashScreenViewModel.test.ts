@@ -11,6 +11,7 @@ import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
+import { LaunchRouting } from '@/helper/LaunchRouting';
 import { ScreenObject } from '@/routes/ScreenObject';
 import type { IAppService } from '@/services/IAppService';
 import { ApiVersion } from '@/services/IAppService';
@@ -51,12 +52,7 @@ function splash(setup: Setup = {}) {
   const logs: string[] = [];
   const push = new FakePush();
   const links = new FakeLinks();
-  // What was on the stack when a launch target was asked for.
-  const stackAtLaunchTargets: string[][] = [];
-  push.getInitialMessageAndNavigateIfAny = () => {
-    stackAtLaunchTargets.push(routeNames(navigator));
-    return Promise.resolve();
-  };
+  const launchRouting = new LaunchRouting();
   const deps = {
     analytics: fakeAnalyticsService(),
     appService,
@@ -73,12 +69,13 @@ function splash(setup: Setup = {}) {
     runAppAsDialogOnly: (onOk: () => void) => updatePages.push(onOk),
     links,
     push,
+    launchRouting,
     crashReporter: new FakeCrashReporter(),
     log: (message: string) => logs.push(message),
   };
   deps.locationLocal.saved = setup.location ?? null;
   deps.cartLocal.stored = setup.storedLines ?? [];
-  return { vm: new SplashScreenViewModel(deps), deps, navigator, updatePages, logs, stackAtLaunchTargets };
+  return { vm: new SplashScreenViewModel(deps), deps, navigator, updatePages, logs };
 }
 
 /** Opens on a later tick and refuses reads before: a start that does not wait for it fails. */
@@ -156,17 +153,23 @@ describe('restoring the cart', () => {
 });
 
 describe('launch links and push messages', () => {
-  it('are routed only once the first screen is in place', async () => {
-    const { vm, deps, stackAtLaunchTargets } = splash({ prefs: { language_code: 'ar' } });
+  it('open above the first screen, never below it', async () => {
+    const { vm, deps, navigator } = splash({ prefs: { language_code: 'ar' } });
+    // The link that launched the app asks for its store at once, before anything is decided.
+    deps.links.handle = () => {
+      deps.launchRouting.whenReady(() => void navigator.pushNamed('resturan_menu'));
+      return Promise.resolve();
+    };
     await vm.initAsync();
-    expect(stackAtLaunchTargets).toEqual([['onbording']]);
-    expect(deps.links.calls).toEqual(['initDynamicLink', 'handleDeepLink']);
+    expect(routeNames(navigator)).toEqual(['onbording', 'resturan_menu']);
+    expect(deps.links.calls).toBe(1);
     expect(deps.push.calls).toEqual(['init', 'configure']);
+    expect(deps.push.configured).toBe(navigator);
   });
 
   it('a link that fails to start is reported and the start goes on', async () => {
     const { vm, deps, navigator } = splash();
-    deps.links.initDynamicLink = () => Promise.reject(new Error('links down'));
+    deps.links.handle = () => Promise.reject(new Error('links down'));
     await vm.initAsync();
     await Promise.resolve();
     expect(routeNames(navigator)).toEqual(['language']);
@@ -178,11 +181,11 @@ describe('launch links and push messages', () => {
 
 describe('stopping the start', () => {
   it('maintenance navigates nowhere and starts neither links nor push messages', async () => {
-    const { vm, deps, navigator, stackAtLaunchTargets } = splash({ status: 'maintenance' });
+    const { vm, deps, navigator } = splash({ status: 'maintenance' });
     await vm.initAsync();
     expect(vm.isInMaintenance).toBe(true);
     expect(routeNames(navigator)).toEqual(['splash']);
-    expect([deps.links.calls, deps.push.calls, stackAtLaunchTargets]).toEqual([[], [], []]);
+    expect([deps.links.calls, deps.push.calls]).toEqual([0, []]);
   });
 
   it.each(['ios', 'web'] as const)(

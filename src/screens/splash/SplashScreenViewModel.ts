@@ -1,3 +1,6 @@
+import type { DynamicLinksClass } from '@/helper/dynamic_links/DynamicLinksClass';
+import type { LaunchRouting } from '@/helper/LaunchRouting';
+import type { PushNotification } from '@/notification/PushNotification';
 import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { PreferenceKeys, type Preference } from '@/helper/Preference';
@@ -17,19 +20,6 @@ import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRe
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
-/** The links that open a store: listened for, and the one that launched the app handled. */
-export interface LaunchLinks {
-  initDynamicLink(): Promise<void>;
-  handleDeepLink(): Promise<void>;
-}
-
-/** Push messages: started, and the one whose tap launched the app opened. */
-export interface LaunchPush {
-  init(): void;
-  configure(): void;
-  getInitialMessageAndNavigateIfAny(): Promise<void>;
-}
-
 export interface SplashScreenDeps {
   readonly analytics: IAnalyticsService;
   readonly appService: IAppService;
@@ -45,8 +35,10 @@ export interface SplashScreenDeps {
   readonly storePages: { readonly android: string; readonly ios: string };
   /** Replaces the whole app by the forced-update page, whose only button runs `onOk`. */
   readonly runAppAsDialogOnly: (onOk: () => void) => void;
-  readonly links: LaunchLinks;
-  readonly push: LaunchPush;
+  readonly links: Pick<DynamicLinksClass, 'handleDeepLink'>;
+  readonly push: Pick<PushNotification, 'init' | 'configure'>;
+  /** Holds what a tapped message or a link opens until the first screen is in place. */
+  readonly launchRouting: Pick<LaunchRouting, 'firstScreenShown'>;
   readonly crashReporter: CrashReporter;
   /** Diagnostics only: the customer never sees these. */
   readonly log: (message: string) => void;
@@ -102,8 +94,9 @@ export class SplashScreenViewModel extends ChangeNotifier {
       cart.addAllItems(cartLocal.loadCart());
       if (await this.#shouldForceUpdate()) return;
       if (this.isInMaintenance) return;
-      await this.navigationToNext();
-      this.#startLaunchTargets();
+      const firstScreen = this.navigationToNext();
+      this.#navigateFromNotificationIfAny();
+      await firstScreen;
     } catch (error) {
       this.#deps.log(`ErrorIS${describeError(error)}`);
     }
@@ -111,7 +104,8 @@ export class SplashScreenViewModel extends ChangeNotifier {
 
   /** Reads every fact, then replaces the whole stack by the first screen. */
   async navigationToNext(): Promise<void> {
-    const { preferences, tokenLocal, shared, navigator } = this.#deps;
+    const { preferences, tokenLocal, shared, navigator, launchRouting } = this.#deps;
+    this.#startLinks();
     const hasLanguage = (await preferences.getData(PreferenceKeys.languageCode)) !== undefined;
     const signedIn = await tokenLocal.isLogedInUser();
     const onBoardingSeen = (await preferences.getData(PreferenceKeys.firstTime)) === true;
@@ -119,6 +113,8 @@ export class SplashScreenViewModel extends ChangeNotifier {
     if (location !== null) shared.setSelectedGustAddress(location);
     const next = firstRoute({ signedIn, hasLanguage, onBoardingSeen, hasLocation: location !== null });
     void navigator.pushNamedAndRemoveUntil(next.name, noRouteKept, next.args);
+    // Screens of a tapped message or a link, held until now, open above the first one.
+    launchRouting.firstScreenShown();
   }
 
   async getSavedUserLocation(): Promise<SelectedUserLocation | null> {
@@ -151,21 +147,22 @@ export class SplashScreenViewModel extends ChangeNotifier {
     void appUpdate.openStorePage(platform === 'android' ? storePages.android : storePages.ios);
   }
 
-  /** Links and push messages: listeners for later ones, then whatever launched the app. */
-  #startLaunchTargets(): void {
-    const { links, push, crashReporter } = this.#deps;
+  #startLinks(): void {
+    const { links, crashReporter } = this.#deps;
     const report = (error: unknown) =>
       void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
         fatal: false,
       });
     try {
-      void links.initDynamicLink().catch(report);
       void links.handleDeepLink().catch(report);
     } catch (error) {
       report(error);
     }
+  }
+
+  #navigateFromNotificationIfAny(): void {
+    const { push, navigator } = this.#deps;
     push.init();
-    push.configure();
-    void push.getInitialMessageAndNavigateIfAny();
+    push.configure(navigator);
   }
 }

@@ -1,38 +1,33 @@
-import type { LoginPush } from '../login/LoginViewModel';
-import type { LaunchLinks, LaunchPush } from '../splash/SplashScreenViewModel';
+import type { DynamicLinksClass } from '@/helper/dynamic_links/DynamicLinksClass';
+import type { PushNotification } from '@/notification/PushNotification';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
-/** Records the calls of both the start-up and the sign-in. */
-export class FakePush implements LaunchPush, LoginPush {
+/** Records the calls of the start-up and the sign-in; `configured` is the navigator last handed over. */
+export class FakePush implements Pick<PushNotification, 'init' | 'configure' | 'token'> {
   readonly calls: string[] = [];
-  token: string | null = 'push-token';
+  deviceToken: string | null = 'push-token';
+  configured: NavigatorState | null = null;
   init(): void {
     this.calls.push('init');
   }
-  configure(): void {
+  configure(navigator: NavigatorState): void {
     this.calls.push('configure');
+    this.configured = navigator;
   }
-  getToken(): Promise<string | null> {
-    this.calls.push('getToken');
-    return Promise.resolve(this.token);
-  }
-  getInitialMessageAndNavigateIfAny(): Promise<void> {
-    this.calls.push('initialMessage');
-    return Promise.resolve();
+  get token(): Promise<string | null> {
+    this.calls.push('token');
+    return Promise.resolve(this.deviceToken);
   }
 }
 
-export class FakeLinks implements LaunchLinks {
-  readonly calls: string[] = [];
-  initDynamicLink(): Promise<void> {
-    this.calls.push('initDynamicLink');
-    return Promise.resolve();
-  }
+export class FakeLinks implements Pick<DynamicLinksClass, 'handleDeepLink'> {
+  calls = 0;
+  handle: () => Promise<void> = () => Promise.resolve();
   handleDeepLink(): Promise<void> {
-    this.calls.push('handleDeepLink');
-    return Promise.resolve();
+    this.calls += 1;
+    return this.handle();
   }
 }
-
 /** A promise that stays pending until `open` is called: holds a fake's answer back. */
 export function gate(): { readonly opened: Promise<void>; open(): void } {
   let open: () => void = () => {};
