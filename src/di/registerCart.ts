@@ -6,10 +6,11 @@ import { Order, OrderToken } from '@/models/Order';
 import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
 import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
 import { OrdersRepository } from '@/repository/remote/OrdersRepository';
+import { appRemoteContext, type RemoteContext } from '@/repository/remote/remoteCall';
 import { OpenapiToken } from '@/services/startupServices';
 
 /** The one cart and checkout order of the run, the cart's store on the device, and the order endpoints. */
-export function registerCart(locator: Locator): void {
+export function registerCart(locator: Locator, remote: RemoteContext = appRemoteContext): void {
   locator.registerSingleton(CartToken, new Cart());
   locator.registerSingleton(OrderToken, new Order());
   locator.registerLazySingleton(
@@ -17,5 +18,8 @@ export function registerCart(locator: Locator): void {
     () => new CartLocalRepository(() => openCartItemsBox()),
   );
   // Lazy: the REST client is registered by the start-up once the app status has chosen its host.
-  locator.registerLazySingleton(IOrderRepositoryToken, () => new OrdersRepository(locator.get(OpenapiToken)));
+  locator.registerLazySingleton(
+    IOrderRepositoryToken,
+    () => new OrdersRepository(locator.get(OpenapiToken), remote),
+  );
 }

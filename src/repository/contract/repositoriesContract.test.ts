@@ -15,10 +15,12 @@ import { IRestaurantRepositoryToken } from '@/contract/remote/IRestaurantReposit
 import { IRestaurantReviewsRepositoryToken } from '@/contract/remote/IRestaurantReviewsRepository';
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { ITermsConditionsRepositoryToken } from '@/contract/remote/ITermsConditionsRepository';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { ITrackOrderRepositoryToken } from '@/contract/remote/ITrackOrderRepository';
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
 import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthorizationRepository';
 import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
+import { registerCart } from '@/di/registerCart';
 import { registerRepositories } from '@/di/registerRepositories';
 import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
@@ -28,7 +30,9 @@ import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
 import { LangInterceptor } from '@/interceptors/LangInterceptor';
 import { AppLocalizations } from '@/language/AppLocalizations';
 import { Locale } from '@/language/Locale';
+import { Cart } from '@/models/Cart';
 import { Item } from '@/models/Item';
+import { Order } from '@/models/Order';
 import { Review, RestaurantReview } from '@/models/Review';
 import { Openapi } from '@/openapi/Openapi';
 import { CancelToken } from '@/openapi/core/CancelToken';
@@ -103,14 +107,12 @@ async function appFor(guest: boolean): Promise<Locator> {
   const locator = new Locator();
   locator.registerSingleton(OpenapiToken, new Openapi(standIn.url, interceptors()));
   locator.registerSingleton(PelmoraAuthToken, new PelmoraAuth(standIn.url, interceptors()));
-  registerRepositories({
-    locator,
-    appInfo: new FakeAppInfo('1', true),
-    remote: {
-      errorText: (error) => (AppLocalizations.of() ? errorTextOf(error) : 'no table'),
-      localeTag: () => locale,
-    },
-  });
+  const remote = {
+    errorText: (error: unknown) => (AppLocalizations.of() ? errorTextOf(error) : 'no table'),
+    localeTag: () => locale,
+  };
+  registerRepositories({ locator, appInfo: new FakeAppInfo('1', true), remote });
+  registerCart(locator, remote);
   return locator;
 }
 
@@ -128,6 +130,34 @@ interface Row {
 const nonEmptyList = (value: unknown) => expect((value as unknown[]).length).toBeGreaterThan(0);
 const sms = async (phone: string) =>
   ((await testApi('GET', `/__test/sms?phone=${phone}`)) as { code: string }).code;
+
+/** A seeded item added to a cart with its cheapest variant and its required options, then checked out in cash. */
+async function checkedOutCart(g: <T>(token: Token<T>) => T): Promise<Order> {
+  const reply = await g(IItemRepositoryToken).getItemById(10001);
+  if (!reply.ok) throw new Error(`no item: ${reply.error}`);
+  const item = Item.fromItemDto(reply.value);
+  item.selectedItemPrice = item.minPrice;
+  for (const category of item.selectedItemPrice.optionCategories ?? []) {
+    for (const option of category.options) {
+      if (category.doesItSatisfyMinimumCondition()) break;
+      category.selectOption(option);
+    }
+  }
+  item.increaseQuantity();
+  const cart = new Cart();
+  if (!cart.addItem(item).ok) throw new Error('the cart refused the item');
+  const order = new Order();
+  order.createOrderDetailsFromItems(cart.items);
+  const fees = await g(IOrderRepositoryToken).getDeliveryFeesAsync(order.getResturantIds(), 103);
+  if (!fees.ok) throw new Error(`no fees: ${fees.error}`);
+  Object.assign(order, { deliveryFees: fees.value, userAddressId: 103, cityId: 1, ...AT, walletUsed: false });
+  order.setExtraDeliveryFees(5);
+  order.calculatSubTotal();
+  order.calculateDiscount();
+  order.calculateTotal();
+  Object.assign(order, { totalBeforeDiscount: order.subtotal, cash: order.total, paymentTypeCode: 0 });
+  return order;
+}
 
 const rows: Row[] = [
   // Home and discovery.
@@ -274,6 +304,42 @@ const rows: Row[] = [
     check: (v) => expect(v).toBe(15),
   },
   { name: 'tracking: getTrackingInfo', run: (g) => g(ITrackOrderRepositoryToken).getTrackingInfo(504) },
+  // Orders: address 103 is served by store 1.
+  {
+    name: 'orders: isCartRestaurantItemsIsCompitable',
+    run: (g) => g(IOrderRepositoryToken).isCartRestaurantItemsIsCompitable(103, [1, 1]),
+  },
+  {
+    name: 'orders: validateExpectedDeliveryTime',
+    run: (g) =>
+      g(IOrderRepositoryToken).validateExpectedDeliveryTime(
+        DateTime.now().toUtc().add({ hours: 2 }),
+        [10001],
+        [1],
+      ),
+  },
+  {
+    name: 'orders: getDeliveryFeesAsync',
+    run: (g) => g(IOrderRepositoryToken).getDeliveryFeesAsync('1', 103),
+    check: (v) => expect(typeof v).toBe('number'),
+  },
+  {
+    name: 'orders: getAllMyOrders',
+    run: (g) => g(IOrderRepositoryToken).getAllMyOrders(),
+    check: nonEmptyList,
+  },
+  {
+    name: 'orders: makeOrderAsync of a cart line priced by the app, paid in cash',
+    run: async (g) => {
+      const order = await checkedOutCart(g);
+      const placed = await g(IOrderRepositoryToken).makeOrderAsync(order);
+      const current = await g(IOrderRepositoryToken).getAllMyOrders({ currentOrders: true, pageSize: 50 });
+      if (!current.ok) return current;
+      expect(current.value.map((o) => o.total)).toContain(order.total);
+      return placed;
+    },
+    check: (v) => expect(v).toBe(''),
+  },
   { name: 'wallet: walletGetBalanceAsync', run: (g) => g(IWalletRepositoryToken).walletGetBalanceAsync() },
   {
     name: 'wallet: getMyWalletTransactionAsync',

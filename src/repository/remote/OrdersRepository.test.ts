@@ -6,10 +6,14 @@ import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServe
 import { Openapi } from '@/openapi/Openapi';
 import { DateTime } from '@/openapi/runtime';
 import { OrdersRepository } from './OrdersRepository';
+import { appRemoteContext } from './remoteCall';
 
 const server = await LoopbackServer.forSuite();
 let locale = 'ar';
-const repository = new OrdersRepository(new Openapi(server.baseUrl), () => locale);
+const repository = new OrdersRepository(new Openapi(server.baseUrl), {
+  ...appRemoteContext,
+  localeTag: () => locale,
+});
 
 beforeAll(() => showKeysAsTexts(['server_error']));
 afterAll(() => AppLocalizations.setShown(null));

@@ -1,6 +1,5 @@
 import { err, type Result } from '@/contract/Result';
 import { type IOrderRepository } from '@/contract/remote/IOrderRepository';
-import { tr } from '@/language/AppLocalizations';
 import { type Order, type OrderDetails } from '@/models/Order';
 import { type OptionsItem } from '@/models/OptionsItem';
 import { requirePresent } from '@/models/requirePresent';
@@ -15,7 +14,7 @@ import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/Pe
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
 import { type DateTime } from '@/openapi/runtime';
 import { type Openapi } from '@/openapi/Openapi';
-import { accepted, currentLanguageId, dataOf, type LocaleSource, remoteCall } from './remoteCall';
+import { accepted, dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 /** A successful reply whose body is empty, which an endpoint's typed result refuses. */
 async function orWithoutBody<R, F>(call: () => Promise<R>, fallback: F): Promise<R | F> {
@@ -31,18 +30,16 @@ async function orWithoutBody<R, F>(call: () => Promise<R>, fallback: F): Promise
 
 const nothing = (): void => undefined;
 
-export class OrdersRepository implements IOrderRepository {
+export class OrdersRepository extends RemoteRepository implements IOrderRepository {
   private readonly orderApi: OrderApi;
 
-  constructor(
-    openapi: Openapi,
-    private readonly locale?: LocaleSource,
-  ) {
+  constructor(openapi: Openapi, context: RemoteContext) {
+    super(context);
     this.orderApi = openapi.getOrderApi();
   }
 
   cancelOrderAsync(orderId: number): Promise<Result<void>> {
-    return remoteCall(() => this.orderApi.orderCancelPayment({ orderId }), nothing);
+    return this.call(() => this.orderApi.orderCancelPayment({ orderId }), nothing);
   }
 
   isCartRestaurantItemsIsCompitable(
@@ -52,9 +49,9 @@ export class OrdersRepository implements IOrderRepository {
     const body = VaildateOrderRestaurantDTO.build((b) => {
       b.userAddressId = userAddressId;
       b.restaurantIds.replace(restaurantIds);
-      b.languageId = currentLanguageId(this.locale);
+      b.languageId = this.languageId();
     });
-    return remoteCall(() => this.orderApi.orderValidateCustomerAddressWithRestaurants({ body }), accepted);
+    return this.call(() => this.orderApi.orderValidateCustomerAddressWithRestaurants({ body }), accepted);
   }
 
   validateExpectedDeliveryTime(
@@ -67,25 +64,25 @@ export class OrdersRepository implements IOrderRepository {
       b.restaurantIds.replace(restaurantIds);
       b.itemtIds.replace(itemIds);
     });
-    return remoteCall(() => this.orderApi.orderValidateExpectedDeliveryTime({ body }), accepted);
+    return this.call(() => this.orderApi.orderValidateExpectedDeliveryTime({ body }), accepted);
   }
 
   async regeneratePaymentUrlAsync(orderId: number): Promise<Result<string>> {
-    const result = await remoteCall(() => this.orderApi.orderRegeneratePaymentUrl({ orderId }), dataOf);
+    const result = await this.call(() => this.orderApi.orderRegeneratePaymentUrl({ orderId }), dataOf);
     // An empty address would open a blank payment page.
-    return result.ok && result.value === '' ? err(tr('server_error')) : result;
+    return result.ok && result.value === '' ? this.withoutValue() : result;
   }
 
   getPendingOrdersWithPendingOnlinePaymentAsync(): Promise<Result<PendingOrderWithPendingOnlinePaymentDto>> {
-    return remoteCall(() => this.orderApi.orderGetPendingOrdersWithPendingOnlinePayment(), dataOf);
+    return this.call(() => this.orderApi.orderGetPendingOrdersWithPendingOnlinePayment(), dataOf);
   }
 
   changeOrderToCashAsync(orderId: number): Promise<Result<void>> {
-    return remoteCall(() => this.orderApi.orderChangeOrderToCash({ orderId }), nothing);
+    return this.call(() => this.orderApi.orderChangeOrderToCash({ orderId }), nothing);
   }
 
   getDeliveryFeesAsync(restaurantIds: string, userAddressId: number): Promise<Result<number>> {
-    return remoteCall(
+    return this.call(
       () =>
         orWithoutBody(
           () => this.orderApi.orderGetDeliveryFees({ userAddressId, listRestaurantId: restaurantIds }),
@@ -102,10 +99,10 @@ export class OrdersRepository implements IOrderRepository {
       readonly pageSize?: number;
     } = {},
   ): Promise<Result<OrderDto[]>> {
-    const result = await remoteCall(
+    const result = await this.call(
       () =>
         this.orderApi.orderGetOrderbyCustomerIdAndType({
-          langId: currentLanguageId(this.locale),
+          langId: this.languageId(),
           currentOrders: options.currentOrders ?? false,
           page: options.pageNumber ?? 1,
           pageSize: options.pageSize ?? 10,
@@ -113,16 +110,21 @@ export class OrdersRepository implements IOrderRepository {
       (reply) => reply.data.orders,
     );
     if (!result.ok) return result;
-    return result.value === null ? err(tr('server_error')) : { ok: true, value: [...result.value] };
+    return result.value === null ? this.withoutValue() : { ok: true, value: [...result.value] };
   }
 
   // Async so that an order that cannot be written fails the returned promise, not the caller.
   async makeOrderAsync(order: Order): Promise<Result<string | null>> {
     const body = mapOrderToOrderPostDto(order);
-    return remoteCall(
+    return this.call(
       () => orWithoutBody(() => this.orderApi.orderMakeOrder({ body }), null),
       (reply) => reply?.data ?? null,
     );
+  }
+
+  /** An accepted reply without what the caller needs fails like a server error. */
+  private withoutValue<T>(): Result<T> {
+    return err(this.context.errorText(null));
   }
 }
 
