@@ -62,7 +62,7 @@ export class OrderDetails {
 }
 
 /** Payment kinds as the payment step records the one last chosen. */
-export const PaymentTypeCode = { cash: 0, wallet: 1, online: 2, orangeCash: 3 } as const;
+export const PaymentTypeCode = { cash: 0, wallet: 1, online: 2, mobileWallet: 3 } as const;
 
 /**
  * The order being put together during checkout, shared by its steps. Its own operations never
