@@ -22,14 +22,6 @@ const pin = L.icon({
   shadowSize: [41, 41],
 });
 
-function leafletController(map: L.Map): MapController {
-  return {
-    animateCamera: ({ target, zoom }) => {
-      map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.6 });
-    },
-  };
-}
-
 function Wiring({ onMapCreated, onTap }: Pick<MapViewProps, 'onMapCreated' | 'onTap'>) {
   const map = useMap();
   const created = useRef(onMapCreated);
@@ -39,7 +31,21 @@ function Wiring({ onMapCreated, onTap }: Pick<MapViewProps, 'onMapCreated' | 'on
     tapped.current = onTap;
   });
   useEffect(() => {
-    created.current?.(leafletController(map));
+    let alive = true;
+    // An answer may arrive after its screen has closed: a map that is gone is not moved.
+    const controller: MapController = {
+      animateCamera: ({ target, zoom }) => {
+        if (alive) map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.6 });
+      },
+    };
+    created.current?.(controller);
+    // A page under another one is hidden; shown again, the map measures itself anew.
+    const resized = new ResizeObserver(() => map.invalidateSize());
+    resized.observe(map.getContainer());
+    return () => {
+      alive = false;
+      resized.disconnect();
+    };
   }, [map]);
   useMapEvents({ click: (event) => tapped.current?.(new LatLng(event.latlng.lat, event.latlng.lng)) });
   return null;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { tr } from '@/language/AppLocalizations';
 import type { Result } from '@/contract/Result';
@@ -560,3 +561,6 @@ export class PickLocationViewModel extends ChangeNotifier {
     );
   }
 }
+
+/** The one instance every map and address screen shows. */
+export const PickLocationViewModelToken = createToken<PickLocationViewModel>('PickLocationViewModel');

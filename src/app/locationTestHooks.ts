@@ -1,0 +1,58 @@
+// Compiled into test builds only: what the end-to-end tests of the map screens need to reach.
+import { locator } from '@/toolkit/locator';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+
+export interface LocationTestHooks {
+  /** The whole stack becomes the one named route. */
+  replaceRoutes(name: string): void;
+  pushRoute(name: string): void;
+  /** Loads the signed-in customer and opens the edit screen of one of the addresses. */
+  openEditAddress(addressId: number): Promise<void>;
+  locationState(): {
+    guest: {
+      latitude: number | null;
+      longitude: number | null;
+      name: string | null;
+      areaId: number | null;
+    } | null;
+    selectedAddressId: number | null;
+  };
+}
+
+export const locationTestHooks: LocationTestHooks = {
+  replaceRoutes(name) {
+    void rootNavigator.current?.pushNamedAndRemoveUntil(name, () => false);
+  },
+  pushRoute(name) {
+    void rootNavigator.current?.pushNamed(name);
+  },
+  async openEditAddress(addressId) {
+    const shared = locator.get(SystemSharedModelToken);
+    const customer = await locator.get(IHomeRepositoryToken).getUserListAddresses();
+    if (!customer.ok) throw new Error(customer.error);
+    shared.setCustomerUserInfo(customer.value);
+    const address = customer.value.addresslist?.find((a) => a.userAddressId === addressId);
+    if (!address) throw new Error(`no address ${addressId}`);
+    void rootNavigator.current?.pushNamed(
+      RouteNames.editAddress,
+      screenObject('EditAddressDetails', { address }),
+    );
+  },
+  locationState() {
+    const shared = locator.get(SystemSharedModelToken);
+    const guest = shared.selectedGustAddress;
+    return {
+      guest: guest && {
+        latitude: guest.latitude,
+        longitude: guest.longitude,
+        name: guest.name,
+        areaId: guest.areaId,
+      },
+      selectedAddressId: shared.selectedLoginUserAddress?.userAddressId ?? null,
+    };
+  },
+};
