@@ -3,6 +3,7 @@ import { AppLanguage, AppLanguageToken } from '@/language/AppLanguage';
 import { SystemSharedModel, SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { ErrorHandler, ErrorHandlerToken } from '@/helper/ErrorHandler';
 import { registerCart } from './registerCart';
+import { registerLocationScreens } from './registerLocationScreens';
 import { registerServices } from './registerServices';
 import { registerRepositories } from './registerRepositories';
 
@@ -14,6 +15,7 @@ export function configureDependencies(locator: Locator = appLocator): Locator {
   locator.registerLazySingleton(AppLanguageToken, () => new AppLanguage());
   registerCart(locator);
   registerServices(locator);
+  registerLocationScreens(locator);
   registerRepositories({ locator });
   return locator;
 }

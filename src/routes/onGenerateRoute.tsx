@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
@@ -87,6 +87,13 @@ function valueArgs<T, K extends string>(name: string, type: ArgType<T>, prop: K)
 const restaurantRecord = record(RestaurantActiveDTO);
 const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: required(int) };
 
+const PickLocationPage = lazy(() => import('@/screens/pick_location'));
+const PickAnotherLocationPage = lazy(() => import('@/screens/pick_another_location'));
+const WriteAddressDetailsPage = lazy(() =>
+  import('@/screens/pick_another_location').then((m) => ({ default: m.WriteAddressDetailsPage })),
+);
+const EditAddressDetailsPage = lazy(() => import('@/screens/edit_address'));
+
 /** The route table, in matching order. */
 export const routeTable: readonly RouteRow[] = [
   row(
@@ -150,12 +157,13 @@ export const routeTable: readonly RouteRow[] = [
     ]),
   ),
   row(N.register, 'RegisterScreen', none),
-  row(N.pickAnotherLocation, 'PickAnotherLocationScreen', none),
+  row(N.pickAnotherLocation, 'PickAnotherLocationScreen', none, PickAnotherLocationPage),
   row(N.cart, 'CartScreen', none),
   row(
     N.addAddressDetails,
     'WriteAddressDetails',
     screenArgs(N.addAddressDetails, 'WriteAddressDetails', ['description', 'latitude', 'longitude', 'area']),
+    WriteAddressDetailsPage,
   ),
   row(
     N.editLocationAddress,
@@ -167,6 +175,7 @@ export const routeTable: readonly RouteRow[] = [
       'description',
       'area',
     ]),
+    EditAddressDetailsPage,
   ),
   row(
     N.restaurants,
@@ -221,8 +230,13 @@ export const routeTable: readonly RouteRow[] = [
     'ConfirmCodeScreen',
     screenArgs(N.confirmCode, 'ConfirmCodeScreen', ['phone', 'confirmType']),
   ),
-  row(N.editAddress, 'EditAddressDetails', screenArgs(N.editAddress, 'EditAddressDetails', ['address'])),
-  row(N.pickLocation, 'PickLocationScreen', none),
+  row(
+    N.editAddress,
+    'EditAddressDetails',
+    screenArgs(N.editAddress, 'EditAddressDetails', ['address']),
+    EditAddressDetailsPage,
+  ),
+  row(N.pickLocation, 'PickLocationScreen', none, PickLocationPage),
   row(N.onlinePayment, 'OnlinePaymentView', valueArgs(N.onlinePayment, text, 'url')),
 ];
 

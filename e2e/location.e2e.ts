@@ -1,0 +1,198 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../playwright.config';
+
+// Picking delivery points on the map against the stand-in backend: its own tiles, geocoding and
+// delivery areas. The browser's position is the one Playwright gives it.
+
+const centre = { latitude: 27.2578957, longitude: 33.8116067 };
+
+test.use({ geolocation: centre, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+async function open(page: Page, language: 'ar' | 'en', tokens?: Record<string, string>): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ language, tokens }) => {
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
+    },
+    { language, tokens: tokens ?? {} },
+  );
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+  );
+  return errors;
+}
+
+async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post(`${standInUrl}/connect/token`, {
+    form: {
+      client_id: 'mobile',
+      client_secret: 'RovanPlumeCipher2024',
+      grant_type: 'password',
+      username: '01012345678',
+      password: 'Pelmora#2024',
+      scope: 'MorvantaApis IdentityServerApi offline_access',
+    },
+  });
+  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
+  return {
+    access_token: body.access_token,
+    refresh_token: body.refresh_token,
+    expires_in: String(body.expires_in),
+  };
+}
+
+interface SavedAddress {
+  userAddressId: number;
+  latitude: number;
+  longitude: number;
+  areaId: number;
+  locationName: string;
+  addressDescription: string;
+}
+
+async function savedAddresses(request: APIRequestContext, access: string): Promise<SavedAddress[]> {
+  const reply = await request.get(`${standInUrl}/api/CustomerUser/GetCustomerInfo?langId=1`, {
+    headers: { authorization: `Bearer ${access}` },
+  });
+  return ((await reply.json()) as { addresslist: SavedAddress[] }).addresslist;
+}
+
+async function routeName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__pelmoraTest!.currentRouteName());
+}
+
+/** The map shows its tiles, and the card the address of the device's position. */
+async function expectMapReady(page: Page) {
+  const map = page.getByTestId('location-map');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(page.getByTestId('location-description')).not.toBeEmpty();
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+
+  test(`a guest picks a point, confirms it and reaches the home tab (${language})`, async ({ page }) => {
+    const errors = await open(page, language);
+    await page.evaluate(() => window.__pelmoraTest!.replaceRoutes('pick_location'));
+    const screen = page.getByTestId('pick-location-screen');
+    await expect(screen).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expectMapReady(page);
+    const first = await page.getByTestId('location-description').textContent();
+
+    // A point a little north of the centre, inside the same delivery area.
+    const box = (await page.getByTestId('location-map').boundingBox())!;
+    await page
+      .getByTestId('location-map')
+      .click({ position: { x: box.width / 2 + 30, y: box.height / 2 - 60 } });
+    await expect(page.getByTestId('location-description')).not.toHaveText(first ?? '');
+    await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
+    await page.screenshot({ path: test.info().outputPath(`pick-location-${language}.png`) });
+
+    await page
+      .getByRole('button', { name: language === 'ar' ? 'نعم، هذا موقعي' : 'Yes, this is my location' })
+      .click();
+    await expect.poll(() => routeName(page)).toBe('Bottom_Navigation_Screen');
+    const guest = await page.evaluate(() => window.__pelmoraTest!.locationState().guest);
+    expect(guest).toMatchObject({
+      areaId: expect.any(Number) as number,
+      name: language === 'ar' ? 'المنزل' : 'Home',
+    });
+    expect(guest!.latitude).toBeGreaterThan(centre.latitude);
+    expect(errors).toEqual([]);
+  });
+
+  test(`a customer adds an address from the map and it becomes the selected one (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const tokens = await customerTokens(request);
+    const errors = await open(page, language, tokens);
+    await page.evaluate(() => {
+      window.__pelmoraTest!.replaceRoutes('addresses');
+      window.__pelmoraTest!.pushRoute('pick_another_location');
+    });
+    await expect(page.getByTestId('pick-another-location-screen')).toBeVisible();
+    await expectMapReady(page);
+    await page.screenshot({ path: test.info().outputPath(`pick-another-location-${language}.png`) });
+
+    await page
+      .getByRole('button', { name: language === 'ar' ? 'أضف هذا العنوان' : 'Add this address' })
+      .click();
+    const form = page.getByTestId('write-address-details');
+    await expect(form).toBeVisible();
+    await expect(
+      form.getByTestId('address-preview-map').locator('.leaflet-tile-loaded').first(),
+    ).toBeVisible();
+    await expect(form.getByTestId('area-field').locator('input')).not.toHaveValue('');
+    await form.getByRole('radio', { name: language === 'ar' ? 'العمل' : 'Work' }).click();
+    await form.getByTestId('floor-field').locator('input').fill('3');
+    await form.getByTestId('flat-field').locator('input').fill('12');
+    await page.screenshot({ path: test.info().outputPath(`address-form-${language}.png`), fullPage: true });
+    await form.getByRole('button', { name: language === 'ar' ? 'إضافة العنوان' : 'Add address' }).click();
+
+    await expect.poll(() => routeName(page)).toBe('addresses');
+    const saved = await savedAddresses(request, tokens.access_token!);
+    const added = saved.find((a) => ![101, 102, 103].includes(a.userAddressId));
+    expect(added).toMatchObject({ locationName: language === 'ar' ? 'العمل' : 'Work' });
+    const selected = await page.evaluate(() => window.__pelmoraTest!.locationState().selectedAddressId);
+    expect(selected).toBe(added!.userAddressId);
+    expect(errors).toEqual([]);
+  });
+
+  test(`a customer moves an address's point and the saved address follows (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const tokens = await customerTokens(request);
+    const errors = await open(page, language, tokens);
+    const before = (await savedAddresses(request, tokens.access_token!)).find(
+      (a) => a.userAddressId === 102,
+    )!;
+    await page.evaluate(() => window.__pelmoraTest!.replaceRoutes('addresses'));
+    await page.evaluate(() => window.__pelmoraTest!.openEditAddress(102));
+    const edit = page.getByTestId('edit-address-details');
+    await expect(edit).toBeVisible();
+    await expect(edit.getByTestId('location-box-text')).toHaveText(before.addressDescription);
+    await page.screenshot({ path: test.info().outputPath(`edit-address-${language}.png`), fullPage: true });
+
+    await edit.getByRole('button', { name: language === 'ar' ? 'تعديل الموقع' : 'Edit location' }).click();
+    await expect(page.getByTestId('edit-location-screen')).toBeVisible();
+    await expectMapReady(page);
+    const box = (await page.getByTestId('location-map').boundingBox())!;
+    const text = await page.getByTestId('location-description').textContent();
+    await page
+      .getByTestId('location-map')
+      .click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 80 } });
+    await expect(page.getByTestId('location-description')).not.toHaveText(text ?? '');
+    await page.screenshot({ path: test.info().outputPath(`edit-location-${language}.png`) });
+    await page
+      .getByRole('button', { name: language === 'ar' ? 'أضف هذا العنوان' : 'Add this address' })
+      .click();
+
+    await expect.poll(() => routeName(page)).toBe('edit_location_address');
+    const reopened = page.getByTestId('edit-address-details');
+    await expect(reopened.getByTestId('description-field').locator('input')).toHaveValue(
+      before.addressDescription,
+    );
+    await reopened
+      .getByRole('button', { name: language === 'ar' ? 'تعديل العنوان' : 'Update address' })
+      .click();
+    await expect.poll(() => routeName(page)).toBe('addresses');
+
+    const after = (await savedAddresses(request, tokens.access_token!)).find((a) => a.userAddressId === 102)!;
+    expect(after.latitude).not.toBeCloseTo(before.latitude, 6);
+    // The type is kept: the customer picked no other one.
+    expect(after.locationName).toBe(before.locationName);
+    expect(errors).toEqual([]);
+  });
+}

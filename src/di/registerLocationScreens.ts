@@ -1,0 +1,57 @@
+import { createToken, type Locator } from '@/toolkit/locator';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRepository';
+import { IGeneralRepositoryToken } from '@/contract/remote/IGeneralRepository';
+import { IGooglePlacesToken } from '@/contract/remote/IGooglePlaces';
+import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
+import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
+import { GeocodingWebService } from '@/platform/geocoding/GeocodingWebService';
+import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IConnectionServiceToken } from '@/services/IConnectionService';
+import { IMessageServiceToken } from '@/services/IMessageService';
+import { ILocationServicesToken } from '@/services/LocationServices';
+import {
+  PickLocationViewModel,
+  PickLocationViewModelToken,
+} from '@/screens/pick_location/PickLocationViewModel';
+
+export const ReverseGeocoderToken = createToken<ReverseGeocoder>('ReverseGeocoder');
+
+function navigator(): NavigatorState {
+  const current = rootNavigator.current;
+  if (!current) throw new Error('No navigator yet: the map screens open inside the app');
+  return current;
+}
+
+/**
+ * The map and address screens. Their one view model is made when the first of them opens: by
+ * then the start-up has registered the repositories it talks to.
+ */
+export function registerLocationScreens(locator: Locator): void {
+  locator.registerLazySingleton(ReverseGeocoderToken, () => new GeocodingWebService());
+  locator.registerLazySingleton(
+    PickLocationViewModelToken,
+    () =>
+      new PickLocationViewModel({
+        analytics: locator.get(IAnalyticsServiceToken),
+        connection: locator.get(IConnectionServiceToken),
+        messages: locator.get(IMessageServiceToken),
+        homeRepository: locator.get(IHomeRepositoryToken),
+        systemSharedModel: locator.get(SystemSharedModelToken),
+        generalRepository: locator.get(IGeneralRepositoryToken),
+        locationLocalRepository: locator.get(ILocationLocalRepositoryToken),
+        userAddressesRepository: locator.get(IUserAddressesRepositoryToken),
+        googlePlaces: locator.get(IGooglePlacesToken),
+        locationServices: locator.get(ILocationServicesToken),
+        geocoder: locator.get(ReverseGeocoderToken),
+        navigator: {
+          pushNamed: (name, args) => navigator().pushNamed(name, args),
+          pushReplacementNamed: (name, args, result) => navigator().pushReplacementNamed(name, args, result),
+          pop: (result) => navigator().pop(result),
+        },
+      }),
+  );
+}
