@@ -103,10 +103,8 @@ for (const language of ['ar', 'en'] as const) {
       .click();
     await expect.poll(() => routeName(page)).toBe('Bottom_Navigation_Screen');
     const guest = await page.evaluate(() => window.__pelmoraTest!.locationState().guest);
-    expect(guest).toMatchObject({
-      areaId: expect.any(Number) as number,
-      name: language === 'ar' ? 'المنزل' : 'Home',
-    });
+    expect(guest?.areaId).toEqual(expect.any(Number));
+    expect(guest?.name).toBe(language === 'ar' ? 'المنزل' : 'Home');
     expect(guest!.latitude).toBeGreaterThan(centre.latitude);
     expect(errors).toEqual([]);
   });
@@ -169,11 +167,14 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('edit-location-screen')).toBeVisible();
     await expectMapReady(page);
     const box = (await page.getByTestId('location-map').boundingBox())!;
-    const text = await page.getByTestId('location-description').textContent();
+    const picked = () => page.evaluate(() => window.__pelmoraTest!.locationState().picked);
+    await expect.poll(picked).toMatchObject({ latitude: before.latitude, busy: false });
     await page
       .getByTestId('location-map')
       .click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 80 } });
-    await expect(page.getByTestId('location-description')).not.toHaveText(text ?? '');
+    await expect.poll(async () => (await picked())?.latitude).toBeGreaterThan(before.latitude);
+    await expect.poll(async () => (await picked())?.busy).toBe(false);
+    await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
     await page.screenshot({ path: test.info().outputPath(`edit-location-${language}.png`) });
     await page
       .getByRole('button', { name: language === 'ar' ? 'أضف هذا العنوان' : 'Add this address' })

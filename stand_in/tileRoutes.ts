@@ -12,11 +12,11 @@ const STREETS: readonly { readonly path: Path; readonly major: boolean }[] = [
   // Along the coast, north to south.
   {
     path: [
-      [27.4, 33.69],
-      [27.3, 33.79],
-      [27.2579, 33.8245],
-      [27.2, 33.835],
-      [27.1, 33.85],
+      [27.4, 33.7],
+      [27.3, 33.805],
+      [27.2579, 33.8425],
+      [27.2, 33.851],
+      [27.1, 33.866],
     ],
     major: true,
   },
@@ -33,14 +33,14 @@ const STREETS: readonly { readonly path: Path; readonly major: boolean }[] = [
   {
     path: [
       [27.2579, 33.74],
-      [27.2579, 33.823],
+      [27.2579, 33.841],
     ],
     major: false,
   },
   {
     path: [
       [27.235, 33.75],
-      [27.232, 33.8285],
+      [27.232, 33.847],
     ],
     major: false,
   },
@@ -63,13 +63,13 @@ const STREETS: readonly { readonly path: Path; readonly major: boolean }[] = [
 
 // The sea east of the coast road.
 const SEA: Path = [
-  [27.6, 33.62],
-  [27.4, 33.695],
-  [27.3, 33.795],
-  [27.2579, 33.829],
-  [27.2, 33.839],
-  [27.1, 33.854],
-  [26.8, 33.95],
+  [27.6, 33.63],
+  [27.4, 33.705],
+  [27.3, 33.81],
+  [27.2579, 33.8465],
+  [27.2, 33.855],
+  [27.1, 33.87],
+  [26.8, 33.96],
   [26.8, 35],
   [27.6, 35],
 ];

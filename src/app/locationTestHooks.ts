@@ -5,6 +5,7 @@ import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import { PickLocationViewModelToken } from '@/screens/pick_location/PickLocationViewModel';
 
 export interface LocationTestHooks {
   /** The whole stack becomes the one named route. */
@@ -20,6 +21,8 @@ export interface LocationTestHooks {
       areaId: number | null;
     } | null;
     selectedAddressId: number | null;
+    /** The point the map screens hold, and whether they still look it up. */
+    picked: { latitude: number; longitude: number; busy: boolean } | null;
   };
 }
 
@@ -45,6 +48,8 @@ export const locationTestHooks: LocationTestHooks = {
   locationState() {
     const shared = locator.get(SystemSharedModelToken);
     const guest = shared.selectedGustAddress;
+    const picking = locator.get(PickLocationViewModelToken);
+    const point = picking.selectedLocation;
     return {
       guest: guest && {
         latitude: guest.latitude,
@@ -53,6 +58,11 @@ export const locationTestHooks: LocationTestHooks = {
         areaId: guest.areaId,
       },
       selectedAddressId: shared.selectedLoginUserAddress?.userAddressId ?? null,
+      picked: point && {
+        latitude: point.latitude,
+        longitude: point.longitude,
+        busy: picking.isLoadingCurrentLocation || picking.isCurrentAreaLoading,
+      },
     };
   },
 };

@@ -35,7 +35,10 @@ export interface PickLocationDeps {
   readonly userAddressesRepository: IUserAddressesRepository;
   readonly googlePlaces: IGooglePlaces;
   readonly locationServices: {
-    getUserLocationService(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
+    getUserLocationService(): Promise<{
+      readonly latitude: number | null;
+      readonly longitude: number | null;
+    } | null>;
   };
   readonly geocoder: ReverseGeocoder;
   readonly navigator: Pick<NavigatorState, 'pushNamed' | 'pop' | 'pushReplacementNamed'>;
@@ -151,14 +154,14 @@ export class PickLocationViewModel extends ChangeNotifier {
   async currentUserLocationInitAsync(): Promise<void> {
     const request = this.#newRequest();
     this.setLoadingCurrentLocationState(true);
-    let position: { latitude: number; longitude: number } | null = null;
+    let position: { latitude: number | null; longitude: number | null } | null = null;
     try {
       position = await this.deps.locationServices.getUserLocationService();
     } catch {
       position = null;
     }
     if (request !== this.#request) return;
-    if (!position) {
+    if (position?.latitude == null || position.longitude == null) {
       this.deps.messages.snackBarAlert(tr('can_not_get_your_location'));
       this.setLoadingCurrentLocationState(false);
       return;
