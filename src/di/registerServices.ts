@@ -51,6 +51,7 @@ export function registerServices(locator: Locator): void {
 
   const push = new PushNotification({
     messaging: createPushMessaging(serviceSettings.webPush),
+    navigator: () => rootNavigator.current,
     localNotifications: new CapacitorLocalNotifications(),
     setting: {
       getNotificationWorkingStatus: () =>

@@ -8,7 +8,7 @@ import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { pageRoute } from '@/toolkit/navigation/routes';
 import { PushNotification } from './PushNotification';
 
-function setUp({ ready = true } = {}) {
+function setUp({ ready = true, root = null as NavigatorState | null } = {}) {
   const messaging = new FakePushMessaging();
   const local = new FakeLocalNotifications();
   const setting = new FakeAppSettingRepository();
@@ -19,6 +19,7 @@ function setUp({ ready = true } = {}) {
     messaging,
     localNotifications: local,
     setting,
+    navigator: () => root,
     launchRouting,
     toast: (text) => toasts.push(text),
   });
@@ -96,14 +97,16 @@ describe('a tapped message', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('that launched the app opens its screen once the first screen is in place', () => {
-    const { messaging, push, nav, launchRouting } = setUp({ ready: false });
-    push.configure(nav);
+  it('that launched the app opens its screen on the app navigator once the first screen is in place', async () => {
+    const root = new NavigatorState({ onGenerateRoute: (s) => pageRoute(s, () => null) });
+    root.initialize('splash');
+    const { messaging, push } = setUp({ ready: false, root });
+    push.configure();
     messaging.tap(message({ entity_type: '2', entity_id: '15' }));
-    expect(nav.routes).toEqual([{ name: 'home' }]);
-    void nav.pushNamedAndRemoveUntil('Bottom_Navigation_Screen', () => false);
-    launchRouting.firstScreenShown();
-    expect(nav.routes.map((r) => r.name)).toEqual(['Bottom_Navigation_Screen', 'resturan_menu']);
+    expect(root.routes).toEqual([{ name: 'splash' }]);
+    void root.pushNamedAndRemoveUntil('Bottom_Navigation_Screen', () => false);
+    await push.getInitialMessageAndNavigateIfAny();
+    expect(root.routes.map((r) => r.name)).toEqual(['Bottom_Navigation_Screen', 'resturan_menu']);
   });
 
   it('opens its screen once however often the home tab configures the service, on the latest navigator', () => {
@@ -119,10 +122,15 @@ describe('a tapped message', () => {
 
   it('whose screen cannot be opened says why in a toast', () => {
     const { messaging, push, toasts } = setUp();
-    const broken = new NavigatorState();
-    push.configure(broken);
+    push.configure(new NavigatorState());
     messaging.tap(message({ entity_type: '2', entity_id: '15' }));
-    expect(toasts).toEqual([expect.stringContaining('No route generator to build "resturan_menu"')]);
+    const unconfigured = setUp();
+    unconfigured.push.configure();
+    unconfigured.messaging.tap(message({ entity_type: '2', entity_id: '15' }));
+    expect([...toasts, ...unconfigured.toasts]).toEqual([
+      expect.stringContaining('No route generator to build "resturan_menu"'),
+      'A tapped push message arrived before the app was on screen',
+    ]);
   });
 });
 

@@ -10,8 +10,13 @@ import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 export const allUsersTopic = 'VarnelloSubscription';
 const generalChannel = 'General';
 
+/** What routing a tapped message needs of a navigator. */
+export type PushNavigator = Pick<NavigatorState, 'pushNamed'>;
+
 export interface PushNotificationDeps {
   readonly messaging: PushMessagingPort;
+  /** The app's navigator, used until `configure` is given another. */
+  readonly navigator: () => PushNavigator | null;
   readonly localNotifications: LocalNotificationsPort;
   /** Whether the customer wants notifications: the topic is subscribed only then. */
   readonly setting: Pick<IAppSettingRepository, 'getNotificationWorkingStatus'>;
@@ -45,7 +50,7 @@ const ignore = (promise: Promise<unknown>) => void promise.catch(() => {});
  * front, and tapped messages routed to the screen their payload names.
  */
 export class PushNotification {
-  #navigator: NavigatorState | null = null;
+  #navigator: PushNavigator | null = null;
   #listening = false;
 
   constructor(private readonly deps: PushNotificationDeps) {}
@@ -62,15 +67,27 @@ export class PushNotification {
     ignore(messaging.requestPermission());
   }
 
-  /** Later calls only replace the navigator: each message is handled once however often this runs. */
-  configure(navigator: NavigatorState): void {
-    this.#navigator = navigator;
+  /**
+   * Starts listening on the first call; later calls only replace the navigator, so each message
+   * is handled once however often this runs. Without a navigator, the app's own is used.
+   */
+  configure(navigator?: PushNavigator): void {
+    if (navigator) this.#navigator = navigator;
     if (this.#listening) return;
     this.#listening = true;
     this.deps.messaging.onForegroundMessage((message) => this.#showNotification(message));
     this.deps.messaging.onNotificationTap((message) =>
       this.deps.launchRouting.whenReady(() => this.#handleNotificationClick(message)),
     );
+  }
+
+  /**
+   * Called once the first screen is in place: the message whose tap launched the app, and any
+   * tapped before now, open their screens from here on, above that first screen.
+   */
+  getInitialMessageAndNavigateIfAny(): Promise<void> {
+    this.deps.launchRouting.firstScreenShown();
+    return Promise.resolve();
   }
 
   get token(): Promise<string | null> {
@@ -108,8 +125,8 @@ export class PushNotification {
     const route = routes.get(type)?.(id);
     if (!route) return;
     try {
-      const navigator = this.#navigator;
-      if (!navigator) throw new Error('Push messages are routed before the navigator is configured');
+      const navigator = this.#navigator ?? this.deps.navigator();
+      if (!navigator) throw new Error('A tapped push message arrived before the app was on screen');
       void navigator.pushNamed(route.name, route.args);
     } catch (error) {
       this.deps.toast(error instanceof Error ? error.message : String(error));

@@ -115,7 +115,7 @@ describe('handleDeepLink', () => {
   it('handles the launch address once per run and listens once, however often it is started', async () => {
     const { appUrls, nav, links } = setUp();
     appUrls.launchUrl = storeLink('12');
-    await links.handleDeepLink();
+    await links.initDynamicLink();
     await links.handleDeepLink();
     expect([appUrls.launchReads, appUrls.listeners]).toEqual([1, 1]);
     appUrls.open(storeLink('7'));
@@ -123,13 +123,12 @@ describe('handleDeepLink', () => {
     expect(stackOf(nav)).toEqual([['home', undefined], menu(7)]);
   });
 
-  it('routes the launch address only once the first screen is in place', async () => {
-    const { appUrls, nav, links, launchRouting } = setUp({ ready: false, stack: [['splash']] });
-    appUrls.launchUrl = storeLink('12');
-    await links.handleDeepLink();
+  it('holds a link that arrives before the start-up has placed its first screen', async () => {
+    const { nav, links } = setUp({ ready: false, stack: [['splash']] });
+    await links.openLink(storeLink('12'));
     expect(stackOf(nav)).toEqual([['splash', undefined]]);
     void nav.pushNamedAndRemoveUntil('Bottom_Navigation_Screen', () => false);
-    launchRouting.firstScreenShown();
+    await links.initDynamicLink();
     expect(nav.routes.map((r) => r.name)).toEqual(['Bottom_Navigation_Screen', 'resturan_menu']);
   });
 

@@ -59,10 +59,16 @@ export class DynamicLinksClass {
   constructor(private readonly deps: DynamicLinksDeps) {}
 
   /**
-   * Listens to addresses opened while the app runs and handles the one that started it; the launch
-   * address is asked for once per run however often this is called.
+   * App links and the app's scheme now arrive by one way, so both starts of the launch do the same:
+   * called once the first screen is in place, they listen to addresses opened while the app runs
+   * and handle the one that started it, asked for once per run however often they are called.
    */
+  initDynamicLink(): Promise<void> {
+    return this.handleDeepLink();
+  }
+
   async handleDeepLink(): Promise<void> {
+    this.deps.launchRouting.firstScreenShown();
     if (!this.#listening) {
       this.#listening = true;
       this.deps.appUrls.onUrlOpen((url) => void this.openLink(url));

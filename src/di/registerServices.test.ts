@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
+import { FakeAppSettingRepository } from '@/contract/local/testing/FakeAppSettingRepository';
+import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
+import { LaunchRoutingToken } from '@/helper/LaunchRouting';
+import { PushNotificationToken } from '@/notification/PushNotification';
+import { IChatServiceToken } from '@/services/ChatService';
+import { IConnectionServiceToken } from '@/services/IConnectionService';
+import { IMessageServiceToken } from '@/services/IMessageService';
+import { ILocationServicesToken } from '@/services/LocationServices';
+import { Locator } from '@/toolkit/locator';
+import { MessageBoardToken, registerServices } from './registerServices';
+
+describe('registerServices', () => {
+  it('registers each service once for the run, and a fresh location reader per look-up', () => {
+    const locator = new Locator();
+    registerServices(locator);
+    const once: (() => unknown)[] = [
+      () => locator.get(MessageBoardToken),
+      () => locator.get(IMessageServiceToken),
+      () => locator.get(IConnectionServiceToken),
+      () => locator.get(IChatServiceToken),
+      () => locator.get(PushNotificationToken),
+      () => locator.get(DynamicLinksToken),
+      () => locator.get(LaunchRoutingToken),
+    ];
+    for (const get of once) expect(get()).toBe(get());
+    expect(locator.get(ILocationServicesToken)).not.toBe(locator.get(ILocationServicesToken));
+  });
+
+  it('draws the message service on the board the root shows', () => {
+    const locator = new Locator();
+    registerServices(locator);
+    locator.get(IMessageServiceToken).snackBarAlert('saved');
+    expect(locator.get(MessageBoardToken).snackBar?.message).toBe('saved');
+    locator.get(MessageBoardToken).dispose();
+  });
+
+  it('reads the notification setting when push messages start, from the repository registered later', async () => {
+    const locator = new Locator();
+    registerServices(locator);
+    const setting = new FakeAppSettingRepository();
+    setting.notificationsWanted = false;
+    locator.registerSingleton(IAppSettingRepositoryToken, setting);
+    locator.get(PushNotificationToken).init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(setting.calls.map((c) => c.name)).toEqual(['getNotificationWorkingStatus']);
+  });
+});
