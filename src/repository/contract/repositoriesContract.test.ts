@@ -49,6 +49,7 @@ import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { GooglePlacesRepository } from '@/repository/remote/GooglePlacesRepository';
+import { appRemoteContext } from '@/repository/remote/remoteCall';
 import { TokenRepository } from '@/repository/remote/TokenRepository';
 import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
 import { TokenService } from '@/services/TokenService';
@@ -107,17 +108,12 @@ async function appFor(guest: boolean): Promise<Locator> {
   const locator = new Locator();
   locator.registerSingleton(OpenapiToken, new Openapi(standIn.url, interceptors()));
   locator.registerSingleton(PelmoraAuthToken, new PelmoraAuth(standIn.url, interceptors()));
-  const remote = {
-    errorText: (error: unknown) => (AppLocalizations.of() ? errorTextOf(error) : 'no table'),
-    localeTag: () => locale,
-  };
+  // The app's own error wording; only the locale is the test's.
+  const remote = { ...appRemoteContext, localeTag: () => locale };
   registerRepositories({ locator, appInfo: new FakeAppInfo('1', true), remote });
   registerCart(locator, remote);
   return locator;
 }
-
-// The app's error handler, the one the wiring uses by default.
-let errorTextOf: (error: unknown) => string = () => '';
 
 interface Row {
   readonly name: string;
@@ -544,8 +540,6 @@ const rows: Row[] = [
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, host: '127.0.0.1' });
-  const { ErrorHandler } = await import('@/helper/ErrorHandler');
-  errorTextOf = (error) => ErrorHandler.handleErrorMessage(error);
   const table = new AppLocalizations(
     new Locale('ar'),
     new FakeAssetBundle({ 'lang/ar.json': '{"server_error":"حدث خطأ ما"}' }),
