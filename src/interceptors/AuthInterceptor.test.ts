@@ -129,7 +129,7 @@ describe('refused tokens', () => {
     expect(storage.entries.size).toBe(0);
   });
 
-  it('keeps the session when the renewal could not be had: the calls fail, the next refusal renews again', async () => {
+  it('keeps the session when the renewal could not be had: the calls under way fail, a later refusal renews again', async () => {
     customer();
     const renew = remote.refresh;
     remote.refresh = () => Promise.resolve(err(unavailable));
@@ -146,7 +146,7 @@ describe('refused tokens', () => {
     expect(storage.entries.get('refresh_token')).toBe('refresh-0');
     remote.refresh = renew;
     expect((await client.request('/api/3')).data).toEqual({ seen: 'Bearer renewed-1' });
-    expect(remote.calls.filter((c) => c.startsWith('refresh'))).toHaveLength(3);
+    expect(remote.calls.filter((c) => c.startsWith('refresh'))).toHaveLength(2);
   });
 
   it('passes the first refusal on when neither renewal nor fallback gives a token', async () => {

@@ -24,6 +24,15 @@ function addressWithoutQuery(options: RequestOptions): string {
  */
 export class AuthInterceptor implements Interceptor {
   private readonly crashReporter: CrashReporter;
+  // Requests numbered as they are sent, so that a renewal that could not be had fails the
+  // refusals that were already under way instead of each of them trying again.
+  private sent = 0;
+  private readonly sentAs = new WeakMap<RequestOptions, number>();
+  private failedRenewal: {
+    readonly token: string;
+    readonly sentUpTo: number;
+    readonly message: string;
+  } | null = null;
 
   constructor(
     readonly tokenService: TokenService,
@@ -50,6 +59,7 @@ export class AuthInterceptor implements Interceptor {
       options.setHeader('Authorization', bearer(accessToken));
       options.setHeader('app-name', apiAppName);
     }
+    this.sentAs.set(options, ++this.sent);
     handler.next(options);
   }
 
@@ -68,18 +78,19 @@ export class AuthInterceptor implements Interceptor {
     }
     const refused = error.requestOptions;
     if (refused.header('Authorization') === bearer(accessToken)) {
+      const failed = this.failedRenewal;
+      if (failed?.token === accessToken && (this.sentAs.get(refused) ?? 0) <= failed.sentUpTo) {
+        handler.reject(this.notRenewed(refused, failed.message));
+        return;
+      }
       const renewed = await this.tokenService.refreshTokenAsync().catch(() => null);
       if (renewed?.ok === true) {
         accessToken = renewed.value.accessToken;
       } else if (renewed?.error.kind === 'unavailable') {
-        // The refresh token is still good: keep the session and let the next refusal renew again.
-        handler.reject(
-          new HttpError({
-            kind: 'other',
-            requestOptions: refused,
-            message: `The token could not be renewed: ${renewed.error.message}`,
-          }),
-        );
+        // The refresh token is still good: the session stays, the refusals already under way fail
+        // with this, and a request sent from now on that is refused renews again.
+        this.failedRenewal = { token: accessToken, sentUpTo: this.sent, message: renewed.error.message };
+        handler.reject(this.notRenewed(refused, renewed.error.message));
         return;
       } else {
         void this.tokenService.clearTokenAsync();
@@ -105,6 +116,14 @@ export class AuthInterceptor implements Interceptor {
       this.report(failure);
       handler.reject(failure);
     }
+  }
+
+  private notRenewed(refused: RequestOptions, message: string): HttpError {
+    return new HttpError({
+      kind: 'other',
+      requestOptions: refused,
+      message: `The token could not be renewed: ${message}`,
+    });
   }
 
   // A short-lived client without interceptors: a replay must not queue behind the error step
