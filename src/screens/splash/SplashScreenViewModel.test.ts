@@ -11,7 +11,6 @@ import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
-import { LaunchRouting } from '@/helper/LaunchRouting';
 import { ScreenObject } from '@/routes/ScreenObject';
 import type { IAppService } from '@/services/IAppService';
 import { ApiVersion } from '@/services/IAppService';
@@ -52,7 +51,6 @@ function splash(setup: Setup = {}) {
   const logs: string[] = [];
   const push = new FakePush();
   const links = new FakeLinks();
-  const launchRouting = new LaunchRouting();
   const deps = {
     analytics: fakeAnalyticsService(),
     appService,
@@ -69,7 +67,6 @@ function splash(setup: Setup = {}) {
     runAppAsDialogOnly: (onOk: () => void) => updatePages.push(onOk),
     links,
     push,
-    launchRouting,
     crashReporter: new FakeCrashReporter(),
     log: (message: string) => logs.push(message),
   };
@@ -153,23 +150,25 @@ describe('restoring the cart', () => {
 });
 
 describe('launch links and push messages', () => {
-  it('open above the first screen, never below it', async () => {
+  it('are asked for only once the first screen is in place, so that theirs opens above it', async () => {
     const { vm, deps, navigator } = splash({ prefs: { language_code: 'ar' } });
-    // The link that launched the app asks for its store at once, before anything is decided.
+    const stacks: string[][] = [];
     deps.links.handle = () => {
-      deps.launchRouting.whenReady(() => void navigator.pushNamed('resturan_menu'));
+      stacks.push(routeNames(navigator));
       return Promise.resolve();
     };
+    deps.push.initialMessage = () => void navigator.pushNamed('order_state');
     await vm.initAsync();
-    expect(routeNames(navigator)).toEqual(['onbording', 'resturan_menu']);
-    expect(deps.links.calls).toBe(1);
-    expect(deps.push.calls).toEqual(['init', 'configure']);
+    expect(stacks).toEqual([['onbording'], ['onbording']]);
+    expect(routeNames(navigator)).toEqual(['onbording', 'order_state']);
+    expect(deps.links.calls).toEqual(['initDynamicLink', 'handleDeepLink']);
+    expect(deps.push.calls).toEqual(['init', 'configure', 'initialMessage']);
     expect(deps.push.configured).toBe(navigator);
   });
 
   it('a link that fails to start is reported and the start goes on', async () => {
     const { vm, deps, navigator } = splash();
-    deps.links.handle = () => Promise.reject(new Error('links down'));
+    deps.links.handleDeepLink = () => Promise.reject(new Error('links down'));
     await vm.initAsync();
     await Promise.resolve();
     expect(routeNames(navigator)).toEqual(['language']);
@@ -185,7 +184,7 @@ describe('stopping the start', () => {
     await vm.initAsync();
     expect(vm.isInMaintenance).toBe(true);
     expect(routeNames(navigator)).toEqual(['splash']);
-    expect([deps.links.calls, deps.push.calls]).toEqual([0, []]);
+    expect([deps.links.calls, deps.push.calls]).toEqual([[], []]);
   });
 
   it.each(['ios', 'web'] as const)(

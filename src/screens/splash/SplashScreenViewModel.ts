@@ -1,5 +1,4 @@
 import type { DynamicLinksClass } from '@/helper/dynamic_links/DynamicLinksClass';
-import type { LaunchRouting } from '@/helper/LaunchRouting';
 import type { PushNotification } from '@/notification/PushNotification';
 import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
@@ -35,10 +34,9 @@ export interface SplashScreenDeps {
   readonly storePages: { readonly android: string; readonly ios: string };
   /** Replaces the whole app by the forced-update page, whose only button runs `onOk`. */
   readonly runAppAsDialogOnly: (onOk: () => void) => void;
-  readonly links: Pick<DynamicLinksClass, 'handleDeepLink'>;
-  readonly push: Pick<PushNotification, 'init' | 'configure'>;
-  /** Holds what a tapped message or a link opens until the first screen is in place. */
-  readonly launchRouting: Pick<LaunchRouting, 'firstScreenShown'>;
+  /** Asked only once the first screen is in place, so that what they open goes above it. */
+  readonly links: Pick<DynamicLinksClass, 'initDynamicLink' | 'handleDeepLink'>;
+  readonly push: Pick<PushNotification, 'init' | 'configure' | 'getInitialMessageAndNavigateIfAny'>;
   readonly crashReporter: CrashReporter;
   /** Diagnostics only: the customer never sees these. */
   readonly log: (message: string) => void;
@@ -65,8 +63,8 @@ export function firstRoute(facts: StartFacts): { name: string; args?: unknown } 
 
 /**
  * The start-up decision: restores what the device keeps, stops for a forced update or
- * maintenance, else replaces the stack by the first screen and only then routes a link or a
- * push message that launched the app, so that its screen opens above the first one.
+ * maintenance, else replaces the stack by the first screen and only then starts links and push
+ * messages, so that the screen of a link or a tap that launched the app opens above it.
  */
 export class SplashScreenViewModel extends ChangeNotifier {
   readonly #deps: SplashScreenDeps;
@@ -94,9 +92,8 @@ export class SplashScreenViewModel extends ChangeNotifier {
       cart.addAllItems(cartLocal.loadCart());
       if (await this.#shouldForceUpdate()) return;
       if (this.isInMaintenance) return;
-      const firstScreen = this.navigationToNext();
+      await this.navigationToNext();
       this.#navigateFromNotificationIfAny();
-      await firstScreen;
     } catch (error) {
       this.#deps.log(`ErrorIS${describeError(error)}`);
     }
@@ -104,8 +101,7 @@ export class SplashScreenViewModel extends ChangeNotifier {
 
   /** Reads every fact, then replaces the whole stack by the first screen. */
   async navigationToNext(): Promise<void> {
-    const { preferences, tokenLocal, shared, navigator, launchRouting } = this.#deps;
-    this.#startLinks();
+    const { preferences, tokenLocal, shared, navigator } = this.#deps;
     const hasLanguage = (await preferences.getData(PreferenceKeys.languageCode)) !== undefined;
     const signedIn = await tokenLocal.isLogedInUser();
     const onBoardingSeen = (await preferences.getData(PreferenceKeys.firstTime)) === true;
@@ -113,8 +109,7 @@ export class SplashScreenViewModel extends ChangeNotifier {
     if (location !== null) shared.setSelectedGustAddress(location);
     const next = firstRoute({ signedIn, hasLanguage, onBoardingSeen, hasLocation: location !== null });
     void navigator.pushNamedAndRemoveUntil(next.name, noRouteKept, next.args);
-    // Screens of a tapped message or a link, held until now, open above the first one.
-    launchRouting.firstScreenShown();
+    this.#startLinks();
   }
 
   async getSavedUserLocation(): Promise<SelectedUserLocation | null> {
@@ -154,6 +149,7 @@ export class SplashScreenViewModel extends ChangeNotifier {
         fatal: false,
       });
     try {
+      void links.initDynamicLink().catch(report);
       void links.handleDeepLink().catch(report);
     } catch (error) {
       report(error);
@@ -164,5 +160,6 @@ export class SplashScreenViewModel extends ChangeNotifier {
     const { push, navigator } = this.#deps;
     push.init();
     push.configure(navigator);
+    void push.getInitialMessageAndNavigateIfAny();
   }
 }

@@ -1,18 +1,27 @@
 import type { DynamicLinksClass } from '@/helper/dynamic_links/DynamicLinksClass';
-import type { PushNotification } from '@/notification/PushNotification';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import type { PushNavigator, PushNotification } from '@/notification/PushNotification';
 
 /** Records the calls of the start-up and the sign-in; `configured` is the navigator last handed over. */
-export class FakePush implements Pick<PushNotification, 'init' | 'configure' | 'token'> {
+export class FakePush implements Pick<
+  PushNotification,
+  'init' | 'configure' | 'token' | 'getInitialMessageAndNavigateIfAny'
+> {
   readonly calls: string[] = [];
   deviceToken: string | null = 'push-token';
-  configured: NavigatorState | null = null;
+  configured: PushNavigator | null = null;
   init(): void {
     this.calls.push('init');
   }
-  configure(navigator: NavigatorState): void {
+  configure(navigator?: PushNavigator): void {
     this.calls.push('configure');
-    this.configured = navigator;
+    this.configured = navigator ?? null;
+  }
+  /** Stands for the screen that a tap which launched the app would open. */
+  initialMessage: () => void = () => {};
+  getInitialMessageAndNavigateIfAny(): Promise<void> {
+    this.calls.push('initialMessage');
+    this.initialMessage();
+    return Promise.resolve();
   }
   get token(): Promise<string | null> {
     this.calls.push('token');
@@ -20,11 +29,16 @@ export class FakePush implements Pick<PushNotification, 'init' | 'configure' | '
   }
 }
 
-export class FakeLinks implements Pick<DynamicLinksClass, 'handleDeepLink'> {
-  calls = 0;
+export class FakeLinks implements Pick<DynamicLinksClass, 'initDynamicLink' | 'handleDeepLink'> {
+  readonly calls: string[] = [];
+  /** Stands for what the link that launched the app does. */
   handle: () => Promise<void> = () => Promise.resolve();
+  initDynamicLink(): Promise<void> {
+    this.calls.push('initDynamicLink');
+    return this.handle();
+  }
   handleDeepLink(): Promise<void> {
-    this.calls += 1;
+    this.calls.push('handleDeepLink');
     return this.handle();
   }
 }
