@@ -1,5 +1,6 @@
-import { createAppConfig, mainFlavor } from '@/app/AppConfig';
+import { createAppConfig, mainFlavor } from '@/core_models/AppConfig';
 import { mainAppConfig } from '@/app/mainAppConfig';
+import { productionStartupDeps } from '@/app/productionStartupDeps';
 import { settings } from '@/platform/settings';
 import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 
@@ -7,6 +8,7 @@ import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 export function main(): Promise<void> {
   void mainAppConfig(
     createAppConfig({ appName: settings.pelmoraAppName, flavor: mainFlavor, themeData: pelmoraThemeData }),
+    productionStartupDeps(),
   );
   return Promise.resolve();
 }

@@ -1,50 +1,46 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
-import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
-import { AppLanguage } from '@/language/AppLanguage';
-import { AppLocalizations, AppLocalizationsDelegate } from '@/language/AppLocalizations';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { Locale } from '@/language/Locale';
+import { fakeLanguage } from '@/language/testing/fakeLanguage';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
-import { createAppConfig } from './AppConfig';
+import { createAppConfig } from '@/core_models/AppConfig';
 import { MyApp } from './MyApp';
 
 const config = createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData });
-const tables = () =>
-  new AppLocalizationsDelegate(
-    new FakeAssetBundle({
-      'lang/ar.json': '{"server_error":"حدث خطأ"}',
-      'lang/en.json': '{"server_error":"Something went wrong"}',
-    }),
-  );
+const tables = { ar: { server_error: 'حدث خطأ' }, en: { server_error: 'Something went wrong' } };
 
-async function start(saved: Record<string, string>, device = 'ar') {
-  const store = new FakePreferencesStore(saved);
-  const language = new AppLanguage({ preferences: store.provider, deviceLanguageCode: () => device });
+async function start(saved: Record<string, string>, device = 'ar', reportUiError = vi.fn()) {
+  const { language, store } = fakeLanguage({ saved, device, tables });
   await language.fetchLocale();
   const orientation = new FakeOrientation();
-  render(
-    <MyApp appLanguage={language} appConfig={config} orientation={orientation} localizations={tables()} />,
+  const { unmount } = render(
+    <MyApp
+      appLanguage={language}
+      appConfig={config}
+      orientation={orientation}
+      backButton={new FakeBackButton()}
+      reportUiError={reportUiError}
+    />,
   );
   await screen.findByRole('heading', { name: 'SplashScreen' });
-  return { store, orientation };
+  return { language, store, orientation, unmount };
 }
 
-afterEach(() => AppLocalizations.setShown(null));
+afterEach(() => vi.restoreAllMocks());
 
 describe('MyApp', () => {
   it.each([
-    [{}, 'ar', 'ar', 'rtl', 'حدث خطأ'],
-    [{}, 'en', 'en', 'ltr', 'Something went wrong'],
-    [{}, 'fr', 'ar', 'rtl', 'حدث خطأ'],
-    [{ language_code: 'en' }, 'ar', 'en', 'ltr', 'Something went wrong'],
-  ])('saved %j on a device in %s shows %s, %s', async (saved, device, lang, dir, text) => {
+    [{}, 'ar', 'ar', 'rtl'],
+    [{}, 'en', 'en', 'ltr'],
+    [{}, 'fr', 'ar', 'rtl'],
+    [{ language_code: 'en' }, 'ar', 'en', 'ltr'],
+  ])('saved %j on a device in %s shows %s, %s', async (saved, device, lang, dir) => {
     await start(saved, device);
     expect(document.documentElement).toHaveAttribute('lang', lang);
     expect(document.documentElement).toHaveAttribute('dir', dir);
-    expect(AppLocalizations.of()?.translate('server_error')).toBe(text);
   });
 
   it('is titled with the edition name, held upright and opens the splash screen at "/"', async () => {
@@ -55,18 +51,47 @@ describe('MyApp', () => {
     await vi.waitFor(() => expect(rootNavigator.current?.routes).toEqual([{ name: '' }]));
   });
 
-  it('switches the whole app when another language object changes the language', async () => {
-    const { store } = await start({});
-    const other = new AppLanguage({ preferences: store.provider });
-    await act(() => other.changeLanguage(new Locale('en', 'US')));
+  it('switches the whole app with the one language, keeping the pages', async () => {
+    const { language, store } = await start({});
+    await act(() => language.changeLanguage(new Locale('en', 'US')));
     await vi.waitFor(() => expect(document.documentElement).toHaveAttribute('lang', 'en'));
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
-    await vi.waitFor(() => expect(rootNavigator.current?.locale).toBe('en'));
     expect(store.values.get('language_code')).toBe('en');
-    await vi.waitFor(() =>
-      expect(AppLocalizations.of()?.translate('server_error')).toBe('Something went wrong'),
-    );
-    // The page under the navigator was kept.
+    expect(language.tr('server_error')).toBe('Something went wrong');
     expect(screen.getByRole('heading', { name: 'SplashScreen' })).toBeInTheDocument();
+  });
+
+  it('does not dispose of the language it is given when it unmounts', async () => {
+    const { language, unmount } = await start({});
+    unmount();
+    await act(() => Promise.resolve());
+    expect(language.isDisposed).toBe(false);
+  });
+
+  it('shows the error view and reports a failure outside every route', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const report = vi.fn();
+    const { language } = fakeLanguage({ tables });
+    await language.fetchLocale();
+    // A language whose locale cannot be read fails the shell itself, above the navigator.
+    Object.defineProperty(language, 'appLocale', {
+      get() {
+        throw new Error('broken shell');
+      },
+    });
+    render(
+      <MyApp
+        appLanguage={language}
+        appConfig={config}
+        orientation={new FakeOrientation()}
+        backButton={new FakeBackButton()}
+        reportUiError={report}
+      />,
+    );
+    expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'broken shell' }),
+      expect.anything(),
+    );
   });
 });

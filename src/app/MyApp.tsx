@@ -5,96 +5,66 @@ import '@/theme/fonts.css';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ChangeNotifierProvider, Consumer } from '@/toolkit/Provider';
+import { useEffect, useMemo, useState, type ErrorInfo } from 'react';
+import { ChangeNotifierProvider } from '@/toolkit/Provider';
+import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
+import { useListenable } from '@/toolkit/useListenable';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { ErrorScreen } from '@/components/ErrorScreen';
+import { GuardedView, UiErrorsScope, type UiErrors } from '@/components/GuardedView';
 import { KeyboardDismisser } from '@/components/KeyboardDismisser';
 import { GestureType } from '@/components/GestureType';
-import { AppLanguage, setNavigationLocaleSetter } from '@/language/AppLanguage';
-import { AppLocalizations, AppLocalizationsDelegate } from '@/language/AppLocalizations';
-import { LocalizationsScope } from '@/language/LocalizationsScope';
-import { Locale, isRightToLeft, resolveLocale } from '@/language/Locale';
+import type { AppLanguage } from '@/language/AppLanguage';
+import { isRightToLeft } from '@/language/Locale';
 import type { OrientationPort } from '@/platform/orientation/OrientationPort';
-import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
-import { onGenerateRoute } from '@/routes/onGenerateRoute';
+import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
+import type { AppConfig } from '@/core_models/AppConfig';
 import type { MessageBoard } from '@/services/messages/MessageBoard';
 import { MessageBoardView } from '@/services/messages/MessageBoardView';
 import { emotionCacheFor } from '@/theme/emotionCaches';
-import type { AppConfig } from './AppConfig';
 import { PortraitLayout } from './PortraitLayout';
+import { onGenerateRoute } from './routeTable';
 
 export interface MyAppProps {
+  /** Owned by the start-up, which has loaded its language and table before the first render. */
   readonly appLanguage: AppLanguage;
   readonly appConfig: AppConfig;
-  readonly orientation?: OrientationPort;
-  readonly localizations?: AppLocalizationsDelegate;
+  readonly orientation: OrientationPort;
+  /** The phone's back key, which pops the root navigator. */
+  readonly backButton: BackButtonPort;
+  /** Where render failures that a boundary caught are reported. */
+  readonly reportUiError: (error: unknown, info: ErrorInfo) => void;
   /** The snack bars and the no-internet banner, drawn above every route. */
   readonly messageBoard?: MessageBoard;
 }
 
-const defaultOrientation = new CapacitorOrientation();
-const defaultDelegate = new AppLocalizationsDelegate();
 const tapOnly = [GestureType.onTap];
 
-/** The translation table of `locale`; the one shown before stays until the new one has loaded. */
-function useShownTable(locale: Locale, delegate: AppLocalizationsDelegate): AppLocalizations | null {
-  const [table, setTable] = useState<AppLocalizations | null>(null);
-  const code = locale.languageCode;
-  useEffect(() => {
-    let current = true;
-    // A table that cannot be read is an uncaught failure: the crash reporter records it.
-    void delegate.load(locale).then((loaded) => {
-      if (!current) return;
-      AppLocalizations.setShown(loaded);
-      setTable(loaded);
-    });
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one table per language code
-  }, [code, delegate]);
-  return table;
-}
-
-/** The application shell: theme, direction, title, translations and the navigator. */
+/** The application shell: theme, direction, title and the navigator, in the current language. */
 function AppShell({
   appConfig,
   appLanguage,
-  delegate,
   messageBoard,
+  backButton,
 }: {
   appConfig: AppConfig;
   appLanguage: AppLanguage;
-  delegate: AppLocalizationsDelegate;
   messageBoard: MessageBoard | undefined;
+  backButton: BackButtonPort;
 }) {
-  const [navigator] = useState(() => new NavigatorState({ locale: appLanguage.appLocale.toLanguageTag() }));
-  useEffect(() => {
-    setNavigationLocaleSetter((locale) => {
-      navigator.locale = locale.toLanguageTag();
-    });
-  }, [navigator]);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      navigator.addListener(changed);
-      return () => navigator.removeListener(changed);
-    },
-    [navigator],
-  );
-  const navigationLocale = useSyncExternalStore(subscribe, () => navigator.locale);
-  // The navigation layer may hold any language; what is shown is the supported one it resolves to.
-  const shown = useMemo(() => resolveLocale(Locale.fromLanguageTag(navigationLocale)), [navigationLocale]);
-  const direction = isRightToLeft(shown) ? 'rtl' : 'ltr';
-  const table = useShownTable(shown, delegate);
+  useListenable(appLanguage);
+  const [navigator] = useState(() => new NavigatorState());
+  const locale = appLanguage.appLocale;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
   useEffect(() => {
     document.title = appConfig.appName;
   }, [appConfig.appName]);
   useEffect(() => {
-    document.documentElement.lang = shown.languageCode;
+    document.documentElement.lang = locale.languageCode;
     document.documentElement.dir = direction;
-  }, [shown, direction]);
+  }, [locale, direction]);
 
   const theme = useMemo<Theme>(
     () => ({ ...appConfig.themeData, direction }),
@@ -105,14 +75,14 @@ function AppShell({
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
-        <LocalizationsScope value={table}>
-          {table ? (
-            <>
-              <NavigatorHost navigator={navigator} onGenerateRoute={onGenerateRoute} initialRouteName="/" />
-              {messageBoard ? <MessageBoardView board={messageBoard} /> : null}
-            </>
-          ) : null}
-        </LocalizationsScope>
+        <NavigatorHost
+          navigator={navigator}
+          onGenerateRoute={onGenerateRoute}
+          initialRouteName="/"
+          guard={GuardedView}
+          backButton={backButton}
+        />
+        {messageBoard ? <MessageBoardView board={messageBoard} /> : null}
       </ThemeProvider>
     </CacheProvider>
   );
@@ -121,33 +91,39 @@ function AppShell({
 /**
  * The root: held upright, in the current language (it re-renders when that changes), a tap
  * outside a field closes the keyboard, laid out from the 360 × 690 design, in the edition's theme.
+ * A failure outside every route shows the error view instead of a blank page.
  */
 export function MyApp({
   appLanguage,
   appConfig,
-  orientation = defaultOrientation,
-  localizations = defaultDelegate,
+  orientation,
+  reportUiError,
   messageBoard,
+  backButton,
 }: MyAppProps) {
   useEffect(() => {
     void orientation.lockPortrait();
   });
+  const uiErrors = useMemo<UiErrors>(
+    () => ({ errorView: () => <ErrorScreen />, report: reportUiError }),
+    [reportUiError],
+  );
   return (
-    <ChangeNotifierProvider create={() => appLanguage}>
-      <Consumer of={AppLanguage}>
-        {(language) => (
+    <ErrorBoundary fallback={() => <ErrorScreen />} onError={reportUiError}>
+      <UiErrorsScope value={uiErrors}>
+        <ChangeNotifierProvider value={appLanguage}>
           <KeyboardDismisser gestures={tapOnly}>
             <PortraitLayout>
               <AppShell
                 appConfig={appConfig}
-                appLanguage={language}
-                delegate={localizations}
+                appLanguage={appLanguage}
                 messageBoard={messageBoard}
+                backButton={backButton}
               />
             </PortraitLayout>
           </KeyboardDismisser>
-        )}
-      </Consumer>
-    </ChangeNotifierProvider>
+        </ChangeNotifierProvider>
+      </UiErrorsScope>
+    </ErrorBoundary>
   );
 }

@@ -2,13 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Locator } from '@/toolkit/locator';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
-import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
-import { Preference } from '@/helper/Preference';
-import { AppLanguage } from '@/language/AppLanguage';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
-import { AppConfigToken, createAppConfig } from './AppConfig';
+import { AppConfigToken, createAppConfig } from '@/core_models/AppConfig';
+import { startupSteps, type StartupSteps } from '@/di/startupSteps';
+import { fakeStartupAdapters } from '@/di/testing/fakeStartup';
 import { mainAppConfig, type StartupDeps } from './mainAppConfig';
-import type { StartupSteps } from './startupSteps';
 
 const config = createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData });
 const stepNames = [
@@ -20,13 +18,11 @@ const stepNames = [
   'registerOpenApi',
   'registerAuthOpenApi',
   'initRecordAdapters',
+  'initSharedPreference',
+  'styleSystemBars',
+  'fetchLocale',
 ] as const;
-type Step =
-  | (typeof stepNames)[number]
-  | 'configureDependencies'
-  | 'initSharedPreference'
-  | 'systemBars'
-  | 'fetchLocale';
+type Step = (typeof stepNames)[number] | 'configureDependencies';
 
 const never = () => new Promise<void>(() => {});
 
@@ -36,37 +32,26 @@ function harness(platform = 'android', behaviour: Partial<Record<Step, () => Pro
     log.push(name);
     return (behaviour[name] ?? (() => Promise.resolve()))();
   };
-  const steps = Object.fromEntries(
+  const logged = Object.fromEntries(
     stepNames.map((name) => [name, () => run(name)]),
   ) as unknown as StartupSteps;
+  // The bars' own step runs for real, so its style is checked with the order.
+  const steps: StartupSteps = {
+    ...logged,
+    styleSystemBars: (context) => run('styleSystemBars').then(() => startupSteps.styleSystemBars(context)),
+  };
   const reporter = new FakeCrashReporter();
   const locator = new Locator();
   const systemBars = new FakeSystemBars();
   const ran = vi.fn((_root: unknown) =>
     log.push(locator.isRegistered(AppConfigToken) ? 'runApp' : 'runApp before AppConfig'),
   );
-  class LoggedLanguage extends AppLanguage {
-    override fetchLocale() {
-      return run('fetchLocale').then(() => super.fetchLocale());
-    }
-  }
-  class LoggedPreference extends Preference {
-    override initSharedPreference() {
-      return run('initSharedPreference');
-    }
-  }
-  const deps: Partial<StartupDeps> = {
+  const deps: StartupDeps = {
     steps,
     crashReporter: reporter,
     locator,
     platform,
-    systemBars: { setStyle: (style) => run('systemBars').then(() => systemBars.setStyle(style)) },
-    preference: () => new LoggedPreference(),
-    createAppLanguage: () =>
-      new LoggedLanguage({
-        preferences: new FakePreferencesStore().provider,
-        deviceLanguageCode: () => 'ar',
-      }),
+    adapters: { ...fakeStartupAdapters(), systemBars },
     configureDependencies: () => void run('configureDependencies'),
     runApp: ran,
     guardTarget: new EventTarget(),
@@ -86,7 +71,7 @@ const fullOrder = [
   'configureDependencies',
   'initRecordAdapters',
   'initSharedPreference',
-  'systemBars',
+  'styleSystemBars',
   'fetchLocale',
   'runApp',
 ];
@@ -144,7 +129,7 @@ describe('the start-up chain', () => {
     expect(h.ran).not.toHaveBeenCalled();
   });
 
-  it.each<Step>(['registerTokenService', 'initRecordAdapters', 'initSharedPreference', 'systemBars'])(
+  it.each<Step>(['registerTokenService', 'initRecordAdapters', 'initSharedPreference', 'styleSystemBars'])(
     'goes on past a failing %s, which is reported as fatal',
     async (failing) => {
       const failure = new Error(`${failing} failed`);

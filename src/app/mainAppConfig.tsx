@@ -1,22 +1,16 @@
 import type { ErrorInfo, ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
-import { locator as appLocator, type Locator } from '@/toolkit/locator';
-import { runGuarded, type GuardTarget } from '@/toolkit/guarded';
+import type { Locator } from '@/toolkit/locator';
+import { runGuarded, type GuardTarget } from '@/platform/crash/guarded';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
-import { createCrashReporter } from '@/platform/crash/CrashlyticsCrashReporter';
-import type { SystemBarsPort } from '@/platform/systemBars/SystemBarsPort';
-import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
-import { ErrorScreen } from '@/components/ErrorScreen';
+import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
 import { AppLanguage } from '@/language/AppLanguage';
-import { Preference } from '@/helper/Preference';
-import { configureDependencies } from '@/di/configureDependencies';
+import { AppLocalizationsDelegate } from '@/language/AppLocalizations';
+import { AppConfigToken, type AppConfig } from '@/core_models/AppConfig';
+import type { StartupAdapters, StartupContext } from '@/di/StartupContext';
+import type { StartupSteps } from '@/di/startupSteps';
 import { MessageBoardToken } from '@/di/registerServices';
-import { AppConfigToken, type AppConfig } from './AppConfig';
-import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { MyApp } from './MyApp';
-import { startupSteps, type StartupContext, type StartupSteps } from './startupSteps';
-import { setErrorViewBuilder, setUiErrorReporter } from './uiErrors';
 
 export interface StartupDeps {
   readonly steps: StartupSteps;
@@ -24,10 +18,9 @@ export interface StartupDeps {
   readonly locator: Locator;
   /** "android", "ios" or "web". */
   readonly platform: string;
-  readonly systemBars: SystemBarsPort;
-  readonly preference: () => Preference;
-  readonly createAppLanguage: () => AppLanguage;
-  readonly configureDependencies: (locator: Locator) => void;
+  readonly adapters: StartupAdapters;
+  /** The composition root: every area's registrations. */
+  readonly configureDependencies: (context: StartupContext) => void;
   readonly runApp: (root: ReactElement, crashReporter: CrashReporter) => void;
   /** Where uncaught errors of the page surface. */
   readonly guardTarget?: GuardTarget;
@@ -47,27 +40,20 @@ export function renderRoot(root: ReactElement, crashReporter: CrashReporter): vo
   createRoot(container, { onUncaughtError: report, onRecoverableError: report }).render(root);
 }
 
-const defaultDeps = (): StartupDeps => ({
-  steps: startupSteps,
-  crashReporter: createCrashReporter(),
-  locator: appLocator,
-  platform: Capacitor.getPlatform(),
-  systemBars: new CapacitorSystemBars(),
-  preference: () => Preference.instance,
-  createAppLanguage: () => new AppLanguage(),
-  configureDependencies,
-  runApp: renderRoot,
-});
-
 /**
  * The common start-up. Every step runs in order, each awaited one before the next begins; a
  * failing awaited step ends the start-up there (the app does not start) and is reported as
- * fatal. The three steps that are only started report their failures the same way without
- * stopping anything.
+ * fatal. The steps that are only started report their failures the same way without stopping
+ * anything.
  */
 export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): Promise<void> {
-  const { steps, crashReporter, locator } = deps;
-  const context: StartupContext = { locator, appConfig, crashReporter };
+  const { steps, crashReporter, locator, adapters } = deps;
+  const appLanguage = new AppLanguage({
+    preferences: adapters.preferences,
+    deviceLanguageCode: adapters.deviceLanguageCode,
+    tables: new AppLocalizationsDelegate(adapters.assets),
+  });
+  const context: StartupContext = { locator, appConfig, crashReporter, appLanguage, adapters };
   const detached = (start: () => Promise<void>) => {
     try {
       start().catch((error: unknown) => reportFatal(crashReporter, error));
@@ -79,38 +65,35 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   // A browser has no platform binding to set up before the first await.
   if (deps.platform === 'android') await steps.selectAndroidWebView(context);
   await steps.initializeFirebase(DefaultFirebaseOptions.forPlatform(deps.platform), context);
-  setUiErrorReporter((error: unknown, info: ErrorInfo) =>
-    reportFatal(crashReporter, error, info.componentStack),
-  );
   await steps.registerAppService(context);
   await steps.configureAnalyticsService(context);
   detached(() => steps.registerTokenService(context));
   await steps.registerOpenApi(context);
   await steps.registerAuthOpenApi(context);
-  deps.configureDependencies(locator);
+  deps.configureDependencies(context);
   detached(() => steps.initRecordAdapters(context));
-  detached(() => deps.preference().initSharedPreference());
-  detached(() =>
-    deps.systemBars.setStyle({
-      navigationBarColor: 0xff000000,
-      statusBarColor: 0x00000000,
-      statusBarDarkIcons: true,
-    }),
-  );
-  const appLanguage = deps.createAppLanguage();
-  await appLanguage.fetchLocale();
+  detached(() => steps.initSharedPreference(context));
+  detached(() => steps.styleSystemBars(context));
+  await steps.fetchLocale(context);
   locator.registerSingleton(AppConfigToken, appConfig);
   const messageBoard = locator.isRegistered(MessageBoardToken) ? locator.get(MessageBoardToken) : undefined;
   deps.runApp(
-    <MyApp appLanguage={appLanguage} appConfig={appConfig} messageBoard={messageBoard} />,
+    <MyApp
+      appLanguage={appLanguage}
+      appConfig={appConfig}
+      orientation={adapters.orientation}
+      backButton={adapters.backButton}
+      reportUiError={(error: unknown, info: ErrorInfo) =>
+        reportFatal(crashReporter, error, info.componentStack)
+      }
+      messageBoard={messageBoard}
+    />,
     crashReporter,
   );
 }
 
 /** Starts the app for an edition; resolves once the start-up has begun, not when it is done. */
-export function mainAppConfig(appConfig: AppConfig, overrides: Partial<StartupDeps> = {}): Promise<void> {
-  const deps = { ...defaultDeps(), ...overrides };
-  setErrorViewBuilder(() => <ErrorScreen />);
+export function mainAppConfig(appConfig: AppConfig, deps: StartupDeps): Promise<void> {
   void runGuarded(() => runStartupChain(appConfig, deps), deps.crashReporter, deps.guardTarget);
   return Promise.resolve();
 }

@@ -4,7 +4,7 @@ import { ComponentGallery } from '@/components/ComponentGallery';
 import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { pageRoute } from '@/toolkit/navigation/routes';
-import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
+import { OpenapiToken, PelmoraAuthToken } from '@/di/clientTokens';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';

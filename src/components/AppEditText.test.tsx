@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppEditText } from './AppEditText';
 import { AppForm, FormState } from './AppForm';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 import { TextEditingController } from './TextEditingController';
 
 const required = (value: string) => (value.trim() === '' ? 'required' : null);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNavyBar } from './BottomNavyBar';
 import { BottomNavyBarItem } from './BottomNavyBarItem';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 const pill = 'rgba(255, 255, 255, 0.29)';
 const items = ['Offers', 'Home', 'Cart', 'Account'].map((title) =>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonsTabBar, type ButtonsTab } from './ButtonsTabBar';
 import { TabControllerScope } from './DefaultTabController';
 import { TabController } from './TabController';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 const selectedFill = 'rgb(40, 94, 167)';
 const idleFill = 'rgba(40, 94, 167, 0.271)';

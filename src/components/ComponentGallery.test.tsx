@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ComponentGallery } from './ComponentGallery';
-import { renderThemed, showTable, stubCarouselEnvironment } from './testing';
+import { renderThemed, showTable, stubCarouselEnvironment } from './testing/render';
 
 beforeAll(stubCarouselEnvironment);
 

@@ -4,7 +4,7 @@ import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RouteContext, type RouteInfo } from '@/toolkit/navigation/NavigatorContext';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { CustomSlider } from './CustomSlider';
-import { renderThemed, stubCarouselEnvironment } from './testing';
+import { renderThemed, stubCarouselEnvironment } from './testing/render';
 
 beforeAll(stubCarouselEnvironment);
 

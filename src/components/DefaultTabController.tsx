@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { TabController } from './TabController';
 
 const TabControllerContext = createContext<TabController | null>(null);
@@ -11,23 +12,12 @@ export interface DefaultTabControllerProps {
 
 /** Gives the tab bar and the pages below it one shared `TabController`, disposed on unmount. */
 export function DefaultTabController({ length, initialIndex = 0, children }: DefaultTabControllerProps) {
-  const [controller, setController] = useState(() => new TabController(length, initialIndex));
-  if (controller.length !== length || controller.isDisposed) {
-    // A new number of tabs needs a new controller; the selection is kept when it still fits.
-    const index = Math.min(controller.index, Math.max(0, length - 1));
-    setController(new TabController(length, index));
-  }
-  const pendingDispose = useRef(false);
-  useEffect(() => {
-    pendingDispose.current = false;
-    return () => {
-      // Deferred: a remount in the same commit (development double effects) keeps the controller.
-      pendingDispose.current = true;
-      queueMicrotask(() => {
-        if (pendingDispose.current) controller.dispose();
-      });
-    };
-  }, [controller]);
+  // A new number of tabs needs a new controller; the selection is kept when it still fits.
+  const controller = useOwnedNotifier(
+    (previous: TabController | null) =>
+      new TabController(length, previous ? Math.min(previous.index, Math.max(0, length - 1)) : initialIndex),
+    length,
+  );
   return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
 }
 

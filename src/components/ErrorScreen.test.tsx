@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
 import { ErrorScreen } from './ErrorScreen';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 function Broken(): never {
   throw new Error('cannot build');

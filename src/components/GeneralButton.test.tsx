@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BorderGeneralButton } from './BorderGeneralButton';
 import { GeneralButton } from './GeneralButton';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 beforeEach(() => {
   vi.useFakeTimers();

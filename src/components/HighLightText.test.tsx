@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HighLightText } from './HighLightText';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 const normal = { color: 'rgb(112, 112, 112)' };
 const bold = { color: 'rgb(40, 94, 167)', fontWeight: 700 };

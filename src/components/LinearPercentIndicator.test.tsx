@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LinearPercentIndicator } from './LinearPercentIndicator';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 const bar = () => screen.getByTestId('percent-bar');
 

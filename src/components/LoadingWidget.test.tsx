@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingWidget } from './LoadingWidget';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 describe('LoadingWidget', () => {
   it.each([

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FetchPlacePredictions, PlacePrediction } from './placesAutocomplete';
 import { PredictionPlacesWidget, type PlacesPredictionDetailsTarget } from './PredictionPlacesWidget';
-import { renderThemed, showTable } from './testing';
+import { renderThemed, showTable } from './testing/render';
 import { TextEditingController } from './TextEditingController';
 
 const marina: PlacePrediction = { description: 'Marina, Hurghada', placeId: 'place-1' };
@@ -33,11 +33,10 @@ function setup(found: PlacePrediction[] = [marina, noId], debounceMs = 0) {
 
 describe('PredictionPlacesWidget', () => {
   it.each([
-    ['ar', undefined, 'ar'],
-    ['en', 'US', 'en'],
-    ['ar', 'EG', 'en'],
-  ])('in %s-%s asks for and passes on %s', async (code, country, language) => {
-    hide = await showTable({}, code, country);
+    ['ar', 'ar'],
+    ['en', 'en'],
+  ] as const)('in %s asks for and passes on %s', async (code, language) => {
+    hide = await showTable({}, code);
     const { fetchPredictions, viewModel, controller, input } = setup();
     await userEvent.type(input, 'mar');
     await userEvent.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TitleTextView } from './TitleTextView';
-import { renderThemed } from './testing';
+import { renderThemed } from './testing/render';
 
 describe('TitleTextView', () => {
   it('shows its text in its style, clipped after three lines without an ellipsis', () => {

@@ -1,10 +1,17 @@
-import { AppLocalizations } from '@/language/AppLocalizations';
-import { useAppLocalizations } from '@/language/LocalizationsScope';
+import { AppLanguage } from '@/language/AppLanguage';
+import type { AppLocalizations } from '@/language/AppLocalizations';
+import { useProvidedOrNull } from '@/toolkit/Provider';
 
 /**
- * The translation table on screen: the one the root provides (so a change of language re-renders
- * the caller), else the app-wide one, else null before any is shown.
+ * The translation table on screen, from the language the root provides: a change of language
+ * re-renders the caller. Null outside the app's root (a component tried on its own).
  */
 export function useShownTable(): AppLocalizations | null {
-  return useAppLocalizations() ?? AppLocalizations.of();
+  return useProvidedOrNull(AppLanguage)?.localizations ?? null;
+}
+
+/** The text of a key in the table on screen, or "" without one; re-renders on a change of language. */
+export function useTr(): (key: string) => string {
+  const table = useShownTable();
+  return (key) => table?.translate(key) ?? '';
 }

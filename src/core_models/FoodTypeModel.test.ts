@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '@/language/AppLocalizations';
-import { Locale } from '@/language/Locale';
+import { describe, expect, it } from 'vitest';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { FoodtypeDto } from '@/openapi/model/FoodtypeDto';
-import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FoodTypeModel } from './FoodTypeModel';
 
 const pizza = FoodtypeDto.build((b) => {
@@ -14,23 +12,15 @@ const pizza = FoodtypeDto.build((b) => {
 });
 
 describe('FoodTypeModel', () => {
-  beforeEach(async () => {
-    const table = new AppLocalizations(
-      new Locale('ar'),
-      new FakeAssetBundle({ 'lang/ar.json': '{"all":"الكل"}' }),
-    );
-    await table.load();
-    AppLocalizations.setShown(table);
-  });
-  afterEach(() => AppLocalizations.setShown(null));
+  const arabic = fakeTranslator({ all: 'الكل' });
 
   it('puts an unchecked "all" entry without id before the backend’s types, hidden ones included', () => {
-    const entries = FoodTypeModel.mapFoodTypesWithOurModel([pizza]);
+    const entries = FoodTypeModel.mapFoodTypesWithOurModel([pizza], arabic);
     expect(entries).toEqual([
       new FoodTypeModel(null, null, null, false, 'الكل'),
       new FoodTypeModel(3, 'pizza', 1, false, 'بيتزا'),
     ]);
-    expect(FoodTypeModel.mapFoodTypesWithOurModel([])).toHaveLength(1);
+    expect(FoodTypeModel.mapFoodTypesWithOurModel([], arabic)).toHaveLength(1);
   });
 
   it('gives the ids of the checked entries in list order', () => {

@@ -1,4 +1,4 @@
-import { tr } from '@/language/AppLocalizations';
+import type { Translator } from '@/models/Translator';
 import { type FoodtypeDto } from '@/openapi/model/FoodtypeDto';
 
 /** A food-type filter entry of the store lists, with its selection flag. */
@@ -12,9 +12,12 @@ export class FoodTypeModel {
   ) {}
 
   /** The filter entries of the backend's food types, after an unchecked "all" entry without id. */
-  static mapFoodTypesWithOurModel(foodTypes: readonly FoodtypeDto[]): FoodTypeModel[] {
+  static mapFoodTypesWithOurModel(
+    foodTypes: readonly FoodtypeDto[],
+    translator: Translator,
+  ): FoodTypeModel[] {
     return [
-      new FoodTypeModel(null, null, null, false, tr('all')),
+      new FoodTypeModel(null, null, null, false, translator.tr('all')),
       ...foodTypes.map(
         (type) =>
           new FoodTypeModel(

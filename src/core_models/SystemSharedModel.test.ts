@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
-import { AppLocalizations } from '@/language/AppLocalizations';
-import { Locale } from '@/language/Locale';
+import { describe, expect, it } from 'vitest';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
@@ -9,11 +7,9 @@ import { FoodTypeModel } from './FoodTypeModel';
 import { SortByModel } from './SortByModel';
 import { SystemSharedModel } from './SystemSharedModel';
 
-afterEach(() => AppLocalizations.setShown(null));
-
 describe('SystemSharedModel', () => {
   it('starts signed out on the home tab with empty lists', () => {
-    const model = new SystemSharedModel();
+    const model = new SystemSharedModel(fakeTranslator());
     expect([model.isLoggedUser, model.selectedTabIndex, model.foodTypesList, model.sortTypesList]).toEqual([
       false,
       1,
@@ -23,7 +19,7 @@ describe('SystemSharedModel', () => {
   });
 
   it('clear keeps the guest location and the tab, and leaves lists held elsewhere intact', () => {
-    const model = new SystemSharedModel();
+    const model = new SystemSharedModel(fakeTranslator());
     const guest = new SelectedUserLocation({ latitude: 27.2, longitude: 33.8 });
     const heldFoodTypes = [new FoodTypeModel(1, 'pizza', 1, true, 'Pizza')];
     model.setSelectedGustAddress(guest);
@@ -43,14 +39,8 @@ describe('SystemSharedModel', () => {
     expect(heldFoodTypes).toHaveLength(1);
   });
 
-  it('fills the five sort choices in order, titled in the language on screen, anew at each call', async () => {
-    const table = new AppLocalizations(
-      new Locale('en'),
-      new FakeAssetBundle({ 'lang/en.json': '{"newestSortType":"Newest","atoZSortType":"A to Z"}' }),
-    );
-    await table.load();
-    AppLocalizations.setShown(table);
-    const model = new SystemSharedModel();
+  it('fills the five sort choices in order, titled in the language on screen, anew at each call', () => {
+    const model = new SystemSharedModel(fakeTranslator({ newestSortType: 'Newest', atoZSortType: 'A to Z' }));
     model.fillSortTypesList();
     const first = model.sortTypesList;
     model.fillSortTypesList();
@@ -66,7 +56,7 @@ describe('SystemSharedModel', () => {
   });
 
   it('unselects food types in the same list object, keeping every other field', () => {
-    const model = new SystemSharedModel();
+    const model = new SystemSharedModel(fakeTranslator());
     const list = [
       new FoodTypeModel(null, null, null, false, 'All'),
       new FoodTypeModel(4, 'grill', 2, true, 'Grill'),

@@ -1,5 +1,6 @@
 import { createToken } from '@/toolkit/locator';
-import { tr, translationKey } from '@/language/AppLocalizations';
+import { translationKey } from '@/language/AppLocalizations';
+import type { Translator } from '@/models/Translator';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { FoodTypeModel } from './FoodTypeModel';
 import { SortByModel } from './SortByModel';
@@ -27,6 +28,8 @@ export class SystemSharedModel {
   selectedTabIndex = 1;
   foodTypesList: FoodTypeModel[] = [];
   sortTypesList: SortByModel[] = [];
+
+  constructor(private readonly translator: Translator) {}
 
   setSelectedGustAddress(value: SelectedUserLocation | null): void {
     this.selectedGustAddress = value;
@@ -59,7 +62,7 @@ export class SystemSharedModel {
 
   /** A new list of the five sort choices, titled in the language on screen now. */
   fillSortTypesList(): void {
-    this.sortTypesList = sortTypes.map(([key, value]) => new SortByModel(tr(key), value));
+    this.sortTypesList = sortTypes.map(([key, value]) => new SortByModel(this.translator.tr(key), value));
   }
 
   /** Unselects every entry in place: whoever holds the list sees the cleared flags. */

@@ -1,21 +1,25 @@
-import { locator as appLocator, type Locator } from '@/toolkit/locator';
-import { AppLanguage, AppLanguageToken } from '@/language/AppLanguage';
-import { SystemSharedModel, SystemSharedModelToken } from '@/core_models/SystemSharedModel';
-import { ErrorHandler, ErrorHandlerToken } from '@/helper/ErrorHandler';
 import { registerCart } from './registerCart';
+import { registerFoundation } from './registerFoundation';
 import { registerLocationScreens } from './registerLocationScreens';
-import { registerServices } from './registerServices';
 import { registerRepositories } from './registerRepositories';
+import { registerServices } from './registerServices';
+import type { StartupContext } from './StartupContext';
 
-/** Registers the app's services, repositories and view models; the start-up calls it once. */
-export function configureDependencies(locator: Locator = appLocator): Locator {
-  locator.registerSingleton(SystemSharedModelToken, new SystemSharedModel());
-  locator.registerSingleton(ErrorHandlerToken, new ErrorHandler());
-  // The language screens' own object, separate from the one the root listens to.
-  locator.registerLazySingleton(AppLanguageToken, () => new AppLanguage());
-  registerCart(locator);
-  registerServices(locator);
-  registerLocationScreens(locator);
-  registerRepositories({ locator });
-  return locator;
+/**
+ * The composition root: the one place that builds the app's classes and registers them, once
+ * the start-up has registered the clients (the start-up's own rows are in `startupSteps.ts`).
+ *
+ * Each area keeps its registrations in a module of its own beside this file, a function
+ * `registerX(context: StartupContext): void` that reads what it needs from the locator and the
+ * context's adapters, and adds one import and one call below, in the order of dependence
+ * (contracts before the services and view models shared across screens that use them).
+ * Screens' own view models are not registered: each screen's factory builds its own.
+ */
+export function configureDependencies(context: StartupContext): void {
+  registerFoundation(context);
+  // Area registrations follow, one line each.
+  registerServices(context);
+  registerCart(context);
+  registerLocationScreens(context);
+  registerRepositories(context);
 }

@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
-import { Cart, CartToken } from '@/models/Cart';
-import { Order, OrderToken } from '@/models/Order';
+import { CartToken, OrderToken } from '@/core_models/modelTokens';
+import { Cart } from '@/models/Cart';
+import { Order } from '@/models/Order';
 import { Openapi } from '@/openapi/Openapi';
 import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
 import { OrdersRepository } from '@/repository/remote/OrdersRepository';
-import { OpenapiToken } from '@/services/startupServices';
-import { Locator } from '@/toolkit/locator';
+import { OpenapiToken } from './clientTokens';
 import { registerCart } from './registerCart';
+import { registerFoundation } from './registerFoundation';
+import { fakeStartupContext } from './testing/fakeStartup';
 
 describe('registerCart', () => {
   it('gives every screen the same cart, order and repositories; the orders one once the client exists', () => {
-    const locator = new Locator();
-    registerCart(locator);
+    const context = fakeStartupContext();
+    const { locator } = context;
+    registerFoundation(context);
+    registerCart(context);
     const cart = locator.get(CartToken);
     expect(cart).toBeInstanceOf(Cart);
     expect(locator.get(OrderToken)).toBeInstanceOf(Order);

@@ -1,21 +1,24 @@
-import { type Locator } from '@/toolkit/locator';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
-import { Cart, CartToken } from '@/models/Cart';
-import { Order, OrderToken } from '@/models/Order';
+import { CartToken, OrderToken } from '@/core_models/modelTokens';
+import { Cart } from '@/models/Cart';
+import { Order } from '@/models/Order';
 import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
 import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
 import { OrdersRepository } from '@/repository/remote/OrdersRepository';
-import { appRemoteContext, type RemoteContext } from '@/repository/remote/remoteCall';
-import { OpenapiToken } from '@/services/startupServices';
+import { OpenapiToken } from './clientTokens';
+import { remoteContextOf } from './remoteDeps';
+import type { StartupContext } from './StartupContext';
 
 /** The one cart and checkout order of the run, the cart's store on the device, and the order endpoints. */
-export function registerCart(locator: Locator, remote: RemoteContext = appRemoteContext): void {
-  locator.registerSingleton(CartToken, new Cart());
+export function registerCart(context: StartupContext): void {
+  const { locator, appLanguage, adapters } = context;
+  const remote = remoteContextOf(context);
+  locator.registerSingleton(CartToken, new Cart(appLanguage));
   locator.registerSingleton(OrderToken, new Order());
   locator.registerLazySingleton(
     ICartLocalRepositoryToken,
-    () => new CartLocalRepository(() => openCartItemsBox()),
+    () => new CartLocalRepository(() => openCartItemsBox(adapters.recordStore)),
   );
   // Lazy: the REST client is registered by the start-up once the app status has chosen its host.
   locator.registerLazySingleton(

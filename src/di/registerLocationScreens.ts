@@ -1,4 +1,4 @@
-import { createToken, type Locator } from '@/toolkit/locator';
+import { createToken } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
@@ -17,6 +17,7 @@ import {
   PickLocationViewModel,
   PickLocationViewModelToken,
 } from '@/screens/pick_location/PickLocationViewModel';
+import type { StartupContext } from './StartupContext';
 
 export const ReverseGeocoderToken = createToken<ReverseGeocoder>('ReverseGeocoder');
 
@@ -30,7 +31,7 @@ function navigator(): NavigatorState {
  * The map and address screens. Their one view model is made when the first of them opens: by
  * then the start-up has registered the repositories it talks to.
  */
-export function registerLocationScreens(locator: Locator): void {
+export function registerLocationScreens({ locator, appLanguage }: StartupContext): void {
   locator.registerLazySingleton(ReverseGeocoderToken, () => new GeocodingWebService());
   locator.registerLazySingleton(
     PickLocationViewModelToken,
@@ -52,6 +53,7 @@ export function registerLocationScreens(locator: Locator): void {
           pushReplacementNamed: (name, args, result) => navigator().pushReplacementNamed(name, args, result),
           pop: (result) => navigator().pop(result),
         },
+        translator: appLanguage,
       }),
   );
 }

@@ -25,7 +25,6 @@ import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthor
 import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
 import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { Openapi } from '@/openapi/Openapi';
-import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { AppSettingLocalRepository } from '@/repository/local/AppSettingLocalRepository';
 import { LocationLocalRepository } from '@/repository/local/LocationLocalRepository';
 import { UserLocalRepository } from '@/repository/local/UserLocalRepository';
@@ -50,8 +49,10 @@ import { UserAddressesRepository } from '@/repository/remote/UserAddressesReposi
 import { UserAuthorizationRepository } from '@/repository/remote/UserAuthorizationRepository';
 import { UserInfoRepository } from '@/repository/remote/UserInfoRepository';
 import { WalletRepository } from '@/repository/remote/WalletRepository';
-import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
-import { Locator, type Token } from '@/toolkit/locator';
+import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
+import { registerFoundation } from './registerFoundation';
+import { fakeStartupContext } from './testing/fakeStartup';
+import { type Locator, type Token } from '@/toolkit/locator';
 import { registerRepositories } from './registerRepositories';
 
 interface Row {
@@ -94,10 +95,12 @@ const rows: Row[] = [
 
 describe('registerRepositories', () => {
   it('builds every repository behind its contract, once for the run', () => {
-    const locator = new Locator();
+    const context = fakeStartupContext();
+    const { locator } = context;
     locator.registerSingleton(OpenapiToken, new Openapi('https://api.test'));
     locator.registerSingleton(PelmoraAuthToken, new PelmoraAuth('https://identity.test'));
-    registerRepositories({ locator, appInfo: new FakeAppInfo() });
+    registerFoundation(context);
+    registerRepositories(context);
     for (const { name, get, implementation } of rows) {
       expect(get(locator), name).toBeInstanceOf(implementation);
       expect(get(locator), name).toBe(get(locator));

@@ -22,11 +22,9 @@ import { ITrackOrderRepositoryToken } from '@/contract/remote/ITrackOrderReposit
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
 import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthorizationRepository';
 import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
-import { Preference } from '@/helper/Preference';
-import { SelectedUserLocation, SelectedUserLocationToken } from '@/models/SelectedUserLocation';
-import { User, UserToken } from '@/models/User';
-import { type AppInfoPort } from '@/platform/appInfo/AppInfoPort';
-import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
+import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { SelectedUserLocationToken, UserToken } from '@/core_models/modelTokens';
+import { User } from '@/models/User';
 import { openLocationAddressBox } from '@/platform/recordStore/appRecordStore';
 import { AppSettingLocalRepository } from '@/repository/local/AppSettingLocalRepository';
 import { LocationLocalRepository } from '@/repository/local/LocationLocalRepository';
@@ -52,28 +50,24 @@ import { UserAddressesRepository } from '@/repository/remote/UserAddressesReposi
 import { UserAuthorizationRepository } from '@/repository/remote/UserAuthorizationRepository';
 import { UserInfoRepository } from '@/repository/remote/UserInfoRepository';
 import { WalletRepository } from '@/repository/remote/WalletRepository';
-import { appRemoteContext, type RemoteContext } from '@/repository/remote/remoteCall';
-import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
-import { type Locator } from '@/toolkit/locator';
-
-export interface RepositoryRegistration {
-  readonly locator: Locator;
-  readonly appInfo?: AppInfoPort;
-  readonly remote?: RemoteContext;
-}
+import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
+import { PreferenceToken } from './registerFoundation';
+import { remoteContextOf } from './remoteDeps';
+import type { StartupContext } from './StartupContext';
 
 /**
  * The repositories behind their contracts. Runs after the two API clients are registered: the
  * eager rows among them build their repositories on the spot.
  */
-export function registerRepositories({
-  locator,
-  appInfo = new CapacitorAppInfo(),
-  remote = appRemoteContext,
-}: RepositoryRegistration): void {
+export function registerRepositories(context: StartupContext): void {
+  const { locator, adapters } = context;
+  const remote = remoteContextOf(context);
   const openapi = () => locator.get(OpenapiToken);
 
-  locator.registerSingleton(IAppSettingRepositoryToken, new AppSettingLocalRepository(Preference.instance));
+  locator.registerSingleton(
+    IAppSettingRepositoryToken,
+    new AppSettingLocalRepository(locator.get(PreferenceToken)),
+  );
   locator.registerLazySingleton(ICategoryRepositoryToken, () => new CategoryRepository(openapi(), remote));
   locator.registerLazySingleton(IChatRepositoryToken, () => new ChatRepository(openapi()));
   locator.registerLazySingleton(
@@ -95,11 +89,11 @@ export function registerRepositories({
   locator.registerLazySingleton(IItemRepositoryToken, () => new ItemRepository(openapi(), remote));
   locator.registerSingleton(
     ILocationLocalRepositoryToken,
-    new LocationLocalRepository(() => openLocationAddressBox()),
+    new LocationLocalRepository(() => openLocationAddressBox(adapters.recordStore)),
   );
   locator.registerLazySingleton(
     INotificationRepositoryToken,
-    () => new NotificationRepository(openapi(), remote, appInfo),
+    () => new NotificationRepository(openapi(), remote, adapters.appInfo),
   );
   locator.registerLazySingleton(IPaymentRepositoryToken, () => new PaymentRepository(openapi(), remote));
   locator.registerLazySingleton(IPormoCodeRepositoryToken, () => new PormoCodeRepository(openapi(), remote));

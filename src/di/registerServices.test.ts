@@ -8,13 +8,14 @@ import { IChatServiceToken } from '@/services/ChatService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { ILocationServicesToken } from '@/services/LocationServices';
-import { Locator } from '@/toolkit/locator';
 import { MessageBoardToken, registerServices } from './registerServices';
+import { fakeStartupContext } from './testing/fakeStartup';
 
 describe('registerServices', () => {
   it('registers each service once for the run, and a fresh location reader per look-up', () => {
-    const locator = new Locator();
-    registerServices(locator);
+    const context = fakeStartupContext();
+    const { locator } = context;
+    registerServices(context);
     const once: (() => unknown)[] = [
       () => locator.get(MessageBoardToken),
       () => locator.get(IMessageServiceToken),
@@ -29,16 +30,18 @@ describe('registerServices', () => {
   });
 
   it('draws the message service on the board the root shows', () => {
-    const locator = new Locator();
-    registerServices(locator);
+    const context = fakeStartupContext();
+    const { locator } = context;
+    registerServices(context);
     locator.get(IMessageServiceToken).snackBarAlert('saved');
     expect(locator.get(MessageBoardToken).snackBar?.message).toBe('saved');
     locator.get(MessageBoardToken).dispose();
   });
 
   it('reads the notification setting when push messages start, from the repository registered later', async () => {
-    const locator = new Locator();
-    registerServices(locator);
+    const context = fakeStartupContext();
+    const { locator } = context;
+    registerServices(context);
     const setting = new FakeAppSettingRepository();
     setting.notificationsWanted = false;
     locator.registerSingleton(IAppSettingRepositoryToken, setting);

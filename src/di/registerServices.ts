@@ -2,11 +2,9 @@ import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingReposito
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
 import { DynamicLinksClass, DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRouting, LaunchRoutingToken } from '@/helper/LaunchRouting';
-import { tr } from '@/language/AppLocalizations';
 import { PushNotification, PushNotificationToken } from '@/notification/PushNotification';
 import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
 import { CapacitorChat } from '@/platform/chat/CapacitorChat';
-import { createCrashReporter } from '@/platform/crash/CrashlyticsCrashReporter';
 import { CapacitorLocation } from '@/platform/location/CapacitorLocation';
 import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
 import { FetchReachability } from '@/platform/network/FetchReachability';
@@ -21,8 +19,9 @@ import { ILocationServicesToken, LocationServices } from '@/services/LocationSer
 import { MessageService } from '@/services/MessageService';
 import { MessageBoard } from '@/services/messages/MessageBoard';
 import { serviceSettings } from '@/services/serviceSettings';
-import { createToken, type Locator } from '@/toolkit/locator';
+import { createToken } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+import type { StartupContext } from './StartupContext';
 
 /** What the root draws the snack bars and the no-internet banner from. */
 export const MessageBoardToken = createToken<MessageBoard>('MessageBoard');
@@ -32,9 +31,13 @@ export const MessageBoardToken = createToken<MessageBoard>('MessageBoard');
  * links. Repositories some of them read are registered elsewhere, some only once the app status
  * is known, so they are looked up when first used.
  */
-export function registerServices(locator: Locator): void {
+export function registerServices({ locator, appLanguage, crashReporter }: StartupContext): void {
   const board = new MessageBoard();
-  const messages = new MessageService({ board, navigator: () => rootNavigator.current });
+  const messages = new MessageService({
+    board,
+    navigator: () => rootNavigator.current,
+    translator: appLanguage,
+  });
   const launchRouting = new LaunchRouting();
   locator.registerSingleton(MessageBoardToken, board);
   locator.registerSingleton(IMessageServiceToken, messages);
@@ -76,10 +79,10 @@ export function registerServices(locator: Locator): void {
       tokens: { isLogedInUser: () => locator.get(ITokenLocalRepositoryToken).isLogedInUser() },
       navigator: () => rootNavigator.current,
       launchRouting,
-      crashReporter: createCrashReporter(),
+      crashReporter,
       share: new CapacitorShare(),
       linkDomain: serviceSettings.appLinkDomain,
-      translate: tr,
+      translate: (key) => appLanguage.tr(key),
     }),
   );
 }

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpError } from '@/openapi/core/HttpError';
 import { RequestOptions } from '@/openapi/core/RequestOptions';
 import { Response } from '@/openapi/core/Response';
-import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
-import { AppLocalizations } from '@/language/AppLocalizations';
-import { Locale } from '@/language/Locale';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { ErrorHandler } from './ErrorHandler';
 
 const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1:1' }, '/api/x');
@@ -24,15 +22,7 @@ function replyError(statusCode: number, data: unknown): HttpError {
 }
 
 describe('ErrorHandler.handleErrorMessage', () => {
-  beforeEach(async () => {
-    const table = new AppLocalizations(
-      new Locale('en'),
-      new FakeAssetBundle({ 'lang/en.json': '{"server_error":"Server error"}' }),
-    );
-    await table.load();
-    AppLocalizations.setShown(table);
-  });
-  afterEach(() => AppLocalizations.setShown(null));
+  const handler = new ErrorHandler(fakeTranslator({ server_error: 'Server error' }));
 
   it.each([
     ['401 with a message', replyError(401, { errorMessage: 'expired' }), '401'],
@@ -49,11 +39,10 @@ describe('ErrorHandler.handleErrorMessage', () => {
     ['a time-out', new HttpError({ kind: 'receiveTimeout', requestOptions }), 'Server error'],
     ['not a request error at all', new Error('boom'), 'Server error'],
   ])('%s', (_, error, expected) => {
-    expect(ErrorHandler.handleErrorMessage(error)).toBe(expected);
+    expect(handler.handleErrorMessage(error)).toBe(expected);
   });
 
   it('gives an empty text when no translation table is on screen', () => {
-    AppLocalizations.setShown(null);
-    expect(ErrorHandler.handleErrorMessage(new Error('offline'))).toBe('');
+    expect(new ErrorHandler(fakeTranslator()).handleErrorMessage(new Error('offline'))).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 import { createToken } from '@/toolkit/locator';
-import { tr } from '@/language/AppLocalizations';
+import type { Translator } from '@/models/Translator';
 import { isHttpError } from '@/openapi/core/HttpError';
 
 /** The marker text of an unauthorised reply. */
@@ -13,7 +13,9 @@ function textForm(value: unknown): string {
 
 /** Turns a failed request into the error text of a repository result; never throws. */
 export class ErrorHandler {
-  static handleErrorMessage(error: unknown): string {
+  constructor(private readonly translator: Translator) {}
+
+  handleErrorMessage(error: unknown): string {
     const reply = isHttpError(error) ? error.response : undefined;
     if (reply?.statusCode === 401) return unauthorisedMarker;
     const body = reply?.data;
@@ -21,7 +23,12 @@ export class ErrorHandler {
       const message = (body as Record<string, unknown>).errorMessage;
       if (message !== null && message !== undefined) return textForm(message);
     }
-    return tr('server_error');
+    return this.serverError();
+  }
+
+  /** The text of a failure the reply does not word itself. */
+  serverError(): string {
+    return this.translator.tr('server_error');
   }
 }
 

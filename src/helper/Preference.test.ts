@@ -37,10 +37,6 @@ describe('Preference', () => {
     expect(await new Preference(new FakePreferencesStore().provider).getData('first_time')).toBeUndefined();
   });
 
-  it('hands out a new accessor on every read', () => {
-    expect(Preference.instance).not.toBe(Preference.instance);
-  });
-
   it('two accessors see the same values', async () => {
     const store = new FakePreferencesStore();
     await new Preference(store.provider).saveData('UnRatedOrder', 7);

@@ -1,33 +1,20 @@
-import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesStore';
 import type {
   PreferencesStore,
   PreferencesStoreProvider,
   PreferenceValue,
 } from '@/platform/preferences/PreferencesStore';
 
-/** Keys of the preferences store. */
-export const PreferenceKeys = {
-  languageCode: 'language_code',
-  firstTime: 'first_time',
-  isNotificationWorking: '?Is_Notification_working',
-  unRatedOrder: 'UnRatedOrder',
-  savedAddress: 'saved_address',
-} as const;
+export { PreferenceKeys } from '@/platform/preferences/PreferenceKeys';
 
 /** Typed access to the preferences store: texts, yes/no values and whole numbers come back as written. */
 export class Preference {
   #store: PreferencesStore | undefined;
 
-  constructor(private readonly obtainStore: PreferencesStoreProvider = preferencesStore) {}
+  constructor(private readonly obtainStore: PreferencesStoreProvider) {}
 
   /** The store's handle, once an operation has obtained it. */
   get store(): PreferencesStore | undefined {
     return this.#store;
-  }
-
-  /** A new accessor on every read; all of them reach the same stored values. */
-  static get instance(): Preference {
-    return new Preference();
   }
 
   async initSharedPreference(): Promise<void> {

@@ -11,6 +11,7 @@ import { LoopbackServer, type Reply, type SeenRequest } from '@/services/testing
 import { TokenService } from '@/services/TokenService';
 import { AuthInterceptor } from './AuthInterceptor';
 import { LangInterceptor } from './LangInterceptor';
+import { Locale } from '@/language/Locale';
 
 const server = await LoopbackServer.forSuite();
 
@@ -34,7 +35,7 @@ function apiClient(options: { timeoutMs?: number; locale?: string } = {}) {
   });
   client.interceptors.push(
     new AuthInterceptor(tokens, {}, { crashReporter: crashes }),
-    new LangInterceptor({}, () => options.locale ?? 'ar'),
+    new LangInterceptor(() => Locale.fromLanguageTag(options.locale ?? 'ar')),
   );
   return client;
 }

@@ -1,73 +1,101 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
-import { AppLanguage, type AppLanguageDeps } from './AppLanguage';
+import { AppLanguage } from './AppLanguage';
+import { AppLocalizationsDelegate } from './AppLocalizations';
 import { Locale } from './Locale';
+import { fakeLanguage, fakeTables } from './testing/fakeLanguage';
 
-function language(saved: Record<string, string> = {}, device = 'ar', deps: Partial<AppLanguageDeps> = {}) {
-  const store = new FakePreferencesStore(saved);
-  const setNavigationLocale = vi.fn();
-  const languageChanged = vi.fn();
-  const appLanguage = new AppLanguage({
-    preferences: store.provider,
-    deviceLanguageCode: () => device,
-    setNavigationLocale,
-    languageChanged,
-    ...deps,
-  });
-  return { appLanguage, store, setNavigationLocale, languageChanged };
-}
+const tables = { ar: { hello: 'مرحبا' }, en: { hello: 'Hello' } };
 
 describe('AppLanguage.fetchLocale', () => {
   it.each([
-    [{}, 'en', 'en'],
-    [{}, 'ar', 'ar'],
-    [{}, 'fr', 'ar'],
-    [{ language_code: 'en' }, 'ar', 'en'],
-    [{ language_code: 'ar' }, 'en', 'ar'],
-    [{ language_code: '' }, 'en', 'ar'],
-  ])('saved %j, device %s → %s', async (saved, device, shown) => {
-    const { appLanguage } = language(saved, device);
-    const locale = await appLanguage.fetchLocale();
+    [{}, 'en', 'en', 'Hello'],
+    [{}, 'ar', 'ar', 'مرحبا'],
+    [{}, 'fr', 'ar', 'مرحبا'],
+    [{ language_code: 'en' }, 'ar', 'en', 'Hello'],
+    [{ language_code: 'ar' }, 'en', 'ar', 'مرحبا'],
+    [{ language_code: '' }, 'en', 'ar', 'مرحبا'],
+  ])('saved %j, device %s → %s with its table', async (saved, device, shown, text) => {
+    const { language } = fakeLanguage({ saved, device, tables });
+    const locale = await language.fetchLocale();
     expect(locale).toEqual(new Locale(shown));
-    expect(appLanguage.appLocale).toBe(locale);
+    expect(language.appLocale).toBe(locale);
+    expect(language.tr('hello')).toBe(text);
   });
 
-  it('starts in Arabic before anything is read, and does not notify', async () => {
-    const { appLanguage } = language({}, 'en');
-    expect(appLanguage.appLocale.languageCode).toBe('ar');
+  it('starts in Arabic with no texts before anything is read, and does not notify', async () => {
+    const { language } = fakeLanguage({ device: 'en', tables });
+    expect([language.appLocale.languageCode, language.tr('hello')]).toEqual(['ar', '']);
     const listener = vi.fn();
-    appLanguage.addListener(listener);
-    await appLanguage.fetchLocale();
+    language.addListener(listener);
+    await language.fetchLocale();
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('passes on a failing store', async () => {
     const store = new FakePreferencesStore();
     store.failWith = new Error('no store');
-    await expect(new AppLanguage({ preferences: store.provider }).fetchLocale()).rejects.toThrow('no store');
+    const language = new AppLanguage({
+      preferences: store.provider,
+      deviceLanguageCode: () => 'ar',
+      tables: fakeTables().delegate,
+    });
+    await expect(language.fetchLocale()).rejects.toThrow('no store');
   });
 });
 
 describe('AppLanguage.changeLanguage', () => {
-  it('saves the code, drops the country, switches the screen, tells home, then notifies', async () => {
-    const { appLanguage, store, setNavigationLocale, languageChanged } = language();
-    const order: string[] = [];
-    setNavigationLocale.mockImplementation(() => order.push('screen'));
-    languageChanged.mockImplementation(() => order.push('home'));
-    appLanguage.addListener(() => order.push('notified'));
+  it('saves the code, drops the country, and notifies once the new table is shown', async () => {
+    const { language, store } = fakeLanguage({ tables });
+    await language.fetchLocale();
+    const seen: string[] = [];
+    language.addListener(() => seen.push(`${language.appLocale.toLanguageTag()} ${language.tr('hello')}`));
 
-    await appLanguage.changeLanguage(new Locale('en', 'US'));
+    await language.changeLanguage(new Locale('en', 'US'));
 
     expect(store.values.get('language_code')).toBe('en');
-    expect(appLanguage.appLocale).toEqual(new Locale('en'));
-    expect(setNavigationLocale).toHaveBeenCalledWith(new Locale('en'));
-    expect(order).toEqual(['screen', 'home', 'notified']);
+    expect(language.appLocale).toEqual(new Locale('en'));
+    expect(seen).toEqual(['en Hello']);
   });
 
-  it('does it all again for the language already shown', async () => {
-    const { appLanguage, store, languageChanged } = language({ language_code: 'ar' });
-    await appLanguage.changeLanguage(new Locale('ar'));
+  it('notifies again for the language already shown', async () => {
+    const { language, store } = fakeLanguage({ saved: { language_code: 'ar' }, tables });
+    const listener = vi.fn();
+    language.addListener(listener);
+    await language.changeLanguage(new Locale('ar'));
     expect(store.values.get('language_code')).toBe('ar');
-    expect(languageChanged).toHaveBeenCalledOnce();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the shown table until the new one has loaded, and the last choice wins', async () => {
+    const { language, bundle } = fakeLanguage({ tables });
+    await language.fetchLocale();
+    // English arrives only after the switch back to Arabic has finished.
+    let releaseEnglish!: () => void;
+    const english = new Promise<void>((resolve) => (releaseEnglish = resolve));
+    const files = { ...bundle.files };
+    const loadString = vi.spyOn(bundle, 'loadString').mockImplementation(async (path) => {
+      if (path === 'lang/en.json') await english;
+      return files[path] ?? '';
+    });
+
+    const toEnglish = language.changeLanguage(new Locale('en'));
+    await vi.waitFor(() => expect(loadString).toHaveBeenCalledWith('lang/en.json'));
+    expect([language.appLocale.languageCode, language.tr('hello')]).toEqual(['ar', 'مرحبا']);
+    await language.changeLanguage(new Locale('ar'));
+    releaseEnglish();
+    await toEnglish;
+
+    expect([language.appLocale.languageCode, language.tr('hello')]).toEqual(['ar', 'مرحبا']);
+  });
+
+  it('a table that cannot be read leaves the language shown as it was', async () => {
+    const broken = new AppLanguage({
+      preferences: new FakePreferencesStore().provider,
+      deviceLanguageCode: () => 'ar',
+      tables: new AppLocalizationsDelegate({ loadString: () => Promise.reject(new Error('offline')) }),
+    });
+    await expect(broken.changeLanguage(new Locale('en'))).rejects.toThrow('offline');
+    expect(broken.appLocale.languageCode).toBe('ar');
   });
 });

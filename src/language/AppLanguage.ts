@@ -1,81 +1,77 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken, locator } from '@/toolkit/locator';
-import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesStore';
+import { createToken } from '@/toolkit/locator';
 import type { PreferencesStoreProvider } from '@/platform/preferences/PreferencesStore';
-import { PreferenceKeys } from '@/helper/Preference';
+import { PreferenceKeys } from '@/platform/preferences/PreferenceKeys';
+import type { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
 import { Locale, arabic } from './Locale';
-
-/** Told when the customer picks a language, so that lists are fetched again in it (the home view model). */
-export interface LanguageChangesListener {
-  setLanguageChangesState(): void;
-}
-
-export const LanguageChangesListenerToken = createToken<LanguageChangesListener>('LanguageChangesListener');
+import type { Translator } from '@/models/Translator';
 
 export interface AppLanguageDeps {
   readonly preferences: PreferencesStoreProvider;
   /** The device's language code ("en", "fr", …). */
   readonly deviceLanguageCode: () => string;
-  /** Switches the language on screen. */
-  readonly setNavigationLocale: (locale: Locale) => void;
-  readonly languageChanged: () => void;
+  /** Loads the translation table of a language. */
+  readonly tables: AppLocalizationsDelegate;
 }
-
-function browserLanguageCode(): string {
-  const tag = typeof navigator === 'undefined' ? '' : navigator.language;
-  return Locale.fromLanguageTag(tag || 'ar').languageCode;
-}
-
-let navigationLocaleSetter: (locale: Locale) => void = () => {};
-
-/** The root registers how the language on screen is switched. */
-export function setNavigationLocaleSetter(setter: (locale: Locale) => void): void {
-  navigationLocaleSetter = setter;
-}
-
-const defaultDeps: AppLanguageDeps = {
-  preferences: preferencesStore,
-  deviceLanguageCode: browserLanguageCode,
-  setNavigationLocale: (locale) => navigationLocaleSetter(locale),
-  languageChanged: () => {
-    if (locator.isRegistered(LanguageChangesListenerToken)) {
-      locator.get(LanguageChangesListenerToken).setLanguageChangesState();
-    }
-  },
-};
 
 /** Only Arabic and English are shown; any other language starts the app in Arabic. */
 function shownLanguage(code: string): string {
   return code === 'ar' || code === 'en' ? code : arabic.languageCode;
 }
 
-/** The current language: restored from the saved choice or the device at start-up, saved when changed. */
-export class AppLanguage extends ChangeNotifier {
+/**
+ * The current language and its translation table: the one source the root, the screens, the
+ * request headers and the classes that word messages all read. Listeners are told once the new
+ * table is in place, so nothing ever sees a language with the other language's texts.
+ */
+export class AppLanguage extends ChangeNotifier implements Translator {
   appLocale: Locale = arabic;
-  readonly #deps: AppLanguageDeps;
+  #localizations: AppLocalizations | null = null;
+  #generation = 0;
 
-  constructor(deps: Partial<AppLanguageDeps> = {}) {
+  constructor(private readonly deps: AppLanguageDeps) {
     super();
-    this.#deps = { ...defaultDeps, ...deps };
   }
 
-  /** Does not notify: the root reads the result before it first renders. */
+  /** The table on screen; null until `fetchLocale` has loaded the first one. */
+  get localizations(): AppLocalizations | null {
+    return this.#localizations;
+  }
+
+  tr(key: string): string {
+    return this.#localizations?.translate(key) ?? '';
+  }
+
+  /** Restores the saved choice (else the device's language) with its table; does not notify. */
   async fetchLocale(): Promise<Locale> {
-    const store = await this.#deps.preferences();
+    const store = await this.deps.preferences();
     const saved = store.get(PreferenceKeys.languageCode);
     // Only a key that was never written falls back to the device; any saved text is the choice.
-    const code = typeof saved === 'string' ? saved : this.#deps.deviceLanguageCode();
-    this.appLocale = new Locale(shownLanguage(code));
-    return this.appLocale;
+    const code = typeof saved === 'string' ? saved : this.deps.deviceLanguageCode();
+    const locale = new Locale(shownLanguage(code));
+    const generation = ++this.#generation;
+    const table = await this.deps.tables.load(locale);
+    if (generation === this.#generation) {
+      this.appLocale = locale;
+      this.#localizations = table;
+    }
+    return locale;
   }
 
-  /** Saves and shows `locale` (its country dropped), even when it is the language already shown. */
+  /**
+   * Saves and shows `locale` (its country dropped), even when it is the language already shown.
+   * The table shown before stays until the new one has loaded; a later change wins over an
+   * earlier one whose table arrives last.
+   */
   async changeLanguage(locale: Locale): Promise<void> {
-    const store = await this.#deps.preferences();
-    await store.set(PreferenceKeys.languageCode, locale.languageCode);
-    this.appLocale = new Locale(locale.languageCode);
-    this.#deps.setNavigationLocale(this.appLocale);
-    this.#deps.languageChanged();
+    const next = new Locale(locale.languageCode);
+    const generation = ++this.#generation;
+    const store = await this.deps.preferences();
+    await store.set(PreferenceKeys.languageCode, next.languageCode);
+    const table = await this.deps.tables.load(next);
+    if (generation !== this.#generation || this.isDisposed) return;
+    this.appLocale = next;
+    this.#localizations = table;
     this.notifyListeners();
   }
 }

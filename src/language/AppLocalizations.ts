@@ -1,4 +1,4 @@
-import { rootAssetBundle, type AssetBundle } from '@/platform/assets/AssetBundle';
+import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { Locale } from './Locale';
 
 /** The JSON value of a table member as its text: texts as they are, other values as their literal. */
@@ -8,30 +8,14 @@ function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-let shown: AppLocalizations | null = null;
-
 /** The translation table of one language, read from "lang/<code>.json". */
 export class AppLocalizations {
   #strings: Map<string, string> | undefined;
 
   constructor(
     readonly locale: Locale,
-    private readonly bundle: AssetBundle = rootAssetBundle,
+    private readonly bundle: AssetBundle,
   ) {}
-
-  /**
-   * The table of the language on screen, or null before the first one is shown. Code outside
-   * the component tree (view models, error handling) reads it here; components may use
-   * `useAppLocalizations()`.
-   */
-  static of(): AppLocalizations | null {
-    return shown;
-  }
-
-  /** Called by the root whenever it shows another table. */
-  static setShown(table: AppLocalizations | null): void {
-    shown = table;
-  }
 
   async load(): Promise<true> {
     const text = await this.bundle.loadString(`lang/${this.locale.languageCode}.json`);
@@ -58,14 +42,9 @@ export function translationKey<K extends string>(key: K): K {
   return key;
 }
 
-/** The text of `key` in the language on screen, or "" when there is none. */
-export function tr(key: string): string {
-  return AppLocalizations.of()?.translate(key) ?? '';
-}
-
-/** How the root loads a table for a locale. */
+/** Loads the table of a locale. */
 export class AppLocalizationsDelegate {
-  constructor(private readonly bundle: AssetBundle = rootAssetBundle) {}
+  constructor(private readonly bundle: AssetBundle) {}
 
   isSupported(locale: Locale): boolean {
     return locale.languageCode === 'en' || locale.languageCode === 'ar';

@@ -1,10 +1,4 @@
 import { Locale } from './Locale';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
-
-/** The navigation layer's locale as a tag; before the navigator exists the app is in Arabic. */
-export function navigationLocale(): string {
-  return rootNavigator.current?.locale ?? 'ar';
-}
 
 /** Only the bare "ar" counts: a country part makes the backend's texts English. */
 export function isPlainArabic(tag: string): boolean {

@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '@/language/AppLocalizations';
+import { describe, expect, it } from 'vitest';
 import { Cart } from './Cart';
 import { Item } from './Item';
-import { category, line, option, showKeysAsTexts, variant } from './testing/lineFixtures';
+import { category, line, option, keysAsTexts, variant } from './testing/lineFixtures';
 
-beforeAll(() => showKeysAsTexts(['must_choose_only_one', 'one_choice']));
-afterAll(() => AppLocalizations.setShown(null));
+const texts = keysAsTexts(['must_choose_only_one', 'one_choice']);
 
 describe('adding to the cart', () => {
   it('refuses a line whose variant is not chosen, or whose category is under its minimum', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     const unchosen = new Item({ prices: [variant(), variant({ menuItemPriceId: 2 })] });
     const single = new Item({ prices: [variant()] });
     const underMinimum = line({ price: variant({ optionCategories: [category([option(1)], { min: 1 })] }) });
@@ -20,14 +18,14 @@ describe('adding to the cart', () => {
   });
 
   it('accepts a variant without option categories', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     const bare = line({ price: variant({ optionCategories: [] }) });
     expect(cart.addItem(bare)).toEqual({ ok: true, value: bare });
     expect(cart.items).toEqual([bare]);
   });
 
   it('merges an identical line by adding the quantity of the item added', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     const first = line({ chosen: [11, 12], notes: 'x' });
     cart.addItem(first);
     const again = line({ chosen: [12, 11], notes: 'x', quantity: 3 });
@@ -38,7 +36,7 @@ describe('adding to the cart', () => {
   });
 
   it('keeps lines that differ by note, options or variant apart, in the order added', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     const lines = [
       line(),
       line({ notes: '' }),
@@ -51,7 +49,7 @@ describe('adding to the cart', () => {
   });
 
   it('shows later changes through the view it gave out', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     const view = cart.items;
     const l = line();
     cart.addItem(l);
@@ -65,12 +63,12 @@ describe('adding to the cart', () => {
 
 describe('cart totals', () => {
   it('an empty cart counts and costs nothing', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     expect([cart.itemsCount, cart.total, cart.subtotal, cart.discount]).toEqual([0, 0, 0, 0]);
   });
 
   it('counts whole units per line and sums the lines in order', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     cart.addAllItems([
       line({ price: variant({ price: 50, priceAfterDiscount: 40 }), quantity: 1 }),
       line({ itemId: 6, price: variant({ price: 0.1, priceAfterDiscount: 0.1 }), quantity: 2.7 }),
@@ -83,7 +81,7 @@ describe('cart totals', () => {
   });
 
   it('an option discount is no cart discount', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     cart.addItem(line({ chosen: [11] }));
     expect([cart.total, cart.discount]).toEqual([8, 0]);
   });
@@ -91,7 +89,7 @@ describe('cart totals', () => {
 
 describe('restoring the cart', () => {
   it('fills an empty cart only', () => {
-    const cart = new Cart();
+    const cart = new Cart(texts);
     const restored = [line({ itemId: 1 }), line({ itemId: 2 }), line({ itemId: 3 })];
     cart.addAllItems(restored);
     cart.addAllItems([line({ itemId: 4 })]);

@@ -1,12 +1,14 @@
-import { createToken } from '@/toolkit/locator';
-import { err, ok, type Result } from '@/contract/Result';
-import { tr } from '@/language/AppLocalizations';
+import { err, ok, type Result } from './Result';
 import { sumBy } from '@/extensions/ListUtils';
 import { type Item } from './Item';
+import type { Translator } from './Translator';
 
 /** The app's one shopping cart: its lines are `Item` objects, in the order they were added. */
 export class Cart {
   readonly #items: Item[] = [];
+
+  /** `translator` words the refusals of `addItem` in the language on screen. */
+  constructor(private readonly translator: Translator) {}
 
   /** A live, read-only view: later changes show through it. */
   get items(): readonly Item[] {
@@ -24,10 +26,10 @@ export class Cart {
    */
   addItem(item: Item): Result<Item> {
     // A line without a chosen variant has no price, whatever the number of variants.
-    if (item.noPriceSelected) return err(tr('must_choose_only_one'));
+    if (item.noPriceSelected) return err(this.translator.tr('must_choose_only_one'));
     const categories = item.selectedItemPrice?.optionCategories ?? [];
     if (!categories.every((category) => category.doesItSatisfyMinimumCondition())) {
-      return err(tr('one_choice'));
+      return err(this.translator.tr('one_choice'));
     }
     const line = this.#items.find((candidate) => candidate.isTheTwoItemsIdentical(item));
     if (line === undefined) {
@@ -64,5 +66,3 @@ export class Cart {
     return this.subtotal - this.total;
   }
 }
-
-export const CartToken = createToken<Cart>('Cart');

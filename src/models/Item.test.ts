@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '@/language/AppLocalizations';
+import { describe, expect, it } from 'vitest';
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
 import { standardSerializers } from '@/openapi/serializers';
 import { Item } from './Item';
 import { OptionsItem } from './OptionsItem';
-import { category, line, option, showKeysAsTexts, variant } from './testing/lineFixtures';
+import { category, line, option, keysAsTexts, variant } from './testing/lineFixtures';
 
 describe('line prices', () => {
   it.each<[string, () => Item, { optionsTotal: number; total: number; subtotal: number }]>([
@@ -237,8 +236,7 @@ describe('option choices', () => {
 });
 
 describe('category hints', () => {
-  beforeAll(() => showKeysAsTexts(['must_choose_only_one', 'optionally_choose', 'max', 'min']));
-  afterAll(() => AppLocalizations.setShown(null));
+  const texts = keysAsTexts(['must_choose_only_one', 'optionally_choose', 'max', 'min']);
 
   it.each<[number, number, number, string]>([
     [1, 1, 3, 'MUST_CHOOSE_ONLY_ONE'],
@@ -249,7 +247,7 @@ describe('category hints', () => {
     [2, 2, 2, 'MAX 2 - MIN  2'],
   ])('min %i, max %i, %i options: "%s"', (min, max, count, hint) => {
     const options = Array.from({ length: count }, (_, i) => option(i));
-    expect(category(options, { min, max }).getMaxMinToSelectMessage()).toBe(hint);
+    expect(category(options, { min, max }).getMaxMinToSelectMessage(texts)).toBe(hint);
   });
 });
 

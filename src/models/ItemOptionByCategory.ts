@@ -1,7 +1,7 @@
-import { tr } from '@/language/AppLocalizations';
 import { type ItemOptionByCategoryDto } from '@/openapi/model/ItemOptionByCategoryDto';
 import { OptionsItem } from './OptionsItem';
 import { requirePresent } from './requirePresent';
+import type { Translator } from './Translator';
 
 /** Halves go away from zero, so a quantity of 2.5 takes three units of room. */
 function roundedUnits(quantity: number): number {
@@ -100,12 +100,12 @@ export class ItemOptionByCategory {
   }
 
   /** The hint shown above the category, in the language on screen. */
-  getMaxMinToSelectMessage(): string {
+  getMaxMinToSelectMessage(translator: Translator): string {
     const max = this.maxToSelect;
     const min = this.minToSelect;
-    if (max === 1 && min === 1) return tr('must_choose_only_one');
-    if (min === 0 && max === this.options.length) return tr('optionally_choose');
-    if (min === 0) return `${tr('max')}  ${max}`;
-    return `${tr('max')} ${max} - ${tr('min')}  ${min}`;
+    if (max === 1 && min === 1) return translator.tr('must_choose_only_one');
+    if (min === 0 && max === this.options.length) return translator.tr('optionally_choose');
+    if (min === 0) return `${translator.tr('max')}  ${max}`;
+    return `${translator.tr('max')} ${max} - ${translator.tr('min')}  ${min}`;
   }
 }

@@ -1,4 +1,4 @@
-import { tr } from '@/language/AppLocalizations';
+import type { Translator } from './Translator';
 
 /** A kind of address offered when an address is described. */
 export class LocationType {
@@ -8,11 +8,11 @@ export class LocationType {
   ) {}
 
   /** The kinds offered, titled in the language on screen. */
-  static list(): LocationType[] {
+  static list(translator: Translator): LocationType[] {
     return [
-      new LocationType(tr('my_land'), 'assets/home_location-gray.png'),
-      new LocationType(tr('work'), 'assets/work.png'),
-      new LocationType(tr('other'), 'assets/others.png'),
+      new LocationType(translator.tr('my_land'), 'assets/home_location-gray.png'),
+      new LocationType(translator.tr('work'), 'assets/work.png'),
+      new LocationType(translator.tr('other'), 'assets/others.png'),
     ];
   }
 }

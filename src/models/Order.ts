@@ -1,4 +1,3 @@
-import { createToken } from '@/toolkit/locator';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { sumBy } from '@/extensions/ListUtils';
 import { type DateTime } from '@/openapi/runtime';
@@ -188,5 +187,3 @@ export class Order extends ChangeNotifier {
 function toCents(amount: number): number {
   return Number(amount.toFixed(2)) + 0;
 }
-
-export const OrderToken = createToken<Order>('Order');

@@ -1,5 +1,3 @@
-import { createToken } from '@/toolkit/locator';
-
 /** The guest's delivery location, kept on the device between runs. */
 export class SelectedUserLocation {
   latitude: number | null;
@@ -27,5 +25,3 @@ export class SelectedUserLocation {
 
   static readonly addressTextCount = 7;
 }
-
-export const SelectedUserLocationToken = createToken<SelectedUserLocation>('SelectedUserLocation');

@@ -1,10 +1,6 @@
-import { createToken } from '@/toolkit/locator';
-
 /** The signed-in customer as a registered object; it carries nothing itself. */
 export class User {
   static factoryInjector(): User {
     return new User();
   }
 }
-
-export const UserToken = createToken<User>('User');

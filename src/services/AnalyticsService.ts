@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { type Item } from '@/models/Item';
 import {
   type AnalyticsProperties,
@@ -7,13 +6,6 @@ import {
   type MixpanelPort,
   type MixpanelSettings,
 } from '@/platform/analytics/AnalyticsPorts';
-import { CapacitorFacebookAppEvents } from '@/platform/analytics/CapacitorFacebookAppEvents';
-import { CapacitorFirebaseAnalytics } from '@/platform/analytics/CapacitorFirebaseAnalytics';
-import { ConsoleFacebookAppEvents } from '@/platform/analytics/ConsoleAnalytics';
-import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
-import { DefaultFirebaseOptions } from '@/app/DefaultFirebaseOptions';
-import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
-import { settings } from '@/platform/settings';
 import { type IAnalyticsService, type PurchaseOrder } from './IAnalyticsService';
 
 export const purchaseCurrency = 'EGP';
@@ -24,16 +16,6 @@ export interface AnalyticsSinks {
   readonly mixpanel: (config: MixpanelSettings) => Promise<MixpanelPort>;
   readonly facebook: () => FacebookAppEventsPort;
 }
-
-const platformSinks: AnalyticsSinks = {
-  firebase: () =>
-    Capacitor.isNativePlatform()
-      ? new CapacitorFirebaseAnalytics()
-      : webFirebaseAnalytics(DefaultFirebaseOptions.forPlatform('web')),
-  mixpanel: (config) => MixpanelBrowser.init(config),
-  facebook: () =>
-    Capacitor.isNativePlatform() ? new CapacitorFacebookAppEvents() : new ConsoleFacebookAppEvents(),
-};
 
 /** A number as Facebook's texts show it: whole values keep one decimal (45 gives "45.0"). */
 export function facebookNumber(value: number): string {
@@ -78,8 +60,8 @@ export class AnalyticsService implements IAnalyticsService {
   private mixpanelClient: MixpanelPort | null = null;
 
   constructor(
-    private readonly sinks: AnalyticsSinks = platformSinks,
-    private readonly mixpanelToken: string = settings.mixpanelToken,
+    private readonly sinks: AnalyticsSinks,
+    private readonly mixpanelToken: string,
   ) {}
 
   /** Shared by every instance, created on first use. */

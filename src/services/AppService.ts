@@ -1,8 +1,6 @@
 import { type IAppVersionRepository } from '@/contract/remote/IAppVersionRepository';
 import { type AppInfoPort } from '@/platform/appInfo/AppInfoPort';
-import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
-import { settings } from '@/platform/settings';
-import { ApiVersion, type IAppService } from './IAppService';
+import { type ApiVersion, type IAppService } from './IAppService';
 
 // The words exactly as the version service sends them ("InMaintenence" included).
 export const AppStatus = {
@@ -17,11 +15,6 @@ export interface HostPairs {
   readonly test: ApiVersion;
 }
 
-const defaultHosts: HostPairs = {
-  production: new ApiVersion(settings.apiBaseUrl, settings.identityBaseUrl),
-  test: new ApiVersion(settings.testApiBaseUrl, settings.testIdentityBaseUrl),
-};
-
 /**
  * The app status for the run. Any other word, or no answer at all, means production hosts,
  * running: the version check never stops the start.
@@ -31,8 +24,8 @@ export class AppService implements IAppService {
 
   constructor(
     readonly appVersionRepository: IAppVersionRepository,
-    private readonly appInfo: AppInfoPort = new CapacitorAppInfo(),
-    private readonly hosts: HostPairs = defaultHosts,
+    private readonly appInfo: AppInfoPort,
+    private readonly hosts: HostPairs,
   ) {}
 
   get appStatus(): string | null {

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showTable } from '@/components/testing';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
@@ -13,11 +12,17 @@ import { MessageService } from './MessageService';
 let nav: NavigatorState;
 let back: FakeBackButton;
 let service: MessageService;
+let texts: Record<string, string>;
 
 beforeEach(() => {
   nav = new NavigatorState();
   back = new FakeBackButton();
-  service = new MessageService({ board: new MessageBoard(), navigator: () => nav });
+  texts = {};
+  service = new MessageService({
+    board: new MessageBoard(),
+    navigator: () => nav,
+    translator: { tr: (key) => texts[key] ?? '' },
+  });
   render(
     <ThemeProvider theme={createTheme()}>
       <NavigatorHost
@@ -133,7 +138,7 @@ describe('the unpaid-order dialog', () => {
 
   it('labels absent buttons with their defaults and runs nothing when its close image is tapped', async () => {
     const third = vi.fn(() => Promise.resolve());
-    const hide = await showTable({ close: 'Close' });
+    texts = { close: 'Close' };
     const { shown, first, second } = open(third);
     expect(await screen.findByText('Pay cash')).toBeVisible();
     await userEvent.click(backdrop());
@@ -141,7 +146,6 @@ describe('the unpaid-order dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(shown).resolves.toBeUndefined();
     expect([first, second, third].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-    hide();
   });
 
   it('closes only itself when another dialog was opened above it', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppLocalizations, tr } from '@/language/AppLocalizations';
+import type { Translator } from '@/models/Translator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { dialogRoute, type AppRoute } from '@/toolkit/navigation/routes';
 import type { DialogAction, IMessageService } from './IMessageService';
@@ -13,6 +13,8 @@ export interface MessageServiceDeps {
   readonly board: MessageBoard;
   /** The app's navigator; dialogs are routes on it, so the back key and `pop` close them. */
   readonly navigator: () => NavigatorState | null;
+  /** Words the default button labels in the language on screen. */
+  readonly translator: Translator;
 }
 
 /** Dialogs here close only through a caller's action or a back request, never on an outside tap. */
@@ -104,10 +106,10 @@ export class MessageService implements IMessageService {
         <UnPaidOrderDialog
           title={title ?? ''}
           message={message}
-          firstLabel={firstButtonLabel ?? tr('ok')}
+          firstLabel={firstButtonLabel ?? this.deps.translator.tr('ok')}
           secondLabel={secondButtonLabel ?? 'Pay cash'}
-          thirdLabel={noThanksLabel()}
-          closeLabel={tr('close')}
+          thirdLabel={this.deps.translator.tr('no_thanks') || 'Cancel'}
+          closeLabel={this.deps.translator.tr('close')}
           onFirst={firstButtonAction}
           onSecond={secondButtonAction}
           onThird={thirdButtonAction}
@@ -128,8 +130,4 @@ export class MessageService implements IMessageService {
     if (!navigator) throw new Error('A dialog was asked for before the app was on screen');
     return navigator;
   }
-}
-
-function noThanksLabel(): string {
-  return AppLocalizations.of()?.translate('no_thanks') ?? 'Cancel';
 }

@@ -27,8 +27,22 @@ export type ChangeNotifierProviderProps<T extends ChangeNotifier> =
       children?: ReactNode;
     };
 
-function useOwned<T extends ChangeNotifier>(create: (() => T) | undefined): T | null {
-  const [owned] = useState(() => (create ? create() : null));
+interface Owned<T> {
+  readonly key: unknown;
+  readonly instance: T | null;
+}
+
+function useOwnedOrNull<T extends ChangeNotifier>(
+  create: ((previous: T | null) => T) | undefined,
+  key: unknown,
+): T | null {
+  const [state, setState] = useState<Owned<T>>(() => ({ key, instance: create ? create(null) : null }));
+  let current = state;
+  if (create && (!Object.is(state.key, key) || state.instance?.isDisposed)) {
+    current = { key, instance: create(state.instance) };
+    setState(current);
+  }
+  const owned = current.instance;
   const pendingDispose = useRef(false);
   useEffect(() => {
     if (!owned) return undefined;
@@ -44,8 +58,21 @@ function useOwned<T extends ChangeNotifier>(create: (() => T) | undefined): T | 
   return owned;
 }
 
+/**
+ * The owning hook: the calling component creates its notifier (a screen its view model) once,
+ * and disposes of it when it unmounts. A change of `key` replaces it with a new one from
+ * `create`, which is handed the old one (to carry state over) before that is disposed of. A notifier made and kept by someone else is not owned:
+ * read it with `useListenable`, or provide it with `value`.
+ */
+export function useOwnedNotifier<T extends ChangeNotifier>(
+  create: (previous: T | null) => T,
+  key?: unknown,
+): T {
+  return useOwnedOrNull(create, key) as T;
+}
+
 export function ChangeNotifierProvider<T extends ChangeNotifier>(props: ChangeNotifierProviderProps<T>) {
-  const owned = useOwned(props.create);
+  const owned = useOwnedOrNull(props.create, undefined);
   const instance = props.value ?? owned;
   const parent = useContext(ProvidedContext);
   const node = useMemo(() => (instance ? { instance, parent } : parent), [instance, parent]);

@@ -3,6 +3,7 @@ export { useListenable, useListenableOrNull } from './useListenable';
 export {
   ChangeNotifierProvider,
   Consumer,
+  useOwnedNotifier,
   useProvided,
   useProvidedOrNull,
   type ChangeNotifierProviderProps,
@@ -24,5 +25,4 @@ export {
   type Size,
 } from './screenUtil';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
-export { reportUncaughtErrors, runGuarded, type GuardTarget } from './guarded';
 export * from './navigation';

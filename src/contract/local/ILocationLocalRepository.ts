@@ -2,6 +2,9 @@ import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
 
+/** The error of a load before any location was saved. */
+export const noSavedLocation = 'No Saved Location';
+
 /** The guest's delivery location, kept on the device between runs. */
 export interface ILocationLocalRepository {
   /** Opens the location's box; completes when it is open. */

@@ -1,5 +1,5 @@
 import { endpoint, endpointClass, noResult } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime/FullType';
+import { FullType } from '@/openapi/runtime';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { CustomeruserDto } from '@/identity_client/model/CustomeruserDto';
 import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';

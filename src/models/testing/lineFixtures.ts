@@ -1,10 +1,9 @@
-import { AppLocalizations } from '@/language/AppLocalizations';
-import { Locale } from '@/language/Locale';
-import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { Item } from '../Item';
 import { ItemOptionByCategory } from '../ItemOptionByCategory';
 import { OptionsItem } from '../OptionsItem';
 import { Price } from '../Price';
+import type { Translator } from '../Translator';
+import { fakeTranslator } from './fakeTranslator';
 
 /** Small builders for cart lines: only what a test states differs from a plain line. */
 export function option(id: number, optionPrice = 0, discount = 0): OptionsItem {
@@ -64,13 +63,7 @@ export function line(
   return item;
 }
 
-/** Shows a translation table whose texts are their keys in capitals, so a test sees each lookup. */
-export async function showKeysAsTexts(keys: string[]): Promise<void> {
-  const texts = Object.fromEntries(keys.map((key) => [key, key.toUpperCase()]));
-  const table = new AppLocalizations(
-    new Locale('en'),
-    new FakeAssetBundle({ 'lang/en.json': JSON.stringify(texts) }),
-  );
-  await table.load();
-  AppLocalizations.setShown(table);
+/** A translator whose texts are their keys in capitals, so a test sees each lookup. */
+export function keysAsTexts(keys: string[]): Translator {
+  return fakeTranslator(Object.fromEntries(keys.map((key) => [key, key.toUpperCase()])));
 }

@@ -1,5 +1,5 @@
 import { endpoint, endpointClass, noResult, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime/FullType';
+import { FullType } from '@/openapi/runtime';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';

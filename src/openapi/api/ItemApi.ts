@@ -1,5 +1,5 @@
 import { endpoint, endpointClass, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime/FullType';
+import { FullType } from '@/openapi/runtime';
 import { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
 import { SelectedItemsDto } from '@/openapi/model/SelectedItemsDto';

@@ -1,5 +1,5 @@
 import { endpoint, endpointClass, noResult, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime/FullType';
+import { FullType } from '@/openapi/runtime';
 import { ConfigurationDto } from '@/openapi/model/ConfigurationDto';
 import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
 import { OrderDto } from '@/openapi/model/OrderDto';

@@ -1,5 +1,5 @@
 import { endpoint, endpointClass, noResult, results, type Cancellable } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime/FullType';
+import { FullType } from '@/openapi/runtime';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RestaurantWithDeliveryReviewPostDto } from '@/openapi/model/RestaurantWithDeliveryReviewPostDto';
 import { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { placesAutocompleteClient } from '@/components/placesAutocomplete';
 import { ErrorHandler } from '@/helper/ErrorHandler';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';
@@ -50,15 +51,13 @@ import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
-import { DateTime } from '@/openapi/runtime/DateTime';
-import { FullType } from '@/openapi/runtime/FullType';
-import { K, type AnyKind } from '@/openapi/runtime/kinds';
-import type { AnyRecordSchema } from '@/openapi/runtime/record';
+import { DateTime, FullType, K, type AnyKind, type AnyRecordSchema } from '@/openapi/runtime';
 import { standardSerializers as restRecords } from '@/openapi/serializers';
 import { standardSerializers as identityRecords } from '@/identity_client/serializers';
 import { TokenRepository } from '@/repository/remote/TokenRepository';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
+import { arabic } from '@/language/Locale';
 import { LangInterceptor } from '@/interceptors/LangInterceptor';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
@@ -71,6 +70,8 @@ import {
   type StandIn,
   startStandIn,
 } from '../../../stand_in/standIn';
+
+const errorHandler = new ErrorHandler(fakeTranslator());
 
 // Both clients of the app against the stand-in backend, endpoint by endpoint: the requests the app
 // builds must be accepted, and every reply must read into the app's record with nothing dropped, so
@@ -1061,16 +1062,12 @@ const identityRows: Row[] = [
 ];
 
 function tokens(s: Session): TokenRepository {
-  return new TokenRepository(
-    s.standIn.url,
-    { appName: 'Pelmora' },
-    {
-      clientId: DEFAULT_CLIENT_ID,
-      clientSecret: DEFAULT_CLIENT_SECRET,
-      customerScope: 'MorvantaApis IdentityServerApi offline_access',
-      appScope: 'MorvantaApis',
-    },
-  );
+  return new TokenRepository(s.standIn.url, { appName: 'Pelmora' }, errorHandler, {
+    clientId: DEFAULT_CLIENT_ID,
+    clientSecret: DEFAULT_CLIENT_SECRET,
+    customerScope: 'MorvantaApis IdentityServerApi offline_access',
+    appScope: 'MorvantaApis',
+  });
 }
 
 /** Paths of `raw` whose value did not survive reading into the record and writing it back. */
@@ -1119,8 +1116,8 @@ async function takeToken(guest: boolean): Promise<void> {
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, host: '127.0.0.1' });
   session = {
-    api: new Openapi(standIn.url, [bearer, new LangInterceptor({}, () => 'ar')]),
-    auth: new PelmoraAuth(standIn.url, [bearer, new LangInterceptor({}, () => 'ar')]),
+    api: new Openapi(standIn.url, [bearer, new LangInterceptor(() => arabic)]),
+    auth: new PelmoraAuth(standIn.url, [bearer, new LangInterceptor(() => arabic)]),
     standIn,
     lastReply: () => raw,
   };
@@ -1176,7 +1173,7 @@ describe('the token path of the app', () => {
     const service = new TokenService(tokens(session), new TokenLocalRepository(new FakeSecureStorage()));
     const api = new Openapi(standIn.url, [
       new AuthInterceptor(service, {}, { crashReporter: new FakeCrashReporter() }),
-      new LangInterceptor({}, () => 'ar'),
+      new LangInterceptor(() => arabic),
     ]);
     return { api, service };
   }
@@ -1207,7 +1204,7 @@ describe('the token path of the app', () => {
         () => undefined,
         (e: unknown) => e,
       );
-    expect(ErrorHandler.handleErrorMessage(error)).toBe('401');
+    expect(errorHandler.handleErrorMessage(error)).toBe('401');
     expect(service.cachedToken?.refreshToken ?? null).toBeNull();
     // The catalogue stays open to the guest the customer became.
     expect((await api.getHomePageApi().homePageSliderHome()).data.length).toBeGreaterThan(0);
@@ -1249,7 +1246,7 @@ describe.each([
       (e: unknown) => e,
     );
     expect(isHttpError(error) && error.kind === 'response').toBe(true);
-    text(ErrorHandler.handleErrorMessage(error));
+    text(errorHandler.handleErrorMessage(error));
   });
 });
 

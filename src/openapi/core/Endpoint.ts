@@ -1,5 +1,4 @@
-import { FullType } from '@/openapi/runtime/FullType';
-import type { AnyRecordSchema, RecordOf } from '@/openapi/runtime/record';
+import { FullType, type AnyRecordSchema, type RecordOf } from '@/openapi/runtime';
 import type { CancelToken } from './CancelToken';
 import { encodeCollectionQueryParameter, encodeQueryParameter, queryTypes } from './encodeQueryParameter';
 import { HttpError } from './HttpError';

@@ -1,4 +1,4 @@
-import type { FullType } from '@/openapi/runtime/FullType';
+import type { FullType } from '@/openapi/runtime';
 
 /** What the clients need of a serializer registry: write and read a value with its full type. */
 export interface SerializerRegistry {

@@ -1,5 +1,4 @@
-import { FullType } from '@/openapi/runtime/FullType';
-import { ArgumentError } from '@/openapi/runtime/errors';
+import { FullType, ArgumentError } from '@/openapi/runtime';
 import { ListParam } from './RequestOptions';
 import type { SerializerRegistry } from './SerializerRegistry';
 

@@ -36,7 +36,7 @@ export {
 } from './errors';
 export { FullType, type PrimitiveTypeName, type PrimitiveValue } from './FullType';
 export { ABSENT_HASH, hashAll, hashCombine, hashFinish } from './hash';
-export { t, type AnyKind, type Kind, type SlotOf, type ValueOf } from './kinds';
+export { K, t, type AnyKind, type Kind, type SlotOf, type ValueOf } from './kinds';
 export type { PrimitiveSerializer } from './PrimitiveSerializer';
 export {
   defineRecord,

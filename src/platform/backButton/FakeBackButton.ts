@@ -1,4 +1,4 @@
-import type { BackButtonPort } from './BackButtonPort';
+import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
 
 export class FakeBackButton implements BackButtonPort {
   readonly #handlers = new Set<() => void>();

@@ -28,7 +28,6 @@ import { CustomeruserDto as RegistrationDto } from '@/identity_client/model/Cust
 import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
 import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
 import { LangInterceptor } from '@/interceptors/LangInterceptor';
-import { AppLocalizations } from '@/language/AppLocalizations';
 import { Locale } from '@/language/Locale';
 import { Cart } from '@/models/Cart';
 import { Item } from '@/models/Item';
@@ -43,17 +42,21 @@ import { AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { DateTime } from '@/openapi/runtime/DateTime';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
-import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { GooglePlacesRepository } from '@/repository/remote/GooglePlacesRepository';
-import { appRemoteContext } from '@/repository/remote/remoteCall';
 import { TokenRepository } from '@/repository/remote/TokenRepository';
-import { OpenapiToken, PelmoraAuthToken } from '@/services/startupServices';
+import { OpenapiToken, PelmoraAuthToken } from '@/di/clientTokens';
+import { registerFoundation } from '@/di/registerFoundation';
+import { fakeStartupContext } from '@/di/testing/fakeStartup';
+import { ErrorHandler } from '@/helper/ErrorHandler';
+import type { AppLanguage } from '@/language/AppLanguage';
+import { shownLanguage } from '@/language/testing/fakeLanguage';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { TokenService } from '@/services/TokenService';
-import { Locator, type Token } from '@/toolkit/locator';
+import { type Locator, type Token } from '@/toolkit/locator';
 import { ACTIVE_CUSTOMER, INACTIVE_CUSTOMER } from '../../../stand_in/seed';
 import {
   DEFAULT_CLIENT_ID,
@@ -70,7 +73,7 @@ import {
 const AT = { latitude: 27.2578957, longitude: 33.8116067 } as const;
 
 let standIn: StandIn;
-let locale = 'ar';
+let language: AppLanguage;
 
 async function testApi(method: string, path: string, body?: object): Promise<unknown> {
   const reply = await fetch(`${standIn.url}${path}`, {
@@ -86,16 +89,12 @@ async function testApi(method: string, path: string, body?: object): Promise<unk
 
 /** The app's stack for one test: a token service (signed in unless a guest), both clients, the repositories. */
 async function appFor(guest: boolean): Promise<Locator> {
-  const tokens = new TokenRepository(
-    standIn.url,
-    { appName: 'Pelmora' },
-    {
-      clientId: DEFAULT_CLIENT_ID,
-      clientSecret: DEFAULT_CLIENT_SECRET,
-      customerScope: 'MorvantaApis IdentityServerApi offline_access',
-      appScope: 'MorvantaApis',
-    },
-  );
+  const tokens = new TokenRepository(standIn.url, { appName: 'Pelmora' }, new ErrorHandler(language), {
+    clientId: DEFAULT_CLIENT_ID,
+    clientSecret: DEFAULT_CLIENT_SECRET,
+    customerScope: 'MorvantaApis IdentityServerApi offline_access',
+    appScope: 'MorvantaApis',
+  });
   const service = new TokenService(tokens, new TokenLocalRepository(new FakeSecureStorage()));
   if (!guest) {
     const login = await service.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
@@ -103,15 +102,15 @@ async function appFor(guest: boolean): Promise<Locator> {
   }
   const interceptors = () => [
     new AuthInterceptor(service, {}, { crashReporter: new FakeCrashReporter() }),
-    new LangInterceptor({}, () => locale),
+    new LangInterceptor(() => language.appLocale),
   ];
-  const locator = new Locator();
+  const context = { ...fakeStartupContext({ appInfo: new FakeAppInfo('1', true) }), appLanguage: language };
+  const { locator } = context;
   locator.registerSingleton(OpenapiToken, new Openapi(standIn.url, interceptors()));
   locator.registerSingleton(PelmoraAuthToken, new PelmoraAuth(standIn.url, interceptors()));
-  // The app's own error wording; only the locale is the test's.
-  const remote = { ...appRemoteContext, localeTag: () => locale };
-  registerRepositories({ locator, appInfo: new FakeAppInfo('1', true), remote });
-  registerCart(locator, remote);
+  registerFoundation(context);
+  registerRepositories(context);
+  registerCart(context);
   return locator;
 }
 
@@ -140,7 +139,7 @@ async function checkedOutCart(g: <T>(token: Token<T>) => T): Promise<Order> {
     }
   }
   item.increaseQuantity();
-  const cart = new Cart();
+  const cart = new Cart(fakeTranslator());
   if (!cart.addItem(item).ok) throw new Error('the cart refused the item');
   const order = new Order();
   order.createOrderDetailsFromItems(cart.items);
@@ -540,21 +539,14 @@ const rows: Row[] = [
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, host: '127.0.0.1' });
-  const table = new AppLocalizations(
-    new Locale('ar'),
-    new FakeAssetBundle({ 'lang/ar.json': '{"server_error":"حدث خطأ ما"}' }),
-  );
-  await table.load();
-  AppLocalizations.setShown(table);
 });
 
 afterAll(async () => {
-  AppLocalizations.setShown(null);
   await standIn.close();
 });
 
 beforeEach(async () => {
-  locale = 'ar';
+  language = await shownLanguage({ server_error: 'حدث خطأ ما' }, 'ar');
   await testApi('POST', '/__test/reset');
 });
 
@@ -603,7 +595,7 @@ describe('failures as the repositories report them', () => {
     const terms = (await appFor(true)).get(ITermsConditionsRepositoryToken);
     await testApi('DELETE', '/__test/requests');
     await terms.getTermsConditionsAsync();
-    locale = 'en';
+    await language.changeLanguage(new Locale('en'));
     await terms.getTermsConditionsAsync();
     const log = (await testApi('GET', '/__test/requests')) as { path: string; query: string }[];
     expect(log.filter((r) => r.path === '/api/GetTermsAndConditions').map((r) => r.query)).toEqual([

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Cart } from '@/models/Cart';
 import { type Item } from '@/models/Item';
 import { category, line, option, variant } from '@/models/testing/lineFixtures';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
 import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
 import { recordAdapters } from '@/platform/recordStore/recordAdapters';
@@ -14,7 +15,7 @@ async function startApp(device: FakeKeyValueStore): Promise<{ repository: CartLo
   store.init(recordAdapters);
   const repository = new CartLocalRepository(() => openCartItemsBox(store));
   await repository.initDatabase();
-  const cart = new Cart();
+  const cart = new Cart(fakeTranslator());
   cart.addAllItems(repository.loadCart());
   return { repository, cart };
 }

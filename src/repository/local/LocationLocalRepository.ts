@@ -1,10 +1,7 @@
 import { err, ok, type Result } from '@/contract/Result';
-import { type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
+import { noSavedLocation, type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { type RecordBox } from '@/platform/recordStore/RecordStore';
-
-/** The error of a load before any location was saved. */
-export const noSavedLocation = 'No Saved Location';
 
 export const locationAddressKey = 'LocationAddress';
 

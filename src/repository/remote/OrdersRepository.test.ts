@@ -1,22 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '@/language/AppLocalizations';
+import { describe, expect, it } from 'vitest';
+import { ErrorHandler } from '@/helper/ErrorHandler';
 import { Order } from '@/models/Order';
-import { category, line, option, showKeysAsTexts, variant } from '@/models/testing/lineFixtures';
+import { category, line, option, keysAsTexts, variant } from '@/models/testing/lineFixtures';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { Openapi } from '@/openapi/Openapi';
 import { DateTime } from '@/openapi/runtime';
 import { OrdersRepository } from './OrdersRepository';
-import { appRemoteContext } from './remoteCall';
 
 const server = await LoopbackServer.forSuite();
 let locale = 'ar';
+const errors = new ErrorHandler(keysAsTexts(['server_error']));
 const repository = new OrdersRepository(new Openapi(server.baseUrl), {
-  ...appRemoteContext,
+  errorText: (error) => errors.handleErrorMessage(error),
   localeTag: () => locale,
 });
-
-beforeAll(() => showKeysAsTexts(['server_error']));
-afterAll(() => AppLocalizations.setShown(null));
 
 const sent = () => JSON.parse(server.last.body) as Record<string, unknown>;
 const query = () => decodeURIComponent(server.last.url.split('?')[1] ?? '');

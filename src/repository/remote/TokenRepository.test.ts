@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Token } from '@/models/Token';
 import { HttpError } from '@/openapi/core/HttpError';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
+import { ErrorHandler } from '@/helper/ErrorHandler';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { TokenRepository, tokenTimeoutMs } from './TokenRepository';
 
 const server = await LoopbackServer.forSuite();
@@ -11,6 +13,7 @@ beforeEach(() => {
   repository = new TokenRepository(
     server.baseUrl,
     { appName: 'Pelmora' },
+    new ErrorHandler(fakeTranslator()),
     {
       clientId: 'mobile',
       clientSecret: 'secret',

@@ -5,8 +5,7 @@ import {
   type RenewalError,
 } from '@/contract/remote/ITokenRepository';
 import { ConstStrings } from '@/constants/ConstStrings';
-import { ErrorHandler } from '@/helper/ErrorHandler';
-import { tr } from '@/language/AppLocalizations';
+import type { ErrorHandler } from '@/helper/ErrorHandler';
 import { Token } from '@/models/Token';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { isHttpError } from '@/openapi/core/HttpError';
@@ -56,6 +55,7 @@ export class TokenRepository implements ITokenRepository {
   constructor(
     readonly identityBaseUrl: string,
     appConfig: { readonly appName: string },
+    private readonly errors: ErrorHandler,
     private readonly grant: TokenGrantSettings = defaultGrantSettings,
   ) {
     this.client = new HttpClient({
@@ -117,7 +117,7 @@ export class TokenRepository implements ITokenRepository {
       // Only the identity server's refusal ends the session; anything else may pass.
       return err({
         kind: isBadRequest(error) ? 'refused' : 'unavailable',
-        message: ErrorHandler.handleErrorMessage(error),
+        message: this.errors.handleErrorMessage(error),
       });
     }
   }
@@ -134,7 +134,7 @@ export class TokenRepository implements ITokenRepository {
       );
     } catch (error) {
       const message = badRequestBody(error)?.['error'];
-      return err(typeof message === 'string' ? message : tr('server_error'));
+      return err(typeof message === 'string' ? message : this.errors.serverError());
     }
   }
 }

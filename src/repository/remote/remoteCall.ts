@@ -1,12 +1,14 @@
 import { err, ok, type Result } from '@/contract/Result';
-import { ErrorHandler } from '@/helper/ErrorHandler';
-import { languageIdOf, navigationLocale } from '@/language/languageId';
+import { languageIdOf } from '@/language/languageId';
 import { isHttpError } from '@/openapi/core/HttpError';
 
 /** The error of a request its caller cancelled; callers ignore it. */
 export const cancelMarker = 'cancel';
 
-/** What every repository over the generated clients needs besides its client. */
+/**
+ * What every repository over the generated clients needs besides its client; the composition
+ * root builds it once over the error handler and the app language (`remoteContextOf` in di/).
+ */
 export interface RemoteContext {
   /** The error text of a failed request ("401", the reply's own message, or the generic text). */
   readonly errorText: (error: unknown) => string;
@@ -14,18 +16,13 @@ export interface RemoteContext {
   readonly localeTag: () => string;
 }
 
-/** Where a repository reads the current locale from: the navigation layer's, unless given one. */
+/** Where a repository reads the current locale's tag from. */
 export type LocaleSource = () => string;
 
 /** The backend's language id for the locale current now (read on every call, never kept). */
-export function currentLanguageId(locale: LocaleSource = navigationLocale): number {
+export function currentLanguageId(locale: LocaleSource): number {
   return languageIdOf(locale());
 }
-
-const handledErrorText = (error: unknown): string => ErrorHandler.handleErrorMessage(error);
-
-/** The context of the running app: the error handler's texts and the navigation layer's locale. */
-export const appRemoteContext: RemoteContext = { errorText: handledErrorText, localeTag: navigationLocale };
 
 /**
  * Runs one endpoint call and turns its outcome into a Result: the value as `toValue` makes it of
@@ -35,7 +32,7 @@ export const appRemoteContext: RemoteContext = { errorText: handledErrorText, lo
 export async function remoteCall<R, T>(
   call: () => Promise<R>,
   toValue: (reply: R) => T,
-  errorText: (error: unknown) => string = handledErrorText,
+  errorText: (error: unknown) => string,
 ): Promise<Result<T>> {
   let reply: R;
   try {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { BottomTapsViewModel } from './BottomTapsViewModel';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 
 describe('the tab shell', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('the tab shell', () => {
     { case: 'no tab named: the tab last selected', shared: 3, tabIndex: null, page: 3 },
     { case: 'first opening of a run: home', shared: undefined, tabIndex: null, page: 1 },
   ])('$case', ({ shared, tabIndex, page }) => {
-    const model = new SystemSharedModel();
+    const model = new SystemSharedModel(fakeTranslator());
     if (shared !== undefined) model.selectedTabIndex = shared;
     const vm = new BottomTapsViewModel({ shared: model, tabIndex });
     expect(vm.currentIndex).toBe(page);
@@ -17,7 +18,7 @@ describe('the tab shell', () => {
   });
 
   it('a tap stores the tab for the run, so a shell opened later without a tab shows it', () => {
-    const shared = new SystemSharedModel();
+    const shared = new SystemSharedModel(fakeTranslator());
     const vm = new BottomTapsViewModel({ shared, tabIndex: 1 });
     let notified = 0;
     vm.addListener(() => notified++);

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import { GeneralButton } from '@/components/GeneralButton';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -23,6 +23,7 @@ export interface EditAddressDetailsProps {
 
 /** One saved address, to change its type, description, floor and flat, or move its point. */
 export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsProps) {
+  const tr = useTr();
   const navigator = useNavigator();
   const theme = useTheme();
   const shared = useListenable(viewModel.deps.pickLocation);

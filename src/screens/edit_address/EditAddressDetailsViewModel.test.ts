@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { showTable } from '@/components/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AreaDto } from '@/openapi/model/AreaDto';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
 import { EditAddressDetailsViewModel, type EditAddressDetailsDeps } from './EditAddressDetailsViewModel';
 
-let hideTable = () => {};
-beforeAll(async () => {
-  hideTable = await showTable({ my_land: 'Home', work: 'Work', other: 'Other' });
-});
-afterAll(() => hideTable());
+const translator = fakeTranslator({ my_land: 'Home', work: 'Work', other: 'Other' });
 
 const stored = (locationName: string | null) =>
   CustomerAdressDto.build((b) => {
@@ -35,6 +31,7 @@ function screen(address: CustomerAdressDto, moved: Partial<EditAddressDetailsDep
     updateAddressAction,
   };
   const vm = new EditAddressDetailsViewModel({
+    translator,
     pickLocation: pickLocation as unknown as PickLocationViewModel,
     address,
     latitude: null,

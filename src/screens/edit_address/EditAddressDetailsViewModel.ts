@@ -4,8 +4,11 @@ import { LocationType } from '@/models/LocationType';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import type { Translator } from '@/models/Translator';
 
 export interface EditAddressDetailsDeps {
+  /** Titles the address types in the language on screen. */
+  readonly translator: Translator;
   readonly pickLocation: PickLocationViewModel;
   readonly address: CustomerAdressDto;
   /** A point picked on the edit-location map; the address's own when absent. */
@@ -22,7 +25,7 @@ export interface EditAddressDetailsDeps {
  * picks another one; the chips show the stored type when it is one of them.
  */
 export class EditAddressDetailsViewModel extends ChangeNotifier {
-  readonly types: readonly LocationType[] = LocationType.list();
+  readonly types: readonly LocationType[];
   chosenTypeTitle: string;
   readonly areaAddress: TextEditingController;
   readonly locationDescriptionController: TextEditingController;
@@ -31,6 +34,7 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
 
   constructor(readonly deps: EditAddressDetailsDeps) {
     super();
+    this.types = LocationType.list(deps.translator);
     const { address, area, pickLocation } = deps;
     const stored = address.locationName ?? '';
     this.chosenTypeTitle = stored === '' ? (this.types[0]?.title ?? '') : stored;

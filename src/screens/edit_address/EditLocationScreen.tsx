@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -19,6 +19,7 @@ export interface EditLocationScreenProps {
 
 /** Moves a saved address's point: the map opens on the address, confirming reopens its edit screen. */
 export function EditLocationScreen({ viewModel, MapView, address }: EditLocationScreenProps) {
+  const tr = useTr();
   const navigator = useNavigator();
   useEffect(() => {
     viewModel.resetViewModel();
@@ -41,6 +42,7 @@ function EditPointCard({
   viewModel: PickLocationViewModel;
   address: CustomerAdressDto;
 }) {
+  const tr = useTr();
   useListenable(viewModel);
   return (
     <LocationCard

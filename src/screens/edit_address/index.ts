@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
+import { AppLanguageToken } from '@/language/AppLanguage';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { pageRoute } from '@/toolkit/navigation/routes';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { PickLocationViewModelToken } from '../pick_location/PickLocationViewModel';
-import { useOwned } from '../pick_location/useOwned';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { EditAddressDetails } from './EditAddressDetails';
 import { EditAddressDetailsViewModel } from './EditAddressDetailsViewModel';
 import { EditLocationScreen } from './EditLocationScreen';
@@ -22,10 +23,11 @@ export interface EditAddressDetailsPageProps {
 /** Routes "edit_address" and "edit_location_address". */
 export default function EditAddressDetailsPage(props: EditAddressDetailsPageProps) {
   const pickLocation = locator.get(PickLocationViewModelToken);
-  const viewModel = useOwned(
+  const viewModel = useOwnedNotifier(
     () =>
       new EditAddressDetailsViewModel({
         pickLocation,
+        translator: locator.get(AppLanguageToken),
         address: props.address,
         latitude: props.latitude ?? null,
         longitude: props.longitude ?? null,

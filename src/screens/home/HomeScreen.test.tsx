@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing';
+import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
 import { HomeScreen } from './HomeScreen';
 import { deferred, guestLocation, settle, setUp, storeType } from './testing/homeFixture';

@@ -11,6 +11,7 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakePush } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { LoginViewModel } from './LoginViewModel';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 
 function login(answer: Result<Token, LoginError> = ok(new Token('access', 3600, 'refresh'))) {
   const attempts: [string, string][] = [];
@@ -29,7 +30,7 @@ function login(answer: Result<Token, LoginError> = ok(new Token('access', 3600, 
       },
     },
     push: new FakePush(),
-    shared: new SystemSharedModel(),
+    shared: new SystemSharedModel(fakeTranslator()),
     navigator: testNavigator('login'),
     translator: { tr: (key: string) => `«${key}»` },
     flavor: 'pelmora',

@@ -1,5 +1,5 @@
 import type { PushNotification } from '@/notification/PushNotification';
-import { mainFlavor } from '@/app/AppConfig';
+import { mainFlavor } from '@/core_models/AppConfig';
 import { ConstStrings } from '@/constants/ConstStrings';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Validator } from '@/helper/Validator';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { LocationCard } from '../pick_location/parts/LocationCard';
@@ -17,6 +17,7 @@ export interface PickAnotherLocationScreenProps {
 
 /** The point of a signed-in customer's new address; confirming opens the address form. */
 export function PickAnotherLocationScreen({ viewModel, MapView }: PickAnotherLocationScreenProps) {
+  const tr = useTr();
   const navigator = useNavigator();
   useEffect(() => {
     viewModel.resetViewModel();
@@ -33,6 +34,7 @@ export function PickAnotherLocationScreen({ viewModel, MapView }: PickAnotherLoc
 }
 
 function AddressPointCard({ viewModel }: { viewModel: PickLocationViewModel }) {
+  const tr = useTr();
   useListenable(viewModel);
   return (
     <LocationCard

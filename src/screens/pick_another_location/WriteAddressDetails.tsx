@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import { GeneralButton } from '@/components/GeneralButton';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -18,6 +18,7 @@ export interface WriteAddressDetailsProps {
 
 /** The details of a new address at the point picked on the map before it. */
 export function WriteAddressDetails({ viewModel, MapView }: WriteAddressDetailsProps) {
+  const tr = useTr();
   useListenable(viewModel);
   const navigator = useNavigator();
   const theme = useTheme();
@@ -62,6 +63,7 @@ export function WriteAddressDetails({ viewModel, MapView }: WriteAddressDetailsP
 }
 
 function SaveButton({ viewModel }: { viewModel: WriteAddressDetailsViewModel }) {
+  const tr = useTr();
   const shared = useListenable(viewModel.deps.pickLocation);
   return (
     <GeneralButton

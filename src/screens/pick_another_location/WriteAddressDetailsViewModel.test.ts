@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { showTable } from '@/components/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AreaDto } from '@/openapi/model/AreaDto';
 import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
 import { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
 
-let hideTable = () => {};
-beforeAll(async () => {
-  hideTable = await showTable({ my_land: 'Home', work: 'Work', other: 'Other' });
-});
-afterAll(() => hideTable());
+const translator = fakeTranslator({ my_land: 'Home', work: 'Work', other: 'Other' });
 
 function form() {
   const addNewAddressAction = vi.fn(() => Promise.resolve());
   const vm = new WriteAddressDetailsViewModel({
+    translator,
     pickLocation: { addNewAddressAction } as unknown as PickLocationViewModel,
     description: 'Sheraton Rd, Hurghada',
     latitude: 27.1,

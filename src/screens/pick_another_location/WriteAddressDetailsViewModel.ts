@@ -3,8 +3,11 @@ import { TextEditingController } from '@/components/TextEditingController';
 import { LocationType } from '@/models/LocationType';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import type { Translator } from '@/models/Translator';
 
 export interface WriteAddressDetailsDeps {
+  /** Titles the address types in the language on screen. */
+  readonly translator: Translator;
   readonly pickLocation: PickLocationViewModel;
   readonly description: string;
   readonly latitude: number;
@@ -14,7 +17,7 @@ export interface WriteAddressDetailsDeps {
 
 /** The new-address form's own entries; saving goes through the shared location view model. */
 export class WriteAddressDetailsViewModel extends ChangeNotifier {
-  readonly types: readonly LocationType[] = LocationType.list();
+  readonly types: readonly LocationType[];
   selectedTypeIndex = 0;
   /** The type sent: the one chosen last, the first one until the customer picks. */
   chosenTypeTitle: string;
@@ -28,6 +31,7 @@ export class WriteAddressDetailsViewModel extends ChangeNotifier {
 
   constructor(readonly deps: WriteAddressDetailsDeps) {
     super();
+    this.types = LocationType.list(deps.translator);
     this.chosenTypeTitle = this.types[0]?.title ?? '';
     this.areaAddress = new TextEditingController(deps.area.areaName ?? '');
     this.locationDescriptionController = new TextEditingController(deps.description);

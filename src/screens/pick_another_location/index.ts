@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
+import { AppLanguageToken } from '@/language/AppLanguage';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { PickLocationViewModelToken } from '../pick_location/PickLocationViewModel';
-import { useOwned } from '../pick_location/useOwned';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { PickAnotherLocationScreen } from './PickAnotherLocationScreen';
 import { WriteAddressDetails } from './WriteAddressDetails';
 import { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
@@ -25,9 +26,13 @@ export interface WriteAddressDetailsPageProps {
 
 /** Route "add_address_details": the form owns its entries; the shared view model saves them. */
 export function WriteAddressDetailsPage(props: WriteAddressDetailsPageProps) {
-  const viewModel = useOwned(
+  const viewModel = useOwnedNotifier(
     () =>
-      new WriteAddressDetailsViewModel({ pickLocation: locator.get(PickLocationViewModelToken), ...props }),
+      new WriteAddressDetailsViewModel({
+        pickLocation: locator.get(PickLocationViewModelToken),
+        translator: locator.get(AppLanguageToken),
+        ...props,
+      }),
   );
   return createElement(WriteAddressDetails, { viewModel, MapView: LeafletMapView });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/toolkit/useListenable';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { LocationCard } from './parts/LocationCard';
@@ -16,6 +16,7 @@ export interface PickLocationScreenProps {
 
 /** A guest's first delivery point: the device position, a tap or a place, confirmed on the card. */
 export function PickLocationScreen({ viewModel, MapView }: PickLocationScreenProps) {
+  const tr = useTr();
   // Busy flags of an earlier map screen do not carry over; its point shows until this one's arrives.
   useState(() => viewModel.resetViewModel());
   useEffect(() => {
@@ -32,6 +33,7 @@ export function PickLocationScreen({ viewModel, MapView }: PickLocationScreenPro
 }
 
 function GuestCard({ viewModel }: { viewModel: PickLocationViewModel }) {
+  const tr = useTr();
   useListenable(viewModel);
   return (
     <LocationCard

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { TextEditingController } from '@/components/TextEditingController';
-import { showTable } from '@/components/testing';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { AreaDto } from '@/openapi/model/AreaDto';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -24,25 +24,24 @@ import { PlaceDetails } from '@/models/PlaceDetails';
 import type { IMessageService } from '@/services/IMessageService';
 import { PickLocationViewModel } from './PickLocationViewModel';
 
-let hideTable = () => {};
-beforeAll(async () => {
-  // Every text shows as its own key, so the messages below name the keys they were worded from.
-  const keys = [
-    'try_another_area',
-    'can_not_get_your_location',
-    'please_select_your_location',
-    'my_land',
-    'address_description_required_error',
-    'ok',
-    'error_happen_while_saving_address',
-    'error_happen_while_updating_address',
-    'address_updated_successfully',
-    'address_added_successfully',
-    'address_not_found',
-  ];
-  hideTable = await showTable(Object.fromEntries(keys.map((k) => [k, k])));
-});
-afterAll(() => hideTable());
+// Every text shows as its own key, so the messages below name the keys they were worded from.
+const translator = fakeTranslator(
+  Object.fromEntries(
+    [
+      'try_another_area',
+      'can_not_get_your_location',
+      'please_select_your_location',
+      'my_land',
+      'address_description_required_error',
+      'ok',
+      'error_happen_while_saving_address',
+      'error_happen_while_updating_address',
+      'address_updated_successfully',
+      'address_added_successfully',
+      'address_not_found',
+    ].map((k) => [k, k]),
+  ),
+);
 
 /** A call that waits until the test lets it answer. */
 class Gate<T> {
@@ -110,7 +109,7 @@ function setup() {
   const updates = new Gate<Result<boolean>>(() => ok(true));
   const reloads = new Gate<Result<CustomeruserDto>>(() => ok(customer([address(101), address(104)])));
   const saved: SelectedUserLocation[] = [];
-  const shared = new SystemSharedModel();
+  const shared = new SystemSharedModel(translator);
   shared.selectedTabIndex = 3;
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => pageRoute(settings, () => null),
@@ -161,6 +160,7 @@ function setup() {
     locationServices: { getUserLocationService: () => position.call() },
     geocoder,
     navigator,
+    translator,
   });
   const map = new FakeMapController();
   vm.setMapController(map);

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { createToken } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import { tr } from '@/language/AppLocalizations';
 import type { Result } from '@/contract/Result';
 import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import type { IGeneralRepository } from '@/contract/remote/IGeneralRepository';
@@ -9,6 +8,7 @@ import type { IGooglePlaces } from '@/contract/remote/IGooglePlaces';
 import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
 import { PlaceDetails } from '@/models/PlaceDetails';
+import type { Translator } from '@/models/Translator';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
@@ -42,6 +42,7 @@ export interface PickLocationDeps {
   };
   readonly geocoder: ReverseGeocoder;
   readonly navigator: Pick<NavigatorState, 'pushNamed' | 'pop' | 'pushReplacementNamed'>;
+  readonly translator: Translator;
 }
 
 export const pickedMarkerId = 'SomeId';
@@ -130,7 +131,7 @@ export class PickLocationViewModel extends ChangeNotifier {
   }
 
   showUnsupportedAreaMsg(): void {
-    this.deps.messages.snackBarAlert(tr('try_another_area'));
+    this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
   }
 
   /** The guest's confirm button: saves the point, unless its area is known not to be served. */
@@ -145,7 +146,7 @@ export class PickLocationViewModel extends ChangeNotifier {
   /** The confirm button of the address map screens: a point counts once its address is known. */
   confirmAddressPointAction(options?: { addressInfo?: CustomerAdressDto; isEdit?: boolean }): Promise<void> {
     if (!this.selectedLocation || this.locationAddress === null) {
-      this.deps.messages.snackBarAlert(tr('please_select_your_location'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
       return Promise.resolve();
     }
     return this.anotherLocAreaBasedOnSelectedLocAsync(options);
@@ -162,7 +163,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     }
     if (request !== this.#request) return;
     if (position?.latitude == null || position.longitude == null) {
-      this.deps.messages.snackBarAlert(tr('can_not_get_your_location'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('can_not_get_your_location'));
       this.setLoadingCurrentLocationState(false);
       return;
     }
@@ -217,7 +218,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     const latitude = details.geometry?.location?.lat ?? null;
     const longitude = details.geometry?.location?.lng ?? null;
     if (latitude === null || longitude === null) {
-      this.deps.messages.snackBarAlert(tr('try_another_area'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
       return keepEarlierPoint();
     }
     this.placeDetails = details;
@@ -236,7 +237,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     if (this.isCurrentAreaLoading || this.#savingGuest) return;
     const point = this.selectedLocation;
     if (!point) {
-      this.deps.messages.snackBarAlert(tr('please_select_your_location'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
       return;
     }
     this.#savingGuest = true;
@@ -248,7 +249,7 @@ export class PickLocationViewModel extends ChangeNotifier {
       const location = new SelectedUserLocation({
         latitude: point.latitude,
         longitude: point.longitude,
-        name: tr('my_land'),
+        name: this.deps.translator.tr('my_land'),
         description: this.locationAddress,
         areaId: area.areaId,
       });
@@ -261,7 +262,7 @@ export class PickLocationViewModel extends ChangeNotifier {
         screenObject('BottomTapsScreen', {}),
       );
     } catch {
-      this.deps.messages.snackBarAlert(tr('error_happen_while_saving_address'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('error_happen_while_saving_address'));
     } finally {
       this.#savingGuest = false;
     }
@@ -274,7 +275,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     if (this.isCurrentAreaLoading) return;
     const point = this.selectedLocation;
     if (!point) {
-      this.deps.messages.snackBarAlert(tr('please_select_your_location'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
       return;
     }
     const shown = this.#point;
@@ -296,7 +297,7 @@ export class PickLocationViewModel extends ChangeNotifier {
       const area = result.value;
       this.currentArea = area;
       if (area.areaId === null) {
-        this.deps.messages.snackBarAlert(tr('try_another_area'));
+        this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
       } else if (isEdit) {
         if (!addressInfo) throw new Error('an edited point needs its address');
         this.#reopenEditedAddress(addressInfo, area, point);
@@ -313,7 +314,7 @@ export class PickLocationViewModel extends ChangeNotifier {
       }
       this.#endConfirm(shown);
     } catch {
-      this.deps.messages.snackBarAlert(tr('try_another_area'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
       this.#endConfirm(shown);
     }
   }
@@ -385,9 +386,9 @@ export class PickLocationViewModel extends ChangeNotifier {
       this.setLoadingAddNewAddressState(false);
       this.deps.navigator.pop();
       this.deps.navigator.pop();
-      this.deps.messages.snackBarAlert(tr('address_added_successfully'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('address_added_successfully'));
     } catch {
-      this.deps.messages.snackBarAlert(tr('error_happen_while_saving_address'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('error_happen_while_saving_address'));
       this.setLoadingAddNewAddressState(false);
     }
   }
@@ -438,11 +439,11 @@ export class PickLocationViewModel extends ChangeNotifier {
         return;
       }
       this.deps.navigator.pop();
-      this.deps.messages.snackBarAlert(tr('address_updated_successfully'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('address_updated_successfully'));
       await this.getUserInfoAsync();
       this.setLoadingAddNewAddressState(false);
     } catch {
-      this.deps.messages.snackBarAlert(tr('error_happen_while_updating_address'));
+      this.deps.messages.snackBarAlert(this.deps.translator.tr('error_happen_while_updating_address'));
       this.setLoadingAddNewAddressState(false);
     }
   }
@@ -483,7 +484,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     if (shown !== this.#point) return;
     this.locationAddress = address;
     this.animateToLocation();
-    if (address === null) this.deps.messages.snackBarAlert(tr('address_not_found'));
+    if (address === null) this.deps.messages.snackBarAlert(this.deps.translator.tr('address_not_found'));
     if (lookUpArea) await this.#lookUpArea(shown);
     if (shown !== this.#point) return;
     if (request === this.#request) this.isLoadingCurrentLocation = false;
@@ -517,7 +518,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     }
     this.isSupportedArea = false;
     this.isCurrentAreaLoading = false;
-    this.deps.messages.snackBarAlert(tr('try_another_area'));
+    this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
     this.notifyListeners();
   }
 
@@ -558,8 +559,8 @@ export class PickLocationViewModel extends ChangeNotifier {
   #showDescriptionRequired(): void {
     void this.deps.messages.showTitleDescriptionAlertDialog(
       '',
-      tr('address_description_required_error'),
-      tr('ok'),
+      this.deps.translator.tr('address_description_required_error'),
+      this.deps.translator.tr('ok'),
       () => this.deps.navigator.pop(),
     );
   }

@@ -18,6 +18,7 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeLinks, FakePush } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { SplashScreenViewModel, type AppPlatform } from './SplashScreenViewModel';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 
 const pages = { android: 'https://play.example/app', ios: 'https://apps.example/app' };
 
@@ -54,11 +55,11 @@ function splash(setup: Setup = {}) {
   const deps = {
     analytics: fakeAnalyticsService(),
     appService,
-    shared: new SystemSharedModel(),
+    shared: new SystemSharedModel(fakeTranslator()),
     locationLocal: openedLater(new FakeLocationLocalRepository(), 'loadLocationAddress'),
     cartLocal: openedLater(new FakeCartLocalRepository(), 'loadCart'),
     tokenLocal,
-    cart: setup.cart ?? new Cart(),
+    cart: setup.cart ?? new Cart(fakeTranslator()),
     preferences: new Preference(store.provider),
     navigator,
     platform: setup.platform ?? 'android',
@@ -133,7 +134,7 @@ describe('the first screen of a run', () => {
 
 describe('restoring the cart', () => {
   it('adds the stored lines once, however often the splash runs', async () => {
-    const cart = new Cart();
+    const cart = new Cart(fakeTranslator());
     const lines = [new Item({ itemId: 10001 }), new Item({ itemId: 10002 })];
     await splash({ cart, storedLines: lines }).vm.initAsync();
     await splash({ cart, storedLines: lines }).vm.initAsync();

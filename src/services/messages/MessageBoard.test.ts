@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { MessageService } from '../MessageService';
 import { MessageBoard } from './MessageBoard';
 
@@ -9,7 +10,7 @@ const shown = () => board.snackBar && { message: board.snackBar.message, tone: b
 beforeEach(() => {
   vi.useFakeTimers();
   board = new MessageBoard();
-  service = new MessageService({ board, navigator: () => null });
+  service = new MessageService({ board, navigator: () => null, translator: fakeTranslator() });
 });
 afterEach(() => {
   board.dispose();

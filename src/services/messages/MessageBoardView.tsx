@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { ErrorIcon } from '@/components/MaterialIcons';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useListenable } from '@/toolkit/useListenable';
@@ -37,6 +37,7 @@ function SnackBarView({ board }: { board: MessageBoard }) {
 }
 
 function BannerView({ board }: { board: MessageBoard }) {
+  const tr = useTr();
   const banner = board.banner;
   if (banner === null) return null;
   return (

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, Fragment, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorState } from './NavigatorState';
 import type { RouteSettings } from './routes';
 
@@ -13,3 +13,9 @@ export interface RouteInfo {
 }
 
 export const RouteContext = createContext<RouteInfo | null>(null);
+
+/** Wraps the content of every route, whatever its kind: the app's error boundary. */
+export type RouteGuard = ComponentType<{ children?: ReactNode }>;
+
+/** The guard of the nearest host above, which nested hosts use unless given their own. */
+export const RouteGuardContext = createContext<RouteGuard>(Fragment);

@@ -2,10 +2,15 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import type { BackButtonPort } from '@/platform/backButton/BackButtonPort';
-import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
+import type { BackButtonPort } from './BackButtonPort';
 import { useListenable } from '../useListenable';
-import { NavigatorContext, RouteContext, type RouteInfo } from './NavigatorContext';
+import {
+  NavigatorContext,
+  RouteContext,
+  RouteGuardContext,
+  type RouteGuard,
+  type RouteInfo,
+} from './NavigatorContext';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
 import { rootNavigator } from './rootNavigator';
 import type { RouteGenerator } from './routes';
@@ -20,8 +25,13 @@ export interface NavigatorHostProps {
    * host not nested in another one, which also becomes `rootNavigator`.
    */
   systemBack?: boolean;
-  /** The phone's back key; the Capacitor adapter by default. */
+  /** The phone's back key; without one only the browser's back pops the navigator. */
   backButton?: BackButtonPort;
+  /**
+   * Wraps each route's content, pages, dialogs and sheets alike, so a failing one is contained.
+   * Default: the guard of the host above.
+   */
+  guard?: RouteGuard;
   style?: CSSProperties;
 }
 
@@ -74,10 +84,9 @@ function useBrowserBack(navigator: NavigatorState, enabled: boolean): void {
 
 function usePhoneBack(navigator: NavigatorState, port: BackButtonPort | undefined, enabled: boolean): void {
   useEffect(() => {
-    if (!enabled) return undefined;
-    const back = port ?? new CapacitorBackButton();
-    return back.onBack(() => {
-      if (!navigator.maybePop()) back.exitApp();
+    if (!enabled || !port) return undefined;
+    return port.onBack(() => {
+      if (!navigator.maybePop()) port.exitApp();
     });
   }, [navigator, port, enabled]);
 }
@@ -90,6 +99,7 @@ interface EntryViewProps {
   visible: boolean;
   /** A dialog or sheet already off the stack, shown only while it closes. */
   leaving?: boolean;
+  Guard: RouteGuard;
 }
 
 function exitDuration(route: RouteEntry['route'], fallback: number): number {
@@ -121,6 +131,7 @@ const EntryView = memo(function EntryView({
   isCurrent,
   visible,
   leaving = false,
+  Guard,
 }: EntryViewProps) {
   useLeave(navigator, entry, leaving);
   const info = useMemo<RouteInfo>(
@@ -128,7 +139,11 @@ const EntryView = memo(function EntryView({
     [navigator, entry, isCurrent],
   );
   const route = entry.route;
-  const content = <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={info}>
+      <Guard>{entry.element}</Guard>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <div
@@ -167,9 +182,12 @@ export function NavigatorHost({
   initialRouteArguments,
   systemBack,
   backButton,
+  guard,
   style,
 }: NavigatorHostProps) {
   const parent = useContext(NavigatorContext);
+  const inherited = useContext(RouteGuardContext);
+  const Guard = guard ?? inherited;
   const isRoot = parent === null;
   const handlesBack = systemBack ?? isRoot;
   useState(() => {
@@ -196,30 +214,34 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={style ?? hostStyle} data-navigator-host="">
-        {/* One list, so a modal moving from the stack to the closing ones keeps its state. */}
-        {[
-          ...entries.map((entry, i) => (
-            <EntryView
-              key={entry.key}
-              navigator={navigator}
-              entry={entry}
-              isCurrent={i === entries.length - 1}
-              visible={i >= topPage}
-            />
-          )),
-          ...navigator.leavingEntries.map((entry) => (
-            <EntryView
-              key={entry.key}
-              navigator={navigator}
-              entry={entry}
-              isCurrent={false}
-              visible={false}
-              leaving
-            />
-          )),
-        ]}
-      </div>
+      <RouteGuardContext.Provider value={Guard}>
+        <div style={style ?? hostStyle} data-navigator-host="">
+          {/* One list, so a modal moving from the stack to the closing ones keeps its state. */}
+          {[
+            ...entries.map((entry, i) => (
+              <EntryView
+                key={entry.key}
+                navigator={navigator}
+                entry={entry}
+                isCurrent={i === entries.length - 1}
+                visible={i >= topPage}
+                Guard={Guard}
+              />
+            )),
+            ...navigator.leavingEntries.map((entry) => (
+              <EntryView
+                key={entry.key}
+                navigator={navigator}
+                entry={entry}
+                isCurrent={false}
+                visible={false}
+                leaving
+                Guard={Guard}
+              />
+            )),
+          ]}
+        </div>
+      </RouteGuardContext.Provider>
     </NavigatorContext.Provider>
   );
 }

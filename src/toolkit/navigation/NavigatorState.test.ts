@@ -132,16 +132,6 @@ describe('NavigatorState', () => {
     expect(nav.maybePop()).toBe(true);
   });
 
-  it('the locale can be read and set, and notifies only on change', () => {
-    const nav = navigatorAt('/');
-    const l = vi.fn();
-    nav.addListener(l);
-    expect(nav.locale).toBe('ar');
-    nav.locale = 'ar';
-    nav.locale = 'en';
-    expect([nav.locale, l.mock.calls.length]).toEqual(['en', 1]);
-  });
-
   it('notifies once per change', () => {
     const nav = navigatorAt('/');
     const l = vi.fn();

@@ -19,7 +19,6 @@ export type RoutePredicate = (route: RouteSettings) => boolean;
 
 export interface NavigatorOptions {
   onGenerateRoute?: RouteGenerator;
-  locale?: string;
 }
 
 let nextKey = 0;
@@ -34,12 +33,10 @@ export class NavigatorState extends ChangeNotifier {
   #leaving: readonly RouteEntry[] = [];
   #routes: readonly RouteSettings[] = [];
   #generate: RouteGenerator | undefined;
-  #locale: string;
 
   constructor(options: NavigatorOptions = {}) {
     super();
     this.#generate = options.onGenerateRoute;
-    this.#locale = options.locale ?? 'ar';
   }
 
   /** Set by the host; pushes by name need it. */
@@ -72,17 +69,6 @@ export class NavigatorState extends ChangeNotifier {
 
   get previousRouteName(): string | undefined {
     return this.#routes.at(-2)?.name;
-  }
-
-  /** The locale of the navigation layer (texts and direction follow it). */
-  get locale(): string {
-    return this.#locale;
-  }
-
-  set locale(locale: string) {
-    if (locale === this.#locale) return;
-    this.#locale = locale;
-    this.notifyListeners();
   }
 
   /** Puts the first route on an empty stack without notifying (the host does this before its first render). */

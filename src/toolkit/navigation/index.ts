@@ -5,7 +5,13 @@ export {
   type RouteEntry,
   type RoutePredicate,
 } from './NavigatorState';
-export { NavigatorContext, RouteContext, type RouteInfo } from './NavigatorContext';
+export {
+  NavigatorContext,
+  RouteContext,
+  RouteGuardContext,
+  type RouteGuard,
+  type RouteInfo,
+} from './NavigatorContext';
 export { rootNavigator, useNavigator } from './rootNavigator';
 export { useBackHandler, useIsCurrentRoute, useRouteSettings } from './routeHooks';
 export {

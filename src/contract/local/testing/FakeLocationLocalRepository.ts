@@ -2,7 +2,7 @@ import { err, ok, type Result } from '@/contract/Result';
 import { type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { noSavedLocation } from '@/repository/local/LocationLocalRepository';
+import { noSavedLocation } from '../ILocationLocalRepository';
 
 /** Test fake of `ILocationLocalRepository`: keeps the one location in memory. */
 export class FakeLocationLocalRepository

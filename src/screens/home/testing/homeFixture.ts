@@ -21,6 +21,7 @@ import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
 import { HomeViewModel, type HomeViewModelDeps } from '../HomeViewModel';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 
 // ── fixtures ────────────────────────────────────────────────────────────────
 
@@ -287,9 +288,9 @@ export function setUp(
   const orders = new FakeOrders();
   const messages = new FakeMessages();
   const navigation = new FakeNavigation();
-  const cart = new Cart();
+  const cart = new Cart(fakeTranslator());
   const cartStore = new FakeCartLocalRepository();
-  const shared = new SystemSharedModel();
+  const shared = new SystemSharedModel(fakeTranslator());
   const prefs = new FakePreferencesStore(options.prefs ?? {});
   const locationStore = new FakeLocationLocalRepository();
   const state = {

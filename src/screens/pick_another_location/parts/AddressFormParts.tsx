@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import { AppEditText } from '@/components/AppEditText';
 import type { TextEditingController } from '@/components/TextEditingController';
 import { whiteRippleSx } from '@/components/rippleSx';
@@ -27,6 +27,7 @@ export function PreviewMap({
   longitude: number | null;
   onEditLocation: () => void;
 }) {
+  const tr = useTr();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
@@ -104,6 +105,7 @@ export function TypeChooser({
   /** The fill and the dotted border of the chosen chip. */
   selectedLook: { readonly fill: string; readonly border: string };
 }) {
+  const tr = useTr();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
       <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '10px', px: `${w(12)}px`, py: `${h(8)}px` }}>
@@ -175,6 +177,7 @@ export function AddressFields({
   flat: TextEditingController;
   descriptionMark?: string;
 }) {
+  const tr = useTr();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
       <Box data-testid="area-field">

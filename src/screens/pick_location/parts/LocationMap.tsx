@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, w } from '@/toolkit/screenUtil';
-import { tr } from '@/language/AppLocalizations';
+import { useTr } from '@/components/useShownTable';
 import { PredictionPlacesWidget } from '@/components/PredictionPlacesWidget';
 import { TextEditingController } from '@/components/TextEditingController';
 import { LatLng } from '@/platform/map/LatLng';
@@ -24,6 +24,7 @@ export interface LocationMapProps {
 
 /** The map the customer picks a point on, with the place search above it. */
 export function LocationMap({ viewModel, MapView }: LocationMapProps) {
+  const tr = useTr();
   useListenable(viewModel);
   const [search] = useState(() => new TextEditingController());
   return (

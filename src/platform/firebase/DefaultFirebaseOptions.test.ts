@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
 
 describe('DefaultFirebaseOptions', () => {
   it('gives the browser build options of its own, as the start-up runs there', () => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import type { CrashReporter } from './CrashReporter';
 
 /** Where uncaught errors surface: the page (`window`) in the app, any event target in tests. */
 export type GuardTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;

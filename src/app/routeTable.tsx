@@ -1,88 +1,14 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { RouteNames as N } from './RouteNames';
+import { RouteNames as N } from '@/routes/RouteNames';
+import { bool, int, optional, readValue, record, required, text } from '@/routes/routeArguments';
 import { RoutePage } from './RoutePage';
-import { placeholderOf } from './RoutePlaceholder';
-import type { ObjectScreen, ScreenObjectProps } from './ScreenObject';
-import {
-  bool,
-  copyFields,
-  int,
-  optional,
-  readMap,
-  readScreenObject,
-  readValue,
-  record,
-  required,
-  text,
-  type ArgType,
-  type KeySpec,
-  type KeyValues,
-} from './routeArguments';
+import { mapArgs, none, row, screenArgs, valueArgs, type RouteRow } from './routeRows';
 
-/** One entry of the route table. */
-export interface RouteRow {
-  readonly name: string;
-  readonly screen: string;
-  /**
-   * Reads the arguments (throwing a type error for a wrong form) and gives the function that
-   * makes the screen's props; it runs at every build, so each build gets props of its own.
-   */
-  readonly receive: (args: unknown) => () => object;
-  readonly open: (args: unknown) => () => ReactNode;
-}
-
-function row<P extends object>(
-  name: string,
-  screen: string,
-  receive: (args: unknown) => () => P,
-  // A screen's row names its component, loaded on demand: lazy(() => import('@/screens/…')).
-  view: ComponentType<P> | LazyExoticComponent<ComponentType<P>> = placeholderOf(screen),
-): RouteRow {
-  return {
-    name,
-    screen,
-    receive,
-    open: (args) => {
-      const props = receive(args);
-      return () => createElement(view, props());
-    },
-  };
-}
-
-const none = () => () => ({});
-
-function mapArgs<K extends Record<string, KeySpec<unknown>>, P extends object>(
-  name: string,
-  keys: K,
-  toProps: (values: KeyValues<K>) => P,
-) {
-  return (args: unknown) => {
-    const values = readMap(name, args, keys);
-    return () => toProps(values);
-  };
-}
-
-function screenArgs<S extends ObjectScreen, F extends keyof ScreenObjectProps[S]>(
-  name: string,
-  screen: S,
-  fields: readonly F[],
-) {
-  return (args: unknown) => {
-    const props = readScreenObject(name, args, screen);
-    return () => copyFields(props, fields);
-  };
-}
-
-function valueArgs<T, K extends string>(name: string, type: ArgType<T>, prop: K) {
-  return (args: unknown) => {
-    const value = readValue(name, args, type);
-    return () => ({ [prop]: value }) as Record<K, T>;
-  };
-}
+export type { RouteRow } from './routeRows';
 
 const restaurantRecord = record(RestaurantActiveDTO);
 const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: required(int) };
@@ -94,7 +20,11 @@ const WriteAddressDetailsPage = lazy(() =>
 );
 const EditAddressDetailsPage = lazy(() => import('@/screens/edit_address'));
 
-/** The route table, in matching order. */
+/**
+ * The route table, in matching order: one row per route. A row without a view shows a
+ * placeholder; a built screen is named as the row's last argument, loaded on demand from its
+ * factory, e.g. `row(N.login, 'LoginScreen', none, lazy(() => import('@/screens/login')))`.
+ */
 export const routeTable: readonly RouteRow[] = [
   row(
     N.restaurantMenu,

@@ -8,12 +8,13 @@ import { OrderDto } from '@/openapi/model/OrderDto';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
-import { setUiErrorReporter } from '@/app/uiErrors';
-import { onGenerateRoute, routeTable } from './onGenerateRoute';
-import { RouteArgumentError } from './routeArguments';
-import { RouteNames } from './RouteNames';
+import { GuardedView, UiErrorsScope } from '@/components/GuardedView';
+import { ErrorScreen } from '@/components/ErrorScreen';
+import { RouteArgumentError } from '@/routes/routeArguments';
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+import { onGenerateRoute, routeTable } from './routeTable';
 import { RoutePage } from './RoutePage';
-import { screenObject } from './ScreenObject';
 
 const restaurant = RestaurantActiveDTO.build((b) => (b.restaurantId = 3));
 const category = MenuCategoryDto.build((b) => (b.itemCount = 9));
@@ -166,17 +167,24 @@ describe('arguments the table refuses with a type error', () => {
 describe('pages of the table', () => {
   it('"rate" checks its order when the page is built, showing the error view in its place', () => {
     const reported = vi.fn();
-    setUiErrorReporter(reported);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = new NavigatorState();
-    render(<NavigatorHost navigator={navigator} onGenerateRoute={onGenerateRoute} initialRouteName="/" />);
+    render(
+      <UiErrorsScope value={{ errorView: () => <ErrorScreen />, report: reported }}>
+        <NavigatorHost
+          navigator={navigator}
+          onGenerateRoute={onGenerateRoute}
+          initialRouteName="/"
+          guard={GuardedView}
+        />
+      </UiErrorsScope>,
+    );
     expect(screen.getByRole('heading', { name: 'SplashScreen' })).toBeInTheDocument();
 
     expect(() => void navigator.pushNamed('rate', 'not an order')).not.toThrow();
     return vi.waitFor(() => {
       expect(screen.getByTestId('error-screen')).toBeInTheDocument();
       expect(reported).toHaveBeenCalledWith(expect.any(RouteArgumentError), expect.anything());
-      setUiErrorReporter(() => {});
     });
   });
 });

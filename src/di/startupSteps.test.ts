@@ -1,23 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ITokenRepositoryToken } from '@/contract/remote/ITokenRepository';
-import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
-import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
-import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { type TokenRepository } from '@/repository/remote/TokenRepository';
-import { Locator } from '@/toolkit/locator';
-import { AnalyticsService } from './AnalyticsService';
-import { ApiVersion, IAppServiceToken } from './IAppService';
-import { IAnalyticsServiceToken } from './IAnalyticsService';
-import { LoopbackServer } from './testing/LoopbackServer';
+import { IAppServiceToken } from '@/services/IAppService';
+import { fakeStartupAdapters, fakeStartupContext } from './testing/fakeStartup';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { LoopbackServer } from '@/services/testing/LoopbackServer';
 import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
+import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
+import type { StartupContext } from './StartupContext';
 import {
   configureAnalyticsService,
-  configureOpenApi,
-  OpenapiToken,
-  PelmoraAuthToken,
   registerAppService,
-  type StartupContext,
-} from './startupServices';
+  registerAuthOpenApi,
+  registerOpenApi,
+  registerTokenService,
+} from './startupSteps';
 
 const server = await LoopbackServer.forSuite();
 
@@ -31,28 +28,18 @@ beforeEach(() => {
   };
 });
 
-function context(): StartupContext {
-  const base = server.baseUrl;
-  return {
-    locator: new Locator(),
-    appConfig: { appName: 'Varnello' },
-    crashReporter: new FakeCrashReporter(),
-    overrides: {
-      appInfo: new FakeAppInfo('23', true),
-      versionUrl: `${base}/Versions/app/`,
-      hosts: {
-        production: new ApiVersion(`${base}/prod-api`, `${base}/prod-id`),
-        test: new ApiVersion(`${base}/test-api`, `${base}/test-id`),
-      },
-      secureStorage: new FakeSecureStorage(),
-    },
-  };
-}
+const context = (sinks?: FakeAnalyticsSinks) =>
+  fakeStartupContext(
+    { analyticsSinks: fakeStartupAdapters(server.baseUrl, sinks).analyticsSinks },
+    server.baseUrl,
+  );
 
 async function start(): Promise<StartupContext> {
   const ctx = context();
   await registerAppService(ctx);
-  await configureOpenApi(ctx);
+  void registerTokenService(ctx);
+  await registerOpenApi(ctx);
+  await registerAuthOpenApi(ctx);
   return ctx;
 }
 
@@ -91,18 +78,20 @@ describe('start-up services', () => {
   });
 
   it('registers analytics only once it is initialised', async () => {
-    const ctx = context();
     const sinks = new FakeAnalyticsSinks();
     let finish: () => void = () => {};
-    const pending = configureAnalyticsService(
-      ctx,
-      () =>
-        new AnalyticsService({
-          firebase: () => sinks.firebase,
+    const base = context(sinks);
+    const ctx: StartupContext = {
+      ...base,
+      adapters: {
+        ...base.adapters,
+        analyticsSinks: {
+          ...base.adapters.analyticsSinks,
           mixpanel: () => new Promise((resolve) => (finish = () => resolve(sinks.mixpanel))),
-          facebook: () => sinks.facebook,
-        }),
-    );
+        },
+      },
+    };
+    const pending = configureAnalyticsService(ctx);
     await Promise.resolve();
     expect(ctx.locator.isRegistered(IAnalyticsServiceToken)).toBe(false);
     finish();

@@ -2,6 +2,8 @@ import { vi } from 'vitest';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import type { AppLanguage } from '@/language/AppLanguage';
+import { ChangeNotifierProvider } from '@/toolkit/Provider';
 
 export const primary = '#285EA7';
 
@@ -10,26 +12,29 @@ const themes = {
   rtl: createTheme({ direction: 'rtl', palette: { primary: { main: primary, light: primary } } }),
 };
 
-/** Renders under an edition-like theme, in the given writing direction. */
+let shown: AppLanguage | null = null;
+
+/** Renders under an edition-like theme, in the given writing direction, with the shown table. */
 export function renderThemed(ui: ReactElement, direction: 'ltr' | 'rtl' = 'ltr', options?: RenderOptions) {
-  const Wrapper = ({ children }: { children?: ReactNode }) => (
-    <ThemeProvider theme={themes[direction]}>
-      <div dir={direction}>{children}</div>
-    </ThemeProvider>
-  );
+  const language = shown;
+  const Wrapper = ({ children }: { children?: ReactNode }) => {
+    const themed = (
+      <ThemeProvider theme={themes[direction]}>
+        <div dir={direction}>{children}</div>
+      </ThemeProvider>
+    );
+    return language ? <ChangeNotifierProvider value={language}>{themed}</ChangeNotifierProvider> : themed;
+  };
   return render(ui, { wrapper: Wrapper, ...options });
 }
 
-/** Shows a translation table with `entries` in `languageCode` (region optional), as the root would. */
-export async function showTable(entries: Record<string, string>, languageCode = 'en', countryCode?: string) {
-  const { AppLocalizations } = await import('@/language/AppLocalizations');
-  const { Locale } = await import('@/language/Locale');
-  const { FakeAssetBundle } = await import('@/platform/assets/FakeAssetBundle');
-  const bundle = new FakeAssetBundle({ [`lang/${languageCode}.json`]: JSON.stringify(entries) });
-  const table = new AppLocalizations(new Locale(languageCode, countryCode), bundle);
-  await table.load();
-  AppLocalizations.setShown(table);
-  return () => AppLocalizations.setShown(null);
+/** Later renders show a table with `entries` in `languageCode`, as the root would; returns the undo. */
+export async function showTable(entries: Record<string, string>, languageCode: 'ar' | 'en' = 'en') {
+  const { shownLanguage } = await import('@/language/testing/fakeLanguage');
+  shown = await shownLanguage(entries, languageCode);
+  return () => {
+    shown = null;
+  };
 }
 
 /** jsdom lacks the observers and media queries the carousel watches its slides with. */

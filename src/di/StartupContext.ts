@@ -1,0 +1,48 @@
+import type { AppConfig } from '@/core_models/AppConfig';
+import type { AppLanguage } from '@/language/AppLanguage';
+import type { AnalyticsSinks } from '@/services/AnalyticsService';
+import type { HostPairs } from '@/services/AppService';
+import type { AppInfoPort } from '@/platform/appInfo/AppInfoPort';
+import type { AssetBundle } from '@/platform/assets/AssetBundle';
+import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import type { OrientationPort } from '@/platform/orientation/OrientationPort';
+import type { PreferencesStoreProvider } from '@/platform/preferences/PreferencesStore';
+import type { RecordStore } from '@/platform/recordStore/RecordStore';
+import type { SecureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
+import type { SystemBarsPort } from '@/platform/systemBars/SystemBarsPort';
+import type { Locator } from '@/toolkit/locator';
+
+/**
+ * The devices, vendors and hosts the app is wired to: `createStartupAdapters` gives the real
+ * ones of the running platform; a test hands in fakes. Registrations take what they need from
+ * here rather than building adapters of their own.
+ */
+export interface StartupAdapters {
+  readonly appInfo: AppInfoPort;
+  readonly secureStorage: SecureStoragePort;
+  readonly preferences: PreferencesStoreProvider;
+  readonly assets: AssetBundle;
+  readonly recordStore: RecordStore;
+  readonly systemBars: SystemBarsPort;
+  readonly orientation: OrientationPort;
+  readonly backButton: BackButtonPort;
+  readonly analyticsSinks: AnalyticsSinks;
+  readonly mixpanelToken: string;
+  /** The device's language code ("en", "fr", …). */
+  readonly deviceLanguageCode: () => string;
+  /** Where the version check asks for the app status. */
+  readonly versionUrl: string;
+  /** The two host pairs the app status chooses between. */
+  readonly hosts: HostPairs;
+}
+
+/** What every start-up step and every registration module is given: one for the whole run. */
+export interface StartupContext {
+  readonly locator: Locator;
+  readonly appConfig: AppConfig;
+  readonly crashReporter: CrashReporter;
+  /** The one current language, shared by the root, the screens and the request headers. */
+  readonly appLanguage: AppLanguage;
+  readonly adapters: StartupAdapters;
+}

@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core';
+import { ConstStrings } from '@/constants/ConstStrings';
+import { Locale } from '@/language/Locale';
+import { CapacitorFacebookAppEvents } from '@/platform/analytics/CapacitorFacebookAppEvents';
+import { CapacitorFirebaseAnalytics } from '@/platform/analytics/CapacitorFirebaseAnalytics';
+import { ConsoleFacebookAppEvents } from '@/platform/analytics/ConsoleAnalytics';
+import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
+import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
+import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
+import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
+import { rootAssetBundle } from '@/platform/assets/AssetBundle';
+import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
+import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesStore';
+import { appRecordStore } from '@/platform/recordStore/appRecordStore';
+import { createSecureStorage } from '@/platform/secureStorage/secureStorage';
+import { settings } from '@/platform/settings';
+import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
+import { ApiVersion } from '@/services/IAppService';
+import type { StartupAdapters } from './StartupContext';
+
+function browserLanguageCode(): string {
+  const tag = typeof navigator === 'undefined' ? '' : navigator.language;
+  return Locale.fromLanguageTag(tag || 'ar').languageCode;
+}
+
+/** The real adapters of the running platform: phones get the native plugins, browsers their own. */
+export function createStartupAdapters(): StartupAdapters {
+  const native = Capacitor.isNativePlatform();
+  return {
+    appInfo: new CapacitorAppInfo(),
+    secureStorage: createSecureStorage(),
+    preferences: preferencesStore,
+    assets: rootAssetBundle,
+    recordStore: appRecordStore,
+    systemBars: new CapacitorSystemBars(),
+    orientation: new CapacitorOrientation(),
+    backButton: new CapacitorBackButton(),
+    analyticsSinks: {
+      firebase: () =>
+        native
+          ? new CapacitorFirebaseAnalytics()
+          : webFirebaseAnalytics(DefaultFirebaseOptions.forPlatform('web')),
+      mixpanel: (config) => MixpanelBrowser.init(config),
+      facebook: () => (native ? new CapacitorFacebookAppEvents() : new ConsoleFacebookAppEvents()),
+    },
+    mixpanelToken: settings.mixpanelToken,
+    deviceLanguageCode: browserLanguageCode,
+    versionUrl: ConstStrings.versionUrl,
+    hosts: {
+      production: new ApiVersion(settings.apiBaseUrl, settings.identityBaseUrl),
+      test: new ApiVersion(settings.testApiBaseUrl, settings.testIdentityBaseUrl),
+    },
+  };
+}

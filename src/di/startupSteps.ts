@@ -1,0 +1,145 @@
+import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
+import { IAppVersionRepositoryToken } from '@/contract/remote/IAppVersionRepository';
+import { ITokenRepositoryToken } from '@/contract/remote/ITokenRepository';
+import { ErrorHandler } from '@/helper/ErrorHandler';
+import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
+import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
+import { LangInterceptor } from '@/interceptors/LangInterceptor';
+import { Openapi } from '@/openapi/Openapi';
+import { HttpClient } from '@/openapi/core/HttpClient';
+import { type Interceptor } from '@/openapi/core/Interceptor';
+import type { FirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+import { initRecordAdapters } from '@/platform/recordStore/appRecordStore';
+import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
+import { AppVersionRepository } from '@/repository/remote/AppVersionRepository';
+import { TokenRepository } from '@/repository/remote/TokenRepository';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { AppService } from '@/services/AppService';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IAppServiceToken } from '@/services/IAppService';
+import { TokenService, TokenServiceToken } from '@/services/TokenService';
+import type { Locator } from '@/toolkit/locator';
+import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
+import { PreferenceToken } from './registerFoundation';
+import type { StartupContext } from './StartupContext';
+
+/** The start-up steps that set up the app's services, in the order the chain runs them. */
+export interface StartupSteps {
+  /** Android only: the payment page's web view on its surface-based implementation. */
+  selectAndroidWebView(context: StartupContext): Promise<void>;
+  initializeFirebase(options: FirebaseOptions, context: StartupContext): Promise<void>;
+  /** Registers the version check and the app status, then fetches the status. */
+  registerAppService(context: StartupContext): Promise<void>;
+  configureAnalyticsService(context: StartupContext): Promise<void>;
+  /** Not awaited; begun before the two clients, which need the token service. */
+  registerTokenService(context: StartupContext): Promise<void>;
+  registerOpenApi(context: StartupContext): Promise<void>;
+  registerAuthOpenApi(context: StartupContext): Promise<void>;
+  /** Not awaited: the splash screen waits for the record store itself. */
+  initRecordAdapters(context: StartupContext): Promise<void>;
+  /** Not awaited: warms the preferences store so that the first screens read it at once. */
+  initSharedPreference(context: StartupContext): Promise<void>;
+  /** Not awaited: a black navigation bar and a clear status bar with dark icons. */
+  styleSystemBars(context: StartupContext): Promise<void>;
+  /** Restores the saved language and its table before the root first renders. */
+  fetchLocale(context: StartupContext): Promise<void>;
+}
+
+/**
+ * Registers the version check and the app status, then fetches the status. Nothing else talks
+ * to the backend before this completes, since the status picks the hosts.
+ */
+export async function registerAppService({ locator, adapters }: StartupContext): Promise<void> {
+  locator.registerSingleton(
+    IAppVersionRepositoryToken,
+    new AppVersionRepository(new HttpClient({ baseUrl: '' }), adapters.versionUrl),
+  );
+  locator.registerSingleton(
+    IAppServiceToken,
+    new AppService(locator.get(IAppVersionRepositoryToken), adapters.appInfo, adapters.hosts),
+  );
+  await locator.get(IAppServiceToken).initApiVersions();
+}
+
+/** Registered only once initialised, so every look-up gets a usable service. */
+export async function configureAnalyticsService({ locator, adapters }: StartupContext): Promise<void> {
+  const analytics = new AnalyticsService(adapters.analyticsSinks, adapters.mixpanelToken);
+  await analytics.initAsync();
+  locator.registerSingleton(IAnalyticsServiceToken, analytics);
+}
+
+// The clients' registrations wait for the token service's, however the waits on the host pair
+// interleave.
+const tokenServiceRegistrations = new WeakMap<Locator, Promise<void>>();
+
+export function registerTokenService(context: StartupContext): Promise<void> {
+  const registration = registerTokenServiceNow(context);
+  tokenServiceRegistrations.set(context.locator, registration);
+  return registration;
+}
+
+async function registerTokenServiceNow({
+  locator,
+  appConfig,
+  appLanguage,
+  adapters,
+}: StartupContext): Promise<void> {
+  const hosts = await locator.get(IAppServiceToken).apiEnvironment();
+  locator.registerSingleton(ITokenLocalRepositoryToken, new TokenLocalRepository(adapters.secureStorage));
+  locator.registerSingleton(
+    ITokenRepositoryToken,
+    new TokenRepository(hosts.identityBaseUrl, appConfig, new ErrorHandler(appLanguage)),
+  );
+  locator.registerSingleton(
+    TokenServiceToken,
+    new TokenService(locator.get(ITokenRepositoryToken), locator.get(ITokenLocalRepositoryToken)),
+  );
+}
+
+async function interceptorPair(context: StartupContext): Promise<Interceptor[]> {
+  const { locator, appConfig, crashReporter, appLanguage } = context;
+  if (!locator.isRegistered(TokenServiceToken)) await tokenServiceRegistrations.get(locator);
+  return [
+    new AuthInterceptor(locator.get(TokenServiceToken), appConfig, { crashReporter }),
+    new LangInterceptor(() => appLanguage.appLocale),
+  ];
+}
+
+export async function registerOpenApi(context: StartupContext): Promise<void> {
+  const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
+  context.locator.registerSingleton(
+    OpenapiToken,
+    new Openapi(hosts.apiBaseUrl, await interceptorPair(context)),
+  );
+}
+
+export async function registerAuthOpenApi(context: StartupContext): Promise<void> {
+  const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
+  context.locator.registerSingleton(
+    PelmoraAuthToken,
+    new PelmoraAuth(hosts.identityBaseUrl, await interceptorPair(context)),
+  );
+}
+
+const nothing = (): Promise<void> => Promise.resolve();
+
+export const startupSteps: StartupSteps = {
+  selectAndroidWebView: nothing,
+  initializeFirebase: nothing,
+  registerAppService,
+  configureAnalyticsService,
+  registerTokenService,
+  registerOpenApi,
+  registerAuthOpenApi,
+  initRecordAdapters: ({ adapters }) => initRecordAdapters(adapters.recordStore),
+  initSharedPreference: ({ locator }) => locator.get(PreferenceToken).initSharedPreference(),
+  styleSystemBars: ({ adapters }) =>
+    adapters.systemBars.setStyle({
+      navigationBarColor: 0xff000000,
+      statusBarColor: 0x00000000,
+      statusBarDarkIcons: true,
+    }),
+  fetchLocale: async ({ appLanguage }) => {
+    await appLanguage.fetchLocale();
+  },
+};

@@ -1,0 +1,60 @@
+import { createAppConfig } from '@/core_models/AppConfig';
+import { fakeLanguage } from '@/language/testing/fakeLanguage';
+import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
+import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
+import { RecordStore } from '@/platform/recordStore/RecordStore';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
+import { ApiVersion } from '@/services/IAppService';
+import { varnelloThemeData } from '@/theme/varnelloThemeData';
+import { Locator } from '@/toolkit/locator';
+import type { StartupAdapters, StartupContext } from '../StartupContext';
+
+/** Fakes of every adapter; the hosts point at `baseUrl` (a loopback server, or nowhere). */
+export function fakeStartupAdapters(
+  baseUrl = 'http://127.0.0.1:9',
+  sinks = new FakeAnalyticsSinks(),
+): StartupAdapters {
+  return {
+    appInfo: new FakeAppInfo('23', true),
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferencesStore().provider,
+    assets: new FakeAssetBundle({ 'lang/ar.json': '{}', 'lang/en.json': '{}' }),
+    recordStore: new RecordStore(new FakeKeyValueStore()),
+    systemBars: new FakeSystemBars(),
+    orientation: new FakeOrientation(),
+    backButton: new FakeBackButton(),
+    analyticsSinks: {
+      firebase: () => sinks.firebase,
+      mixpanel: () => Promise.resolve(sinks.mixpanel),
+      facebook: () => sinks.facebook,
+    },
+    mixpanelToken: 'token',
+    deviceLanguageCode: () => 'ar',
+    versionUrl: `${baseUrl}/Versions/app/`,
+    hosts: {
+      production: new ApiVersion(`${baseUrl}/prod-api`, `${baseUrl}/prod-id`),
+      test: new ApiVersion(`${baseUrl}/test-api`, `${baseUrl}/test-id`),
+    },
+  };
+}
+
+/** A start-up context over a fresh locator and fakes, for tests of registrations. */
+export function fakeStartupContext(
+  adapters: Partial<StartupAdapters> = {},
+  baseUrl?: string,
+): StartupContext {
+  return {
+    locator: new Locator(),
+    appConfig: createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData }),
+    crashReporter: new FakeCrashReporter(),
+    appLanguage: fakeLanguage().language,
+    adapters: { ...fakeStartupAdapters(baseUrl), ...adapters },
+  };
+}
