@@ -11,7 +11,15 @@ export const serviceSettings = {
   /** The browser build's web push key; without it (and the project's web app) push messages are off in a browser. */
   webPush: {
     vapidKey: readSetting('VITE_FIREBASE_WEB_VAPID_KEY', ''),
-    apiKey: settings.firebase.webApiKey,
-    appId: settings.firebase.webAppId,
+    firebase: {
+      apiKey: settings.firebase.webApiKey,
+      appId: settings.firebase.webAppId,
+      projectId: settings.firebase.projectId,
+      authDomain: settings.firebase.webAuthDomain,
+      storageBucket: settings.firebase.storageBucket,
+      messagingSenderId: settings.firebase.messagingSenderId,
+      databaseURL: settings.firebase.databaseURL,
+      measurementId: settings.firebase.webMeasurementId,
+    },
   },
 } as const;

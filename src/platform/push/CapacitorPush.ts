@@ -29,42 +29,71 @@ function listen(add: () => Promise<PluginListenerHandle>): () => void {
   };
 }
 
+/** The browser build's web push key and the project's web app, which its messaging needs. */
+export interface WebPushConfig {
+  readonly vapidKey: string;
+  readonly firebase: Readonly<Record<string, string>> & { readonly apiKey: string; readonly appId: string };
+}
+
+const noSetUp = (): Promise<void> => Promise.resolve();
+
 /** The vendor's messaging on phones, and in a browser whose build has a web push configuration. */
 export class CapacitorPushMessaging implements PushMessagingPort {
-  /** `vapidKey` is the browser build's web push key; phones need none. */
-  constructor(private readonly vapidKey?: string) {}
+  #ready: Promise<void> | undefined;
 
-  subscribeToTopic(topic: string): Promise<void> {
-    return FirebaseMessaging.subscribeToTopic({ topic });
+  /**
+   * `vapidKey` is the browser build's web push key (phones need none); `setUp` runs once before
+   * the first call (the browser's messaging needs the project's app to exist before it loads).
+   */
+  constructor(
+    private readonly vapidKey?: string,
+    private readonly setUp: () => Promise<void> = noSetUp,
+  ) {}
+
+  #plugin(): Promise<typeof FirebaseMessaging> {
+    this.#ready ??= this.setUp();
+    return this.#ready.then(() => FirebaseMessaging);
   }
 
-  unsubscribeFromTopic(topic: string): Promise<void> {
-    return FirebaseMessaging.unsubscribeFromTopic({ topic });
+  async subscribeToTopic(topic: string): Promise<void> {
+    await (await this.#plugin()).subscribeToTopic({ topic });
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await (await this.#plugin()).unsubscribeFromTopic({ topic });
   }
 
   async requestPermission(): Promise<void> {
-    await FirebaseMessaging.requestPermissions();
+    await (await this.#plugin()).requestPermissions();
   }
 
   async getToken(): Promise<string | null> {
     const options = this.vapidKey === undefined ? undefined : { vapidKey: this.vapidKey };
-    const { token } = await FirebaseMessaging.getToken(options);
+    const { token } = await (await this.#plugin()).getToken(options);
     return token === '' ? null : token;
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return listen(() =>
-      FirebaseMessaging.addListener('notificationReceived', (e) => listener(messageOf(e.notification))),
+    return listen(async () =>
+      (await this.#plugin()).addListener('notificationReceived', (e) => listener(messageOf(e.notification))),
     );
   }
 
   onNotificationTap(listener: (message: PushMessage) => void): () => void {
-    return listen(() =>
-      FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
+    return listen(async () =>
+      (await this.#plugin()).addListener('notificationActionPerformed', (e) =>
         listener(messageOf(e.notification)),
       ),
     );
   }
+}
+
+/** The project's web app, started once for the whole page (analytics may have started it already). */
+async function startWebApp(options: WebPushConfig['firebase']): Promise<void> {
+  const { getApps, initializeApp } = await import('firebase/app');
+  // Unset options are left out rather than sent empty.
+  const set = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== ''));
+  if (getApps().length === 0) initializeApp(set);
 }
 
 /** A browser build without a web push configuration: nothing is subscribed or shown, and it says so once. */
@@ -129,12 +158,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
 }
 
 /** Phones always; a browser only where its build sets a web push key and a web app of the project. */
-export function createPushMessaging(web: {
-  vapidKey: string;
-  apiKey: string;
-  appId: string;
-}): PushMessagingPort {
+export function createPushMessaging(web: WebPushConfig): PushMessagingPort {
   if (Capacitor.isNativePlatform()) return new CapacitorPushMessaging();
-  const configured = web.vapidKey !== '' && web.apiKey !== '' && web.appId !== '';
-  return configured ? new CapacitorPushMessaging(web.vapidKey) : new NoPushMessaging();
+  const configured = web.vapidKey !== '' && web.firebase.apiKey !== '' && web.firebase.appId !== '';
+  if (!configured) return new NoPushMessaging();
+  return new CapacitorPushMessaging(web.vapidKey, () => startWebApp(web.firebase));
 }
