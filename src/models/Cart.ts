@@ -25,12 +25,8 @@ export class Cart {
    * into): that is the line to store.
    */
   addItem(item: Item): Result<Item> {
-    // A line without a chosen variant has no price, whatever the number of variants.
-    if (item.noPriceSelected) return err(this.translator.tr('must_choose_only_one'));
-    const categories = item.selectedItemPrice?.optionCategories ?? [];
-    if (!categories.every((category) => category.doesItSatisfyMinimumCondition())) {
-      return err(this.translator.tr('one_choice'));
-    }
+    const refusal = this.refusalOf(item);
+    if (refusal !== null) return err(refusal);
     const line = this.#items.find((candidate) => candidate.isTheTwoItemsIdentical(item));
     if (line === undefined) {
       this.#items.push(item);
@@ -38,6 +34,20 @@ export class Cart {
     }
     line.quantity += item.quantity;
     return ok(line);
+  }
+
+  /**
+   * Why `addItem` would refuse the item (the translated text), or null when it would take it:
+   * lets a caller check a line before asking the backend about it.
+   */
+  refusalOf(item: Item): string | null {
+    // A line without a chosen variant has no price, whatever the number of variants.
+    if (item.noPriceSelected) return this.translator.tr('must_choose_only_one');
+    const categories = item.selectedItemPrice?.optionCategories ?? [];
+    if (!categories.every((category) => category.doesItSatisfyMinimumCondition())) {
+      return this.translator.tr('one_choice');
+    }
+    return null;
   }
 
   removeItem(item: Item): void {

@@ -1,0 +1,82 @@
+import type { IRestaurantReviewsRepository } from '@/contract/remote/IRestaurantReviewsRepository';
+import type { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
+export const reviewsPageSize = 15;
+
+export interface RestaurantReviewsDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly reviewsRepository: Pick<IRestaurantReviewsRepository, 'getRestaurantReviews'>;
+  readonly restaurantId: number;
+  readonly restaurantName: string;
+  readonly logoUrl: string;
+  readonly rate: string;
+  readonly reviewsCount: string;
+}
+
+/** A store's reviews, 15 a page from page 1 as the customer scrolls; an empty page ends them. */
+export class RestaurantReviewsViewModel extends ChangeNotifier {
+  readonly restaurantId: number;
+  readonly restaurantName: string;
+  readonly logoUrl: string;
+  readonly rate: string;
+  readonly reviewsCount: string;
+  readonly pageSize = reviewsPageSize;
+  reviews: readonly ResturantReviewDto[] = [];
+  /** The last page received. */
+  pageNumber = 0;
+  isNoMoreReviews = false;
+  isLoading = false;
+
+  constructor(private readonly deps: RestaurantReviewsDeps) {
+    super();
+    this.restaurantId = deps.restaurantId;
+    this.restaurantName = deps.restaurantName;
+    this.logoUrl = deps.logoUrl;
+    this.rate = deps.rate;
+    this.reviewsCount = deps.reviewsCount;
+    void deps.analytics.logScreenView(ScreenNames.reviews);
+  }
+
+  initAsync(): void {
+    void this.getRestaurantsReviewsListAsync();
+  }
+
+  setLoadingState(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  async getRestaurantsReviewsListAsync(): Promise<void> {
+    if (this.isNoMoreReviews || this.isLoading) return;
+    this.setLoadingState(true);
+    const online = await this.deps.connection.checkConnection();
+    if (this.isDisposed) return;
+    if (!online) {
+      this.setLoadingState(false);
+      this.deps.messages.noInternetConnectionAlert();
+      return;
+    }
+    const page = this.pageNumber + 1;
+    const result = await this.deps.reviewsRepository.getRestaurantReviews(
+      page,
+      reviewsPageSize,
+      this.restaurantId,
+    );
+    if (this.isDisposed) return;
+    // A failed page is asked for again on the next scroll: the page number moves only on success.
+    if (!result.ok) {
+      this.setLoadingState(false);
+      return;
+    }
+    this.pageNumber = page;
+    if (result.value.length === 0) this.isNoMoreReviews = true;
+    this.reviews = [...this.reviews, ...result.value];
+    this.setLoadingState(false);
+  }
+}

@@ -1,0 +1,29 @@
+import { RouteNames } from '@/routes/RouteNames';
+import { screenObject } from '@/routes/ScreenObject';
+
+/** What the store and item pages need of the navigator. */
+export interface StoreNavigation {
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: { readonly name: string }) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** The name of the route under the current one. */
+  readonly previousRouteName: string | undefined;
+}
+
+/** The language id the store endpoints take: 2 for Arabic, 1 otherwise. */
+export function languageIdOf(languageCode: string): number {
+  return languageCode === 'ar' ? 2 : 1;
+}
+
+/** Opens the tab shell on the cart tab over the current page, which stays below it. */
+export function openCartTab(
+  shared: { selectedTabIndex: number },
+  navigation: Pick<StoreNavigation, 'pushNamed'>,
+): void {
+  shared.selectedTabIndex = 2;
+  void navigation.pushNamed(RouteNames.bottomNavigation, screenObject('BottomTapsScreen', { tabIndex: 2 }));
+}
