@@ -5,21 +5,25 @@ import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
-import { showKeysAsTexts } from '@/models/testing/lineFixtures';
 import { RouteNames } from '@/routes/RouteNames';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { RecordingNavigation, menuItem, type PriceSpec } from '../restaurant_details/testing/storeFixture';
+import {
+  RecordingNavigation,
+  keyTranslator,
+  menuItem,
+  type PriceSpec,
+} from '../restaurant_details/testing/storeFixture';
 import { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 
 async function open(prices: readonly PriceSpec[], setUp: { guest?: boolean; below?: string } = {}) {
-  const shared = new SystemSharedModel();
+  const shared = new SystemSharedModel(keyTranslator);
   shared.isLoggedUser = setUp.guest !== true;
   const navigation = new RecordingNavigation();
   navigation.previousRouteName = setUp.below;
   const deps = {
-    cart: new Cart(),
+    cart: new Cart(keyTranslator),
     favouritesRepository: new FakeFavouritesRepository(),
     analytics: fakeAnalyticsService(),
     cartStore: new FakeCartLocalRepository(),
@@ -30,7 +34,7 @@ async function open(prices: readonly PriceSpec[], setUp: { guest?: boolean; belo
     restaurantId: null,
     shared,
     navigation,
-    translate: (key: string) => key,
+    translator: keyTranslator,
   };
   const vm = new ItemsDetailsViewModel(deps);
   await vm.initAsync();
@@ -55,7 +59,6 @@ describe('ItemsDetailsViewModel choices', () => {
   });
 
   it('a category of at most one replaces its choice; a full category refuses with its hint', async () => {
-    await showKeysAsTexts(['max']);
     const { vm, messages } = await open([
       {
         id: 1,
@@ -78,7 +81,7 @@ describe('ItemsDetailsViewModel choices', () => {
     expect(messages.shown).toEqual([]);
     vm.onOptionSelectedAction(true, c!, three!);
     vm.onIncreaseOptionAction(b!, three!);
-    expect(messages.shown).toEqual(['MAX  3', 'MAX  3']);
+    expect(messages.shown).toEqual(['max  3', 'max  3']);
     expect(three!.selected.map((o) => [o.menuItemOptionId, o.quantity])).toEqual([
       [21, 2],
       [22, 1],
@@ -111,10 +114,9 @@ describe('ItemsDetailsViewModel add to cart', () => {
   const required = [{ id: 1, price: 10, categories: [{ min: 1, max: 1, options: options(11, 12) }] }];
 
   it('a line under its minimum is refused before any request; the cart stays empty', async () => {
-    await showKeysAsTexts(['one_choice']);
     const { vm, cart, itemRepository, messages } = await open(required);
     await vm.addItemToCartAction();
-    expect(messages.shown).toEqual(['ONE_CHOICE']);
+    expect(messages.shown).toEqual(['one_choice']);
     expect(itemRepository.callsOf('checkItemAvailibility')).toEqual([]);
     expect(cart.items).toEqual([]);
   });
@@ -189,13 +191,13 @@ describe('ItemsDetailsViewModel add to cart', () => {
 
 describe('ItemsDetailsViewModel loading and links', () => {
   it('offline: the banner, no request, loading stays', async () => {
-    const shared = new SystemSharedModel();
+    const shared = new SystemSharedModel(keyTranslator);
     const connection = new FakeConnectionService();
     connection.online = false;
     const itemRepository = new FakeItemRepository();
     const messages = new FakeMessageService();
     const vm = new ItemsDetailsViewModel({
-      cart: new Cart(),
+      cart: new Cart(keyTranslator),
       favouritesRepository: new FakeFavouritesRepository(),
       analytics: fakeAnalyticsService(),
       cartStore: new FakeCartLocalRepository(),
@@ -206,7 +208,7 @@ describe('ItemsDetailsViewModel loading and links', () => {
       restaurantId: 4,
       shared,
       navigation: new RecordingNavigation(),
-      translate: (key) => key,
+      translator: keyTranslator,
     });
     await vm.initAsync();
     expect([messages.shown, itemRepository.calls, vm.isLoading]).toEqual([['<no internet>'], [], true]);

@@ -1,3 +1,4 @@
+import type { Translator } from '@/models/Translator';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
 import type { IFavouritesRepository } from '@/contract/remote/IFavouritesRepository';
@@ -33,8 +34,8 @@ export interface ItemsDetailsDeps {
   readonly restaurantId: number | null;
   readonly shared: SystemSharedModel;
   readonly navigation: StoreNavigation;
-  /** The text of a key in the language on screen, the empty text when the table has none. */
-  readonly translate: (key: string) => string;
+  /** Words texts in the language on screen. */
+  readonly translator: Translator;
 }
 
 /**
@@ -176,7 +177,10 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
   onOptionSelectedAction(selected: boolean, option: OptionsItem, category: ItemOptionByCategory): void {
     if (this.item === null) return;
     if (this.item.selectDeselectOption(selected, option, category)) this.notifyListeners();
-    else this.deps.messages.showInfoElegantNotificationAlert(category.getMaxMinToSelectMessage());
+    else
+      this.deps.messages.showInfoElegantNotificationAlert(
+        category.getMaxMinToSelectMessage(this.deps.translator),
+      );
   }
 
   onOptionMandatorySelectedAction(option: OptionsItem, category: ItemOptionByCategory): void {
@@ -188,7 +192,10 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
   onIncreaseOptionAction(option: OptionsItem, category: ItemOptionByCategory): void {
     if (!category.selected.includes(option)) return;
     if (category.increaseOptionQuantity(option)) this.notifyListeners();
-    else this.deps.messages.showInfoElegantNotificationAlert(category.getMaxMinToSelectMessage());
+    else
+      this.deps.messages.showInfoElegantNotificationAlert(
+        category.getMaxMinToSelectMessage(this.deps.translator),
+      );
   }
 
   onDecreaseOptionAction(option: OptionsItem): void {
@@ -220,7 +227,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
       this.showRegistrationRequiredDialogAction();
       return;
     }
-    const { cart, messages, translate } = this.deps;
+    const { cart, messages, translator } = this.deps;
     const refusal = cart.refusalOf(item);
     if (refusal !== null) {
       messages.showErrorElegantNotificationAlert(refusal);
@@ -234,7 +241,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
       return;
     }
     if (!result.value) {
-      messages.showInfoElegantNotificationAlert(translate('item_not_available'));
+      messages.showInfoElegantNotificationAlert(translator.tr('item_not_available'));
       return;
     }
     // The note is part of the line before the cart compares it with the lines it holds, so an
@@ -245,7 +252,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
       messages.showErrorElegantNotificationAlert(added.error);
       return;
     }
-    messages.showSuccessElegantNotificationAlert(translate('item_added'));
+    messages.showSuccessElegantNotificationAlert(translator.tr('item_added'));
     void this.deps.cartStore.insertItem(added.value);
     void this.deps.analytics.logAddToCartEvent(added.value);
     if (this.menuItem !== null) this.item = this.#freshLine(this.menuItem);
@@ -254,17 +261,17 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
   }
 
   showRegistrationRequiredDialogAction(): void {
-    const { messages, navigation, translate } = this.deps;
+    const { messages, navigation, translator } = this.deps;
     void messages.showDecisionAlertDialog(
-      translate('cancel'),
-      translate('signIn'),
-      translate('login_required_desc'),
+      translator.tr('cancel'),
+      translator.tr('signIn'),
+      translator.tr('login_required_desc'),
       () => navigation.pop(),
       () => {
         navigation.pop();
         void navigation.pushNamedAndRemoveUntil(RouteNames.login, () => false);
       },
-      translate('login_required'),
+      translator.tr('login_required'),
       { lottieJson: signInAnimation },
     );
   }
@@ -297,7 +304,9 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     this.isAddedToFavourite = true;
     this.isRemovedFromFavourite = false;
     this.isFavouriteLoading = false;
-    this.deps.messages.showSuccessElegantNotificationAlert(this.deps.translate('item_added_successfully'));
+    this.deps.messages.showSuccessElegantNotificationAlert(
+      this.deps.translator.tr('item_added_successfully'),
+    );
   }
 
   async removeRestaurantToFavouriteAction(): Promise<void> {
@@ -313,7 +322,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     }
     this.isRemovedFromFavourite = true;
     this.isFavouriteLoading = false;
-    this.deps.messages.snackBarAlert(this.deps.translate('item_removed_from_favourite_successfully'));
+    this.deps.messages.snackBarAlert(this.deps.translator.tr('item_removed_from_favourite_successfully'));
   }
 
   // ── leaving ──────────────────────────────────────────────────────────────

@@ -1,3 +1,4 @@
+import type { Translator } from '@/models/Translator';
 import type { IItemRepository } from '@/contract/remote/IItemRepository';
 import type { IRestaurantRepository } from '@/contract/remote/IRestaurantRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
@@ -25,7 +26,7 @@ export interface ItemsDeps {
   readonly restaurant: RestaurantActiveDTO | null;
   readonly navigation: StoreNavigation;
   readonly toast: (message: string) => void;
-  readonly translate: (key: string) => string;
+  readonly translator: Translator;
   readonly languageCode: () => string;
 }
 

@@ -1,3 +1,4 @@
+import type { Translator } from '@/models/Translator';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ICategoryRepository } from '@/contract/remote/ICategoryRepository';
 import type { IFavouritesRepository } from '@/contract/remote/IFavouritesRepository';
@@ -42,7 +43,7 @@ export interface StoreHeaderDeps {
   readonly crash: Pick<CrashReporter, 'recordError'>;
   /** The grey notice with white text. */
   readonly toast: (message: string) => void;
-  readonly translate: (key: string) => string;
+  readonly translator: Translator;
   readonly languageCode: () => string;
 }
 
@@ -130,7 +131,7 @@ export abstract class StoreHeaderViewModel<
       return;
     }
     this.#favourite = true;
-    this.deps.messages.snackBarAlert(this.deps.translate('restaurant_added_successfully'));
+    this.deps.messages.snackBarAlert(this.deps.translator.tr('restaurant_added_successfully'));
     this.notifyListeners();
   }
 
@@ -148,7 +149,9 @@ export abstract class StoreHeaderViewModel<
       return;
     }
     this.#favourite = false;
-    this.deps.messages.snackBarAlert(this.deps.translate('restaurant_removed_from_favourite_successfully'));
+    this.deps.messages.snackBarAlert(
+      this.deps.translator.tr('restaurant_removed_from_favourite_successfully'),
+    );
     this.notifyListeners();
   }
 
@@ -232,10 +235,10 @@ export abstract class StoreHeaderViewModel<
 export async function openStoreItem(
   record: RestaurantActiveDTO | null,
   itemId: number,
-  deps: Pick<StoreHeaderDeps, 'navigation' | 'toast' | 'translate'>,
+  deps: Pick<StoreHeaderDeps, 'navigation' | 'toast' | 'translator'>,
 ): Promise<boolean> {
   if (record === null || !record.isOpen || record.isBusy) {
-    deps.toast(deps.translate('closed_place_or_busy'));
+    deps.toast(deps.translator.tr('closed_place_or_busy'));
     return false;
   }
   await deps.navigation.pushNamed(

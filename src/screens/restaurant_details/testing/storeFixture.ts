@@ -1,3 +1,4 @@
+import type { Translator } from '@/models/Translator';
 // Records and fakes shared by the tests of the store, item, category, search and review pages.
 import { FakeCategoryRepository } from '@/contract/remote/testing/FakeCategoryRepository';
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
@@ -14,6 +15,9 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import type { StoreHeaderDeps, StoreSharing } from '../StoreHeaderViewModel';
 import type { StoreNavigation } from '../StoreNavigation';
+
+/** Shows every key as its own text, so a test sees each lookup. */
+export const keyTranslator: Translator = { tr: (key) => key };
 
 export const store = (fields: Record<string, unknown> = {}) =>
   standardSerializers.deserializeRecord(
@@ -174,8 +178,8 @@ export function storeHeaderDeps(restaurant: RestaurantActiveDTO | null = store()
     favouritesRepository: new FakeFavouritesRepository(),
     itemRepository: new FakeItemRepository(),
     messages: new FakeMessageService(),
-    shared: new SystemSharedModel(),
-    cart: new Cart(),
+    shared: new SystemSharedModel(keyTranslator),
+    cart: new Cart(keyTranslator),
     restaurant,
     restaurantId: 4,
     navigation: new RecordingNavigation(),
@@ -187,7 +191,7 @@ export function storeHeaderDeps(restaurant: RestaurantActiveDTO | null = store()
       },
     },
     toast: (message: string) => void toasts.push(message),
-    translate: (key: string) => key,
+    translator: keyTranslator,
     languageCode: () => 'ar',
   } satisfies StoreHeaderDeps & Record<string, unknown>;
   return { deps, toasts, crashes };
