@@ -3,6 +3,7 @@ import type { AppLanguage } from '@/language/AppLanguage';
 import type { AnalyticsSinks } from '@/services/AnalyticsService';
 import type { HostPairs } from '@/services/AppService';
 import type { AppInfoPort } from '@/platform/appInfo/AppInfoPort';
+import type { NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
@@ -35,6 +36,8 @@ export interface StartupAdapters {
   readonly versionUrl: string;
   /** The two host pairs the app status chooses between. */
   readonly hosts: HostPairs;
+  /** The phone's own HTTP stack, for web services that refuse web-view callers (place details). */
+  readonly nativeHttp: NativeHttpPort;
 }
 
 /** What every start-up step and every registration module is given: one for the whole run. */

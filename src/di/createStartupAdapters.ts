@@ -8,6 +8,7 @@ import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
 import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
 import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
 import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
+import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
 import { rootAssetBundle } from '@/platform/assets/AssetBundle';
 import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
 import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
@@ -51,5 +52,6 @@ export function createStartupAdapters(): StartupAdapters {
       production: new ApiVersion(settings.apiBaseUrl, settings.identityBaseUrl),
       test: new ApiVersion(settings.testApiBaseUrl, settings.testIdentityBaseUrl),
     },
+    nativeHttp: new CapacitorNativeHttp(),
   };
 }

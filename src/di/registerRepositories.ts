@@ -35,7 +35,8 @@ import { ConfigurationRepository } from '@/repository/remote/ConfigurationReposi
 import { ContactUsRepository } from '@/repository/remote/ContactUsRepository';
 import { FavouritesRepository } from '@/repository/remote/FavouritesRepository';
 import { GeneralRepository } from '@/repository/remote/GeneralRepository';
-import { GooglePlacesRepository } from '@/repository/remote/GooglePlacesRepository';
+import { GooglePlacesRepository, type PlacesEndpoint } from '@/repository/remote/GooglePlacesRepository';
+import { ConstStrings } from '@/constants/ConstStrings';
 import { HomeRepository } from '@/repository/remote/HomeRepository';
 import { ItemRepository } from '@/repository/remote/ItemRepository';
 import { NotificationRepository } from '@/repository/remote/NotificationRepository';
@@ -54,6 +55,11 @@ import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
 import { PreferenceToken } from './registerFoundation';
 import { remoteContextOf } from './remoteDeps';
 import type { StartupContext } from './StartupContext';
+
+const placesEndpoint: PlacesEndpoint = {
+  baseUrl: ConstStrings.googlePlacesBaseUrl,
+  apiKey: ConstStrings.kGoogleApiKey,
+};
 
 /**
  * The repositories behind their contracts. Runs after the two API clients are registered: the
@@ -84,7 +90,10 @@ export function registerRepositories(context: StartupContext): void {
     () => new FavouritesRepository(openapi(), remote),
   );
   locator.registerLazySingleton(IGeneralRepositoryToken, () => new GeneralRepository(openapi(), remote));
-  locator.registerLazySingleton(IGooglePlacesToken, () => new GooglePlacesRepository());
+  locator.registerLazySingleton(
+    IGooglePlacesToken,
+    () => new GooglePlacesRepository(placesEndpoint, adapters.nativeHttp),
+  );
   locator.registerLazySingleton(IHomeRepositoryToken, () => new HomeRepository(openapi(), remote));
   locator.registerLazySingleton(IItemRepositoryToken, () => new ItemRepository(openapi(), remote));
   locator.registerSingleton(

@@ -2,6 +2,7 @@ import { createAppConfig } from '@/core_models/AppConfig';
 import { fakeLanguage } from '@/language/testing/fakeLanguage';
 import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
@@ -42,6 +43,7 @@ export function fakeStartupAdapters(
       production: new ApiVersion(`${baseUrl}/prod-api`, `${baseUrl}/prod-id`),
       test: new ApiVersion(`${baseUrl}/test-api`, `${baseUrl}/test-id`),
     },
+    nativeHttp: new FakeNativeHttp(false),
   };
 }
 

@@ -3,7 +3,6 @@ import { type IGooglePlaces } from '@/contract/remote/IGooglePlaces';
 import { ConstStrings } from '@/constants/ConstStrings';
 import { PlaceDetails, placeDetailsSerializers } from '@/models/PlaceDetails';
 import { HttpClient } from '@/openapi/core/HttpClient';
-import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
 import { type NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
 
 export interface PlacesEndpoint {
@@ -40,11 +39,8 @@ export class GooglePlacesRepository implements IGooglePlaces {
   readonly client: HttpClient;
 
   constructor(
-    private readonly endpoint: PlacesEndpoint = {
-      baseUrl: ConstStrings.googlePlacesBaseUrl,
-      apiKey: ConstStrings.kGoogleApiKey,
-    },
-    private readonly nativeHttp: NativeHttpPort = new CapacitorNativeHttp(),
+    private readonly endpoint: PlacesEndpoint,
+    private readonly nativeHttp: NativeHttpPort,
   ) {
     this.client = new HttpClient({ baseUrl: '' });
   }
