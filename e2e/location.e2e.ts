@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 
 // Picking delivery points on the map against the stand-in backend: its own tiles, geocoding and
@@ -69,10 +69,22 @@ async function routeName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__pelmoraTest!.currentRouteName());
 }
 
+/** The point the map screens hold, read from the running app. */
+const picked = (page: Page) => () => page.evaluate(() => window.__pelmoraTest!.locationState().picked);
+
+/** Once the camera has settled, every tile of the map has loaded. */
+async function expectTilesShown(map: Locator) {
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  // The camera flies for 0.6 s; the tiles of where it lands load after that.
+  await map.page().waitForTimeout(900);
+  await expect(map.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+}
+
 /** The map shows its tiles, and the card the address of the device's position. */
 async function expectMapReady(page: Page) {
   const map = page.getByTestId('location-map');
-  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expectTilesShown(map);
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
   await expect(page.getByTestId('location-description')).not.toBeEmpty();
 }
@@ -87,15 +99,17 @@ for (const language of ['ar', 'en'] as const) {
     await expect(screen).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expectMapReady(page);
-    const first = await page.getByTestId('location-description').textContent();
+    await expect.poll(picked(page)).toMatchObject({ latitude: centre.latitude, busy: false });
 
     // A point a little north of the centre, inside the same delivery area.
     const box = (await page.getByTestId('location-map').boundingBox())!;
     await page
       .getByTestId('location-map')
       .click({ position: { x: box.width / 2 + 30, y: box.height / 2 - 60 } });
-    await expect(page.getByTestId('location-description')).not.toHaveText(first ?? '');
+    await expect.poll(async () => (await picked(page)())?.latitude).toBeGreaterThan(centre.latitude);
+    await expect.poll(async () => (await picked(page)())?.busy).toBe(false);
     await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
+    await expectTilesShown(page.getByTestId('location-map'));
     await page.screenshot({ path: test.info().outputPath(`pick-location-${language}.png`) });
 
     await page
@@ -128,9 +142,7 @@ for (const language of ['ar', 'en'] as const) {
       .click();
     const form = page.getByTestId('write-address-details');
     await expect(form).toBeVisible();
-    await expect(
-      form.getByTestId('address-preview-map').locator('.leaflet-tile-loaded').first(),
-    ).toBeVisible();
+    await expectTilesShown(form.getByTestId('address-preview-map'));
     await expect(form.getByTestId('area-field').locator('input')).not.toHaveValue('');
     await form.getByRole('radio', { name: language === 'ar' ? 'العمل' : 'Work' }).click();
     await form.getByTestId('floor-field').locator('input').fill('3');
@@ -161,20 +173,21 @@ for (const language of ['ar', 'en'] as const) {
     const edit = page.getByTestId('edit-address-details');
     await expect(edit).toBeVisible();
     await expect(edit.getByTestId('location-box-text')).toHaveText(before.addressDescription);
+    await expectTilesShown(edit.getByTestId('address-preview-map'));
     await page.screenshot({ path: test.info().outputPath(`edit-address-${language}.png`), fullPage: true });
 
     await edit.getByRole('button', { name: language === 'ar' ? 'تعديل الموقع' : 'Edit location' }).click();
     await expect(page.getByTestId('edit-location-screen')).toBeVisible();
     await expectMapReady(page);
     const box = (await page.getByTestId('location-map').boundingBox())!;
-    const picked = () => page.evaluate(() => window.__pelmoraTest!.locationState().picked);
-    await expect.poll(picked).toMatchObject({ latitude: before.latitude, busy: false });
+    await expect.poll(picked(page)).toMatchObject({ latitude: before.latitude, busy: false });
     await page
       .getByTestId('location-map')
       .click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 80 } });
-    await expect.poll(async () => (await picked())?.latitude).toBeGreaterThan(before.latitude);
-    await expect.poll(async () => (await picked())?.busy).toBe(false);
+    await expect.poll(async () => (await picked(page)())?.latitude).toBeGreaterThan(before.latitude);
+    await expect.poll(async () => (await picked(page)())?.busy).toBe(false);
     await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
+    await expectTilesShown(page.getByTestId('location-map'));
     await page.screenshot({ path: test.info().outputPath(`edit-location-${language}.png`) });
     await page
       .getByRole('button', { name: language === 'ar' ? 'أضف هذا العنوان' : 'Add this address' })

@@ -53,6 +53,7 @@ function EditPointCard({
       locating={viewModel.isLoadingCurrentLocation}
       buttonText={tr('ok_ad_this_address')}
       buttonBusy={viewModel.isCurrentAreaLoading}
+      flatMinHeight="30vh"
       onConfirm={() => void viewModel.confirmAddressPointAction({ addressInfo: address, isEdit: true })}
     />
   );

@@ -21,6 +21,8 @@ export interface LocationCardProps {
   readonly onConfirm: () => void;
   /** Absent: no button that goes to the device's position. */
   readonly onMyLocation?: (() => void) | undefined;
+  /** A flat card, at least this share of the screen's height, in place of the raised one. */
+  readonly flatMinHeight?: string | undefined;
 }
 
 /** The card over the bottom of a map: the picked point's text and the button that confirms it. */
@@ -62,8 +64,10 @@ export function LocationCard(props: LocationCardProps) {
           bgcolor: theme.palette.background.default,
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
-          border: '1px solid #e6e6e6',
-          boxShadow: '0 -4px 18px rgba(0, 0, 0, 0.14)',
+          border: props.flatMinHeight ? 'none' : '1px solid #e6e6e6',
+          boxShadow: props.flatMinHeight ? 'none' : '0 -4px 18px rgba(0, 0, 0, 0.14)',
+          minHeight: props.flatMinHeight,
+          boxSizing: 'border-box',
           px: `${w(20)}px`,
           pt: `${h(14)}px`,
           pb: `${h(22) + 10}px`,
