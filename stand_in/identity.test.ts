@@ -193,6 +193,23 @@ describe('the customer-account endpoints', () => {
     ).toBe(200);
   });
 
+  it('checks a recovery code, and sends a new one, through the activation requests', async () => {
+    client.token = await appToken(client);
+    const phone = ACTIVE_CUSTOMER.phone;
+    await client.get(`/api/Customer/ForgotPassword?phone=${phone}`);
+    const first = await lastCode(phone);
+    expect((await client.get(`/api/Customer/ResendActivationCode?phone=${phone}`)).status).toBe(200);
+    const code = await lastCode(phone);
+    const wrong = code === '0000' ? '1111' : '0000';
+    expect((await client.post('/api/Customer/ActivateUser', { phone, code: wrong })).status).toBe(400);
+    if (first !== code)
+      expect((await client.post('/api/Customer/ActivateUser', { phone, code: first })).status).toBe(400);
+    expect((await client.post('/api/Customer/ActivateUser', { phone, code })).status).toBe(200);
+    // The accepted code still sets the new password.
+    const reset = { phone, newPassword: 'brandNew9', code };
+    expect((await client.post('/api/Customer/ResetPassword', reset)).status).toBe(200);
+  });
+
   it('resets a forgotten password with its code and ends the old sessions', async () => {
     const old = await signIn(client);
     client.token = await appToken(client);
@@ -218,7 +235,8 @@ describe('the customer-account endpoints', () => {
     { query: 'phone=01000000001', status: 404 },
     { query: 'phone=', status: 400 },
     { query: 'phone', status: 400 },
-    { query: `phone=${ACTIVE_CUSTOMER.phone}`, status: 400 },
+    // An activated account is sent a recovery code: the recovery screen resends through this request.
+    { query: `phone=${ACTIVE_CUSTOMER.phone}`, status: 200 },
     { query: `phone=${INACTIVE_CUSTOMER.phone}`, status: 200 },
   ])('resending an activation code for $query answers $status', async ({ query, status }) => {
     client.token = await appToken(client);

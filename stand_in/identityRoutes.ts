@@ -79,8 +79,12 @@ export function sendCode(ctx: Ctx, phone: string, purpose: SmsMessage['purpose']
   ctx.world.sms.push({ phone, code: String(randomInt(1000, 10000)), purpose, time: ctx.now().toISOString() });
 }
 
+function lastCodeOf(ctx: Ctx, phone: string, purpose: SmsMessage['purpose']): SmsMessage | undefined {
+  return ctx.world.sms.filter((m) => m.phone === phone && m.purpose === purpose).at(-1);
+}
+
 function checkCode(ctx: Ctx, phone: string, code: string | undefined, purpose: SmsMessage['purpose']): void {
-  const last = ctx.world.sms.filter((m) => m.phone === phone && m.purpose === purpose).at(-1);
+  const last = lastCodeOf(ctx, phone, purpose);
   if (last === undefined || code === undefined || !sameText(last.code, code)) {
     fail(400, say(ctx, 'الكود غير صحيح', 'The code is not correct'));
   }
@@ -158,7 +162,14 @@ export const identityRoutes: readonly Route[] = [
     handle: (ctx) => {
       const body = ctx.body as { phone?: string; code?: string };
       const customer = customerByPhone(ctx, body.phone);
-      if (customer.active) fail(400, say(ctx, 'الحساب مفعل بالفعل', 'The account is already activated'));
+      if (customer.active) {
+        // Password recovery checks its code here too; the code stays for the new password.
+        const last = lastCodeOf(ctx, customer.phone, 'reset');
+        if (last === undefined || body.code === undefined || !sameText(last.code, body.code)) {
+          fail(400, say(ctx, 'الكود غير صحيح', 'The code is not correct'));
+        }
+        return json(true);
+      }
       checkCode(ctx, customer.phone, body.code, 'activation');
       customer.active = true;
       return json(true);
@@ -171,8 +182,8 @@ export const identityRoutes: readonly Route[] = [
     auth: 'any',
     handle: (ctx) => {
       const customer = customerByPhone(ctx, phoneQuery(ctx));
-      if (customer.active) fail(400, say(ctx, 'الحساب مفعل بالفعل', 'The account is already activated'));
-      sendCode(ctx, customer.phone, 'activation');
+      // The recovery screen asks for a new code through this request as well.
+      sendCode(ctx, customer.phone, customer.active ? 'reset' : 'activation');
       return json(true);
     },
   },
