@@ -14,7 +14,8 @@ async function openGallery(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await page.waitForFunction(() => window.__pelmoraTest !== undefined);
+  // The start-up replaces the whole stack once it has chosen the first screen: the gallery goes on top of that.
+  await page.waitForFunction(() => Boolean(window.__pelmoraTest?.currentRouteName()));
   await expect(page.locator('[data-navigator-host] > *').first()).toBeAttached();
   await page.evaluate(() => window.__pelmoraTest!.openComponentGallery());
   await expect(page.getByTestId('component-gallery')).toBeVisible();

@@ -10,7 +10,8 @@ async function open(page: Page, language = 'ar'): Promise<string[]> {
   await page.goto('/');
   await page.waitForFunction(
     () =>
-      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+      // The start-up replaces the whole stack once it has chosen the first screen: wait for it.
+      window.__pelmoraTest?.clientsReady() === true && Boolean(window.__pelmoraTest.currentRouteName()),
   );
   return errors;
 }
@@ -57,7 +58,8 @@ test('a dialog stays open on an outside tap and closes through the back key', as
   await page.screenshot({ path: test.info().outputPath('decision-dialog-ar.png') });
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'SplashScreen' })).toBeVisible();
+  // The page below is the first screen the start-up chose: a saved language, the introduction not seen yet.
+  await expect.poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName())).toBe('onbording');
   expect(errors).toEqual([]);
 });
 
@@ -69,11 +71,14 @@ test.describe('a store link', () => {
   }) => {
     await page.addInitScript(() => localStorage.setItem('secure.refresh_token', 'stored-refresh-token'));
     const errors = await open(page);
+    const route = () => page.evaluate(() => window.__pelmoraTest!.currentRouteName());
+    // A stored session opens the main tabs first.
+    await expect.poll(route).toBe('Bottom_Navigation_Screen');
     await page.evaluate(
       (url) => window.__pelmoraTest!.openLink(url),
       'https://elsewhere.example/restaurants?restaurantId=12',
     );
-    expect(await page.evaluate(() => window.__pelmoraTest!.currentRouteName())).toBe('');
+    expect(await route()).toBe('Bottom_Navigation_Screen');
     await page.evaluate((url) => window.__pelmoraTest!.openLink(url), link);
     await expect
       .poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName()))
@@ -88,6 +93,6 @@ test.describe('a store link', () => {
       `pelmora://open?target_url=${encodeURIComponent(link)}`,
     );
     await expect.poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName())).toBe('login');
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    await expect(page.locator('[data-screen="login"]')).toBeVisible();
   });
 });

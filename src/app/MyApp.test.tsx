@@ -9,6 +9,13 @@ import { varnelloThemeData } from '@/theme/varnelloThemeData';
 import { createAppConfig } from '@/core_models/AppConfig';
 import { MyApp } from './MyApp';
 
+// The real splash decides where the run leads through the app's services; these tests look at
+// the root and the table around it, so the first route shows a stand-in of the splash.
+vi.mock('@/screens/splash', async () => {
+  const { createElement } = await import('react');
+  return { default: () => createElement('h1', null, 'SplashScreen') };
+});
+
 const config = createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData });
 const tables = { ar: { server_error: 'حدث خطأ' }, en: { server_error: 'Something went wrong' } };
 

@@ -1,5 +1,5 @@
 import type { ErrorInfo, ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { Locator } from '@/toolkit/locator';
 import { runGuarded, type GuardTarget } from '@/platform/crash/guarded';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
@@ -31,13 +31,21 @@ function reportFatal(reporter: CrashReporter, error: unknown, stack?: string | n
   reporter.recordError(error, trace, { fatal: true }).catch(() => {});
 }
 
+const roots = new WeakMap<Element, Root>();
+
 /** Renders the root into the page; errors React itself catches go to the crash reporter as fatal. */
 export function renderRoot(root: ReactElement, crashReporter: CrashReporter): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const report = (error: unknown, info: { componentStack?: string }) =>
     reportFatal(crashReporter, error, info.componentStack);
-  createRoot(container, { onUncaughtError: report, onRecoverableError: report }).render(root);
+  // A second call replaces what the first rendered: the forced-update page takes the app's place.
+  let shown = roots.get(container);
+  if (!shown) {
+    shown = createRoot(container, { onUncaughtError: report, onRecoverableError: report });
+    roots.set(container, shown);
+  }
+  shown.render(root);
 }
 
 /**
@@ -53,7 +61,15 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
     deviceLanguageCode: adapters.deviceLanguageCode,
     tables: new AppLocalizationsDelegate(adapters.assets),
   });
-  const context: StartupContext = { locator, appConfig, crashReporter, appLanguage, adapters };
+  const context: StartupContext = {
+    locator,
+    appConfig,
+    crashReporter,
+    appLanguage,
+    adapters,
+    platform: deps.platform,
+    runApp: (root) => deps.runApp(root, crashReporter),
+  };
   const detached = (start: () => Promise<void>) => {
     try {
       start().catch((error: unknown) => reportFatal(crashReporter, error));

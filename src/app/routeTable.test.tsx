@@ -16,6 +16,13 @@ import { screenObject } from '@/routes/ScreenObject';
 import { onGenerateRoute, routeTable } from './routeTable';
 import { RoutePage } from './RoutePage';
 
+// The real splash decides where the run leads through the app's services; these tests look at
+// the root and the table around it, so the first route shows a stand-in of the splash.
+vi.mock('@/screens/splash', async () => {
+  const { createElement } = await import('react');
+  return { default: () => createElement('h1', null, 'SplashScreen') };
+});
+
 const restaurant = RestaurantActiveDTO.build((b) => (b.restaurantId = 3));
 const category = MenuCategoryDto.build((b) => (b.itemCount = 9));
 const order = OrderDto.build((b) => (b.orderId = 77));
@@ -165,7 +172,7 @@ describe('arguments the table refuses with a type error', () => {
 });
 
 describe('pages of the table', () => {
-  it('"rate" checks its order when the page is built, showing the error view in its place', () => {
+  it('"rate" checks its order when the page is built, showing the error view in its place', async () => {
     const reported = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = new NavigatorState();
@@ -179,7 +186,7 @@ describe('pages of the table', () => {
         />
       </UiErrorsScope>,
     );
-    expect(screen.getByRole('heading', { name: 'SplashScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'SplashScreen' })).toBeInTheDocument();
 
     expect(() => void navigator.pushNamed('rate', 'not an order')).not.toThrow();
     return vi.waitFor(() => {

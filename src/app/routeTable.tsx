@@ -10,6 +10,20 @@ import { mapArgs, none, row, screenArgs, valueArgs, type RouteRow } from './rout
 
 export type { RouteRow } from './routeRows';
 
+// The launch and sign-in screens, each in a chunk of its own that arrives when its route first opens.
+const SplashRoute = lazy(() => import('@/screens/splash'));
+const SelectLanguageRoute = lazy(() => import('@/screens/select_language'));
+const MainIntroRoute = lazy(() => import('@/screens/on_boarding_screen'));
+const LoginRoute = lazy(() => import('@/screens/login'));
+const ForgetPasswordRoute = lazy(() => import('@/screens/forget_password'));
+const RegisterRoute = lazy(() => import('@/screens/register'));
+const ConfirmCodeRoute = lazy(() => import('@/screens/confirm_code'));
+const ResetPasswordRoute = lazy(() => import('@/screens/reset_password'));
+const SuccessRoute = lazy(() => import('@/screens/success').then((m) => ({ default: m.SuccessScreen })));
+const SuccessRegistrationRoute = lazy(() =>
+  import('@/screens/success').then((m) => ({ default: m.SuccessRegistrationScreen })),
+);
+
 const restaurantRecord = record(RestaurantActiveDTO);
 const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: required(int) };
 
@@ -60,9 +74,9 @@ export const routeTable: readonly RouteRow[] = [
     'RestaurantSearchItemsScreen',
     screenArgs(N.restaurantSearchItems, 'RestaurantSearchItemsScreen', ['restaurantId']),
   ),
-  row(N.splash, 'SplashScreen', none),
-  row(N.onBoarding, 'MainIntroScreen', none),
-  row(N.language, 'SelectLanguageScreen', none),
+  row(N.splash, 'SplashScreen', none, SplashRoute),
+  row(N.onBoarding, 'MainIntroScreen', none, MainIntroRoute),
+  row(N.language, 'SelectLanguageScreen', none, SelectLanguageRoute),
   row(N.termsCondition, 'TermsConditionsScreen', none),
   row(
     N.itemDetails,
@@ -86,7 +100,7 @@ export const routeTable: readonly RouteRow[] = [
       'reviewsCount',
     ]),
   ),
-  row(N.register, 'RegisterScreen', none),
+  row(N.register, 'RegisterScreen', none, RegisterRoute),
   row(N.pickAnotherLocation, 'PickAnotherLocationScreen', none, PickAnotherLocationPage),
   row(N.cart, 'CartScreen', none),
   row(
@@ -121,6 +135,7 @@ export const routeTable: readonly RouteRow[] = [
     N.resetPassword,
     'ResetPasswordScreen',
     screenArgs(N.resetPassword, 'ResetPasswordScreen', ['phone', 'code']),
+    ResetPasswordRoute,
   ),
   row(N.workWithUs, 'WorkWithUsSelectionScreen', none),
   row(N.profile, 'ProfileScreen', none),
@@ -132,15 +147,15 @@ export const routeTable: readonly RouteRow[] = [
   row(N.notifications, 'NotificationScreen', none),
   row(N.about, 'AboutAppScreen', none),
   row(N.contactUs, 'ContactUsScreen', screenArgs(N.contactUs, 'ContactUsScreen', ['isLoggedIn'])),
-  row(N.success, 'SuccessScreen', none),
-  row(N.successRegistration, 'SuccessRegistrationScreen', none),
+  row(N.success, 'SuccessScreen', none, SuccessRoute),
+  row(N.successRegistration, 'SuccessRegistrationScreen', none, SuccessRegistrationRoute),
   row(N.addresses, 'AddressesScreen', none),
   row(
     N.bottomNavigation,
     'BottomTapsScreen',
     screenArgs(N.bottomNavigation, 'BottomTapsScreen', ['tabIndex']),
   ),
-  row(N.login, 'LoginScreen', none),
+  row(N.login, 'LoginScreen', none, LoginRoute),
   row(N.orderDetails, 'OrderDetailsScreen', screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order'])),
   row(N.orderSummary, 'OrderSummeryScreen', none),
   row(N.myOrders, 'MyOrdersScreen', valueArgs(N.myOrders, bool, 'isAfterNewOrder')),
@@ -154,11 +169,12 @@ export const routeTable: readonly RouteRow[] = [
   ),
   row(N.orderConfirmed, 'OrderConfirmedScreen', valueArgs(N.orderConfirmed, int, 'orderId')),
   row(N.payment, 'PaymentMethodScreen', none),
-  row(N.forgetPassword, 'ForgetPasswordScreen', none),
+  row(N.forgetPassword, 'ForgetPasswordScreen', none, ForgetPasswordRoute),
   row(
     N.confirmCode,
     'ConfirmCodeScreen',
     screenArgs(N.confirmCode, 'ConfirmCodeScreen', ['phone', 'confirmType']),
+    ConfirmCodeRoute,
   ),
   row(
     N.editAddress,
@@ -173,7 +189,7 @@ export const routeTable: readonly RouteRow[] = [
 const byName = new Map(routeTable.map((r) => [r.name, r]));
 
 /** The splash screen: the first route ("/") and every name the table does not know. */
-export const defaultRow: RouteRow = row('', 'SplashScreen', none);
+export const defaultRow: RouteRow = row('', 'SplashScreen', none, SplashRoute);
 
 /** The route carried by names the table does not know has no name or arguments of its own. */
 const unnamed: RouteSettings = Object.freeze({ name: '' });

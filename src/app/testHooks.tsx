@@ -23,6 +23,8 @@ export interface PelmoraTestHooks extends LocationTestHooks {
   /** Opens a decision dialog whose buttons do not close it. */
   openDecisionDialog(description: string): void;
   currentRouteName(): string | undefined;
+  /** The names of the routes on the stack, bottom first. */
+  routeNames(): string[];
   /** An address handed to the app as the system hands it an app link, once the first screen is in place. */
   openLink(url: string): Promise<void>;
 }
@@ -64,6 +66,7 @@ export function installTestHooks(): void {
       );
     },
     currentRouteName: () => rootNavigator.current?.currentRouteName,
+    routeNames: () => rootNavigator.current?.routes.map((route) => route.name) ?? [],
     openLink(url) {
       locator.get(LaunchRoutingToken).firstScreenShown();
       return locator.get(DynamicLinksToken).openLink(url);

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import type { AppUpdatePort } from '@/platform/appUpdate/AppUpdatePort';
 import type { AppConfig } from '@/core_models/AppConfig';
 import type { AppLanguage } from '@/language/AppLanguage';
 import type { AnalyticsSinks } from '@/services/AnalyticsService';
@@ -27,6 +29,7 @@ export interface StartupAdapters {
   readonly recordStore: RecordStore;
   readonly systemBars: SystemBarsPort;
   readonly orientation: OrientationPort;
+  readonly appUpdate: AppUpdatePort;
   readonly backButton: BackButtonPort;
   readonly analyticsSinks: AnalyticsSinks;
   readonly mixpanelToken: string;
@@ -48,4 +51,8 @@ export interface StartupContext {
   /** The one current language, shared by the root, the screens and the request headers. */
   readonly appLanguage: AppLanguage;
   readonly adapters: StartupAdapters;
+  /** "android", "ios" or "web". */
+  readonly platform: string;
+  /** Puts `root` in place of the whole app (the forced-update page does). */
+  readonly runApp: (root: ReactElement) => void;
 }

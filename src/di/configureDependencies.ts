@@ -1,5 +1,6 @@
 import { registerCart } from './registerCart';
 import { registerFoundation } from './registerFoundation';
+import { registerLaunchScreens } from './registerLaunchScreens';
 import { registerLocationScreens } from './registerLocationScreens';
 import { registerRepositories } from './registerRepositories';
 import { registerServices } from './registerServices';
@@ -20,6 +21,7 @@ export function configureDependencies(context: StartupContext): void {
   // Area registrations follow, one line each.
   registerServices(context);
   registerCart(context);
+  registerLaunchScreens(context);
   registerLocationScreens(context);
   registerRepositories(context);
 }

@@ -11,6 +11,7 @@ import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
 import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
 import { rootAssetBundle } from '@/platform/assets/AssetBundle';
 import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+import { CapacitorAppUpdate } from '@/platform/appUpdate/CapacitorAppUpdate';
 import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
 import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesStore';
 import { appRecordStore } from '@/platform/recordStore/appRecordStore';
@@ -36,6 +37,7 @@ export function createStartupAdapters(): StartupAdapters {
     recordStore: appRecordStore,
     systemBars: new CapacitorSystemBars(),
     orientation: new CapacitorOrientation(),
+    appUpdate: new CapacitorAppUpdate(),
     backButton: new CapacitorBackButton(),
     analyticsSinks: {
       firebase: () =>

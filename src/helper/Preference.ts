@@ -1,3 +1,4 @@
+import { createToken } from '@/toolkit/locator';
 import type {
   PreferencesStore,
   PreferencesStoreProvider,
@@ -46,3 +47,5 @@ export class Preference {
     return String(value);
   }
 }
+
+export const PreferenceToken = createToken<Preference>('Preference');

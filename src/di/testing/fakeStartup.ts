@@ -6,6 +6,7 @@ import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
 import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
 import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
@@ -30,6 +31,7 @@ export function fakeStartupAdapters(
     recordStore: new RecordStore(new FakeKeyValueStore()),
     systemBars: new FakeSystemBars(),
     orientation: new FakeOrientation(),
+    appUpdate: new FakeAppUpdate(),
     backButton: new FakeBackButton(),
     analyticsSinks: {
       firebase: () => sinks.firebase,
@@ -58,5 +60,7 @@ export function fakeStartupContext(
     crashReporter: new FakeCrashReporter(),
     appLanguage: fakeLanguage().language,
     adapters: { ...fakeStartupAdapters(baseUrl), ...adapters },
+    platform: 'web',
+    runApp: () => {},
   };
 }

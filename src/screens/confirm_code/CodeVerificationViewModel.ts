@@ -8,6 +8,7 @@ import { noRouteKept, type ScreenNavigator } from '../navigation';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
+import type { Translator } from '@/models/Translator';
 
 export interface CodeVerificationDeps {
   readonly analytics: IAnalyticsService;
@@ -15,7 +16,7 @@ export interface CodeVerificationDeps {
   readonly messages: IMessageService;
   readonly userAuthorization: IUserAuthorizationRepository;
   readonly navigator: ScreenNavigator;
-  readonly translator: { tr(key: string): string };
+  readonly translator: Translator;
   /** The number the code was sent to, as the customer typed it. */
   readonly phone: string;
   /** "signUpType" activates the account; any other value recovers the password. */

@@ -8,6 +8,7 @@ import type { ScreenNavigator } from '../navigation';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
+import type { Translator } from '@/models/Translator';
 
 export interface ForgetPasswordDeps {
   readonly analytics: IAnalyticsService;
@@ -15,7 +16,7 @@ export interface ForgetPasswordDeps {
   readonly messages: IMessageService;
   readonly userAuthorization: IUserAuthorizationRepository;
   readonly navigator: ScreenNavigator;
-  readonly translator: { tr(key: string): string };
+  readonly translator: Translator;
 }
 
 export class ForgetPasswordViewModel extends ChangeNotifier {

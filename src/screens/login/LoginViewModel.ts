@@ -12,6 +12,7 @@ import { noRouteKept, type ScreenNavigator } from '../navigation';
 import type { INotificationRepository } from '@/contract/remote/INotificationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
+import type { Translator } from '@/models/Translator';
 
 export interface LoginDeps {
   readonly analytics: IAnalyticsService;
@@ -23,7 +24,7 @@ export interface LoginDeps {
   readonly push: Pick<PushNotification, 'init' | 'configure' | 'token'>;
   readonly shared: SystemSharedModel;
   readonly navigator: ScreenNavigator;
-  readonly translator: { tr(key: string): string };
+  readonly translator: Translator;
   /** The edition: the main one shows its own logo. */
   readonly flavor: string;
 }

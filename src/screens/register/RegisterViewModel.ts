@@ -9,6 +9,7 @@ import { noRouteKept, type ScreenNavigator } from '../navigation';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
+import type { Translator } from '@/models/Translator';
 
 export interface RegisterDeps {
   readonly analytics: IAnalyticsService;
@@ -16,7 +17,7 @@ export interface RegisterDeps {
   readonly messages: IMessageService;
   readonly userAuthorization: IUserAuthorizationRepository;
   readonly navigator: ScreenNavigator;
-  readonly translator: { tr(key: string): string };
+  readonly translator: Translator;
   /** The language on screen ("ar", "en"): the account's preferred language. */
   readonly languageCode: () => string;
   /** Today, for the years offered. */

@@ -6,6 +6,7 @@ import { noRouteKept, type ScreenNavigator } from '../navigation';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
+import type { Translator } from '@/models/Translator';
 
 export interface ResetPasswordDeps {
   readonly analytics: IAnalyticsService;
@@ -13,7 +14,7 @@ export interface ResetPasswordDeps {
   readonly messages: IMessageService;
   readonly userAuthorization: IUserAuthorizationRepository;
   readonly navigator: ScreenNavigator;
-  readonly translator: { tr(key: string): string };
+  readonly translator: Translator;
   /** The number and the code that the code confirmation accepted. */
   readonly phone: string;
   readonly code: string;

@@ -1,0 +1,244 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl, varnelloPort } from '../playwright.config';
+
+// The launch and sign-in journeys against the stand-in backend, in both languages, with a
+// screenshot of every screen (test-results/…/<screen>-<language>.png) for a person to look at.
+
+const languages = [
+  { code: 'ar', dir: 'rtl' },
+  { code: 'en', dir: 'ltr' },
+] as const;
+type Language = (typeof languages)[number]['code'];
+
+const activated = { phone: '01012345678', password: 'Pelmora#2024' };
+
+const texts = {
+  ar: {
+    arabic: 'العربية',
+    next: 'التالي',
+    start: 'ابدأ',
+    skip: 'تخطي',
+    phone: 'رقم الموبايل',
+    password: 'كلمة المرور',
+    signIn: 'تسجيل الدخول',
+    wrongPassword: 'رقم الموبايل أو كلمة المرور غير صحيحة',
+    createOne: 'أنشئ حساباً',
+    name: 'الاسم',
+    terms: 'أوافق على الشروط والأحكام',
+    continue: 'متابعة',
+    code: 'أدخل الرمز',
+    done: 'تم بنجاح!',
+    forgot: 'نسيت كلمة المرور؟',
+    sendCode: 'إرسال الرمز',
+    newPassword: 'كلمة المرور الجديدة',
+    repeatPassword: 'أعد كتابة كلمة المرور الجديدة',
+  },
+  en: {
+    arabic: 'العربية',
+    next: 'Next',
+    start: 'Start',
+    skip: 'Skip',
+    phone: 'Your mobile number',
+    password: 'Password',
+    signIn: 'Sign in',
+    createOne: 'Create one',
+    name: 'Name',
+    terms: 'I agree to the terms and conditions',
+    continue: 'Continue',
+    code: 'Enter the code',
+    done: 'All done!',
+    forgot: 'Forgot your password?',
+    sendCode: 'Send the code',
+    newPassword: 'New password',
+    repeatPassword: 'Repeat the new password',
+  },
+} as const;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+/** Opens the app with the given preferences already stored (values as the preferences store writes them). */
+async function openApp(page: Page, saved: Record<string, string | boolean> = {}, base = '/') {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, saved);
+  await page.goto(base);
+  return errors;
+}
+
+async function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);
+}
+
+async function expectRoutes(page: Page, expected: string[]) {
+  await expect.poll(() => routes(page)).toEqual(expected);
+}
+
+async function shot(page: Page, name: string) {
+  // Animations and fonts settle before the picture is taken.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  const reply = await request.get(`${standInUrl}/__test/sms?phone=${phone}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** From a stored language (introduction not seen), skips the introduction to the sign-in. */
+async function openSignIn(page: Page, code: Language) {
+  const errors = await openApp(page, { language_code: code });
+  await page.getByRole('button', { name: texts[code].skip }).click();
+  await expectRoutes(page, ['login']);
+  return errors;
+}
+
+/** The page of `route`: pages below the top stay mounted, so every lookup is scoped to one. */
+function screen(page: Page, route: string) {
+  return page.locator(`[data-screen="${route}"]`);
+}
+
+async function signIn(page: Page, code: Language, phone: string, password: string) {
+  const login = screen(page, 'login').last();
+  await login.getByRole('textbox', { name: texts[code].phone }).fill(phone);
+  await login.getByLabel(texts[code].password, { exact: true }).fill(password);
+  await login.getByRole('button', { name: texts[code].signIn, exact: true }).click();
+}
+
+async function typeCode(page: Page, code: string) {
+  await screen(page, 'confirm_code_screen').locator('input[autocomplete="one-time-code"]').fill(code);
+}
+
+for (const { code, dir } of languages) {
+  test.describe(`in ${code}`, () => {
+    test('a first start goes through the language and the introduction to the location choice', async ({
+      page,
+    }) => {
+      const errors = await openApp(page);
+      await expectRoutes(page, ['language']);
+      await shot(page, `language-${code === 'ar' ? 'start' : 'start-again'}`);
+      await page.getByRole('button', { name: code === 'ar' ? 'العربية' : 'English' }).click();
+      await expectRoutes(page, ['onbording']);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await shot(page, `onboarding-1-${code}`);
+      await page.getByRole('button', { name: texts[code].next }).click();
+      await shot(page, `onboarding-2-${code}`);
+      await page.getByRole('button', { name: texts[code].next }).click();
+      await page.getByRole('button', { name: texts[code].start }).click();
+      await expectRoutes(page, ['pick_location']);
+      // The next start skips both the language and the introduction.
+      await page.reload();
+      await expectRoutes(page, ['pick_location']);
+      expect(errors).toEqual([]);
+    });
+
+    test('an activated customer signs in and reaches the main tabs', async ({ page }) => {
+      const errors = await openSignIn(page, code);
+      await expect(page.locator('[data-screen="login"]')).toHaveCSS('direction', dir);
+      await shot(page, `login-${code}`);
+      await signIn(page, code, activated.phone, activated.password);
+      await expectRoutes(page, ['Bottom_Navigation_Screen']);
+      expect(errors).toEqual([]);
+    });
+
+    test('a wrong password is refused with the server message and the screen stays', async ({ page }) => {
+      await openSignIn(page, code);
+      await signIn(page, code, activated.phone, 'not-the-password');
+      // The token endpoint has a client of its own, without the app's language headers: the
+      // identity server words the refusal in the browser's language, Arabic here.
+      await expect(page.getByText(texts.ar.wrongPassword)).toBeVisible();
+      await shot(page, `login-refused-${code}`);
+      await expectRoutes(page, ['login']);
+    });
+
+    test('a new customer registers, types the SMS code and reaches the success page', async ({
+      page,
+      request,
+    }) => {
+      const phone = code === 'ar' ? '01055500001' : '01055500002';
+      await openSignIn(page, code);
+      await page.getByRole('button', { name: texts[code].createOne }).click();
+      await expectRoutes(page, ['login', 'login/signup']);
+      const form = screen(page, 'login/signup');
+      await form.getByRole('textbox', { name: texts[code].name }).fill('Mona Adel');
+      await form.getByRole('textbox', { name: code === 'ar' ? 'رقم الموبايل' : 'Mobile number' }).fill(phone);
+      await form.getByLabel(texts[code].password, { exact: true }).fill('Secret#2026');
+      for (const [index, choice] of ['1996', '07', '29'].entries()) {
+        await form.getByRole('combobox').nth(index).click();
+        await page.getByRole('option', { name: choice, exact: true }).click();
+      }
+      await form.getByRole('checkbox', { name: texts[code].terms }).check();
+      await shot(page, `register-${code}`);
+      await form.getByRole('button', { name: texts[code].continue }).click();
+      await expectRoutes(page, ['login', 'confirm_code_screen']);
+      await shot(page, `confirm-code-${code}`);
+      await typeCode(page, await lastCode(request, phone));
+      await expectRoutes(page, ['login', 'confirm_code_screen', 'success_registration']);
+      await expect(screen(page, 'success_registration').getByText(texts[code].done)).toBeVisible();
+      await shot(page, `success-registration-${code}`);
+    });
+
+    test('a forgotten password is reset and the new one signs in', async ({ page, request }) => {
+      await openSignIn(page, code);
+      await page.getByRole('button', { name: texts[code].forgot }).click();
+      await expectRoutes(page, ['login', 'login/recover_password']);
+      const recovery = screen(page, 'login/recover_password');
+      await recovery.getByRole('textbox', { name: texts[code].phone }).fill(activated.phone);
+      await shot(page, `forget-password-${code}`);
+      await recovery.getByRole('button', { name: texts[code].sendCode }).click();
+      await expectRoutes(page, ['login', 'confirm_code_screen']);
+      await typeCode(page, await lastCode(request, activated.phone));
+      await expectRoutes(page, ['login', 'reset_password']);
+      const reset = screen(page, 'reset_password');
+      await reset.getByLabel(texts[code].newPassword, { exact: true }).fill('Changed#2026');
+      await reset.getByLabel(texts[code].repeatPassword, { exact: true }).fill('Changed#2026');
+      await shot(page, `reset-password-${code}`);
+      await reset.getByRole('button', { name: texts[code].continue }).click();
+      await expectRoutes(page, ['login', 'login']);
+      await signIn(page, code, activated.phone, 'Changed#2026');
+      await expect.poll(() => routes(page)).toContain('Bottom_Navigation_Screen');
+    });
+  });
+}
+
+test.describe('a start that stops', () => {
+  test('maintenance shows its page and goes nowhere', async ({ page, request }) => {
+    await request.post(`${standInUrl}/__test/app-status`, { data: { status: 'InMaintenence' } });
+    const errors = await openApp(page, { language_code: 'ar' });
+    await expect(page.getByText('We are very sorry but we are in maintenance come back later')).toBeVisible();
+    await shot(page, 'maintenance');
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a forced update replaces the app by the update page, which stays after "Ok"', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${standInUrl}/__test/app-status`, { data: { status: 'ForceUpdate' } });
+    await openApp(page, { language_code: 'ar' });
+    const dialog = page.getByRole('alertdialog', { name: 'You need to update the app' });
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[data-navigator-host]')).toHaveCount(0);
+    await shot(page, 'forced-update');
+    const storePage = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await storePage;
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test('the second edition signs in with its own logo', async ({ page }) => {
+  await openApp(page, { language_code: 'en' }, `http://127.0.0.1:${varnelloPort}/`);
+  await page.getByRole('button', { name: texts.en.skip }).click();
+  await expect(page.getByRole('img', { name: 'Varnello' })).toBeVisible();
+  await shot(page, 'login-varnello-en');
+  await signIn(page, 'en', activated.phone, activated.password);
+  await expectRoutes(page, ['Bottom_Navigation_Screen']);
+});

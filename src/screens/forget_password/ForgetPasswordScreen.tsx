@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { CountryCodeBox } from '@/components/CountryCodeBox';
+import { FilledTextField } from '@/components/FilledTextField';
+import { FormPage } from '@/components/FormPage';
+import { GeneralButton } from '@/components/GeneralButton';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { ArrowForwardIcon } from '@/components/MaterialIcons';
+import { useShownTable } from '@/components/useShownTable';
+import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import type { ScreenContext } from '../navigation';
+import type { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
+
+export interface ForgetPasswordScreenProps {
+  readonly create: (context: ScreenContext) => ForgetPasswordViewModel;
+}
+
+export function ForgetPasswordScreen({ create }: ForgetPasswordScreenProps) {
+  const navigator = useNavigator();
+  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  return <ForgetPasswordView vm={vm} />;
+}
+
+export function ForgetPasswordView({ vm }: { readonly vm: ForgetPasswordViewModel }) {
+  const tr = useTr();
+  const rtl = useShownTable()?.locale.languageCode === 'ar';
+  const [phone, setPhone] = useState('');
+  return (
+    <FormPage route="login/recover_password">
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0 }}>
+          {tr('forget_password')}
+        </Box>
+        <IconButton aria-label={tr('go_back')} onClick={() => vm.goBack()} sx={{ color: '#424242' }}>
+          <ArrowForwardIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: `${h(10)}px` }}>
+        <Box
+          component="img"
+          src="assets/varnello_logo_blue.svg"
+          alt=""
+          sx={{ width: w(275), height: h(130), objectFit: 'contain' }}
+        />
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void vm.forgetPasswordAction(phone);
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px`, textAlign: 'center' }}
+      >
+        <Box sx={PelmoraTheme.titleHeaderStyle2}>{tr('forget_password_head')}</Box>
+        <Box sx={PelmoraTheme.descriptionStyle1}>{tr('forget_password_des')}</Box>
+        <Box component="h2" sx={{ ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(18), m: 0 }}>
+          {tr('enter_your_phone')}
+        </Box>
+        <FilledTextField
+          name="phone"
+          label={tr('enter_your_phone')}
+          value={phone}
+          onChange={setPhone}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          end={<CountryCodeBox label={tr('phone_number')} />}
+        />
+        <Box sx={{ height: h(42), mt: `${h(8)}px` }}>
+          {vm.isLoading ? (
+            <LoadingWidget />
+          ) : (
+            <GeneralButton
+              text={tr('back_again')}
+              width={Infinity}
+              height={h(42)}
+              fontSize={sp(16)}
+              onPressed={() => void vm.forgetPasswordAction(phone)}
+            />
+          )}
+        </Box>
+      </Box>
+    </FormPage>
+  );
+}

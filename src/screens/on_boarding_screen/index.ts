@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+import { locator } from '@/toolkit/locator';
+import type { ScreenContext } from '../navigation';
+import { PreferenceToken } from '@/helper/Preference';
+import { MainIntroScreen } from './MainIntroScreen';
+import { MainIntroViewModel } from './MainIntroViewModel';
+
+export function createMainIntroViewModel({ navigator }: ScreenContext): MainIntroViewModel {
+  return new MainIntroViewModel({ preferences: locator.get(PreferenceToken), navigator });
+}
+
+/** The route "onbording". */
+export default function MainIntroRoute() {
+  return createElement(MainIntroScreen, { create: createMainIntroViewModel });
+}

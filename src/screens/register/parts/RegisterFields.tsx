@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { CountryCodeBox } from '@/components/CountryCodeBox';
+import { FilledTextField } from '@/components/FilledTextField';
+import { PasswordVisibilityButton } from '@/components/PasswordVisibilityButton';
+import { useShownTable } from '@/components/useShownTable';
+import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { sp } from '@/toolkit/screenUtil';
+import type { RegisterViewModel } from '../RegisterViewModel';
+import { BirthDateSelectors, Choice } from './BirthDateSelectors';
+
+export const fieldLabelSx = { ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(17), m: 0 } as const;
+
+/** Name, phone, password, birth date and gender. */
+export function RegisterFields({ vm }: { readonly vm: RegisterViewModel }) {
+  const tr = useTr();
+  const arabic = useShownTable()?.locale.languageCode === 'ar';
+  // Whether the password shows is the field's own concern, not the registration's.
+  const [passwordShown, setPasswordShown] = useState(false);
+  const flag = <CountryCodeBox label={tr('phone_number')} />;
+  return (
+    <>
+      <Box component="h2" sx={fieldLabelSx}>
+        {tr('user_name')}
+      </Box>
+      <FilledTextField
+        name="name"
+        label={tr('user_name')}
+        value={vm.name}
+        onChange={(text) => vm.setName(text)}
+        hint={tr('your_name')}
+        autoComplete="name"
+      />
+      <Box component="h2" sx={fieldLabelSx}>
+        {tr('phone_number')}
+      </Box>
+      <FilledTextField
+        name="phone"
+        label={tr('phone_number')}
+        value={vm.phone}
+        onChange={(text) => vm.setPhone(text)}
+        hint={tr('enter_your_phone_number')}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        start={arabic ? undefined : flag}
+        end={arabic ? flag : undefined}
+      />
+      <Box component="h2" sx={fieldLabelSx}>
+        {tr('enter_password_required')}
+      </Box>
+      <FilledTextField
+        name="password"
+        label={tr('enter_password_required')}
+        value={vm.password}
+        onChange={(text) => vm.setPassword(text)}
+        type={passwordShown ? 'text' : 'password'}
+        autoComplete="new-password"
+        end={
+          <PasswordVisibilityButton
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((shown) => !shown)}
+            label={tr(passwordShown ? 'hide_password' : 'show_password')}
+          />
+        }
+      />
+      <Box component="h2" sx={fieldLabelSx}>
+        {tr('birth_date')}
+      </Box>
+      <BirthDateSelectors vm={vm} />
+      <Box component="h2" sx={fieldLabelSx}>
+        {tr('gender_selection')}
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        <Choice
+          label={tr('choose_gender')}
+          value={vm.genderText}
+          options={vm.genderOptions}
+          onChange={(gender) => vm.setGenderAction(gender)}
+        />
+      </Box>
+    </>
+  );
+}

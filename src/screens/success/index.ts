@@ -1,0 +1,2 @@
+export { SuccessRegistrationScreen } from './SuccessRegistrationScreen';
+export { SuccessScreen } from './SuccessScreen';
