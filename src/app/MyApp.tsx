@@ -4,7 +4,8 @@ import '@fontsource/tajawal/700.css';
 import '@/theme/fonts.css';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { arSD, enUS } from '@mui/material/locale';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ErrorInfo } from 'react';
 import { ChangeNotifierProvider } from '@/toolkit/Provider';
 import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
@@ -67,7 +68,8 @@ function AppShell({
   }, [locale, direction]);
 
   const theme = useMemo<Theme>(
-    () => ({ ...appConfig.themeData, direction }),
+    // MUI's own texts (its labels and announcements) follow the language too.
+    () => createTheme(appConfig.themeData, { direction }, direction === 'rtl' ? arSD : enUS),
     [appConfig.themeData, direction],
   );
 

@@ -11,6 +11,7 @@ import { h, w } from '@/toolkit/screenUtil';
 import { HandSwipeWatch } from './handSwipeWatch';
 import { ErrorIcon } from './MaterialIcons';
 import { whiteRippleSx } from './rippleSx';
+import { useTr } from './useShownTable';
 
 export interface CustomSliderProps {
   sliders: readonly SliderHomeDTO[];
@@ -35,6 +36,7 @@ const placeholder = `${import.meta.env.BASE_URL}assets/loading.gif`;
  * that move to their page when tapped.
  */
 export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: CustomSliderProps) {
+  const tr = useTr();
   // A banner without an image cannot be shown as a page: it is left out, and the others keep
   // reporting their own position in `sliders`.
   const pages = sliders
@@ -134,7 +136,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
               >
                 <RippleTap
                   onTap={() => onTap(firstEqual(slider, index))}
-                  aria-label={slider.storeTypeName ?? `banner ${index + 1}`}
+                  aria-label={slider.storeTypeName ?? `${tr('banner_number')} ${index + 1}`}
                   sx={[
                     { width: '100%', height: '100%', borderRadius: `${radius}px`, overflow: 'hidden' },
                     whiteRippleSx,

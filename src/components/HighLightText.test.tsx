@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenUtil } from '@/toolkit/screenUtil';
 import { HighLightText } from './HighLightText';
 import { renderThemed } from './testing/render';
 
@@ -32,10 +33,16 @@ describe('HighLightText', () => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith('بيتزا');
   });
 
-  it('is two lines of 60 % of the screen width at most', () => {
+  afterEach(() => {
+    screenUtil.configure({ width: 360, height: 690 });
+    vi.restoreAllMocks();
+  });
+
+  it("is two lines of 60 % of the app's column at most, not of the window", () => {
+    screenUtil.configure({ width: 500, height: 690 });
     renderThemed(<HighLightText text="x" keywords={[]} />);
     expect(screen.getByTestId('highlight-text')).toHaveStyle({
-      width: '60vw',
+      width: '300px',
       maxHeight: '2.6em',
       overflow: 'hidden',
     });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useScreenUtil } from '@/toolkit/screenUtil';
 import { buildHighlightSpans } from './highlightSpans';
 
 export interface HighLightTextProps {
@@ -16,11 +17,12 @@ export interface HighLightTextProps {
 const lineHeight = 1.3;
 
 /**
- * A text of at most two lines, 60 % of the screen wide, in which every keyword occurrence stands
+ * A text of at most two lines, 60 % of the app's column wide, in which every keyword occurrence stands
  * out and can be tapped. A longer text fades out at the end of its second line.
  */
 export function HighLightText({ text, normalStyle, highlightStyle, keywords, onTap }: HighLightTextProps) {
   const rtl = useTheme().direction === 'rtl';
+  const columnWidth = useScreenUtil().screenWidth;
   const box = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
 
@@ -35,7 +37,8 @@ export function HighLightText({ text, normalStyle, highlightStyle, keywords, onT
     return () => observer.disconnect();
   }, [text]);
 
-  // The fade covers only the end of the second line: the first line stays fully drawn.
+  // The fade covers only the end of the second line: the first line stays fully drawn. It is an
+  // inline style because the right-to-left style cache would flip the direction chosen here again.
   const fadeTo = rtl ? 'to left' : 'to right';
   const mask = overflowing
     ? `linear-gradient(#000, #000) top / 100% 50% no-repeat, linear-gradient(${fadeTo}, #000 calc(100% - 3em), transparent) bottom / 100% 50% no-repeat`
@@ -46,15 +49,8 @@ export function HighLightText({ text, normalStyle, highlightStyle, keywords, onT
       ref={box}
       data-testid="highlight-text"
       data-overflowing={overflowing || undefined}
-      sx={{
-        width: '60vw',
-        lineHeight,
-        maxHeight: `${2 * lineHeight}em`,
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-        mask,
-        WebkitMask: mask,
-      }}
+      style={{ width: 0.6 * columnWidth, mask, WebkitMask: mask }}
+      sx={{ lineHeight, maxHeight: `${2 * lineHeight}em`, overflow: 'hidden', overflowWrap: 'anywhere' }}
     >
       {buildHighlightSpans(text, keywords).map((span, i) =>
         span.highlighted ? (

@@ -66,10 +66,11 @@ describe('PredictionPlacesWidget', () => {
   });
 
   it('an empty text asks nothing, and clearing empties the box', async () => {
+    hide = await showTable({ clear_search: 'مسح البحث' }, 'ar');
     const { fetchPredictions, input } = setup();
     await userEvent.type(input, 'm');
     await screen.findByRole('option', { name: 'Marina, Hurghada' });
-    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'مسح البحث' }));
     expect(input).toHaveValue('');
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(fetchPredictions).toHaveBeenCalledTimes(1);

@@ -13,7 +13,7 @@ import {
   type PlacePrediction,
 } from './placesAutocomplete';
 import type { TextEditingController } from './TextEditingController';
-import { useShownTable } from './useShownTable';
+import { useShownTable, useTr } from './useShownTable';
 
 /** What the box needs of the location-picking view model. */
 export interface PlacesPredictionDetailsTarget {
@@ -50,6 +50,7 @@ export function PredictionPlacesWidget({
 }: PredictionPlacesWidgetProps) {
   const source = useMemo(() => fetchPredictions ?? placesAutocompleteClient(), [fetchPredictions]);
   const table = useShownTable();
+  const tr = useTr();
   const [text, setText] = useState('');
   const [options, setOptions] = useState<readonly PlacePrediction[]>([]);
   const [open, setOpen] = useState(false);
@@ -157,7 +158,7 @@ export function PredictionPlacesWidget({
               endAdornment:
                 text === '' ? undefined : (
                   <InputAdornment position="end">
-                    <IconButton aria-label="clear" size="small" onClick={clear} edge="end">
+                    <IconButton aria-label={tr('clear_search')} size="small" onClick={clear} edge="end">
                       <ClearIcon fontSize="small" />
                     </IconButton>
                   </InputAdornment>

@@ -10,6 +10,18 @@ beforeEach(() => {
 });
 
 describe('PelmoraTheme', () => {
+  it('gives the regular styles weight 400, as the body around them is 500', () => {
+    const regular = [
+      PelmoraTheme.bodyStyle1,
+      PelmoraTheme.body2Style1,
+      PelmoraTheme.descriptionStyle1,
+      PelmoraTheme.subTitleHeaderStyle1,
+      PelmoraTheme.titleHeaderStyle1,
+    ];
+    expect(regular.map((style) => style.fontWeight)).toEqual([400, 400, 400, 400, 400]);
+    expect(PelmoraTheme.bodyStyle2.fontWeight).toBeUndefined();
+  });
+
   it('currencyStyle equals descriptionStyle1 in every attribute', () => {
     expect(PelmoraTheme.currencyStyle).toEqual(PelmoraTheme.descriptionStyle1);
   });

@@ -21,8 +21,13 @@ export interface FieldDecoration {
 const bodyGrey = argb(0xff707070);
 const headerDark = argb(0xff393737);
 
+// "tajawal" and the theme's "Tajawal" are one CSS family, whose weight the body sets to 500: the
+// regular styles name their weight so they do not inherit it.
+const regularWeight: CSSProperties = { fontWeight: 400 };
+
 function style(fontFamily: string, size: number, color: string, extra: CSSProperties = {}): TextStyle {
-  return Object.freeze({ fontFamily, fontSize: sp(size), color, ...extra });
+  const weight = fontFamily === FontFamilies.regular ? regularWeight : {};
+  return Object.freeze({ fontFamily, fontSize: sp(size), color, ...weight, ...extra });
 }
 
 const builders = {

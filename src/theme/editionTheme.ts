@@ -166,6 +166,8 @@ export function buildEditionTheme(primary: string): Theme {
       },
       MuiIconButton: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
       MuiIcon: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
+      // The app's icons are SVG icons, which the icon font's override does not reach.
+      MuiSvgIcon: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {

@@ -15,7 +15,9 @@ export class MixpanelBrowser implements MixpanelPort {
       const fallback = setTimeout(resolve, loadBoundMs);
       mixpanel.init(config.token, {
         opt_out_tracking_by_default: config.optOutTrackingByDefault,
-        track_pageview: config.trackAutomaticEvents,
+        // Web page views are no event of the app's vocabulary; the phones' automatic events have
+        // no browser counterpart, so nothing is tracked without being asked for.
+        track_pageview: false,
         loaded: () => {
           clearTimeout(fallback);
           resolve();

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorState } from './NavigatorState';
 import { useBackHandler, useIsCurrentRoute, useRouteSettings } from './routeHooks';
@@ -185,5 +186,36 @@ describe('NavigatorHost', () => {
       'inner',
       nav,
     ]);
+  });
+});
+
+describe('a route whose content throws', () => {
+  function Boom(): never {
+    throw new Error('broken content');
+  }
+  const Guard = ({ children }: { children?: React.ReactNode }) => (
+    <ErrorBoundary fallback={() => <p>error view</p>}>{children}</ErrorBoundary>
+  );
+
+  it.each([
+    ['dialog', () => dialogRoute({ name: 'd' }, () => <Boom />)],
+    ['bottom sheet', () => bottomSheetRoute({ name: 's' }, () => <Boom />)],
+    ['page', () => pageRoute({ name: 'p' }, () => <Boom />)],
+  ])('(%s) shows the error view in its place, and the page below stays', async (_, route) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new NavigatorState();
+    render(
+      <NavigatorHost
+        navigator={nav}
+        onGenerateRoute={(s) => pageRoute(s, () => <p>home page</p>)}
+        initialRouteName="/"
+        backButton={new FakeBackButton()}
+        guard={Guard}
+      />,
+    );
+    act(() => void nav.push(route()));
+    expect(await screen.findByText('error view')).toBeInTheDocument();
+    expect(screen.getByText('home page', { selector: 'p' })).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });
