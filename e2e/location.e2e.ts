@@ -210,3 +210,17 @@ for (const language of ['ar', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a place chosen in the search box becomes the picked point, named as the place', async ({ page }) => {
+  const errors = await open(page, 'ar');
+  await page.evaluate(() => window.__pelmoraTest!.replaceRoutes('pick_location'));
+  await expectMapReady(page);
+  await page.getByPlaceholder('ابحث عن مكان').fill('الشيراتون');
+  await page.getByRole('option', { name: /شارع الشيراتون/ }).click();
+  await expect.poll(async () => (await picked(page)())?.latitude).toBeCloseTo(27.2281, 4);
+  await expect.poll(async () => (await picked(page)())?.busy).toBe(false);
+  await expect(page.getByTestId('location-description')).toContainText('الشيراتون');
+  await expectTilesShown(page.getByTestId('location-map'));
+  await page.screenshot({ path: test.info().outputPath('pick-location-search-ar.png') });
+  expect(errors).toEqual([]);
+});
