@@ -5,8 +5,10 @@ interface FacebookAppEventsPlugin {
   logEvent(options: { name: string; parameters: Record<string, string> }): Promise<void>;
 }
 
-// The phone projects provide this small native plugin over the vendor's SDK.
-const FacebookAppEvents = registerPlugin<FacebookAppEventsPlugin>('FacebookAppEvents');
+/** The name under which both phone projects register their small plugin over the vendor's SDK. */
+export const facebookAppEventsPluginName = 'FacebookAppEvents';
+
+const FacebookAppEvents = registerPlugin<FacebookAppEventsPlugin>(facebookAppEventsPluginName);
 
 /** App events report nothing back: a failure of the native side is dropped. */
 export class CapacitorFacebookAppEvents implements FacebookAppEventsPort {
