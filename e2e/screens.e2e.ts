@@ -33,6 +33,14 @@ for (const [code, dir] of [
     const gallery = page.getByTestId('component-gallery');
     await expect(gallery).toHaveCSS('direction', dir);
     await expect(gallery.locator('input').first()).toBeVisible();
+    // A text too long for its two lines fades where the reading ends: the left edge in Arabic.
+    const fading = gallery.locator('[data-testid="highlight-text"][data-overflowing]');
+    await expect(fading).toHaveCount(1);
+    const mask = await fading.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.maskImage || style.webkitMaskImage;
+    });
+    expect(mask).toContain(dir === 'rtl' ? 'to left' : 'to right');
     await page.screenshot({ path: test.info().outputPath(`gallery-${code}.png`) });
     // Every section once more, scrolled into view, so that nothing below the fold goes unseen.
     const sections = gallery.locator('[data-testid^="gallery-"]:not([data-testid="gallery-taps"])');
