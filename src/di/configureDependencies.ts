@@ -1,4 +1,5 @@
 import { registerCart } from './registerCart';
+import { registerCheckoutScreens } from './registerCheckoutScreens';
 import { registerFoundation } from './registerFoundation';
 import { registerLaunchScreens } from './registerLaunchScreens';
 import { registerLocationScreens } from './registerLocationScreens';
@@ -23,5 +24,6 @@ export function configureDependencies(context: StartupContext): void {
   registerCart(context);
   registerLaunchScreens(context);
   registerLocationScreens(context);
+  registerCheckoutScreens(context);
   registerRepositories(context);
 }

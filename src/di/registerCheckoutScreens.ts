@@ -1,0 +1,23 @@
+import { readSetting } from '@/platform/settings';
+import { DomToast } from '@/platform/toast/DomToast';
+import { CheckoutPortsToken } from '@/screens/cart/checkoutPorts';
+import { deviceDescription } from '@/platform/device/deviceDescription';
+import { FramePaymentWebView } from '@/platform/paymentWebView/FramePaymentWebView';
+import { OpenapiToken } from './clientTokens';
+import type { StartupContext } from './StartupContext';
+
+/**
+ * The devices the checkout pages talk to. Their view models are built by each page's factory,
+ * a new one for every visit.
+ */
+export function registerCheckoutScreens({ locator }: StartupContext): void {
+  locator.registerLazySingleton(CheckoutPortsToken, () => ({
+    toast: new DomToast(),
+    device: deviceDescription,
+    paymentWebView: new FramePaymentWebView(),
+    // A second host that may serve the card payment pages, beside the backend's own.
+    paymentHost: readSetting('VITE_PAYMENT_HOST', ''),
+    now: () => new Date(),
+    backendBase: () => locator.get(OpenapiToken).client.options.baseUrl,
+  }));
+}

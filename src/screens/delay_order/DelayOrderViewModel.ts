@@ -1,0 +1,269 @@
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import type { Translator } from '@/models/Translator';
+import { TextEditingController } from '@/components/TextEditingController';
+import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { isMidAfterNight, shiftToNextDay } from '@/extensions/DateTimeFormat';
+import type { Cart } from '@/models/Cart';
+import type { Order } from '@/models/Order';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { DateTime } from '@/openapi/runtime';
+import { refusalLook, type ToastLook, type ToastPort } from '@/platform/toast/ToastPort';
+import { RouteNames } from '@/routes/RouteNames';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { storeIdsOf } from '../cart/cartLines';
+
+export enum DeliveryIntervalType {
+  now = 'now',
+  afterPeriod = 'afterPeriod',
+}
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface DelayOrderDeps {
+  readonly translator: Translator;
+  readonly cart: Cart;
+  readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;
+  readonly orders: Pick<
+    IOrderRepository,
+    'isCartRestaurantItemsIsCompitable' | 'validateExpectedDeliveryTime'
+  >;
+  readonly order: Order;
+  readonly shared: SystemSharedModel;
+  readonly toast: ToastPort;
+  readonly navigator: Pick<NavigatorState, 'pushNamed'>;
+  /** The device's clock. */
+  readonly now: () => Date;
+  /** Whether the device shows times on the 24-hour dial. */
+  readonly uses24HourClock: () => boolean;
+}
+
+export const invalidTimeLook: ToastLook = { background: '#FF3232', color: '#ffffff' };
+
+function wholeNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+}
+
+/**
+ * The delivery-time sheet: where (each address checked against the cart's stores) and when (now,
+ * or a typed hour and minute on the device's dial). The typed fields are filled once, when the
+ * later-time block first shows, and from then on keep what the customer types.
+ */
+export class DelayOrderViewModel extends ChangeNotifier {
+  readonly hourController = new TextEditingController();
+  readonly minuteController = new TextEditingController();
+  deliveryIntervalType = DeliveryIntervalType.now;
+  selectedTime: TimeOfDay;
+  selectedAddress: CustomerAdressDto | null = null;
+  addresses: CustomerAdressDto[] = [];
+  addressErrorMessage: string | null = null;
+  isAddressListVisible = false;
+  isLoadingAddress = false;
+  #isLoading = false;
+  #fieldsFilled = false;
+  /** Counts address choices; an answer for an earlier choice is dropped. */
+  #addressRequest = 0;
+
+  constructor(private readonly deps: DelayOrderDeps) {
+    super();
+    const now = deps.now();
+    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    void deps.analytics.logScreenView('Delay Order');
+  }
+
+  get isLoading(): boolean {
+    return this.#isLoading;
+  }
+
+  set isLoading(value: boolean) {
+    this.#isLoading = value;
+    this.notifyListeners();
+  }
+
+  get uses24HourClock(): boolean {
+    return this.deps.uses24HourClock();
+  }
+
+  /** Morning while the chosen time is before noon. */
+  get isMorning(): boolean {
+    return this.selectedTime.hour < 12;
+  }
+
+  initAsync(): Promise<void> {
+    this.isLoading = true;
+    const { shared } = this.deps;
+    this.selectedAddress = shared.selectedLoginUserAddress;
+    this.addresses = [...(shared.customerUserInfo?.addresslist ?? [])];
+    this.isLoading = false;
+    return Promise.resolve();
+  }
+
+  onDeliveryIntervalTypeSelectedAction(type: DeliveryIntervalType): void {
+    this.deliveryIntervalType = type;
+    if (type === DeliveryIntervalType.afterPeriod) this.#fillFieldsOnce();
+    this.notifyListeners();
+  }
+
+  /** The fields show the chosen time on the dial the parse reads them in. */
+  #fillFieldsOnce(): void {
+    if (this.#fieldsFilled) return;
+    this.#fieldsFilled = true;
+    const { hour, minute } = this.selectedTime;
+    const shown = this.uses24HourClock ? hour : hour % 12 === 0 ? 12 : hour % 12;
+    this.hourController.text = String(shown);
+    this.minuteController.text = String(minute).padStart(2, '0');
+  }
+
+  setAmAction(): void {
+    if (this.selectedTime.hour >= 12) this.#togglePeriod();
+  }
+
+  setPmAction(): void {
+    if (this.selectedTime.hour < 12) this.#togglePeriod();
+  }
+
+  #togglePeriod(): void {
+    this.selectedTime = { ...this.selectedTime, hour: (this.selectedTime.hour + 12) % 24 };
+    this.notifyListeners();
+  }
+
+  setAddressListVisibilityState(): void {
+    this.isAddressListVisible = !this.isAddressListVisible;
+    this.notifyListeners();
+  }
+
+  setLoadingAddressState(value: boolean): void {
+    this.isLoadingAddress = value;
+    this.notifyListeners();
+  }
+
+  /** The choice becomes the selection, here and for the rest of checkout, only once it is served. */
+  async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
+    const request = ++this.#addressRequest;
+    const { cart, orders, toast } = this.deps;
+    if (cart.itemsCount === 0) {
+      this.#select(address);
+      return;
+    }
+    const id = address.userAddressId;
+    this.setLoadingAddressState(true);
+    const answer =
+      id === null || id === undefined
+        ? null
+        : await orders.isCartRestaurantItemsIsCompitable(id, storeIdsOf(cart.items));
+    if (request !== this.#addressRequest) return;
+    this.isLoadingAddress = false;
+    if (answer?.ok && answer.value) {
+      this.#select(address);
+      return;
+    }
+    this.addressErrorMessage =
+      answer && !answer.ok ? answer.error : this.deps.translator.tr('try_another_area');
+    toast.show(this.addressErrorMessage, refusalLook);
+    this.notifyListeners();
+  }
+
+  #select(address: CustomerAdressDto): void {
+    this.addressErrorMessage = null;
+    this.selectedAddress = address;
+    this.deps.shared.setSelectedLoginUserAddress(address);
+    this.notifyListeners();
+  }
+
+  #parseHour(text: string | null | undefined): number | null {
+    const value = wholeNumber(text);
+    if (value === null) return null;
+    if (this.uses24HourClock) return value <= 23 ? value : null;
+    if (value < 1 || value > 12) return null;
+    if (this.isMorning) return value === 12 ? 0 : value;
+    return value === 12 ? 12 : value + 12;
+  }
+
+  #parseMinute(text: string | null | undefined): number | null {
+    const value = wholeNumber(text);
+    return value !== null && value <= 59 ? value : null;
+  }
+
+  validateHour(text: string | null | undefined, { showMessage = false } = {}): boolean {
+    const hour = this.#parseHour(text);
+    if (hour === null) {
+      if (showMessage) this.deps.toast.show(this.deps.translator.tr('invalid_hour'), invalidTimeLook);
+      return false;
+    }
+    this.selectedTime = { ...this.selectedTime, hour };
+    return true;
+  }
+
+  validateMinute(text: string | null | undefined, { showMessage = false } = {}): boolean {
+    const minute = this.#parseMinute(text);
+    if (minute === null) {
+      if (showMessage) this.deps.toast.show(this.deps.translator.tr('invalid_min'), invalidTimeLook);
+      return false;
+    }
+    this.selectedTime = { ...this.selectedTime, minute };
+    return true;
+  }
+
+  /**
+   * The moment of a later delivery: today at the chosen time, or tomorrow for an early-morning
+   * hour or a time already past today.
+   */
+  deliveryMoment(): DateTime {
+    const now = this.deps.now();
+    const { hour, minute } = this.selectedTime;
+    let moment = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate(), hour, minute, 0);
+    if (isMidAfterNight(moment) || moment.toJsDate().getTime() <= now.getTime())
+      moment = shiftToNextDay(moment);
+    return moment;
+  }
+
+  async confirmAction(): Promise<void> {
+    if (this.#isLoading || this.isLoadingAddress) return;
+    const { order, navigator, orders, cart, toast } = this.deps;
+    if (this.deliveryIntervalType === DeliveryIntervalType.now) {
+      order.delayedOrder = false;
+      order.expectedDeliveryTime = null;
+      void navigator.pushNamed(RouteNames.payment);
+      return;
+    }
+    if (!this.validateHour(this.hourController.text, { showMessage: true })) return;
+    if (!this.validateMinute(this.minuteController.text, { showMessage: true })) return;
+    const moment = this.deliveryMoment().toUtc();
+    this.isLoading = true;
+    const lines = cart.items;
+    const answer = await orders.validateExpectedDeliveryTime(
+      moment,
+      lines.map((line) => line.itemId ?? 0),
+      storeIdsOf(lines),
+    );
+    this.isLoading = false;
+    if (!answer.ok || !answer.value) {
+      toast.show(answer.ok ? this.deps.translator.tr('delivery_time_refused') : answer.error, refusalLook);
+      return;
+    }
+    order.delayedOrder = true;
+    order.expectedDeliveryTime = moment;
+    void navigator.pushNamed(RouteNames.payment);
+  }
+
+  override dispose(): void {
+    this.hourController.dispose();
+    this.minuteController.dispose();
+    super.dispose();
+  }
+}
+
+/** The device's dial: what its time formatting uses for hours in the language on screen. */
+export function deviceUses24HourClock(locale: string): boolean {
+  const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h23' || cycle === 'h24';
+}
+
+export const DelayOrderViewModelToken = createToken<DelayOrderViewModel>('DelayOrderViewModel');

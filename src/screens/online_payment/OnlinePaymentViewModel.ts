@@ -1,0 +1,84 @@
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import type { Translator } from '@/models/Translator';
+import type { Result } from '@/contract/Result';
+import type { NavigationDecision, PaymentWebViewController } from '@/platform/paymentWebView/PaymentWebView';
+import type { ToastLook, ToastPort } from '@/platform/toast/ToastPort';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import type { PaymentOutcome, PaymentPageRules } from './paymentPage';
+
+export interface OnlinePaymentDeps {
+  readonly translator: Translator;
+  readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;
+  readonly tokens: { getAccessTokenAsync(): Promise<Result<string>> };
+  readonly toast: ToastPort;
+  readonly navigator: Pick<NavigatorState, 'pop'>;
+  readonly rules: PaymentPageRules;
+}
+
+const failedLook: ToastLook = { background: '#F44336', color: '#ffffff' };
+const paidLook: ToastLook = { background: '#4CAF50', color: '#ffffff' };
+
+const outcomeToasts: Record<Exclude<PaymentOutcome, 'closed'>, { key: string; look: ToastLook }> = {
+  error: { key: 'operation_error', look: failedLook },
+  complete: { key: 'opercation_completed', look: paidLook },
+  cancel: { key: 'operation_canceled', look: failedLook },
+};
+
+/**
+ * The card payment page: opens the backend's payment address with the customer's token and
+ * closes itself with the outcome when the page reaches one of its result addresses.
+ */
+export class OnlinePaymentViewModel extends ChangeNotifier {
+  isLoading = true;
+  /** Set when the page could not be opened; the customer can only go back. */
+  failed = false;
+  #ended = false;
+
+  constructor(private readonly deps: OnlinePaymentDeps) {
+    super();
+    void deps.analytics.logScreenView('Online Payment');
+  }
+
+  async onWebViewCreated(controller: PaymentWebViewController, address: string): Promise<void> {
+    if (!this.deps.rules.mayLoadWithToken(address)) {
+      this.#fail();
+      return;
+    }
+    const token = await this.deps.tokens.getAccessTokenAsync();
+    if (this.isDisposed || this.#ended) return;
+    if (!token.ok) {
+      this.#fail();
+      return;
+    }
+    controller.load(address, { Authorization: `Bearer ${token.value}` });
+  }
+
+  #fail(): void {
+    this.deps.toast.show(this.deps.translator.tr('operation_error'), failedLook);
+    this.failed = true;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  onWebViewFinishLoading(): void {
+    if (!this.isLoading || this.isDisposed) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  webViewNavigationDelegate(address: string): NavigationDecision {
+    const verdict = this.deps.rules.classify(address);
+    if (verdict.kind === 'allow') return 'navigate';
+    if (verdict.kind === 'end') this.#end(verdict.outcome);
+    return 'prevent';
+  }
+
+  #end(outcome: Exclude<PaymentOutcome, 'closed'>): void {
+    if (this.#ended) return;
+    this.#ended = true;
+    const { key, look } = outcomeToasts[outcome];
+    this.deps.toast.show(this.deps.translator.tr(key), look);
+    this.deps.navigator.pop(outcome);
+  }
+}

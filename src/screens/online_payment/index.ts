@@ -1,0 +1,17 @@
+import { locator } from '@/toolkit/locator';
+import { TokenServiceToken } from '@/services/TokenService';
+import type { ScreenContext } from '../navigation';
+import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
+import { PaymentPageRules } from './paymentPage';
+
+export function createOnlinePaymentViewModel({ navigator }: ScreenContext): OnlinePaymentViewModel {
+  const shared = sharedCheckoutDeps();
+  const backend = shared.ports.backendBase();
+  return new OnlinePaymentViewModel({
+    ...shared,
+    tokens: locator.get(TokenServiceToken),
+    navigator,
+    rules: new PaymentPageRules([backend, shared.ports.paymentHost].filter((base) => base !== '')),
+  });
+}

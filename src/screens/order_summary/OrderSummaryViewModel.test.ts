@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { err, ok } from '@/contract/Result';
+import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
+import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { Order } from '@/models/Order';
+import { DateTime } from '@/openapi/runtime';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+import { routeNames, testNavigator } from '../testing/testNavigator';
+import { cartOf, savedAddress, settle, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
+
+/** Every text shows as its own key, so the messages name the keys they were worded from. */
+const translator = { tr: (key: string) => key };
+
+function setUp() {
+  const cart = cartOf(storeLine({ store: 2 }), storeLine({ store: 5, itemId: 2 }));
+  const cartLocal = new FakeCartLocalRepository();
+  const orders = new FakeOrderRepository();
+  const messages = new FakeMessageService();
+  const analytics = fakeAnalyticsService();
+  const order = new Order();
+  order.createOrderDetailsFromItems(cart.items);
+  order.calculatSubTotal();
+  order.total = 100;
+  const saved: [string, unknown][] = [];
+  const navigator = testNavigator('order_summary');
+  const vm = new OrderSummaryViewModel({
+    translator,
+    cart,
+    analytics,
+    cartLocal,
+    messages,
+    orders,
+    order,
+    shared: signedIn(savedAddress(102)),
+    preferences: { saveData: (key, value) => Promise.resolve(void saved.push([key, value])) },
+    navigator,
+    formatTimeOfDay: timeOfDayFormatter('en-US', false),
+  });
+  const purchases = () => analytics.calls.filter(([m]) => m === 'logPurchesEvent');
+  return { vm, cart, cartLocal, orders, messages, order, saved, navigator, purchases };
+}
+
+describe('texts', () => {
+  it('an order for now shows the estimated minutes; a scheduled one its local time on the dial', () => {
+    const { vm, order } = setUp();
+    order.estimatedTime = 35;
+    expect([vm.deliveryType, vm.deliveryTime]).toEqual(['instance_delivery', '35 minute']);
+    order.delayedOrder = true;
+    order.expectedDeliveryTime = DateTime.fromJsDate(new Date(2026, 2, 10, 21, 5)).toUtc();
+    expect([vm.deliveryType, vm.deliveryTime]).toEqual(['another_day', '9:05 PM']);
+    expect(timeOfDayFormatter('ar', true)(new Date(2026, 2, 10, 21, 5))).toBe('21:05');
+  });
+});
+
+describe('confirm_order', () => {
+  it('places a cash order once, however often it is tapped, then empties the cart and opens the orders', async () => {
+    const { vm, orders, cart, cartLocal, saved, navigator, purchases, order } = setUp();
+    vm.setExtraNotes('Ring twice');
+    await Promise.all([vm.onConfirmOrderAction(), vm.onConfirmOrderAction()]);
+    await vm.onConfirmOrderAction();
+    const [sent] = orders.callsOf('makeOrderAsync')[0] ?? [];
+    expect(orders.callsOf('makeOrderAsync')).toHaveLength(1);
+    expect(sent).toBe(order);
+    expect([cart.items.length, cartLocal.writes.map((w) => w.name)]).toEqual([0, ['clearDb']]);
+    expect(saved).toEqual([['saved_address', 102]]);
+    expect(purchases()).toHaveLength(1);
+    expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+    expect(navigator.routes[1]?.arguments).toBe(true);
+    expect(order.orderDetails).toBeNull();
+  });
+
+  it('sends the note, the city and the total before discount with the order', async () => {
+    const { vm, orders } = setUp();
+    vm.setExtraNotes('No onions');
+    let sentNotes: unknown;
+    orders.answers.makeOrderAsync = (o) => {
+      sentNotes = [o.notes, o.cityId, o.totalBeforeDiscount];
+      return Promise.resolve(ok(null));
+    };
+    await vm.onConfirmOrderAction();
+    expect(sentNotes).toEqual(['No onions', 3, 100]);
+  });
+
+  it('keeps the cart, the order and the page when placing fails, and a new tap tries again', async () => {
+    const { vm, orders, cart, messages, navigator, purchases } = setUp();
+    orders.replyWith('makeOrderAsync', err('Store 19 is closed'));
+    await vm.onConfirmOrderAction();
+    expect([messages.shown, cart.items.length, vm.isLoading, purchases()]).toEqual([
+      ['Store 19 is closed'],
+      2,
+      false,
+      [],
+    ]);
+    expect(routeNames(navigator)).toEqual(['order_summary']);
+    orders.replyWith('makeOrderAsync', ok(''));
+    await vm.onConfirmOrderAction();
+    expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+  });
+
+  it.each([
+    ['complete', 1],
+    ['error', 0],
+    ['cancel', 0],
+    [undefined, 0],
+  ] as const)(
+    'a card payment ending %s logs %i purchases, then opens the orders',
+    async (outcome, logged) => {
+      const { vm, orders, navigator, purchases } = setUp();
+      orders.replyWith('makeOrderAsync', ok('https://api.example/PaymentOnline/pay/7'));
+      const done = vm.onConfirmOrderAction();
+      await settle();
+      expect(routeNames(navigator)).toEqual(['order_summary', 'online_payment']);
+      expect(navigator.routes[1]?.arguments).toBe('https://api.example/PaymentOnline/pay/7');
+      navigator.pop(outcome);
+      await done;
+      expect(purchases()).toHaveLength(logged);
+      expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+    },
+  );
+});
+
+it('unfolds and folds the lines grouped by store', () => {
+  const { vm } = setUp();
+  vm.showOrdersListAction();
+  expect(vm.isOrdersListShown).toBe(true);
+  expect([...vm.itemsGroupedByResId.keys()]).toEqual([2, 5]);
+  vm.showOrdersListAction();
+  expect(vm.isOrdersListShown).toBe(false);
+});

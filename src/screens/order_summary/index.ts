@@ -1,0 +1,17 @@
+import { locator } from '@/toolkit/locator';
+import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
+import { PreferenceToken } from '@/helper/Preference';
+import type { ScreenContext } from '../navigation';
+import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
+
+export function createOrderSummaryViewModel({ navigator }: ScreenContext): OrderSummaryViewModel {
+  const shared = sharedCheckoutDeps();
+  return new OrderSummaryViewModel({
+    ...shared,
+    cartLocal: locator.get(ICartLocalRepositoryToken),
+    preferences: locator.get(PreferenceToken),
+    navigator,
+    formatTimeOfDay: (local) => timeOfDayFormatter(shared.locale(), shared.uses24HourClock())(local),
+  });
+}
