@@ -10,11 +10,13 @@ export interface FrameAnimationProps {
   readonly path: string;
   /** "contain" fits the whole animation inside the box; "cover" fills the box. */
   readonly fit?: 'contain' | 'cover';
+  /** False plays it once and keeps its last frame. */
+  readonly loop?: boolean;
   readonly sx?: BoxProps['sx'];
 }
 
-/** Plays a frame animation in a loop; the box keeps its size while the file loads, and stays empty if it cannot. */
-export function FrameAnimation({ path, fit = 'contain', sx }: FrameAnimationProps) {
+/** Plays a frame animation; the box keeps its size while the file loads, and stays empty if it cannot. */
+export function FrameAnimation({ path, fit = 'contain', loop = true, sx }: FrameAnimationProps) {
   const [data, setData] = useState<{ path: string; json: unknown } | null>(null);
   useEffect(() => {
     let current = true;
@@ -34,7 +36,7 @@ export function FrameAnimation({ path, fit = 'contain', sx }: FrameAnimationProp
         <Suspense fallback={null}>
           <Lottie
             animationData={data.json}
-            loop
+            loop={loop}
             style={{ width: '100%', height: '100%' }}
             rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
           />

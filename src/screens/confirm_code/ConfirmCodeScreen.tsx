@@ -27,7 +27,7 @@ export interface ConfirmCodeScreenProps {
 
 export function ConfirmCodeScreen({ phone, confirmType, create }: ConfirmCodeScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator, phone, confirmType })));
+  const vm = useOwnedNotifier(() => create({ navigator, phone, confirmType }));
   useEffect(() => {
     vm.initAsync();
   }, [vm]);
@@ -35,6 +35,7 @@ export function ConfirmCodeScreen({ phone, confirmType, create }: ConfirmCodeScr
 }
 
 export function ConfirmCodeView({ vm }: { readonly vm: CodeVerificationViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (

@@ -23,11 +23,12 @@ export interface ForgetPasswordScreenProps {
 
 export function ForgetPasswordScreen({ create }: ForgetPasswordScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const vm = useOwnedNotifier(() => create({ navigator }));
   return <ForgetPasswordView vm={vm} />;
 }
 
 export function ForgetPasswordView({ vm }: { readonly vm: ForgetPasswordViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   const rtl = useShownTable()?.locale.languageCode === 'ar';
   const [phone, setPhone] = useState('');

@@ -19,11 +19,12 @@ export interface LoginScreenProps {
 /** The route "login": owns a new view model for each visit and renders it. */
 export function LoginScreen({ create }: LoginScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const vm = useOwnedNotifier(() => create({ navigator }));
   return <LoginView vm={vm} />;
 }
 
 export function LoginView({ vm }: { readonly vm: LoginViewModel }) {
+  useListenable(vm);
   const page = useRef<HTMLDivElement>(null);
   const bottomSpace = useKeyboardScroll(page);
   return (

@@ -24,11 +24,12 @@ export interface MainIntroScreenProps {
 
 export function MainIntroScreen({ create }: MainIntroScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const vm = useOwnedNotifier(() => create({ navigator }));
   return <MainIntroView vm={vm} />;
 }
 
 export function MainIntroView({ vm }: { readonly vm: MainIntroViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   const theme = useTheme();
   const rtl = useShownTable()?.locale.languageCode === 'ar';

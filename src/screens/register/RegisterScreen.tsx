@@ -22,11 +22,12 @@ export interface RegisterScreenProps {
 
 export function RegisterScreen({ create }: RegisterScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const vm = useOwnedNotifier(() => create({ navigator }));
   return <RegisterView vm={vm} />;
 }
 
 export function RegisterView({ vm }: { readonly vm: RegisterViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (

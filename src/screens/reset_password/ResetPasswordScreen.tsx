@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { FilledTextField } from '@/components/FilledTextField';
 import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { PasswordVisibilityButton } from '@/components/PasswordVisibilityButton';
+import { PasswordField } from '@/components/PasswordField';
 import { TryAnotherWayLinks } from '@/components/TryAnotherWayLinks';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -25,13 +24,14 @@ export interface ResetPasswordScreenProps {
 
 export function ResetPasswordScreen({ phone, code, create }: ResetPasswordScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator, phone, code })));
+  const vm = useOwnedNotifier(() => create({ navigator, phone, code }));
   return <ResetPasswordView vm={vm} />;
 }
 
 const labelSx = { ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(17), m: 0 } as const;
 
 export function ResetPasswordView({ vm }: { readonly vm: ResetPasswordViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   const [newPassword, setNewPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
@@ -57,38 +57,26 @@ export function ResetPasswordView({ vm }: { readonly vm: ResetPasswordViewModel 
         <Box component="h2" sx={labelSx}>
           {tr('new_password')}
         </Box>
-        <FilledTextField
+        <PasswordField
           name="new-password"
           label={tr('new_password')}
           value={newPassword}
           onChange={setNewPassword}
-          type={vm.showPassword ? 'text' : 'password'}
+          shown={vm.showPassword}
+          onToggle={() => vm.showHidePassword()}
           autoComplete="new-password"
-          end={
-            <PasswordVisibilityButton
-              shown={vm.showPassword}
-              onToggle={() => vm.showHidePassword()}
-              label={tr(vm.showPassword ? 'hide_password' : 'show_password')}
-            />
-          }
         />
         <Box component="h2" sx={labelSx}>
           {tr('new_password_enter')}
         </Box>
-        <FilledTextField
+        <PasswordField
           name="repeat-password"
           label={tr('new_password_enter')}
           value={rePassword}
           onChange={setRePassword}
-          type={vm.showRePassword ? 'text' : 'password'}
+          shown={vm.showRePassword}
+          onToggle={() => vm.showHideRePassword()}
           autoComplete="new-password"
-          end={
-            <PasswordVisibilityButton
-              shown={vm.showRePassword}
-              onToggle={() => vm.showHideRePassword()}
-              label={tr(vm.showRePassword ? 'hide_password' : 'show_password')}
-            />
-          }
         />
         <Box sx={{ height: h(42), mt: `${h(10)}px` }}>
           {vm.isLoading ? (

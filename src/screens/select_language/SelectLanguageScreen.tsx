@@ -6,6 +6,7 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
 import type { ScreenContext } from '../navigation';
@@ -22,6 +23,7 @@ export function SelectLanguageScreen({ create }: SelectLanguageScreenProps) {
 }
 
 export function SelectLanguageView({ vm }: { readonly vm: SelectLanguageViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const buttonWidth = screenUtil.screenWidth * 0.9;

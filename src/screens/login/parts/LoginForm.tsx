@@ -8,7 +8,7 @@ import { FilledTextField } from '@/components/FilledTextField';
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { PasswordVisibilityButton } from '@/components/PasswordVisibilityButton';
+import { PasswordField } from '@/components/PasswordField';
 import { useTr } from '@/components/useTr';
 import { useShownTable } from '@/components/useShownTable';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -57,21 +57,15 @@ export function LoginForm({ vm }: { readonly vm: LoginViewModel }) {
       <Box component="h2" sx={label}>
         {tr('enter_password')}
       </Box>
-      <FilledTextField
+      <PasswordField
         name="password"
         label={tr('enter_password')}
         value={password}
         onChange={setPassword}
-        type={vm.showPassword ? 'text' : 'password'}
+        shown={vm.showPassword}
+        onToggle={() => vm.showHidePasswordAction()}
         autoComplete="current-password"
-        end={
-          <PasswordVisibilityButton
-            shown={vm.showPassword}
-            onToggle={() => vm.showHidePasswordAction()}
-            label={tr(vm.showPassword ? 'hide_password' : 'show_password')}
-            shownIcon={<FrameAnimation path="assets/eye.json" sx={{ width: w(26), height: w(26) }} />}
-          />
-        }
+        shownIcon={<FrameAnimation path="assets/eye.json" sx={{ width: w(26), height: w(26) }} />}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase

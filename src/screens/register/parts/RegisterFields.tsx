@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { CountryCodeBox } from '@/components/CountryCodeBox';
 import { FilledTextField } from '@/components/FilledTextField';
-import { PasswordVisibilityButton } from '@/components/PasswordVisibilityButton';
+import { PasswordField } from '@/components/PasswordField';
 import { useShownTable } from '@/components/useShownTable';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -50,20 +50,14 @@ export function RegisterFields({ vm }: { readonly vm: RegisterViewModel }) {
       <Box component="h2" sx={fieldLabelSx}>
         {tr('enter_password_required')}
       </Box>
-      <FilledTextField
+      <PasswordField
         name="password"
         label={tr('enter_password_required')}
         value={vm.password}
         onChange={(text) => vm.setPassword(text)}
-        type={passwordShown ? 'text' : 'password'}
+        shown={passwordShown}
+        onToggle={() => setPasswordShown((shown) => !shown)}
         autoComplete="new-password"
-        end={
-          <PasswordVisibilityButton
-            shown={passwordShown}
-            onToggle={() => setPasswordShown((shown) => !shown)}
-            label={tr(passwordShown ? 'hide_password' : 'show_password')}
-          />
-        }
       />
       <Box component="h2" sx={fieldLabelSx}>
         {tr('birth_date')}

@@ -39,7 +39,7 @@ export function SuccessPage({ route, titleColor }: SuccessPageProps) {
           justifyContent: 'center',
         }}
       >
-        <FrameAnimation path="assets/successs.json" sx={{ width: w(200), height: w(200) }} />
+        <FrameAnimation path="assets/successs.json" loop={false} sx={{ width: w(200), height: w(200) }} />
         <Box
           component="h1"
           sx={{ color: titleColor, fontFamily: FontFamilies.bold, fontSize: sp(24), m: 0, mt: `${h(16)}px` }}
