@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
@@ -10,7 +9,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { PageHeader } from '../pick_location/parts/PageHeader';
 import {
   AddressFields,
-  AddressFormPage,
+  AddressForm,
   PreviewMap,
   TypeChooser,
 } from '../pick_another_location/parts/AddressFormParts';
@@ -29,30 +28,27 @@ export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsPro
   const shared = useListenable(viewModel.deps.pickLocation);
   const primary = theme.palette.primary.main;
   return (
-    <AddressFormPage testId="edit-address-details">
-      <PageHeader title={tr('edit_your_location')} onBack={() => navigator.pop()} />
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-          pt: `${h(9)}px`,
-          pb: `${h(20)}px`,
-        }}
-      >
+    <AddressForm
+      testId="edit-address-details"
+      header={<PageHeader title={tr('edit_your_location')} onBack={() => navigator.pop()} gutter={0} />}
+      preview={
         <PreviewMap
           MapView={MapView}
           latitude={viewModel.latitude}
           longitude={viewModel.longitude}
           onEditLocation={() => viewModel.editLocationAction()}
         />
+      }
+      chooser={
         <TypeChooser
           description={viewModel.locationBoxText}
           types={viewModel.types}
           selectedIndex={shared.selectedAddressIndex}
           onChoose={(index) => viewModel.chooseType(index)}
-          selectedLook={{ fill: `color-mix(in srgb, ${primary} 25%, ${primary})`, border: primary }}
+          selectedLook={{ fill: primary, border: primary }}
         />
+      }
+      fields={
         <AddressFields
           area={viewModel.areaAddress}
           description={viewModel.locationDescriptionController}
@@ -60,18 +56,18 @@ export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsPro
           flat={viewModel.flatNumber}
           descriptionMark="*"
         />
-        <Box sx={{ alignSelf: 'center', mt: `${h(4)}px` }}>
-          <GeneralButton
-            text={tr('update_address')}
-            fontSize={sp(18)}
-            fontFamily={FontFamilies.medium}
-            width={w(360) * 0.9}
-            height={h(42)}
-            isLoading={shared.isLoadingAddNewAddress}
-            onPressed={() => void viewModel.updateAddressAction()}
-          />
-        </Box>
-      </Box>
-    </AddressFormPage>
+      }
+      button={
+        <GeneralButton
+          text={tr('update_address')}
+          fontSize={sp(18)}
+          fontFamily={FontFamilies.medium}
+          width={w(360) * 0.9}
+          height={h(42)}
+          isLoading={shared.isLoadingAddNewAddress}
+          onPressed={() => void viewModel.updateAddressAction()}
+        />
+      }
+    />
   );
 }

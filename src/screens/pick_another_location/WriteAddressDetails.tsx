@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
@@ -8,7 +7,7 @@ import { GeneralButton } from '@/components/GeneralButton';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PageHeader } from '../pick_location/parts/PageHeader';
-import { AddressFields, AddressFormPage, PreviewMap, TypeChooser } from './parts/AddressFormParts';
+import { AddressFields, AddressForm, PreviewMap, TypeChooser } from './parts/AddressFormParts';
 import type { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
 
 export interface WriteAddressDetailsProps {
@@ -24,23 +23,18 @@ export function WriteAddressDetails({ viewModel, MapView }: WriteAddressDetailsP
   const theme = useTheme();
   const { latitude, longitude, description } = viewModel.deps;
   return (
-    <AddressFormPage testId="write-address-details">
-      <PageHeader title={tr('address')} onBack={() => navigator.pop()} />
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-          pt: `${h(9)}px`,
-          pb: `${h(20)}px`,
-        }}
-      >
+    <AddressForm
+      testId="write-address-details"
+      header={<PageHeader title={tr('address')} onBack={() => navigator.pop()} gutter={0} />}
+      preview={
         <PreviewMap
           MapView={MapView}
           latitude={latitude}
           longitude={longitude}
           onEditLocation={() => navigator.pop()}
         />
+      }
+      chooser={
         <TypeChooser
           description={description}
           types={viewModel.types}
@@ -48,17 +42,17 @@ export function WriteAddressDetails({ viewModel, MapView }: WriteAddressDetailsP
           onChoose={(index) => viewModel.chooseType(index)}
           selectedLook={{ fill: theme.palette.secondary.main, border: '#fff' }}
         />
+      }
+      fields={
         <AddressFields
           area={viewModel.areaAddress}
           description={viewModel.locationDescriptionController}
           floor={viewModel.roleNumber}
           flat={viewModel.flatNumber}
         />
-        <Box sx={{ alignSelf: 'center', mt: `${h(4)}px` }}>
-          <SaveButton viewModel={viewModel} />
-        </Box>
-      </Box>
-    </AddressFormPage>
+      }
+      button={<SaveButton viewModel={viewModel} />}
+    />
   );
 }
 

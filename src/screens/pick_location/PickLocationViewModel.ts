@@ -319,7 +319,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     }
   }
 
-  async addNewAddressAction(
+  addNewAddressAction(
     addressType: string,
     area: string,
     buildingName: string,
@@ -330,70 +330,62 @@ export class PickLocationViewModel extends ChangeNotifier {
     longitude: number,
     roleNumber: string,
   ): Promise<void> {
-    if (this.isLoadingAddNewAddress) return;
-    if (locationDescription === '') {
-      this.#showDescriptionRequired();
-      return;
-    }
-    this.setLoadingAddNewAddressState(true);
-    try {
-      const areaId = this.currentArea?.areaId ?? null;
-      const body = AddNewAddressCommandDTO.build((b) => {
-        b.locationName = addressType;
-        b.latitude = latitude;
-        b.areaName = area;
-        b.longitude = longitude;
-        b.addressDescription = locationDescription;
-        b.areaId = areaId;
-        b.buildingNumber = buildingNumber;
-        b.buildingName = buildingName;
-        b.apartmentFLoorNumber = roleNumber;
-        b.apartmentNumber = flatNumber;
-      });
-      if (!(await this.deps.connection.checkConnection())) {
-        this.setLoadingAddNewAddressState(false);
-        this.deps.messages.noInternetConnectionAlert();
-        return;
-      }
-      const result = await this.deps.userAddressesRepository.addUserNewAddress(body);
-      if (!result.ok) {
-        this.setLoadingAddNewAddressState(false);
-        this.deps.messages.snackBarAlert(result.error);
-        return;
-      }
-      await this.getUserInfoAsync();
-      const shared = this.deps.systemSharedModel;
-      // The new address is the one with the id the backend gave it, wherever the list puts it;
-      // when the reload failed, the address as it was sent stands for it.
-      const added =
-        shared.customerUserInfo?.addresslist?.find((a) => a.userAddressId === result.value) ??
-        CustomerAdressDto.build((b) => {
-          b.userAddressId = result.value;
-          b.areaId = areaId;
+    const areaId = this.currentArea?.areaId ?? null;
+    const fields = (b: {
+      areaId: number | null;
+      latitude: number | null;
+      longitude: number | null;
+      locationName: string | null;
+      addressDescription: string | null;
+      buildingName: string | null;
+      buildingNumber: string | null;
+      apartmentFLoorNumber: string | null;
+      apartmentNumber: string | null;
+    }) => {
+      b.areaId = areaId;
+      b.latitude = latitude;
+      b.longitude = longitude;
+      b.locationName = addressType;
+      b.addressDescription = locationDescription;
+      b.buildingName = buildingName;
+      b.buildingNumber = buildingNumber;
+      b.apartmentFLoorNumber = roleNumber;
+      b.apartmentNumber = flatNumber;
+    };
+    return this.#saveAddress({
+      locationDescription,
+      failure: this.deps.translator.tr('error_happen_while_saving_address'),
+      prepare: () => {
+        const body = AddNewAddressCommandDTO.build((b) => {
+          fields(b);
           b.areaName = area;
-          b.isDefault = false;
-          b.latitude = latitude;
-          b.longitude = longitude;
-          b.locationName = addressType;
-          b.addressDescription = locationDescription;
-          b.area = area;
-          b.buildingName = buildingName;
-          b.buildingNumber = buildingNumber;
-          b.apartmentFLoorNumber = roleNumber;
-          b.apartmentNumber = flatNumber;
         });
-      shared.setSelectedLoginUserAddress(added);
-      this.setLoadingAddNewAddressState(false);
-      this.deps.navigator.pop();
-      this.deps.navigator.pop();
-      this.deps.messages.snackBarAlert(this.deps.translator.tr('address_added_successfully'));
-    } catch {
-      this.deps.messages.snackBarAlert(this.deps.translator.tr('error_happen_while_saving_address'));
-      this.setLoadingAddNewAddressState(false);
-    }
+        return () => this.deps.userAddressesRepository.addUserNewAddress(body);
+      },
+      saved: async (id) => {
+        await this.getUserInfoAsync();
+        const shared = this.deps.systemSharedModel;
+        // The new address is the one with the id the backend gave it, wherever the list puts it;
+        // when the reload failed, the address as it was sent stands for it.
+        const added =
+          shared.customerUserInfo?.addresslist?.find((a) => a.userAddressId === id) ??
+          CustomerAdressDto.build((b) => {
+            fields(b);
+            b.userAddressId = id;
+            b.areaName = area;
+            b.area = area;
+            b.isDefault = false;
+          });
+        shared.setSelectedLoginUserAddress(added);
+        this.setLoadingAddNewAddressState(false);
+        this.deps.navigator.pop();
+        this.deps.navigator.pop();
+        this.deps.messages.snackBarAlert(this.deps.translator.tr('address_added_successfully'));
+      },
+    });
   }
 
-  async updateAddressAction(
+  updateAddressAction(
     address: CustomerAdressDto,
     addressType: string,
     area: string,
@@ -403,47 +395,72 @@ export class PickLocationViewModel extends ChangeNotifier {
     longitude: number,
     roleNumber: string,
   ): Promise<void> {
+    return this.#saveAddress({
+      locationDescription,
+      failure: this.deps.translator.tr('error_happen_while_updating_address'),
+      prepare: () => {
+        const { userAddressId, areaId } = address;
+        if (userAddressId === null || areaId === null) throw new Error('the address has no id or area');
+        if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+          throw new Error('the address has no point');
+        const body = CustomerAdressDto.build((b) => {
+          b.userAddressId = userAddressId;
+          b.areaId = areaId;
+          b.locationName = addressType;
+          b.latitude = latitude;
+          b.longitude = longitude;
+          b.area = area;
+          b.addressDescription = locationDescription;
+          b.buildingNumber = '';
+          b.buildingName = '';
+          b.apartmentFLoorNumber = roleNumber;
+          b.apartmentNumber = flatNumber;
+        });
+        return () => this.deps.userAddressesRepository.updateUserNewAddress(body);
+      },
+      saved: async () => {
+        this.deps.navigator.pop();
+        this.deps.messages.snackBarAlert(this.deps.translator.tr('address_updated_successfully'));
+        await this.getUserInfoAsync();
+        this.setLoadingAddNewAddressState(false);
+      },
+    });
+  }
+
+  /**
+   * One save of an address: an empty description is refused, a save already under way ignores the
+   * press, and every failure ends the spinner with its message.
+   */
+  async #saveAddress<T>(save: {
+    locationDescription: string;
+    /** The message of a failure other than being offline or refused. */
+    failure: string;
+    /** Builds the body (throwing when it cannot be built) and gives the request that sends it. */
+    prepare: () => () => Promise<Result<T>>;
+    saved: (value: T) => Promise<void>;
+  }): Promise<void> {
     if (this.isLoadingAddNewAddress) return;
-    if (locationDescription === '') {
+    if (save.locationDescription === '') {
       this.#showDescriptionRequired();
       return;
     }
     this.setLoadingAddNewAddressState(true);
     try {
-      const { userAddressId, areaId } = address;
-      if (userAddressId === null || areaId === null) throw new Error('the address has no id or area');
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
-        throw new Error('the address has no point');
-      const body = CustomerAdressDto.build((b) => {
-        b.userAddressId = userAddressId;
-        b.areaId = areaId;
-        b.locationName = addressType;
-        b.latitude = latitude;
-        b.longitude = longitude;
-        b.area = area;
-        b.addressDescription = locationDescription;
-        b.buildingNumber = '';
-        b.buildingName = '';
-        b.apartmentFLoorNumber = roleNumber;
-        b.apartmentNumber = flatNumber;
-      });
+      const send = save.prepare();
       if (!(await this.deps.connection.checkConnection())) {
         this.setLoadingAddNewAddressState(false);
         this.deps.messages.noInternetConnectionAlert();
         return;
       }
-      const result = await this.deps.userAddressesRepository.updateUserNewAddress(body);
+      const result = await send();
       if (!result.ok) {
         this.setLoadingAddNewAddressState(false);
         this.deps.messages.snackBarAlert(result.error);
         return;
       }
-      this.deps.navigator.pop();
-      this.deps.messages.snackBarAlert(this.deps.translator.tr('address_updated_successfully'));
-      await this.getUserInfoAsync();
-      this.setLoadingAddNewAddressState(false);
+      await save.saved(result.value);
     } catch {
-      this.deps.messages.snackBarAlert(this.deps.translator.tr('error_happen_while_updating_address'));
+      this.deps.messages.snackBarAlert(save.failure);
       this.setLoadingAddNewAddressState(false);
     }
   }

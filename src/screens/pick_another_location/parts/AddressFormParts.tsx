@@ -229,3 +229,40 @@ export function AddressFormPage({ testId, children }: { testId: string; children
     </Box>
   );
 }
+
+/** The layout both address forms share: header, map preview, type chooser, fields and the button. */
+export function AddressForm({
+  testId,
+  header,
+  preview,
+  chooser,
+  fields,
+  button,
+}: {
+  testId: string;
+  header: ReactNode;
+  preview: ReactNode;
+  chooser: ReactNode;
+  fields: ReactNode;
+  button: ReactNode;
+}) {
+  return (
+    <AddressFormPage testId={testId}>
+      {header}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(12)}px`,
+          pt: `${h(9)}px`,
+          pb: `${h(20)}px`,
+        }}
+      >
+        {preview}
+        {chooser}
+        {fields}
+        <Box sx={{ alignSelf: 'center', mt: `${h(4)}px` }}>{button}</Box>
+      </Box>
+    </AddressFormPage>
+  );
+}

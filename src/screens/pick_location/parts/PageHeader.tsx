@@ -8,14 +8,16 @@ export interface PageHeaderProps {
   readonly title: string;
   /** Absent: the page has no way back of its own. */
   readonly onBack?: (() => void) | undefined;
+  /** Space at both ends of the row, for pages that leave none of their own. */
+  readonly gutter?: number | undefined;
 }
 
 /** A page's own header row: its title at the start and, when it can go back, an arrow at the end. */
-export function PageHeader({ title, onBack }: PageHeaderProps) {
+export function PageHeader({ title, onBack, gutter = w(16) }: PageHeaderProps) {
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: `${w(16)}px` }}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: `${gutter}px` }}
     >
       <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0, fontWeight: 'normal' }}>
         {title}
