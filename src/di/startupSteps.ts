@@ -97,10 +97,10 @@ async function registerTokenServiceNow({
 }
 
 async function interceptorPair(context: StartupContext): Promise<Interceptor[]> {
-  const { locator, appConfig, crashReporter, appLanguage } = context;
+  const { locator, crashReporter, appLanguage } = context;
   if (!locator.isRegistered(TokenServiceToken)) await tokenServiceRegistrations.get(locator);
   return [
-    new AuthInterceptor(locator.get(TokenServiceToken), appConfig, { crashReporter }),
+    new AuthInterceptor(locator.get(TokenServiceToken), { crashReporter }),
     new LangInterceptor(() => appLanguage.appLocale),
   ];
 }

@@ -34,7 +34,7 @@ function apiClient(options: { timeoutMs?: number; locale?: string } = {}) {
       : { connectTimeout: options.timeoutMs, receiveTimeout: options.timeoutMs }),
   });
   client.interceptors.push(
-    new AuthInterceptor(tokens, {}, { crashReporter: crashes }),
+    new AuthInterceptor(tokens, { crashReporter: crashes }),
     new LangInterceptor(() => Locale.fromLanguageTag(options.locale ?? 'ar')),
   );
   return client;
@@ -323,7 +323,7 @@ describe('crash reports of failed requests', () => {
 
   it('reports a request that got no reply with method and address alone', async () => {
     const client = new HttpClient({ baseUrl: 'http://127.0.0.1:1' });
-    client.interceptors.push(new AuthInterceptor(tokens, {}, { crashReporter: crashes }));
+    client.interceptors.push(new AuthInterceptor(tokens, { crashReporter: crashes }));
     await expect(client.request('/api/x')).rejects.toBeInstanceOf(HttpError);
     expect(crashes.reports.map((r) => r.reason)).toEqual(['Trying to call GET http://127.0.0.1:1/api/x']);
   });

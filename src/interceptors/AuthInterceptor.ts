@@ -2,12 +2,12 @@ import { HttpClient } from '@/openapi/core/HttpClient';
 import { HttpError, isHttpError } from '@/openapi/core/HttpError';
 import { type ErrorHandler, type Interceptor, type RequestHandler } from '@/openapi/core/Interceptor';
 import { type RequestOptions } from '@/openapi/core/RequestOptions';
-import { ConsoleCrashReporter, type CrashReporter } from '@/platform/crash/CrashReporter';
+import { type CrashReporter } from '@/platform/crash/CrashReporter';
 import { type TokenService } from '@/services/TokenService';
 import { apiAppName, bearer } from './requestHeaders';
 
 export interface AuthInterceptorOptions {
-  readonly crashReporter?: CrashReporter;
+  readonly crashReporter: CrashReporter;
 }
 
 /** The request's address without its query, whose values may carry personal data. */
@@ -36,10 +36,9 @@ export class AuthInterceptor implements Interceptor {
 
   constructor(
     readonly tokenService: TokenService,
-    readonly appConfig: unknown,
-    options: AuthInterceptorOptions = {},
+    options: AuthInterceptorOptions,
   ) {
-    this.crashReporter = options.crashReporter ?? new ConsoleCrashReporter();
+    this.crashReporter = options.crashReporter;
   }
 
   // A token operation that fails outright counts as no token, like its error result.

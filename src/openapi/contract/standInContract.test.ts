@@ -1172,7 +1172,7 @@ describe('the token path of the app', () => {
   function appStack(): { api: Openapi; service: TokenService } {
     const service = new TokenService(tokens(session), new TokenLocalRepository(new FakeSecureStorage()));
     const api = new Openapi(standIn.url, [
-      new AuthInterceptor(service, {}, { crashReporter: new FakeCrashReporter() }),
+      new AuthInterceptor(service, { crashReporter: new FakeCrashReporter() }),
       new LangInterceptor(() => arabic),
     ]);
     return { api, service };

@@ -11,19 +11,17 @@ export const cartItemsBoxName = 'CartItems';
 export const locationAddressBoxName = 'LocationAddress';
 
 /** Start-up step: registers the six adapters. The splash awaits `appRecordStore.ready`. */
-export function initRecordAdapters(store: RecordStore = appRecordStore): Promise<void> {
+export function initRecordAdapters(store: RecordStore): Promise<void> {
   store.init(recordAdapters);
   return store.ready;
 }
 
 /** The cart lines, one record per line under a key of its own. */
-export function openCartItemsBox(store: RecordStore = appRecordStore): Promise<RecordBox<Item>> {
+export function openCartItemsBox(store: RecordStore): Promise<RecordBox<Item>> {
   return store.openBox(cartItemsBoxName, ItemAdapter);
 }
 
 /** The guest delivery location, under the key "LocationAddress". */
-export function openLocationAddressBox(
-  store: RecordStore = appRecordStore,
-): Promise<RecordBox<SelectedUserLocation>> {
+export function openLocationAddressBox(store: RecordStore): Promise<RecordBox<SelectedUserLocation>> {
   return store.openBox(locationAddressBoxName, SelectedUserLocationAdapter);
 }

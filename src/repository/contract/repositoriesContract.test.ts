@@ -101,7 +101,7 @@ async function appFor(guest: boolean): Promise<Locator> {
     if (!login.ok) throw new Error('the seeded customer could not sign in');
   }
   const interceptors = () => [
-    new AuthInterceptor(service, {}, { crashReporter: new FakeCrashReporter() }),
+    new AuthInterceptor(service, { crashReporter: new FakeCrashReporter() }),
     new LangInterceptor(() => language.appLocale),
   ];
   const context = { ...fakeStartupContext({ appInfo: new FakeAppInfo('1', true) }), appLanguage: language };

@@ -24,8 +24,17 @@ export class LocationLocalRepository implements ILocationLocalRepository {
 
   async loadLocationAddress(): Promise<Result<SelectedUserLocation>> {
     const box = await this.open();
-    const [first] = box.values();
-    return first === undefined ? err(noSavedLocation) : ok(first);
+    for (const key of box.keys) {
+      try {
+        const location = box.get(key);
+        if (location !== undefined) return ok(location);
+      } catch {
+        // A damaged location must not keep the app from starting: it is dropped, and the customer
+        // picks a point again as if none had been saved.
+        void box.delete(key).catch(() => undefined);
+      }
+    }
+    return err(noSavedLocation);
   }
 
   private async open(): Promise<RecordBox<SelectedUserLocation>> {
