@@ -5,6 +5,12 @@ import type { AppLanguage } from '@/language/AppLanguage';
 import type { AnalyticsSinks } from '@/services/AnalyticsService';
 import type { HostPairs } from '@/services/AppService';
 import type { AppInfoPort } from '@/platform/appInfo/AppInfoPort';
+import type { AppUrlPort } from '@/platform/appLinks/AppUrlPort';
+import type { ChatPort } from '@/platform/chat/ChatPort';
+import type { LocationPort } from '@/platform/location/LocationPort';
+import type { NetworkPort, ReachabilityPort } from '@/platform/network/NetworkPort';
+import type { LocalNotificationsPort, PushMessagingPort } from '@/platform/push/PushPorts';
+import type { SharePort } from '@/platform/share/SharePort';
 import type { NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
@@ -41,6 +47,20 @@ export interface StartupAdapters {
   readonly hosts: HostPairs;
   /** The phone's own HTTP stack, for web services that refuse web-view callers (place details). */
   readonly nativeHttp: NativeHttpPort;
+  /** The devices behind the app services: connectivity, location, push, chat, links and sharing. */
+  readonly serviceDevices: ServiceDevices;
+}
+
+export interface ServiceDevices {
+  readonly network: NetworkPort;
+  readonly reachability: ReachabilityPort;
+  /** A fresh position source for each location service. */
+  readonly location: () => LocationPort;
+  readonly pushMessaging: PushMessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly chat: ChatPort;
+  readonly appUrls: AppUrlPort;
+  readonly share: SharePort;
 }
 
 /** What every start-up step and every registration module is given: one for the whole run. */

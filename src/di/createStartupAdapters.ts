@@ -19,6 +19,14 @@ import { createSecureStorage } from '@/platform/secureStorage/secureStorage';
 import { settings } from '@/platform/settings';
 import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
 import { ApiVersion } from '@/services/IAppService';
+import { serviceSettings } from '@/services/serviceSettings';
+import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
+import { CapacitorChat } from '@/platform/chat/CapacitorChat';
+import { CapacitorLocation } from '@/platform/location/CapacitorLocation';
+import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
+import { FetchReachability } from '@/platform/network/FetchReachability';
+import { CapacitorLocalNotifications, createPushMessaging } from '@/platform/push/CapacitorPush';
+import { CapacitorShare } from '@/platform/share/CapacitorShare';
 import type { StartupAdapters } from './StartupContext';
 
 function browserLanguageCode(): string {
@@ -55,5 +63,15 @@ export function createStartupAdapters(): StartupAdapters {
       test: new ApiVersion(settings.testApiBaseUrl, settings.testIdentityBaseUrl),
     },
     nativeHttp: new CapacitorNativeHttp(),
+    serviceDevices: {
+      network: new CapacitorNetwork(),
+      reachability: new FetchReachability(),
+      location: () => new CapacitorLocation(),
+      pushMessaging: createPushMessaging(serviceSettings.webPush),
+      localNotifications: new CapacitorLocalNotifications(),
+      chat: new CapacitorChat(settings.appId),
+      appUrls: new CapacitorAppUrls(),
+      share: new CapacitorShare(),
+    },
   };
 }

@@ -3,14 +3,6 @@ import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalReposito
 import { DynamicLinksClass, DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRouting, LaunchRoutingToken } from '@/helper/LaunchRouting';
 import { PushNotification, PushNotificationToken } from '@/notification/PushNotification';
-import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
-import { CapacitorChat } from '@/platform/chat/CapacitorChat';
-import { CapacitorLocation } from '@/platform/location/CapacitorLocation';
-import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
-import { FetchReachability } from '@/platform/network/FetchReachability';
-import { CapacitorLocalNotifications, createPushMessaging } from '@/platform/push/CapacitorPush';
-import { settings } from '@/platform/settings';
-import { CapacitorShare } from '@/platform/share/CapacitorShare';
 import { ChatService, IChatServiceToken } from '@/services/ChatService';
 import { ConnectionService } from '@/services/ConnectionService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
@@ -31,7 +23,8 @@ export const MessageBoardToken = createToken<MessageBoard>('MessageBoard');
  * links. Repositories some of them read are registered elsewhere, some only once the app status
  * is known, so they are looked up when first used.
  */
-export function registerServices({ locator, appLanguage, crashReporter }: StartupContext): void {
+export function registerServices({ locator, appLanguage, crashReporter, adapters }: StartupContext): void {
+  const devices = adapters.serviceDevices;
   const board = new MessageBoard();
   const messages = new MessageService({
     board,
@@ -44,18 +37,18 @@ export function registerServices({ locator, appLanguage, crashReporter }: Startu
   locator.registerSingleton(
     IConnectionServiceToken,
     new ConnectionService({
-      network: new CapacitorNetwork(),
-      reachability: new FetchReachability(),
+      network: devices.network,
+      reachability: devices.reachability,
       probeUrl: serviceSettings.connectivityProbeUrl,
     }),
   );
-  locator.registerFactory(ILocationServicesToken, () => new LocationServices(new CapacitorLocation()));
+  locator.registerFactory(ILocationServicesToken, () => new LocationServices(devices.location()));
   locator.registerSingleton(LaunchRoutingToken, launchRouting);
 
   const push = new PushNotification({
-    messaging: createPushMessaging(serviceSettings.webPush),
+    messaging: devices.pushMessaging,
     navigator: () => rootNavigator.current,
-    localNotifications: new CapacitorLocalNotifications(),
+    localNotifications: devices.localNotifications,
     setting: {
       getNotificationWorkingStatus: () =>
         locator.get(IAppSettingRepositoryToken).getNotificationWorkingStatus(),
@@ -67,7 +60,7 @@ export function registerServices({ locator, appLanguage, crashReporter }: Startu
   locator.registerSingleton(
     IChatServiceToken,
     new ChatService({
-      chat: new CapacitorChat(settings.appId),
+      chat: devices.chat,
       pushToken: () => push.token,
       mailDomain: serviceSettings.chatMailDomain,
     }),
@@ -75,12 +68,12 @@ export function registerServices({ locator, appLanguage, crashReporter }: Startu
   locator.registerSingleton(
     DynamicLinksToken,
     new DynamicLinksClass({
-      appUrls: new CapacitorAppUrls(),
+      appUrls: devices.appUrls,
       tokens: { isLogedInUser: () => locator.get(ITokenLocalRepositoryToken).isLogedInUser() },
       navigator: () => rootNavigator.current,
       launchRouting,
       crashReporter,
-      share: new CapacitorShare(),
+      share: devices.share,
       linkDomain: serviceSettings.appLinkDomain,
       translate: (key) => appLanguage.tr(key),
     }),

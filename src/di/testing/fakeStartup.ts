@@ -14,6 +14,12 @@ import { RecordStore } from '@/platform/recordStore/RecordStore';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
 import { ApiVersion } from '@/services/IAppService';
+import { FakeAppUrls } from '@/platform/appLinks/FakeAppUrls';
+import { FakeChat } from '@/platform/chat/FakeChat';
+import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakeNetwork, FakeReachability } from '@/platform/network/FakeNetwork';
+import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
+import { FakeShare } from '@/platform/share/FakeShare';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
 import { Locator } from '@/toolkit/locator';
 import type { StartupAdapters, StartupContext } from '../StartupContext';
@@ -46,6 +52,16 @@ export function fakeStartupAdapters(
       test: new ApiVersion(`${baseUrl}/test-api`, `${baseUrl}/test-id`),
     },
     nativeHttp: new FakeNativeHttp(false),
+    serviceDevices: {
+      network: new FakeNetwork(),
+      reachability: new FakeReachability(),
+      location: () => new FakeLocation(),
+      pushMessaging: new FakePushMessaging(),
+      localNotifications: new FakeLocalNotifications(),
+      chat: new FakeChat(),
+      appUrls: new FakeAppUrls(),
+      share: new FakeShare(),
+    },
   };
 }
 
