@@ -180,6 +180,8 @@ for (const { code, dir } of languages) {
       await typeCode(page, await lastCode(request, phone));
       await expectRoutes(page, ['login', 'confirm_code_screen', 'success_registration']);
       await expect(screen(page, 'success_registration').getByText(texts[code].done)).toBeVisible();
+      // The animation plays once, in two seconds: the picture shows where it ends.
+      await page.waitForTimeout(1500);
       await shot(page, `success-registration-${code}`);
     });
 
