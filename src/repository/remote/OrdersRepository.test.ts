@@ -228,7 +228,7 @@ describe('checks before checkout', () => {
     ['en', 1],
   ])('asks whether the stores deliver, in %s with language id %i, ids kept as given', async (tag, id) => {
     locale = tag;
-    server.reply({ json: false });
+    server.reply({ json: true });
     expect(await repository.isCartRestaurantItemsIsCompitable(22, [4, 4, 9])).toEqual({
       ok: true,
       value: true,
@@ -237,7 +237,15 @@ describe('checks before checkout', () => {
     locale = 'ar';
   });
 
-  it('a refused address or time is the error text, never false', async () => {
+  it('a check the backend answers with false is a refusal the caller sees', async () => {
+    server.reply({ json: false });
+    expect(await repository.isCartRestaurantItemsIsCompitable(22, [4])).toEqual({ ok: true, value: false });
+    server.reply({ json: false });
+    const when = DateTime.utc(2026, 12, 24, 18, 30);
+    expect(await repository.validateExpectedDeliveryTime(when, [5], [9])).toEqual({ ok: true, value: false });
+  });
+
+  it('a refused address or time by an error reply is the error text', async () => {
     server.reply({ status: 400, json: { errorMessage: 'Out of zone' } });
     expect(await repository.isCartRestaurantItemsIsCompitable(22, [4])).toEqual({
       ok: false,

@@ -14,7 +14,13 @@ import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/Pe
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
 import { type DateTime } from '@/openapi/runtime';
 import { type Openapi } from '@/openapi/Openapi';
-import { accepted, dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
+import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
+
+/**
+ * The backend's yes or no: a check it answers with false refuses the address or the time as surely as
+ * an error reply does, so the caller must see the false.
+ */
+const theAnswer = (reply: { readonly data: boolean }): boolean => reply.data;
 
 /** A successful reply whose body is empty, which an endpoint's typed result refuses. */
 async function orWithoutBody<R, F>(call: () => Promise<R>, fallback: F): Promise<R | F> {
@@ -51,7 +57,7 @@ export class OrdersRepository extends RemoteRepository implements IOrderReposito
       b.restaurantIds.replace(restaurantIds);
       b.languageId = this.languageId();
     });
-    return this.call(() => this.orderApi.orderValidateCustomerAddressWithRestaurants({ body }), accepted);
+    return this.call(() => this.orderApi.orderValidateCustomerAddressWithRestaurants({ body }), theAnswer);
   }
 
   validateExpectedDeliveryTime(
@@ -64,7 +70,7 @@ export class OrdersRepository extends RemoteRepository implements IOrderReposito
       b.restaurantIds.replace(restaurantIds);
       b.itemtIds.replace(itemIds);
     });
-    return this.call(() => this.orderApi.orderValidateExpectedDeliveryTime({ body }), accepted);
+    return this.call(() => this.orderApi.orderValidateExpectedDeliveryTime({ body }), theAnswer);
   }
 
   async regeneratePaymentUrlAsync(orderId: number): Promise<Result<string>> {

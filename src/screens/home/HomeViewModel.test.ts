@@ -126,16 +126,19 @@ describe('switching the delivery address', () => {
     expect(t.home.requests.at(-1)).toEqual(['nearest', 7, 27.102, 33.102, 102]);
   });
 
-  it('a refusal keeps the previous address everywhere and shows the backend’s reason', async () => {
+  it.each([
+    ['an error reply', err('Store does not deliver here'), 'Store does not deliver here'],
+    ['a plain no', ok(false), 'try_another_area'],
+  ])('a refusal by %s keeps the previous address everywhere and says why', async (_, answer, shown) => {
     const t = await started();
     t.cart.addAllItems([line(4), line(4), line(9)]);
-    t.orders.compatible = () => Promise.resolve(err('Store does not deliver here'));
+    t.orders.compatible = () => Promise.resolve(answer);
     const offersBefore = t.vm.bestOffers;
     await t.vm.setUserAddressAction(address(103));
     expect(t.orders.requests.at(-1)).toEqual(['compatible', 103, [4, 4, 9]]);
     expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
     expect(t.vm.bestOffers).toBe(offersBefore);
-    expect(t.messages.calls).toEqual([['toast', 'Store does not deliver here']]);
+    expect(t.messages.calls).toEqual([['toast', shown]]);
     expect(t.vm.isLoadingAddress).toBe(false);
   });
 

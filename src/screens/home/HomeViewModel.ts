@@ -369,8 +369,8 @@ export class HomeViewModel extends ChangeNotifier {
     }
     const storeIds = cart.items.map((line) => line.restaurantId ?? 0);
     const result = await orders.isCartRestaurantItemsIsCompitable(address.userAddressId ?? 0, storeIds);
-    if (!result.ok) {
-      this.addressErrorMessage = result.error;
+    if (!result.ok || !result.value) {
+      this.addressErrorMessage = result.ok ? this.#tr('try_another_area') : result.error;
       this.setLoadingAddressState(false);
       return false;
     }
