@@ -57,8 +57,8 @@ export interface HomeViewModelDeps {
   readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
   readonly cart: Pick<Cart, 'items' | 'itemsCount' | 'clear'>;
   readonly preferences: HomePreferences;
-  /** Starts push messages; the second call hands them the navigation for tapped messages. */
-  readonly push: { init(): void; configure(navigation: HomeNavigation): void };
+  /** Starts push messages, then hands them the navigation that opens a tapped message's screen. */
+  readonly push: { init(): void; configure(): void };
   readonly navigation: HomeNavigation;
   readonly crash: Pick<CrashReporter, 'recordError'>;
   /** The text of a key in the language on screen, undefined when the table has none. */
@@ -228,9 +228,9 @@ export class HomeViewModel extends ChangeNotifier {
   // ── start-up and delivery address ────────────────────────────────────────
 
   async initAsync(): Promise<void> {
-    const { push, shared, connection, messages, navigation } = this.deps;
+    const { push, shared, connection, messages } = this.deps;
     push.init();
-    push.configure(navigation);
+    push.configure();
     if (!shared.customerUserInfo) this.setLoadingInfoState(true);
     if (!(await connection.checkConnection())) {
       messages.noInternetConnectionAlert();
