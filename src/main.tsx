@@ -1,6 +1,7 @@
 import { createAppConfig, mainFlavor } from '@/core_models/AppConfig';
 import { mainAppConfig } from '@/app/mainAppConfig';
 import { productionStartupDeps } from '@/app/productionStartupDeps';
+import { preloadHomeScreens } from '@/app/routeTable';
 import { settings } from '@/platform/settings';
 import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 
@@ -15,4 +16,6 @@ export function main(): Promise<void> {
 
 if (__TEST_BUILD__) void import('@/app/testHooks').then((hooks) => hooks.installTestHooks());
 
+// What a returning customer sees first loads while the start-up waits for the network.
+preloadHomeScreens();
 void main();

@@ -85,7 +85,11 @@ describe('arguments the table accepts', () => {
       screenObject('ItemDetailsScreen', { entityId: 8 }),
       { entityId: 8, restaurantId: undefined },
     ],
-    ['Bottom_Navigation_Screen', screenObject('BottomTapsScreen', {}), { tabIndex: undefined }],
+    [
+      'Bottom_Navigation_Screen',
+      screenObject('BottomTapsScreen', {}),
+      { tabIndex: undefined, pages: expect.any(Array) as unknown },
+    ],
     [
       'edit_address',
       screenObject('EditAddressDetails', {

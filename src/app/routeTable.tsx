@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
@@ -6,6 +6,7 @@ import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames as N } from '@/routes/RouteNames';
 import { bool, int, optional, readValue, record, required, text } from '@/routes/routeArguments';
 import { RoutePage } from './RoutePage';
+import { placeholderOf } from './RoutePlaceholder';
 import { mapArgs, none, row, screenArgs, valueArgs, type RouteRow } from './routeRows';
 
 export type { RouteRow } from './routeRows';
@@ -33,6 +34,15 @@ const WriteAddressDetailsPage = lazy(() =>
   import('@/screens/pick_another_location').then((m) => ({ default: m.WriteAddressDetailsPage })),
 );
 const EditAddressDetailsPage = lazy(() => import('@/screens/edit_address'));
+const loadShell = () => import('@/screens/boottom_navigaton_screen');
+const loadHome = () => import('@/screens/home');
+const BottomTapsPage = lazy(loadShell);
+
+/** Starts loading the shell and the home tab while the start-up still waits for the network. */
+export function preloadHomeScreens(): void {
+  void loadShell();
+  void loadHome();
+}
 
 /**
  * The route table, in matching order: one row per route. A row without a view shows a
@@ -150,11 +160,7 @@ export const routeTable: readonly RouteRow[] = [
   row(N.success, 'SuccessScreen', none, SuccessRoute),
   row(N.successRegistration, 'SuccessRegistrationScreen', none, SuccessRegistrationRoute),
   row(N.addresses, 'AddressesScreen', none),
-  row(
-    N.bottomNavigation,
-    'BottomTapsScreen',
-    screenArgs(N.bottomNavigation, 'BottomTapsScreen', ['tabIndex']),
-  ),
+  row(N.bottomNavigation, 'BottomTapsScreen', shellArgs, BottomTapsPage),
   row(N.login, 'LoginScreen', none, LoginRoute),
   row(N.orderDetails, 'OrderDetailsScreen', screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order'])),
   row(N.orderSummary, 'OrderSummeryScreen', none),
@@ -187,6 +193,26 @@ export const routeTable: readonly RouteRow[] = [
 ];
 
 const byName = new Map(routeTable.map((r) => [r.name, r]));
+
+/** A tab page shows what its route shows, so a tab follows its screen once that is built. */
+function routePage(name: string): ComponentType {
+  const page = () => <>{(byName.get(name) as RouteRow).open(undefined)()}</>;
+  page.displayName = name;
+  return page;
+}
+
+/** The main shell's pages in tab order: offers, home, cart, account. */
+const tabPages: readonly ComponentType[] = [
+  routePage(N.offers),
+  lazy(loadHome),
+  routePage(N.cart),
+  placeholderOf('AccountSettings'),
+];
+
+function shellArgs(args: unknown) {
+  const props = screenArgs(N.bottomNavigation, 'BottomTapsScreen', ['tabIndex'])(args);
+  return () => ({ ...props(), pages: tabPages });
+}
 
 /** The splash screen: the first route ("/") and every name the table does not know. */
 export const defaultRow: RouteRow = row('', 'SplashScreen', none, SplashRoute);

@@ -9,9 +9,10 @@ import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRoutingToken } from '@/helper/LaunchRouting';
+import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
 import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
 
-export interface PelmoraTestHooks extends LocationTestHooks {
+export interface PelmoraTestHooks extends LocationTestHooks, HomeTestHooks {
   /** True once both API clients are registered. */
   clientsReady(): boolean;
   /** One REST call and one identity call at the same time; resolves with their reply statuses. */
@@ -38,6 +39,7 @@ declare global {
 export function installTestHooks(): void {
   window.__pelmoraTest = {
     ...locationTestHooks,
+    ...homeTestHooks,
     clientsReady: () => locator.isRegistered(OpenapiToken) && locator.isRegistered(PelmoraAuthToken),
     async callBothClients() {
       const rest = locator.get(OpenapiToken).getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: 2 });

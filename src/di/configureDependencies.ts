@@ -2,6 +2,7 @@ import { registerCart } from './registerCart';
 import { registerCheckoutScreens } from './registerCheckoutScreens';
 import { registerFoundation } from './registerFoundation';
 import { registerLaunchScreens } from './registerLaunchScreens';
+import { registerHome } from './registerHome';
 import { registerLocationScreens } from './registerLocationScreens';
 import { registerRepositories } from './registerRepositories';
 import { registerServices } from './registerServices';
@@ -26,4 +27,5 @@ export function configureDependencies(context: StartupContext): void {
   registerLocationScreens(context);
   registerCheckoutScreens(context);
   registerRepositories(context);
+  registerHome(context);
 }

@@ -84,7 +84,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
               />
               <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
                 <HomeHeader vm={vm} />
-                <Box sx={{ position: 'absolute', top: h(13), insetInline: 0 }}>
+                <Box sx={{ position: 'absolute', top: h(13), insetInline: 0, pointerEvents: 'none' }}>
                   <AddressBubble vm={vm} />
                 </Box>
               </Box>

@@ -458,6 +458,25 @@ describe('order prompts', () => {
     },
   );
 
+  it('after paying online, the rate prompt waits until the payment page has closed', async () => {
+    const t = setUp();
+    t.orders.pending = ok(pending(505));
+    t.home.replyWith('userHasUnratedOrder', ok(order(507)));
+    await t.vm.initAsync();
+    await settle();
+    const paymentPage = deferred<undefined>();
+    const push = t.navigation.pushNamed.bind(t.navigation);
+    t.navigation.pushNamed = <T>(name: string, args?: unknown) =>
+      name === 'online_payment' ? paymentPage.promise : push<T>(name, args);
+    const closing = t.vm.closeAddressWarningAction();
+    await settle();
+    await t.messages.dialogs[0]!.press('first');
+    expect(t.messages.titles).toEqual(['uncomplete_payment_dialog_title']);
+    paymentPage.resolve(undefined);
+    await closing;
+    expect(t.messages.titles).toEqual(['uncomplete_payment_dialog_title', 'rate_order_title']);
+  });
+
   it('pay cash closes the dialog before asking, and a refusal shows in a snack bar', async () => {
     const t = setUp();
     t.orders.toCash = err('Order already paid');

@@ -750,15 +750,18 @@ export class HomeViewModel extends ChangeNotifier {
     if (url !== '') {
       const pending = this.pendingOrder;
       const { messages, translate } = this.deps;
+      const payment: { page: Promise<void> | null } = { page: null };
       await messages.showUnPaidOrderAlertDialog(
         translate('continue_payment'),
         `${this.#tr('uncomplete_payment_dialog_msg')} ${String(pending.totalPaymentOnline ?? '')}`,
         () => this.cancelUnPaidOrderAction(pending),
         () => void this.continuePreviousOrderCashPaymentAsyncAction(pending),
-        () => void this.continuePreviousOrderOnlinePaymentAsyncAction(url),
+        () => void (payment.page = this.continuePreviousOrderOnlinePaymentAsyncAction(url)),
         translate('pay_cash'),
         this.#tr('uncomplete_payment_dialog_title'),
       );
+      // The rating is asked for over the home, not over the payment page while the customer pays.
+      if (payment.page) await payment.page;
     }
     this.#offerRating(chain);
     this.notifyListeners();

@@ -42,7 +42,9 @@ export function AddressBubble({ vm }: { vm: HomeViewModel }) {
   return (
     <Box
       data-address-bubble
+      // Only the panel takes taps: the space above it lies over the address menu.
       sx={{
+        pointerEvents: 'none',
         pt: `${h(60)}px`,
         px: `${w(12)}px`,
         height: screenUtil.screenHeight * 0.15,
@@ -52,6 +54,7 @@ export function AddressBubble({ vm }: { vm: HomeViewModel }) {
       <Box
         sx={{
           position: 'relative',
+          pointerEvents: 'auto',
           bgcolor: 'white',
           border: `1px solid ${primary}`,
           borderRadius: '12px',

@@ -153,6 +153,8 @@ function AddressMenu({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  // The name and the description keep their places whatever language each is written in.
+  const isolated = { unicodeBidi: 'isolate' } as const;
   return (
     <>
       <ButtonBase
@@ -167,6 +169,7 @@ function AddressMenu({
             ...PelmoraTheme.subTitleHeaderStyle3,
             fontSize: sp(16),
             ...ellipsis,
+            ...isolated,
             flexShrink: 0,
             maxWidth: '50%',
           }}
@@ -175,7 +178,14 @@ function AddressMenu({
         </Box>
         <Box
           component="span"
-          sx={{ ...PelmoraTheme.subTitleHeaderStyle2, fontSize: sp(14), ...ellipsis, flex: 1, minWidth: 0 }}
+          sx={{
+            ...PelmoraTheme.subTitleHeaderStyle2,
+            fontSize: sp(14),
+            ...ellipsis,
+            ...isolated,
+            flex: 1,
+            minWidth: 0,
+          }}
         >
           {selected?.addressDescription ?? ''}
         </Box>
