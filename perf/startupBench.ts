@@ -21,8 +21,9 @@ const budgetTaskMs = 200;
 const goalMedianMs = 1500;
 const goalTaskMs = 50;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-const standInPort = 8797 + offset;
-const appPort = 4183 + offset;
+// Away from the end-to-end ports of every checkout, which move by the same offset.
+const standInPort = 18787 + offset;
+const appPort = 14173 + offset;
 const outDir = 'dist/bench-startup';
 const origin = `http://127.0.0.1:${appPort}`;
 
