@@ -137,8 +137,10 @@ async function measure(page: Page, apiOrigin: string): Promise<Run> {
         end: Infinity,
       });
   });
-  page.on('requestfinished', (request) => {
-    const timed = requests.get(request);
+  // An answer counts from its arrival: the app sends the next request as soon as it has read it,
+  // often before the browser reports the request finished.
+  page.on('response', (response) => {
+    const timed = requests.get(response.request());
     if (timed) timed.end = Date.now() - started;
   });
   page.on('response', (response) => {
