@@ -1,5 +1,6 @@
 import { registerCart } from './registerCart';
 import { registerCheckoutScreens } from './registerCheckoutScreens';
+import { registerDiscoveryScreens } from './registerDiscoveryScreens';
 import { registerFoundation } from './registerFoundation';
 import { registerLaunchScreens } from './registerLaunchScreens';
 import { registerHome } from './registerHome';
@@ -28,4 +29,5 @@ export function configureDependencies(context: StartupContext): void {
   registerCheckoutScreens(context);
   registerRepositories(context);
   registerHome(context);
+  registerDiscoveryScreens(context);
 }

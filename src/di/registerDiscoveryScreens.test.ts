@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { OffersViewModel } from '@/screens/offers/OffersViewModel';
+import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
+import { Openapi } from '@/openapi/Openapi';
+import { OpenapiToken } from './clientTokens';
+import { registerCart } from './registerCart';
+import {
+  OffersViewModelToken,
+  registerDiscoveryScreens,
+  RestaurantsViewModelToken,
+} from './registerDiscoveryScreens';
+import { registerFoundation } from './registerFoundation';
+import { registerRepositories } from './registerRepositories';
+import { registerServices } from './registerServices';
+import { fakeStartupContext } from './testing/fakeStartup';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
+describe('registerDiscoveryScreens', () => {
+  it('keeps one offers and one store-list view model for the run', () => {
+    const context = fakeStartupContext();
+    registerFoundation(context);
+    registerServices(context);
+    registerCart(context);
+    context.locator.registerSingleton(IAnalyticsServiceToken, fakeAnalyticsService());
+    context.locator.registerSingleton(OpenapiToken, new Openapi('https://api.test'));
+    registerRepositories(context);
+    registerDiscoveryScreens(context);
+    const offers = context.locator.get(OffersViewModelToken);
+    expect(offers).toBeInstanceOf(OffersViewModel);
+    expect(context.locator.get(OffersViewModelToken)).toBe(offers);
+    const stores = context.locator.get(RestaurantsViewModelToken);
+    expect(stores).toBeInstanceOf(RestaurantsViewModel);
+    expect(context.locator.get(RestaurantsViewModelToken)).toBe(stores);
+  });
+});

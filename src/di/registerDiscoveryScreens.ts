@@ -1,0 +1,70 @@
+import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
+import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
+import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { DomToast } from '@/platform/toast/DomToast';
+import { refusalLook } from '@/platform/toast/ToastPort';
+import type { DiscoveryNavigation } from '@/screens/discovery/storeLists';
+import { OffersViewModel } from '@/screens/offers/OffersViewModel';
+import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { createToken } from '@/toolkit/locator';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+import type { StartupContext } from './StartupContext';
+
+export const OffersViewModelToken = createToken<OffersViewModel>('OffersViewModel');
+export const RestaurantsViewModelToken = createToken<RestaurantsViewModel>('RestaurantsViewModel');
+
+function navigator() {
+  const current = rootNavigator.current;
+  if (!current) throw new Error('No navigator yet: the store lists open inside the app');
+  return current;
+}
+
+/** The app's navigator as the run-long lists hold it: whichever navigator is the app's now. */
+const appNavigation: DiscoveryNavigation = {
+  pushNamed: (name, args) => navigator().pushNamed(name, args),
+  pushNamedAndRemoveUntil: (name, predicate, args) =>
+    navigator().pushNamedAndRemoveUntil(name, predicate, args),
+  pop: (result) => navigator().pop(result),
+};
+
+/**
+ * The offers tab and the store list keep one view model each for the run, so their lists and
+ * filters survive between visits. Each is made when its screen first opens: by then the
+ * start-up has registered the repositories it talks to.
+ */
+export function registerDiscoveryScreens({ locator, appLanguage }: StartupContext): void {
+  const domToast = new DomToast();
+  const toast = (message: string) => domToast.show(message, refusalLook);
+  locator.registerLazySingleton(
+    OffersViewModelToken,
+    () =>
+      new OffersViewModel({
+        analytics: locator.get(IAnalyticsServiceToken),
+        search: locator.get(IRestaurantsSearchRepositoryToken),
+        shared: locator.get(SystemSharedModelToken),
+        home: locator.get(IHomeRepositoryToken),
+        orders: locator.get(IOrderRepositoryToken),
+        cart: locator.get(CartToken),
+        navigation: appNavigation,
+        translator: appLanguage,
+        toast,
+      }),
+  );
+  locator.registerLazySingleton(
+    RestaurantsViewModelToken,
+    () =>
+      new RestaurantsViewModel({
+        analytics: locator.get(IAnalyticsServiceToken),
+        search: locator.get(IRestaurantsSearchRepositoryToken),
+        orders: locator.get(IOrderRepositoryToken),
+        cart: locator.get(CartToken),
+        shared: locator.get(SystemSharedModelToken),
+        navigation: appNavigation,
+        translator: appLanguage,
+        toast,
+      }),
+  );
+}

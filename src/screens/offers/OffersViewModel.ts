@@ -1,0 +1,350 @@
+import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
+import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
+import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
+import { FoodTypeModel } from '@/core_models/FoodTypeModel';
+import type { SortByModel } from '@/core_models/SortByModel';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import type { Cart } from '@/models/Cart';
+import type { Translator } from '@/models/Translator';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import {
+  cartServesAddress,
+  DebouncedText,
+  openCartTab,
+  openStore,
+  QueryCounter,
+  sameAddress,
+  type DiscoveryNavigation,
+} from '../discovery/storeLists';
+
+export const offersDebounceMs = 800;
+const pageSize = 6;
+const defaultSort = 'recommended';
+/** No sort chip is shown as chosen until the customer picks one. */
+export const noSortPicked = -1;
+
+export interface OffersDeps {
+  readonly analytics: IAnalyticsService;
+  readonly search: Pick<IRestaurantsSearchRepository, 'getRestaurantsList' | 'getFoodsTypesList'>;
+  readonly shared: SystemSharedModel;
+  readonly home: Pick<IHomeRepository, 'storeTypesGetAllStoreTypes'>;
+  readonly orders: Pick<IOrderRepository, 'isCartRestaurantItemsIsCompitable'>;
+  readonly cart: Pick<Cart, 'items' | 'itemsCount'>;
+  readonly navigation: DiscoveryNavigation;
+  readonly translator: Translator;
+  /** A short grey notice with white text. */
+  readonly toast: (message: string) => void;
+}
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A map position: latitude held to the poles, longitude wrapped into [-180, 180). */
+export function latLng(latitude: number, longitude: number): LatLng {
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
+
+/**
+ * The offers tab: stores with an offer in the customer's area, one tab per store type, six
+ * stores a page. One instance serves the whole run, so the list survives between visits.
+ */
+export class OffersViewModel extends ChangeNotifier {
+  storeTypes: readonly StoreTypeDto[] = [];
+  storeTypeReferenceName = '';
+  restaurantsList: readonly RestaurantActiveDTO[] = [];
+  readonly pageSize = pageSize;
+  /** The page last shown; the next load asks for the one after. */
+  pageNumber = 0;
+  noMoreData = false;
+  isLoading = false;
+  isLoadingAddress = false;
+  /** The next load starts again at page 1 and replaces the list. */
+  isAddressChanged = false;
+  searchText = '';
+  readonly searchTextStream = new DebouncedText(offersDebounceMs);
+  userAddresses: readonly CustomerAdressDto[] = [];
+  selectedAddress: CustomerAdressDto | null = null;
+  areaId: number | null = null;
+  coordinates: LatLng | null = null;
+  foodTypes: FoodTypeModel[] = [];
+  sortTypes: SortByModel[] = [];
+  selectedSortValue = defaultSort;
+  selectedSortIndex = noSortPicked;
+  readonly #query = new QueryCounter();
+
+  constructor(private readonly deps: OffersDeps) {
+    super();
+    void deps.analytics.logScreenView(ScreenNames.offers);
+  }
+
+  get cartItemsCount(): number {
+    return this.deps.cart.itemsCount;
+  }
+
+  async initAsync(): Promise<void> {
+    await this.#storesTypesAsync();
+    this.#userAddressesList();
+    void this.#foodTypesAsync();
+    this.deps.shared.fillSortTypesList();
+    void this.#restaurantsAsync();
+    this.#setOffersScreenFilters();
+    if (!this.searchTextStream.hasListener)
+      this.searchTextStream.listen((text) => this.#searchForTextQuery(text));
+  }
+
+  async #storesTypesAsync(): Promise<void> {
+    this.notifyListeners();
+    const result = await this.deps.home.storeTypesGetAllStoreTypes();
+    if (result.ok) {
+      this.storeTypes = result.value;
+      const first = result.value[0]?.storeTypesReferenceName ?? null;
+      if (first !== null) {
+        // Each visit opens on the first store type: a list kept from another one would mix two.
+        if (this.storeTypeReferenceName !== '' && this.storeTypeReferenceName !== first) this.#resetSearch();
+        this.storeTypeReferenceName = first;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  #userAddressesList(): void {
+    const { shared } = this.deps;
+    const customer = shared.customerUserInfo;
+    if (customer === null) {
+      this.#setLatLngCoordinates();
+      this.#setAreaId();
+    } else {
+      this.userAddresses = [...(customer.addresslist ?? [])];
+    }
+    const chosen = shared.selectedLoginUserAddress ?? this.userAddresses[0] ?? null;
+    if (this.userAddresses.length === 0 || chosen === null) {
+      const guest = shared.selectedGustAddress;
+      this.#setLatLngCoordinates(guest?.latitude, guest?.longitude);
+      this.#setAreaId(guest?.areaId);
+    } else {
+      this.selectedAddress = chosen;
+      this.#setLatLngCoordinates(chosen.latitude, chosen.longitude);
+      this.#setAreaId(chosen.areaId);
+    }
+    this.notifyListeners();
+  }
+
+  #setAreaId(areaId?: number | null): void {
+    const { shared } = this.deps;
+    this.areaId = shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+  }
+
+  #setLatLngCoordinates(latitude?: number | null, longitude?: number | null): void {
+    const { shared } = this.deps;
+    if (shared.isLoggedUser) {
+      this.coordinates = latLng(latitude ?? 0, longitude ?? 0);
+    } else {
+      const guest = shared.selectedGustAddress;
+      this.coordinates = latLng(guest?.latitude ?? 0, guest?.longitude ?? 0);
+    }
+  }
+
+  async #foodTypesAsync(): Promise<void> {
+    this.notifyListeners();
+    const result = await this.deps.search.getFoodsTypesList();
+    if (result.ok) {
+      this.foodTypes = FoodTypeModel.mapFoodTypesWithOurModel(result.value, this.deps.translator);
+      this.deps.shared.setFoodTypesList(this.foodTypes);
+    }
+    this.notifyListeners();
+  }
+
+  #setOffersScreenFilters(): void {
+    const shared = this.deps.shared.sortTypesList;
+    // In place: the shared list is the one the sort chips index into.
+    for (let i = shared.length - 1; i >= 0; i--) if (shared[i]?.value === 'offers') shared.splice(i, 1);
+    this.sortTypes = shared;
+    this.notifyListeners();
+  }
+
+  restaurantListPagingAction(): void {
+    void this.#restaurantsAsync();
+  }
+
+  async #restaurantsAsync(): Promise<void> {
+    const foodTypeIds = FoodTypeModel.mapFoodTypesListToBuiltList(this.deps.shared.foodTypesList);
+    if (this.noMoreData || this.isLoading) return;
+    const replaces = this.isAddressChanged;
+    const page = replaces ? 1 : this.pageNumber + 1;
+    const query = this.#query.current;
+    this.setLoadingState(true);
+    const result = await this.deps.search.getRestaurantsList(
+      this.storeTypeReferenceName,
+      this.areaId,
+      foodTypeIds,
+      this.coordinates?.latitude,
+      this.coordinates?.longitude,
+      page,
+      pageSize,
+      this.searchText,
+      this.selectedSortValue,
+    );
+    if (!this.#query.isCurrent(query)) {
+      // Asked for a search, filter, tab or address no longer shown: ask again for the current one.
+      this.setLoadingState(false);
+      void this.#restaurantsAsync();
+      return;
+    }
+    if (!result.ok) {
+      this.setLoadingState(false);
+      return;
+    }
+    this.pageNumber = page;
+    if (replaces) this.isAddressChanged = false;
+    if (result.value.length === 0) {
+      this.noMoreData = true;
+    } else {
+      const kept = replaces ? result.value : [...this.restaurantsList, ...result.value];
+      this.restaurantsList = kept.filter((store) => store.hasOffer === true);
+    }
+    this.setLoadingState(false);
+  }
+
+  searchForRestaurantsAction(text: string): void {
+    this.searchTextStream.add(text);
+  }
+
+  #searchForTextQuery(text: string): void {
+    this.searchText = text;
+    // An emptied box keeps what is listed; the next page continues without a text.
+    if (text !== '') this.#resetSearch();
+    void this.#restaurantsAsync();
+  }
+
+  #resetSearch(): void {
+    this.#query.renew();
+    this.noMoreData = false;
+    this.restaurantsList = [];
+    this.pageNumber = 0;
+  }
+
+  onTabBarSelectedAction(index: number): void {
+    this.#resetSearch();
+    this.storeTypeReferenceName = this.storeTypes[index]?.storeTypesReferenceName ?? '';
+    void this.#restaurantsAsync();
+  }
+
+  onFoodTypeSelectedAction(index: number): void {
+    if (index === 0) return;
+    const entry = this.deps.shared.foodTypesList[index];
+    if (!entry) return;
+    entry.isChecked = !entry.isChecked;
+    this.notifyListeners();
+  }
+
+  filterSelectedFoodTypesList(): void {
+    const all = this.deps.shared.foodTypesList;
+    const checked = all.filter((entry) => entry.isChecked);
+    this.foodTypes = checked.length > 0 ? checked : all;
+    this.notifyListeners();
+  }
+
+  setSelectedSortId(index: number): void {
+    this.selectedSortIndex = index;
+    this.selectedSortValue = this.deps.shared.sortTypesList[index]?.value ?? defaultSort;
+    this.notifyListeners();
+  }
+
+  clearFilterSelectedOptionsAction(): void {
+    this.selectedSortValue = defaultSort;
+    this.selectedSortIndex = noSortPicked;
+    this.deps.shared.resetFoodTypesListCheckedItems();
+    this.filterSelectedFoodTypesList();
+  }
+
+  onFilterPressed(): Promise<void> {
+    this.#resetSearch();
+    void this.#restaurantsAsync();
+    this.deps.navigation.pop();
+    return Promise.resolve();
+  }
+
+  async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
+    const { shared } = this.deps;
+    if (sameAddress(address, shared.selectedLoginUserAddress)) return;
+    const previous = { shown: this.selectedAddress, shared: shared.selectedLoginUserAddress };
+    this.selectedAddress = address;
+    shared.setSelectedLoginUserAddress(address);
+    if (!(await this.isCartRestaurantCompatibleAsync(address))) {
+      // The cart's stores do not deliver there: the address the list was loaded for stays chosen.
+      this.selectedAddress = previous.shown;
+      shared.setSelectedLoginUserAddress(previous.shared);
+      this.deps.toast(this.deps.translator.tr('try_another_area'));
+      this.notifyListeners();
+      return;
+    }
+    shared.setSelectedLoginUserAddress(address);
+    this.#setLatLngCoordinates(address.latitude, address.longitude);
+    this.#setAreaId(address.areaId);
+    this.setAddressChangedState();
+    this.#resetSearch();
+    void this.#restaurantsAsync();
+    this.notifyListeners();
+  }
+
+  isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
+    return cartServesAddress(this.deps, address, (checking) => this.setLoadingAddressState(checking));
+  }
+
+  setAddressChangedState(): void {
+    this.isAddressChanged = true;
+    this.notifyListeners();
+  }
+
+  goToRestaurantDetailsScreenAction(store: RestaurantActiveDTO): void {
+    openStore(this.deps.navigation, store);
+  }
+
+  goToCartAction(): void {
+    openCartTab(this.deps.navigation, this.deps.shared);
+  }
+
+  showPagingNoMoreOffers(index: number): boolean {
+    return index === this.restaurantsList.length && this.noMoreData;
+  }
+
+  showBottomPagingLoading(index: number): boolean {
+    return index === this.restaurantsList.length;
+  }
+
+  showPagingEmptyStatus(index: number): boolean {
+    return index === this.restaurantsList.length && !this.isLoading;
+  }
+
+  notifyNewData(): void {
+    this.notifyListeners();
+  }
+
+  clearAllData(): void {
+    this.#resetSearch();
+    void this.#restaurantsAsync();
+    this.notifyListeners();
+  }
+
+  setLoadingState(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  setLoadingAddressState(value: boolean): void {
+    this.isLoadingAddress = value;
+    this.notifyListeners();
+  }
+
+  setLoadingFilterState(): void {
+    this.notifyListeners();
+  }
+}

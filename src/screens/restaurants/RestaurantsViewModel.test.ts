@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { err, ok } from '@/contract/Result';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { address, foodType, held, listWorld, settle, store } from '../discovery/testing/listFixture';
+import { RestaurantsViewModel } from './RestaurantsViewModel';
+
+async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) {
+  const w = listWorld();
+  w.search.replyWith('getFoodsTypesList', ok([foodType(4), foodType(5), foodType(6)]));
+  prepare(w);
+  const analytics = fakeAnalyticsService();
+  const vm = new RestaurantsViewModel({
+    analytics,
+    search: w.search,
+    orders: w.orders,
+    cart: w.cart,
+    shared: w.shared,
+    navigation: w.navigator,
+    translator: w.translator,
+    toast: w.toast,
+  });
+  await vm.initAsync('food', 1);
+  await settle();
+  return { ...w, vm, analytics };
+}
+
+const foodIds = (t: { listCalls: () => readonly (readonly unknown[])[] }) => t.listCalls().map((c) => c[2]);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the food-type tabs', () => {
+  it('"all" clears every food type; another tab leaves exactly that one checked', async () => {
+    const t = await started();
+    expect(t.search.callsOf('getFoodsTypesList')).toEqual([[1]]);
+    t.vm.onTabBarSelectedAction(2);
+    await settle();
+    t.vm.onTabBarSelectedAction(1);
+    await settle();
+    t.vm.onTabBarSelectedAction(0);
+    await settle();
+    expect(foodIds(t)).toEqual([[], [5], [4], []]);
+    expect(t.listCalls().map((c) => c[5])).toEqual([1, 1, 1, 1]);
+  });
+
+  it('an answer for a tab no longer chosen is dropped and leaves the loading to the newer one', async () => {
+    const old = held<RestaurantActiveDTO[]>();
+    const fresh = held<RestaurantActiveDTO[]>();
+    const t = await started((w) => w.pages(ok([store(1)]), old.promise, fresh.promise));
+    t.vm.onTabBarSelectedAction(1);
+    t.vm.onTabBarSelectedAction(2);
+    old.answer([store(4)]);
+    await settle();
+    expect(t.vm.restaurantsList).toEqual([]);
+    expect(t.vm.isLoading).toBe(true);
+    fresh.answer([store(6)]);
+    await settle();
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([6]);
+    expect(t.vm.pageNumber).toBe(2);
+    expect(t.vm.isLoading).toBe(false);
+  });
+
+  it('an answer arriving after the screen was left lists nothing', async () => {
+    const late = held<RestaurantActiveDTO[]>();
+    const t = await started((w) => w.pages(late.promise));
+    t.vm.clearAllData();
+    late.answer([store(1)]);
+    await settle();
+    expect(t.vm.restaurantsList).toEqual([]);
+    expect(t.vm.isLoading).toBe(false);
+  });
+});
+
+describe('the filter sheet', () => {
+  it('ticks change nothing until applied; applying narrows the tabs and asks page 1', async () => {
+    const t = await started((w) => w.pages(ok([store(1)]), ok([store(2)])));
+    t.vm.onFoodTypeSelectedAction(0);
+    t.vm.onFoodTypeSelectedAction(1);
+    t.vm.onFoodTypeSelectedAction(3);
+    expect(t.vm.restaurantsList).toHaveLength(1);
+    expect(t.listCalls()).toHaveLength(1);
+    t.vm.setSelectedSortId(4);
+    await t.vm.onFilterPressed();
+    await settle();
+    expect(t.listCalls()[1]?.slice(2, 9)).toEqual([
+      [4, 6],
+      undefined,
+      undefined,
+      1,
+      15,
+      '',
+      'fastestdelivery',
+    ]);
+    expect(t.vm.foodTypes.map((f) => f.id)).toEqual([4, 6]);
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([2]);
+  });
+
+  it('clearing brings back the whole list of food types, none checked, and the default sort', async () => {
+    const t = await started();
+    t.vm.onFoodTypeSelectedAction(1);
+    t.vm.setSelectedSortId(0);
+    t.vm.clearFilterSelectedOptionsAction();
+    expect(t.vm.foodTypes.map((f) => f.isChecked)).toEqual([false, false, false, false]);
+    expect(t.vm.selectedSortValue).toBe('recommended');
+  });
+});
+
+describe('paging and searching the store list', () => {
+  it('pages past half the list only while idle, stops at an empty page and repeats a failed one', async () => {
+    const page = held<RestaurantActiveDTO[]>();
+    const t = await started((w) => w.pages(ok([store(1)]), page.promise, err('server_error'), ok([])));
+    t.vm.getRestaurantListPagingAction();
+    t.vm.getRestaurantListPagingAction();
+    page.answer([store(2)]);
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      t.vm.getRestaurantListPagingAction();
+      await settle();
+    }
+    expect(t.listCalls().map((c) => c[5])).toEqual([1, 2, 3, 3]);
+    expect(t.vm.noMoreData).toBe(true);
+  });
+
+  it('searches one second after typing; the same text again asks nothing but is logged', async () => {
+    const t = await started();
+    t.vm.searchTextStream.add('sush');
+    t.vm.searchTextStream.add('sushi');
+    vi.advanceTimersByTime(999);
+    expect(t.listCalls()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    t.vm.searchTextStream.add('sushi');
+    vi.advanceTimersByTime(1000);
+    expect(t.listCalls().map((c) => c[7])).toEqual(['', 'sushi']);
+    expect(t.analytics.calls.filter((c) => c[0] === 'logSearchForStoreEvent')).toHaveLength(2);
+  });
+});
+
+describe('switching the delivery address of the store list', () => {
+  const home = address(1);
+  const work = address(2);
+
+  it('refused for the cart keeps the previous address and list, with a toast', async () => {
+    const t = await started((w) => {
+      w.signIn(home, work);
+      w.fillCart();
+      w.orders.replyWith('isCartRestaurantItemsIsCompitable', err('not served'));
+      w.pages(ok([store(1)]));
+    });
+    await t.vm.onAddressSelectedAction(work);
+    expect(t.vm.selectedAddress).toBe(home);
+    expect(t.shared.selectedLoginUserAddress).toBe(home);
+    expect(t.vm.isAddressChanged).toBe(false);
+    expect(t.toasts).toEqual(['Try another area']);
+    t.vm.getRestaurantListPagingAction();
+    expect(t.listCalls()[1]?.slice(1, 6)).toEqual([10, [], 27.01, 33.01, 2]);
+  });
+
+  it('accepted reloads page 1 at the new address and is told to the home once per visit', async () => {
+    const t = await started((w) => {
+      w.signIn(home, work);
+      w.fillCart();
+    });
+    await t.vm.onAddressSelectedAction(work);
+    expect(t.shared.selectedLoginUserAddress).toBe(work);
+    expect(t.listCalls()[1]?.slice(1, 6)).toEqual([20, [], 27.02, 33.02, 1]);
+    expect(t.vm.isAddressChanged).toBe(true);
+    t.vm.clearAllData();
+    await t.vm.initAsync('food', 1);
+    expect(t.vm.isAddressChanged).toBe(false);
+  });
+});
+
+describe('leaving the store list', () => {
+  it('empties the shared food types and starts the next visit from page 1', async () => {
+    const t = await started((w) => w.pages(ok([store(1)]), ok([store(2)])));
+    const shared = t.shared.foodTypesList;
+    t.vm.onTabBarSelectedAction(1);
+    await settle();
+    t.vm.clearAllData();
+    expect(shared).toEqual([]);
+    expect(t.vm.foodTypes).toBe(shared);
+    expect(t.vm.restaurantsList).toEqual([]);
+    await t.vm.initAsync('market', 2);
+    expect(t.listCalls().at(-1)?.slice(0, 9)).toEqual([
+      'market',
+      3,
+      [],
+      undefined,
+      undefined,
+      1,
+      15,
+      '',
+      'recommended',
+    ]);
+  });
+});

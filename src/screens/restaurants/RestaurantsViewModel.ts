@@ -1,0 +1,295 @@
+import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
+import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
+import { FoodTypeModel } from '@/core_models/FoodTypeModel';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import type { Cart } from '@/models/Cart';
+import type { Translator } from '@/models/Translator';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import {
+  cartServesAddress,
+  DebouncedText,
+  openCartTab,
+  openStore,
+  QueryCounter,
+  sameAddress,
+  type DiscoveryNavigation,
+} from '../discovery/storeLists';
+import { noSortPicked } from '../offers/OffersViewModel';
+
+export const restaurantsDebounceMs = 1000;
+const pageSize = 15;
+const defaultSort = 'recommended';
+
+export interface RestaurantsDeps {
+  readonly analytics: IAnalyticsService;
+  readonly search: Pick<IRestaurantsSearchRepository, 'getRestaurantsList' | 'getFoodsTypesList'>;
+  readonly orders: Pick<IOrderRepository, 'isCartRestaurantItemsIsCompitable'>;
+  readonly cart: Pick<Cart, 'items' | 'itemsCount'>;
+  readonly shared: SystemSharedModel;
+  readonly navigation: DiscoveryNavigation;
+  readonly translator: Translator;
+  /** A short grey notice with white text. */
+  readonly toast: (message: string) => void;
+}
+
+/**
+ * The stores of the home's first store type, 15 a page, with its food types as tabs and in a
+ * sheet. One instance serves the whole run; each visit starts it afresh and ends with
+ * `clearAllData`.
+ */
+export class RestaurantsViewModel extends ChangeNotifier {
+  storeTypeReferenceName = '';
+  storeTypeId = 0;
+  restaurantsList: readonly RestaurantActiveDTO[] = [];
+  readonly pageSize = pageSize;
+  pageNumber = 1;
+  noMoreData = false;
+  isLoading = false;
+  isLoadingFilter = false;
+  /** The address was switched during this visit: the home reloads for it when the list closes. */
+  isAddressChanged = false;
+  searchText = '';
+  readonly searchTextStream = new DebouncedText(restaurantsDebounceMs);
+  userAddresses: readonly CustomerAdressDto[] = [];
+  selectedAddress: CustomerAdressDto | null = null;
+  areaId: number | null = null;
+  foodTypes: FoodTypeModel[] = [];
+  selectedSortValue = defaultSort;
+  selectedSortIndex = noSortPicked;
+  readonly #query = new QueryCounter();
+  /** Only the newest request of the list may end its loading state. */
+  #latestRequest = 0;
+
+  constructor(private readonly deps: RestaurantsDeps) {
+    super();
+    void deps.analytics.logScreenView(ScreenNames.stores);
+  }
+
+  get itemsCount(): number {
+    return this.deps.cart.itemsCount;
+  }
+
+  initAsync(referenceName: string, storeTypeId: number): Promise<void> {
+    this.storeTypeId = storeTypeId;
+    this.isAddressChanged = false;
+    this.onSearchChanged();
+    this.storeTypeReferenceName = referenceName;
+    this.#getUserAddressesList();
+    this.getSortTypesListAsync();
+    void this.getFoodTypesListAsync();
+    void this.#restaurantsAsync();
+    return Promise.resolve();
+  }
+
+  onSearchChanged(): void {
+    if (!this.searchTextStream.hasListener)
+      this.searchTextStream.listen((text) => this.searchForRestaurantsAction(text));
+  }
+
+  #getUserAddressesList(): void {
+    const { shared } = this.deps;
+    const customer = shared.customerUserInfo;
+    if (customer === null) this.setAreaId();
+    else this.userAddresses = [...(customer.addresslist ?? [])];
+    const chosen = shared.selectedLoginUserAddress;
+    if (this.userAddresses.length > 0 && chosen !== null) {
+      this.selectedAddress = chosen;
+      this.setAreaId(chosen.areaId ?? 0);
+    } else {
+      this.setAreaId(shared.selectedGustAddress?.areaId);
+    }
+    this.notifyListeners();
+  }
+
+  setAreaId(areaId?: number | null): void {
+    const { shared } = this.deps;
+    this.areaId = shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+  }
+
+  getSortTypesListAsync(): void {
+    this.deps.shared.fillSortTypesList();
+  }
+
+  async getFoodTypesListAsync(): Promise<void> {
+    this.setLoadingFilterState(true);
+    const result = await this.deps.search.getFoodsTypesList(this.storeTypeId);
+    if (result.ok) {
+      this.foodTypes = FoodTypeModel.mapFoodTypesWithOurModel(result.value, this.deps.translator);
+      this.deps.shared.setFoodTypesList(this.foodTypes);
+    }
+    this.setLoadingFilterState(false);
+  }
+
+  getRestaurantListPagingAction(): void {
+    if (!this.isLoading) void this.#restaurantsAsync();
+  }
+
+  async #restaurantsAsync(): Promise<void> {
+    const foodTypeIds = FoodTypeModel.mapFoodTypesListToBuiltList(this.deps.shared.foodTypesList);
+    if (this.noMoreData) return;
+    const request = ++this.#latestRequest;
+    const query = this.#query.current;
+    const page = this.pageNumber;
+    this.setLoadingState(true);
+    const result = await this.deps.search.getRestaurantsList(
+      this.storeTypeReferenceName,
+      this.areaId,
+      foodTypeIds,
+      this.selectedAddress?.latitude,
+      this.selectedAddress?.longitude,
+      page,
+      pageSize,
+      this.searchText,
+      this.selectedSortValue,
+    );
+    // A newer request owns the loading state; an answer for an earlier filter is not listed.
+    if (request !== this.#latestRequest) return;
+    if (!this.#query.isCurrent(query) || !result.ok) {
+      this.setLoadingState(false);
+      return;
+    }
+    if (result.value.length === 0) {
+      this.noMoreData = true;
+    } else {
+      this.restaurantsList = [...this.restaurantsList, ...result.value];
+      this.pageNumber = page + 1;
+    }
+    this.setLoadingState(false);
+  }
+
+  searchForRestaurantsAction(text: string): void {
+    void this.deps.analytics.logSearchForStoreEvent(text);
+    if (text === this.searchText) return;
+    this.searchText = text;
+    this.resetSearch();
+    void this.#restaurantsAsync();
+  }
+
+  onTabBarSelectedAction(index: number): void {
+    const { shared } = this.deps;
+    const tapped = this.foodTypes[index];
+    this.resetSearch();
+    shared.resetFoodTypesListCheckedItems();
+    // The tabs may show only the types ticked in the sheet: the tapped one is found by its id.
+    const entry = tapped?.id == null ? undefined : shared.foodTypesList.find((t) => t.id === tapped.id);
+    if (entry) entry.isChecked = true;
+    void this.#restaurantsAsync();
+  }
+
+  /** A tick in the sheet: the list follows only once the sheet is applied. */
+  onFoodTypeSelectedAction(index: number): void {
+    if (index === 0) return;
+    const entry = this.deps.shared.foodTypesList[index];
+    if (!entry) return;
+    entry.isChecked = !entry.isChecked;
+    this.notifyListeners();
+  }
+
+  filterSelectedFoodTypesList(): void {
+    const all = this.deps.shared.foodTypesList;
+    const checked = all.filter((entry) => entry.isChecked);
+    this.foodTypes = checked.length > 0 ? checked : all;
+    this.notifyListeners();
+  }
+
+  setSelectedSortId(index: number): void {
+    this.selectedSortIndex = index;
+    this.selectedSortValue = this.deps.shared.sortTypesList[index]?.value ?? defaultSort;
+    this.notifyListeners();
+  }
+
+  clearFilterSelectedOptionsAction(): void {
+    this.selectedSortValue = defaultSort;
+    this.selectedSortIndex = noSortPicked;
+    this.deps.shared.resetFoodTypesListCheckedItems();
+    this.filterSelectedFoodTypesList();
+  }
+
+  onFilterPressed(): Promise<void> {
+    this.filterSelectedFoodTypesList();
+    this.resetSearch();
+    void this.#restaurantsAsync();
+    this.deps.navigation.pop();
+    return Promise.resolve();
+  }
+
+  async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
+    const { shared } = this.deps;
+    if (sameAddress(address, shared.selectedLoginUserAddress)) return;
+    const previous = this.selectedAddress;
+    this.selectedAddress = address;
+    if (!(await this.isCartRestaurantCompatibleAsync(address))) {
+      // The cart's stores do not deliver there: the address the list was loaded for stays chosen.
+      this.selectedAddress = previous;
+      this.deps.toast(this.deps.translator.tr('try_another_area'));
+      this.notifyListeners();
+      return;
+    }
+    shared.setSelectedLoginUserAddress(address);
+    this.setAreaId(address.areaId);
+    this.setAddressChangedState();
+    this.resetSearch();
+    void this.#restaurantsAsync();
+    this.notifyListeners();
+  }
+
+  isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
+    return cartServesAddress(this.deps, address, () => this.setLoadingAddressState());
+  }
+
+  setAddressChangedState(): void {
+    this.isAddressChanged = true;
+    this.notifyListeners();
+  }
+
+  resetSearch(): void {
+    this.#query.renew();
+    this.noMoreData = false;
+    this.restaurantsList = [];
+    this.pageNumber = 1;
+  }
+
+  goToRestaurantDetailsScreenAction(store: RestaurantActiveDTO): void {
+    openStore(this.deps.navigation, store);
+  }
+
+  goToCartAction(): void {
+    openCartTab(this.deps.navigation, this.deps.shared);
+  }
+
+  notifyNewData(): void {
+    this.notifyListeners();
+  }
+
+  clearAllData(): void {
+    this.resetSearch();
+    this.storeTypeReferenceName = '';
+    this.searchText = '';
+    this.selectedAddress = null;
+    // Emptied in place: the same list is held as the tabs' food types.
+    this.deps.shared.foodTypesList.length = 0;
+    this.foodTypes = this.deps.shared.foodTypesList;
+    this.selectedSortValue = defaultSort;
+    this.selectedSortIndex = noSortPicked;
+    this.areaId = null;
+    this.restaurantsList = [];
+    this.userAddresses = [];
+  }
+
+  setLoadingState(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  setLoadingFilterState(value: boolean): void {
+    this.isLoadingFilter = value;
+    this.notifyListeners();
+  }
+
+  setLoadingAddressState(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,214 @@
+import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
+import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { CancelToken } from '@/openapi/core/CancelToken';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { DebouncedText, openStore, sameAddress, type DiscoveryNavigation } from '../discovery/storeLists';
+import { noSortPicked } from '../offers/OffersViewModel';
+
+export const storeTypesDebounceMs = 500;
+const pageSize = 15;
+const defaultSort = 'recommended';
+
+export interface StoreTypesDeps {
+  readonly analytics: IAnalyticsService;
+  readonly search: Pick<IRestaurantsSearchRepository, 'getRestaurantsList'>;
+  readonly storeTypeName: string;
+  readonly storeTypeReferenceName: string;
+  readonly shared: SystemSharedModel;
+  readonly navigation: DiscoveryNavigation;
+}
+
+/**
+ * The stores of one store type, 15 a page, searched and sorted; every new request cancels the
+ * one still running. The address switch here needs no cart check.
+ */
+export class StoreTypesViewModel extends ChangeNotifier {
+  readonly storeTypeName: string;
+  readonly storeTypeReferenceName: string;
+  restaurantsList: readonly RestaurantActiveDTO[] = [];
+  readonly pageSize = pageSize;
+  pageNumber = 1;
+  noMoreData = false;
+  isLoading = false;
+  isAddressChanged = false;
+  searchCancelToken: CancelToken | null = null;
+  searchText = '';
+  readonly searchTextStream = new DebouncedText(storeTypesDebounceMs);
+  userAddresses: readonly CustomerAdressDto[] = [];
+  selectedAddress: CustomerAdressDto | null = null;
+  areaId: number | null = null;
+  selectedSortValue = defaultSort;
+  selectedSortIndex = noSortPicked;
+
+  constructor(private readonly deps: StoreTypesDeps) {
+    super();
+    this.storeTypeName = deps.storeTypeName;
+    this.storeTypeReferenceName = deps.storeTypeReferenceName;
+    void deps.analytics.logScreenView(ScreenNames.stores);
+  }
+
+  initAsync(): Promise<void> {
+    this.#getUserAddressesList();
+    this.deps.shared.fillSortTypesList();
+    void this.#getRestaurantsListAsync();
+    if (!this.searchTextStream.hasListener)
+      this.searchTextStream.listen((text) => this.#searchForTextQuery(text));
+    return Promise.resolve();
+  }
+
+  #getUserAddressesList(): void {
+    const { shared } = this.deps;
+    const customer = shared.customerUserInfo;
+    if (customer === null) this.#setAreaId();
+    else this.userAddresses = [...(customer.addresslist ?? [])];
+    const chosen = shared.selectedLoginUserAddress;
+    if (this.userAddresses.length > 0 && chosen !== null) {
+      this.selectedAddress = chosen;
+      this.#setAreaId(chosen.areaId);
+    } else {
+      this.#setAreaId(shared.selectedGustAddress?.areaId);
+    }
+    this.notifyListeners();
+  }
+
+  #setAreaId(areaId?: number | null): void {
+    const { shared } = this.deps;
+    this.areaId = shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+  }
+
+  getRestaurantListPagingAction(): void {
+    void this.#getRestaurantsListAsync();
+  }
+
+  async #getRestaurantsListAsync(): Promise<void> {
+    if (this.noMoreData) return;
+    this.searchCancelToken?.cancel();
+    const token = new CancelToken();
+    this.searchCancelToken = token;
+    this.setLoadingState(true);
+    const page = this.pageNumber;
+    const result = await this.deps.search.getRestaurantsList(
+      this.storeTypeReferenceName,
+      this.areaId,
+      [],
+      this.selectedAddress?.latitude,
+      this.selectedAddress?.longitude,
+      page,
+      pageSize,
+      this.searchText,
+      this.selectedSortValue,
+      token,
+    );
+    // A replaced request, cancelled or not, answers for a page or a query no longer asked for.
+    if (token !== this.searchCancelToken || token.isCancelled || this.isDisposed) return;
+    this.searchCancelToken = null;
+    if (!result.ok) {
+      this.setLoadingState(false);
+      return;
+    }
+    if (result.value.length === 0) this.noMoreData = true;
+    this.restaurantsList = [...this.restaurantsList, ...result.value];
+    this.pageNumber = page + 1;
+    this.isAddressChanged = false;
+    this.setLoadingState(false);
+  }
+
+  searchForRestaurantsAction(text: string): void {
+    this.searchTextStream.add(text);
+  }
+
+  #searchForTextQuery(text: string): void {
+    this.searchText = text;
+    // An emptied box keeps what is listed; the next page continues without a text.
+    if (text !== '') this.resetSearch();
+    void this.#getRestaurantsListAsync();
+  }
+
+  resetSearch(): void {
+    // Whatever is on its way answers for the list being replaced.
+    this.searchCancelToken?.cancel();
+    this.noMoreData = false;
+    this.restaurantsList = [];
+    this.pageNumber = 1;
+  }
+
+  setSelectedSortId(index: number): void {
+    this.selectedSortIndex = index;
+    this.selectedSortValue = this.deps.shared.sortTypesList[index]?.value ?? defaultSort;
+    this.notifyListeners();
+  }
+
+  clearFilterSelectedOptionsAction(): void {
+    this.selectedSortValue = defaultSort;
+    this.selectedSortIndex = noSortPicked;
+    this.notifyListeners();
+  }
+
+  async onFilterPressed(): Promise<void> {
+    this.resetSearch();
+    await this.#getRestaurantsListAsync();
+    this.deps.navigation.pop();
+  }
+
+  onAddressSelectedAction(address: CustomerAdressDto): void {
+    const { shared } = this.deps;
+    if (sameAddress(address, shared.selectedLoginUserAddress)) return;
+    this.selectedAddress = address;
+    shared.setSelectedLoginUserAddress(address);
+    this.#setAreaId(address.areaId);
+    this.setAddressChangedState(true);
+    this.resetSearch();
+    void this.#getRestaurantsListAsync();
+    this.notifyListeners();
+  }
+
+  setAddressChangedState(value: boolean): void {
+    this.isAddressChanged = value;
+    this.notifyListeners();
+  }
+
+  goToRestaurantDetailsScreenAction(store: RestaurantActiveDTO): void {
+    openStore(this.deps.navigation, store);
+  }
+
+  showPagingLoading(index: number): boolean {
+    return index === this.restaurantsList.length && this.restaurantsList.length > 2;
+  }
+
+  showPagingEmptyStatus(index: number): boolean {
+    return index === this.restaurantsList.length && !this.isLoading;
+  }
+
+  showPagingNoMoreRestaurants(index: number): boolean {
+    return index === this.restaurantsList.length && this.noMoreData;
+  }
+
+  notifyNewData(): void {
+    this.notifyListeners();
+  }
+
+  clearAllData(): void {
+    this.resetSearch();
+    this.selectedAddress = null;
+    this.deps.shared.resetFoodTypesListCheckedItems();
+    this.searchText = '';
+    this.areaId = null;
+    this.selectedSortValue = defaultSort;
+    this.selectedSortIndex = noSortPicked;
+    this.userAddresses = [];
+  }
+
+  setLoadingState(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.searchTextStream.close();
+    this.searchCancelToken?.cancel();
+    super.dispose();
+  }
+}
