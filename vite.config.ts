@@ -1,7 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+// The browser build has no installed package to ask for its version: the package description gives it.
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // Build modes: production and varnello ship; development and varnello-development run against the
 // stand-in backend; e2e and e2e-varnello are the test builds.
@@ -36,6 +42,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     // The test page and other test-only code are compiled out of the shipped editions.
     __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
+    __APP_VERSION__: JSON.stringify(packageVersion),
   },
   build: {
     target: 'es2022',

@@ -44,6 +44,16 @@ export function preloadHomeScreens(): void {
   void loadHome();
 }
 
+// The information and contact pages.
+const AboutAppPage = lazy(() => import('@/screens/about_app'));
+const ContactUsPage = lazy(() => import('@/screens/contact_us'));
+const WorkWithUsSelectionPage = lazy(() => import('@/screens/work_with_us_type'));
+const SupportPhonesPage = lazy(() => import('@/screens/support_phones'));
+const ComplainPage = lazy(() => import('@/screens/complain_suggest'));
+const TermsConditionsPage = lazy(() => import('@/screens/terms_conditions'));
+const DeliveryWorkWithUsPage = lazy(() => import('@/screens/work_with_us_delivery'));
+const StoreOwnerWorkWithUsPage = lazy(() => import('@/screens/work_with_us_store_owner'));
+
 /**
  * The route table, in matching order: one row per route. A row without a view shows a
  * placeholder; a built screen is named as the row's last argument, loaded on demand from its
@@ -87,7 +97,7 @@ export const routeTable: readonly RouteRow[] = [
   row(N.splash, 'SplashScreen', none, SplashRoute),
   row(N.onBoarding, 'MainIntroScreen', none, MainIntroRoute),
   row(N.language, 'SelectLanguageScreen', none, SelectLanguageRoute),
-  row(N.termsCondition, 'TermsConditionsScreen', none),
+  row(N.termsCondition, 'TermsConditionsScreen', none, TermsConditionsPage),
   row(
     N.itemDetails,
     'ItemDetailsScreen',
@@ -95,10 +105,10 @@ export const routeTable: readonly RouteRow[] = [
   ),
   // The order is read each time the page is built: a wrong argument shows the error view.
   row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record(OrderDto)) })),
-  row(N.complain, 'ComplainScreen', none),
+  row(N.complain, 'ComplainScreen', none, ComplainPage),
   row(N.searchResult, 'SearchResultScreen', none),
-  row(N.deliveryWorkWithUs, 'DeliveryWorkWithUsScreen', none),
-  row(N.storeOwnerWorkWithUs, 'StoreOwnerWorkWithUsScreen', none),
+  row(N.deliveryWorkWithUs, 'DeliveryWorkWithUsScreen', none, DeliveryWorkWithUsPage),
+  row(N.storeOwnerWorkWithUs, 'StoreOwnerWorkWithUsScreen', none, StoreOwnerWorkWithUsPage),
   row(
     N.reviews,
     'AllReviewsScreen',
@@ -147,16 +157,21 @@ export const routeTable: readonly RouteRow[] = [
     screenArgs(N.resetPassword, 'ResetPasswordScreen', ['phone', 'code']),
     ResetPasswordRoute,
   ),
-  row(N.workWithUs, 'WorkWithUsSelectionScreen', none),
+  row(N.workWithUs, 'WorkWithUsSelectionScreen', none, WorkWithUsSelectionPage),
   row(N.profile, 'ProfileScreen', none),
   row(N.wallet, 'WalletScreen', none),
-  row(N.support, 'SupportPhonesScreen', none),
+  row(N.support, 'SupportPhonesScreen', none, SupportPhonesPage),
   row(N.offers, 'OffersScreen', none),
   row(N.profileSettings, 'ProfileSettings', none),
   row(N.favorite, 'FavouritesScreen', none),
   row(N.notifications, 'NotificationScreen', none),
-  row(N.about, 'AboutAppScreen', none),
-  row(N.contactUs, 'ContactUsScreen', screenArgs(N.contactUs, 'ContactUsScreen', ['isLoggedIn'])),
+  row(N.about, 'AboutAppScreen', none, AboutAppPage),
+  row(
+    N.contactUs,
+    'ContactUsScreen',
+    screenArgs(N.contactUs, 'ContactUsScreen', ['isLoggedIn']),
+    ContactUsPage,
+  ),
   row(N.success, 'SuccessScreen', none, SuccessRoute),
   row(N.successRegistration, 'SuccessRegistrationScreen', none, SuccessRegistrationRoute),
   row(N.addresses, 'AddressesScreen', none),

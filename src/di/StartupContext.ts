@@ -11,6 +11,7 @@ import type { LocationPort } from '@/platform/location/LocationPort';
 import type { NetworkPort, ReachabilityPort } from '@/platform/network/NetworkPort';
 import type { LocalNotificationsPort, PushMessagingPort } from '@/platform/push/PushPorts';
 import type { SharePort } from '@/platform/share/SharePort';
+import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
 import type { NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
@@ -47,6 +48,8 @@ export interface StartupAdapters {
   readonly hosts: HostPairs;
   /** The phone's own HTTP stack, for web services that refuse web-view callers (place details). */
   readonly nativeHttp: NativeHttpPort;
+  /** Web pages, phone numbers and other apps, opened outside the app. */
+  readonly appLauncher: AppLauncherPort;
   /** The devices behind the app services: connectivity, location, push, chat, links and sharing. */
   readonly serviceDevices: ServiceDevices;
 }

@@ -2,6 +2,7 @@ import { registerCart } from './registerCart';
 import { registerCheckoutScreens } from './registerCheckoutScreens';
 import { registerDiscoveryScreens } from './registerDiscoveryScreens';
 import { registerFoundation } from './registerFoundation';
+import { registerInfoScreens } from './registerInfoScreens';
 import { registerLaunchScreens } from './registerLaunchScreens';
 import { registerHome } from './registerHome';
 import { registerLocationScreens } from './registerLocationScreens';
@@ -30,4 +31,5 @@ export function configureDependencies(context: StartupContext): void {
   registerRepositories(context);
   registerHome(context);
   registerDiscoveryScreens(context);
+  registerInfoScreens(context);
 }

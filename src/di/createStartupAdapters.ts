@@ -7,6 +7,7 @@ import { ConsoleFacebookAppEvents } from '@/platform/analytics/ConsoleAnalytics'
 import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
 import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
 import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
+import { CapacitorAppLauncher } from '@/platform/appLauncher/CapacitorAppLauncher';
 import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
 import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
 import { rootAssetBundle } from '@/platform/assets/AssetBundle';
@@ -63,6 +64,7 @@ export function createStartupAdapters(): StartupAdapters {
       test: new ApiVersion(settings.testApiBaseUrl, settings.testIdentityBaseUrl),
     },
     nativeHttp: new CapacitorNativeHttp(),
+    appLauncher: new CapacitorAppLauncher(),
     serviceDevices: {
       network: new CapacitorNetwork(),
       reachability: new FetchReachability(),

@@ -58,6 +58,13 @@ export const settings = {
   /** The main edition's name and primary colour. */
   pelmoraAppName: text('VITE_PELMORA_APP_NAME', 'Pelmora'),
   pelmoraPrimaryColor: text('VITE_PELMORA_PRIMARY_COLOR', '#1B7F5B'),
+  /** Each edition's web site (its home page), shown on the about page. */
+  pelmoraWebSite: text('VITE_PELMORA_WEB_SITE', 'https://pelmora.app/'),
+  varnelloWebSite: text('VITE_VARNELLO_WEB_SITE', 'https://varnello.app/'),
+  /** The partner edition's own pages on the three social networks (the main edition's come from the backend). */
+  varnelloFacebookPage: text('VITE_VARNELLO_FACEBOOK_PAGE', 'https://www.facebook.com/varnello.app'),
+  varnelloLinkedInPage: text('VITE_VARNELLO_LINKEDIN_PAGE', 'https://www.linkedin.com/company/varnello'),
+  varnelloInstagramPage: text('VITE_VARNELLO_INSTAGRAM_PAGE', 'https://www.instagram.com/varnello.app'),
   /** The Firebase project's options, per platform. */
   firebase: {
     messagingSenderId: text('VITE_FIREBASE_SENDER_ID', ''),

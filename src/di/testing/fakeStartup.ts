@@ -2,6 +2,7 @@ import { createAppConfig } from '@/core_models/AppConfig';
 import { fakeLanguage } from '@/language/testing/fakeLanguage';
 import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+import { FakeAppLauncher } from '@/platform/appLauncher/FakeAppLauncher';
 import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
@@ -52,6 +53,7 @@ export function fakeStartupAdapters(
       test: new ApiVersion(`${baseUrl}/test-api`, `${baseUrl}/test-id`),
     },
     nativeHttp: new FakeNativeHttp(false),
+    appLauncher: new FakeAppLauncher(),
     serviceDevices: {
       network: new FakeNetwork(),
       reachability: new FakeReachability(),

@@ -10,6 +10,11 @@ export class CapacitorAppInfo implements AppInfoPort {
     return (await App.getInfo()).build;
   }
 
+  async version(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return __APP_VERSION__;
+    return (await App.getInfo()).version;
+  }
+
   isAndroid(): boolean {
     return Capacitor.getPlatform() === 'android';
   }

@@ -7,6 +7,15 @@ export class FakeAppInfo implements AppInfoPort {
     private readonly os: OperatingSystem = android ? 'android' : 'ios',
   ) {}
 
+  /** The version text; an error makes the read fail. */
+  versionText: string | Error = '2.3.0+41';
+
+  version(): Promise<string> {
+    return this.versionText instanceof Error
+      ? Promise.reject(this.versionText)
+      : Promise.resolve(this.versionText);
+  }
+
   buildNumber(): Promise<string> {
     return Promise.resolve(this.build);
   }

@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { IGeneralRepositoryToken } from '@/contract/remote/IGeneralRepository';
+import { AppConfigToken, mainFlavor } from '@/core_models/AppConfig';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { settings } from '@/platform/settings';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { locator } from '@/toolkit/locator';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { InfoPortsToken } from '../infoPorts';
+import { AboutAppScreen } from './AboutAppScreen';
+import { AboutPelmoraViewModel, type EditionPages } from './AboutPelmoraViewModel';
+
+const mainPages: EditionPages = { webSite: settings.pelmoraWebSite, social: null };
+const partnerPages: EditionPages = {
+  webSite: settings.varnelloWebSite,
+  social: {
+    facebook: settings.varnelloFacebookPage,
+    linkedIn: settings.varnelloLinkedInPage,
+    instagram: settings.varnelloInstagramPage,
+  },
+};
+
+/** The route "about". */
+export default function AboutAppPage() {
+  const navigator = useNavigator();
+  const isMainEdition = locator.get(AppConfigToken).flavor === mainFlavor;
+  const viewModel = useOwnedNotifier(() => {
+    const ports = locator.get(InfoPortsToken);
+    return new AboutPelmoraViewModel({
+      analytics: locator.get(IAnalyticsServiceToken),
+      general: locator.get(IGeneralRepositoryToken),
+      appInfo: ports.appInfo,
+      launcher: ports.launcher,
+      pages: isMainEdition ? mainPages : partnerPages,
+      shared: locator.get(SystemSharedModelToken),
+      navigator,
+    });
+  });
+  return createElement(AboutAppScreen, { viewModel, isMainEdition });
+}

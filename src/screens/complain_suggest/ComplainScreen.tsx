@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { GeneralButton } from '@/components/GeneralButton';
+import { useTr } from '@/components/useTr';
+import { RouteNames } from '@/routes/RouteNames';
+import { argb } from '@/theme/color';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { useListenable } from '@/toolkit/useListenable';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { FormField } from '../contact_us/parts/FormField';
+import { FieldLabel, InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import type { ComplainType, ComplainViewModel } from './ComplainViewModel';
+
+export function ComplainScreen({ viewModel }: { readonly viewModel: ComplainViewModel }) {
+  const vm = useListenable(viewModel);
+  const tr = useTr();
+  return (
+    <InfoPage route={RouteNames.complain}>
+      <InfoHeader title={tr('complain')} onBack={() => vm.goBack()} />
+      <FieldLabel htmlFor="complain-type">{tr('type')}</FieldLabel>
+      <TextField
+        id="complain-type"
+        select
+        value={vm.type}
+        onChange={(event) => vm.onSelectTypeAction(Number(event.target.value) as ComplainType)}
+        sx={{
+          width: '90%',
+          '& .MuiInputBase-root': {
+            backgroundColor: argb(0xffefeff3),
+            fontFamily: FontFamilies.medium,
+            fontSize: `${sp(17)}px`,
+          },
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        }}
+      >
+        <MenuItem value={1}>{tr('comnplain_title')}</MenuItem>
+        <MenuItem value={2}>{tr('suggest_title')}</MenuItem>
+      </TextField>
+      <FormField
+        id="complain-details"
+        label={tr('cause_more')}
+        hint={tr('more_desc_hint')}
+        value={vm.details}
+        onChange={(text) => vm.setDetails(text)}
+        rows={8}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${h(32)}px` }}>
+        <GeneralButton
+          text={tr('send_order')}
+          width={w(288)}
+          height={h(46)}
+          fontSize={sp(17)}
+          isLoading={vm.isLoading}
+          onPressed={() => void vm.sentComplainOrSuggestAction()}
+        />
+      </Box>
+    </InfoPage>
+  );
+}

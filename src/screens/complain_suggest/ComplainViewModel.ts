@@ -1,0 +1,83 @@
+import type { IContactUsRepository } from '@/contract/remote/IContactUsRepository';
+import type { Translator } from '@/models/Translator';
+import { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { ScreenNavigator } from '../navigation';
+
+/** 1: a complaint, 2: a suggestion, as the backend numbers them. */
+export type ComplainType = 1 | 2;
+
+export interface ComplainDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly contactUs: IContactUsRepository;
+  readonly navigator: ScreenNavigator;
+  readonly translator: Translator;
+}
+
+/** The complaint or suggestion form. */
+export class ComplainViewModel extends ChangeNotifier {
+  isLoading = false;
+  type: ComplainType = 1;
+  details = '';
+  readonly #deps: ComplainDeps;
+
+  constructor(deps: ComplainDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.complains);
+  }
+
+  onSelectTypeAction(type: ComplainType): void {
+    this.type = type;
+    this.notifyListeners();
+  }
+
+  setDetails(details: string): void {
+    this.details = details;
+    this.notifyListeners();
+  }
+
+  async sentComplainOrSuggestAction(): Promise<void> {
+    // One complaint per tap that counts: taps while it is on its way are not new complaints.
+    if (this.isLoading) return;
+    const { connection, messages, contactUs, navigator, translator } = this.#deps;
+    // The backend refuses an empty text; saying so here keeps the customer from a vague server error.
+    if (this.details.trim() === '') {
+      messages.snackBarAlert(translator.tr('please_fill_fields'));
+      return;
+    }
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const body = AddComplaintsAndSuggestionsDTO.build((b) => {
+      b.type = this.type;
+      b.details = this.details;
+    });
+    const result = await contactUs.sendSuggestOrComplain(body);
+    this.setLoadingState(false);
+    if (!result.ok) {
+      messages.snackBarAlert(translator.tr('server_error'));
+      return;
+    }
+    if (!this.isDisposed) navigator.pop();
+    messages.snackBarAlert(translator.tr(this.type === 1 ? 'complain_sent' : 'suggest_sent'));
+  }
+
+  goBack(): void {
+    this.#deps.navigator.pop();
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    if (this.isDisposed) return;
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}

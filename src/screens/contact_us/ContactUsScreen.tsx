@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useTr } from '@/components/useTr';
+import { RouteNames } from '@/routes/RouteNames';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { h } from '@/toolkit/screenUtil';
+import { PhoneIcon, WorkIcon } from './parts/icons';
+import { InfoHeader, InfoPage } from './parts/InfoPage';
+import { MenuTile } from './parts/MenuTile';
+
+export interface ContactUsScreenProps {
+  /** Handed over by the account tab; guests and customers see the same page. */
+  readonly isLoggedIn?: boolean;
+}
+
+/** The route "contact_us": applying to work with the service, or the support numbers. */
+export function ContactUsScreen(_props: ContactUsScreenProps) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const primary = useTheme().palette.primary.main;
+  return (
+    <InfoPage route={RouteNames.contactUs}>
+      <InfoHeader title={tr('contact_us')} onBack={() => navigator.pop()} />
+      <Box
+        sx={{
+          ...PelmoraTheme.bodyStyle2,
+          color: primary,
+          textAlign: 'center',
+          mt: `${h(40)}px`,
+          mb: `${h(32)}px`,
+        }}
+      >
+        {tr('happy_to_contact_with_management')}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', justifyItems: 'center' }}>
+        <MenuTile
+          title={tr('work_with_us')}
+          Icon={WorkIcon}
+          lines={2}
+          onTap={() => void navigator.pushNamed(RouteNames.workWithUs)}
+        />
+        <MenuTile
+          title={tr('contact_support')}
+          Icon={PhoneIcon}
+          lines={2}
+          onTap={() => void navigator.pushNamed(RouteNames.support)}
+        />
+      </Box>
+    </InfoPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { ContactUsScreen as default } from './ContactUsScreen';

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ArrowForwardIcon } from '@/components/MaterialIcons';
+import { useShownTable } from '@/components/useShownTable';
+import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+
+export interface InfoPageProps {
+  /** The route's name, for tests and for a person reading the page's markup. */
+  readonly route: string;
+  readonly children?: ReactNode;
+}
+
+/** A white page of the information and contact screens whose column scrolls as a whole. */
+export function InfoPage({ route, children }: InfoPageProps) {
+  return (
+    <Box
+      data-screen={route}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+        px: `${w(16)}px`,
+        pt: `${h(12)}px`,
+        pb: `${h(24)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface InfoHeaderProps {
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+/** The page's own header row: its title at the start and the way back at the end. */
+export function InfoHeader({ title, onBack }: InfoHeaderProps) {
+  const tr = useTr();
+  const rtl = useShownTable()?.locale.languageCode === 'ar';
+  return (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: h(48) }}
+    >
+      <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0 }}>
+        {title}
+      </Box>
+      <RippleTap
+        onTap={onBack}
+        aria-label={tr('go_back')}
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          '& .MuiTouchRipple-child': { backgroundColor: '#fff' },
+        }}
+      >
+        <ArrowForwardIcon sx={{ color: '#424242', transform: rtl ? 'scaleX(-1)' : undefined }} />
+      </RippleTap>
+    </Box>
+  );
+}
+
+/** A label above a field, in the forms' label style. */
+export function FieldLabel({
+  htmlFor,
+  children,
+}: {
+  readonly htmlFor: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ ...PelmoraTheme.subTitleHeaderStyle2, display: 'block', mt: `${h(16)}px`, mb: `${h(6)}px` }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import { RouteNames } from '@/routes/RouteNames';
+import { argb } from '@/theme/color';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { useListenable } from '@/toolkit/useListenable';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { PhoneIcon } from '../contact_us/parts/icons';
+import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import type { SupportViewModel } from './SupportViewModel';
+
+export function SupportPhonesScreen({ viewModel }: { readonly viewModel: SupportViewModel }) {
+  const vm = useListenable(viewModel);
+  const tr = useTr();
+  useEffect(() => viewModel.initAsync(), [viewModel]);
+  if (vm.isLoading)
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: '#fff',
+        }}
+      >
+        <LoadingWidget />
+      </Box>
+    );
+  return (
+    <InfoPage route={RouteNames.support}>
+      <InfoHeader title={tr('contact_support')} onBack={() => vm.goBack()} />
+      <NumberRow kind={tr('phone')} number={vm.mobile} onCall={() => void vm.callPhoneNumberAction()} />
+      <NumberRow kind={tr('land')} number={vm.telephone} onCall={() => void vm.callLandNumberAction()} />
+    </InfoPage>
+  );
+}
+
+interface NumberRowProps {
+  readonly kind: string;
+  readonly number: string;
+  readonly onCall: () => void;
+}
+
+/** One support number: its caption, then the number, which dials when tapped. */
+function NumberRow({ kind, number, onCall }: NumberRowProps) {
+  const tr = useTr();
+  return (
+    <Box sx={{ mt: `${h(24)}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px`, mb: `${h(8)}px` }}>
+        <Box component="span" sx={PelmoraTheme.subTitleHeaderStyle2}>
+          {tr('support_phone')}
+        </Box>
+        <Box component="span" sx={{ ...PelmoraTheme.descriptionStyle1, fontSize: sp(14) }}>
+          {kind}
+        </Box>
+      </Box>
+      <RippleTap
+        onTap={onCall}
+        aria-label={`${tr('support_phone')} ${kind}`}
+        sx={{
+          width: '100%',
+          minHeight: h(52),
+          borderRadius: `${w(13)}px`,
+          bgcolor: argb(0xffefeff3),
+          justifyContent: 'space-between',
+          px: `${w(14)}px`,
+          // Numbers read left to right in both languages, kept to the right as a dialler shows them.
+          direction: 'ltr',
+        }}
+      >
+        <PhoneIcon color="primary" />
+        <Box component="span" sx={{ ...PelmoraTheme.subTitleHeaderStyle1, direction: 'ltr' }}>
+          {number}
+        </Box>
+      </RippleTap>
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import type { IContactUsRepository } from '@/contract/remote/IContactUsRepository';
+import { dialAddress } from '@/helper/outsideLinks';
+import type { Translator } from '@/models/Translator';
+import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { ScreenNavigator } from '../navigation';
+
+export interface SupportDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly contactUs: IContactUsRepository;
+  readonly launcher: AppLauncherPort;
+  readonly navigator: ScreenNavigator;
+  readonly translator: Translator;
+}
+
+/** The support numbers, read once per visit, and the calls to them. */
+export class SupportViewModel extends ChangeNotifier {
+  isLoading = false;
+  mobile = '';
+  telephone = '';
+  readonly #deps: SupportDeps;
+
+  constructor(deps: SupportDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.supportPhone);
+  }
+
+  initAsync(): void {
+    void this.#getTechnicalSupportNumbersAsync();
+  }
+
+  async #getTechnicalSupportNumbersAsync(): Promise<void> {
+    const { connection, messages, contactUs, translator } = this.#deps;
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const result = await contactUs.getTechnicalSupportNumbers();
+    if (this.isDisposed) return;
+    if (!result.ok) {
+      this.setLoadingState(false);
+      messages.snackBarAlert(translator.tr('server_error'));
+      return;
+    }
+    // Either number is worth showing without the other.
+    this.mobile = result.value.mobile ?? '';
+    this.telephone = result.value.telephone ?? '';
+    this.setLoadingState(false);
+  }
+
+  callPhoneNumberAction(): Promise<void> {
+    return this.#call(this.mobile);
+  }
+
+  callLandNumberAction(): Promise<void> {
+    return this.#call(this.telephone);
+  }
+
+  async #call(number: string): Promise<void> {
+    // The numbers come from the backend: only a plain number reaches the dialler.
+    const address = dialAddress(number);
+    if (address === null) return;
+    await this.#deps.launcher.openExternal(address);
+  }
+
+  goBack(): void {
+    this.#deps.navigator.pop();
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    if (this.isDisposed) return;
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,71 @@
+import type { ITermsConditionsRepository } from '@/contract/remote/ITermsConditionsRepository';
+import { webAddress } from '@/helper/outsideLinks';
+import type { Translator } from '@/models/Translator';
+import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
+import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { ScreenNavigator } from '../navigation';
+
+export interface TermsConditionsDeps {
+  readonly analytics: IAnalyticsService;
+  readonly connection: IConnectionService;
+  readonly messages: IMessageService;
+  readonly terms: ITermsConditionsRepository;
+  readonly launcher: AppLauncherPort;
+  readonly navigator: ScreenNavigator;
+  readonly translator: Translator;
+}
+
+/** The terms, read once per visit in the language of the moment. */
+export class TermsConditionsViewModel extends ChangeNotifier {
+  isLoading = false;
+  termsHtml: string | null = null;
+  readonly #deps: TermsConditionsDeps;
+
+  constructor(deps: TermsConditionsDeps) {
+    super();
+    this.#deps = deps;
+    void deps.analytics.logScreenView(ScreenNames.termsAndConditions);
+  }
+
+  initAsync(): void {
+    void this.#getTermsConditionsAsync();
+  }
+
+  async #getTermsConditionsAsync(): Promise<void> {
+    const { connection, messages, terms, translator } = this.#deps;
+    this.setLoadingState(true);
+    if (!(await connection.checkConnection())) {
+      this.setLoadingState(false);
+      messages.noInternetConnectionAlert();
+      return;
+    }
+    const result = await terms.getTermsConditionsAsync();
+    if (this.isDisposed) return;
+    if (!result.ok) {
+      this.setLoadingState(false);
+      messages.snackBarAlert(translator.tr('server_error'));
+      return;
+    }
+    this.termsHtml = result.value;
+    this.setLoadingState(false);
+  }
+
+  /** A link tapped in the terms: web pages open in the browser, nothing else opens at all. */
+  async openLinkAction(href: string): Promise<void> {
+    const address = webAddress(href);
+    if (address !== null) await this.#deps.launcher.openInBrowser(address);
+  }
+
+  goBack(): void {
+    this.#deps.navigator.pop();
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    if (this.isDisposed) return;
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+}

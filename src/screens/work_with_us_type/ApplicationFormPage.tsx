@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import { GeneralButton } from '@/components/GeneralButton';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import { useListenable } from '@/toolkit/useListenable';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { FormField } from '../contact_us/parts/FormField';
+import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import type { ApplicationFormViewModel } from './ApplicationFormViewModel';
+
+/** One field of an application form, in page order. */
+export interface ApplicationField<F extends string> {
+  readonly name: F | 'phone';
+  /** The label as shown (already translated). */
+  readonly label: string;
+  readonly hintKey: string;
+  readonly phoneKeypad?: boolean;
+  readonly rows?: number;
+}
+
+export interface ApplicationFormPageProps<F extends string> {
+  readonly route: string;
+  readonly titleKey: string;
+  readonly viewModel: ApplicationFormViewModel<F>;
+  readonly fields: readonly ApplicationField<F>[];
+  readonly onSend: () => void;
+  /** The whole form gives way to a spinner while a request runs; else only the button shows one. */
+  readonly hidesWhileSending: boolean;
+}
+
+export function ApplicationFormPage<F extends string>(props: ApplicationFormPageProps<F>) {
+  const { route, titleKey, fields, onSend, hidesWhileSending } = props;
+  const vm = useListenable(props.viewModel);
+  const tr = useTr();
+  if (hidesWhileSending && vm.isLoading)
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: '#fff',
+        }}
+      >
+        <LoadingWidget />
+      </Box>
+    );
+  return (
+    <InfoPage route={route}>
+      <InfoHeader title={tr(titleKey)} onBack={() => vm.goBack()} />
+      {fields.map((field) => (
+        <FormField
+          key={field.name}
+          id={`${route}-${field.name}`}
+          label={field.label}
+          hint={tr(field.hintKey)}
+          value={vm.fields[field.name]}
+          onChange={(text) => vm.setField(field.name, text)}
+          inputMode={field.phoneKeypad ? 'tel' : 'text'}
+          rows={field.rows}
+        />
+      ))}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${h(32)}px` }}>
+        <GeneralButton
+          text={tr('send_order')}
+          width={w(288)}
+          height={h(46)}
+          fontSize={sp(17)}
+          isLoading={vm.isLoading}
+          onPressed={onSend}
+        />
+      </Box>
+    </InfoPage>
+  );
+}

@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useTr } from '@/components/useTr';
+import { RouteNames } from '@/routes/RouteNames';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { h, w } from '@/toolkit/screenUtil';
+import { CourierIcon, StoreIcon } from '../contact_us/parts/icons';
+import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import { MenuTile } from '../contact_us/parts/MenuTile';
+
+/** The route "work_with_us": the store owners' and the couriers' application forms. */
+export function WorkWithUsSelectionScreen() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const primary = useTheme().palette.primary.main;
+  return (
+    <InfoPage route={RouteNames.workWithUs}>
+      <InfoHeader title={tr('work_with_us')} onBack={() => navigator.pop()} />
+      <Box sx={{ ...PelmoraTheme.appBarHeaderStyle, color: primary, mt: `${h(32)}px`, mb: `${h(28)}px` }}>
+        {tr('happy_to_contact')}
+      </Box>
+      {/* On a narrow screen the tiles scroll sideways rather than wrap. */}
+      <Box
+        sx={{ display: 'flex', gap: `${w(16)}px`, overflowX: 'auto', justifyContent: 'safe center', pb: 1 }}
+      >
+        <MenuTile
+          title={tr('store_owner')}
+          Icon={StoreIcon}
+          lines={1}
+          onTap={() => void navigator.pushNamed(RouteNames.storeOwnerWorkWithUs)}
+        />
+        <MenuTile
+          title={tr('delivery_man')}
+          Icon={CourierIcon}
+          lines={1}
+          onTap={() => void navigator.pushNamed(RouteNames.deliveryWorkWithUs)}
+        />
+      </Box>
+    </InfoPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { WorkWithUsSelectionScreen as default } from './WorkWithUsSelectionScreen';
