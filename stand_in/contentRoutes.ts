@@ -139,6 +139,9 @@ export const contentRoutes: readonly Route[] = [
         version: '1.4.0',
         websiteUrl: 'https://pelmora.example',
         email: 'support@pelmora.example',
+        facebookUrl: 'https://facebook.example/pelmora',
+        linkedInUrl: 'https://linkedin.example/company/pelmora',
+        instagramUrl: 'https://instagram.example/pelmora',
       }),
   },
   {

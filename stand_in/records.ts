@@ -569,6 +569,9 @@ const tables = {
     version: 'string',
     websiteUrl: 'string',
     email: 'string',
+    facebookUrl: 'string',
+    linkedInUrl: 'string',
+    instagramUrl: 'string',
   },
   AddComplaintsAndSuggestionsDTO: { type: 'int', details: 'string' },
   AddWorkUsDeliveryDTO: {

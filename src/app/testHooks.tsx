@@ -9,6 +9,7 @@ import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRoutingToken } from '@/helper/LaunchRouting';
+import { screenObject, type ObjectScreen } from '@/routes/ScreenObject';
 import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
 import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
 
@@ -28,6 +29,8 @@ export interface PelmoraTestHooks extends LocationTestHooks, HomeTestHooks {
   routeNames(): string[];
   /** An address handed to the app as the system hands it an app link, once the first screen is in place. */
   openLink(url: string): Promise<void>;
+  /** Pushes a route whose argument is a screen object, as the screen that opens it would. */
+  pushScreenRoute(name: string, screen: ObjectScreen, props: Record<string, unknown>): void;
 }
 
 declare global {
@@ -72,6 +75,9 @@ export function installTestHooks(): void {
     openLink(url) {
       locator.get(LaunchRoutingToken).firstScreenShown();
       return locator.get(DynamicLinksToken).openLink(url);
+    },
+    pushScreenRoute(name, screen, props) {
+      void rootNavigator.current?.pushNamed(name, screenObject(screen, props as never));
     },
   };
 }

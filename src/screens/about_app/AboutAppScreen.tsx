@@ -103,7 +103,8 @@ export function AboutAppScreen({ viewModel, isMainEdition }: AboutAppScreenProps
             }}
           >
             <Icon sx={{ color: primary, fontSize: w(30) }} />
-            <Box sx={{ fontFamily: FontFamilies.bold, fontWeight: 700, fontSize: sp(18), direction: 'ltr' }}>
+            {/* "10+" reads the same in both languages; a CSS direction would be mirrored with the layout. */}
+            <Box dir="ltr" sx={{ fontFamily: FontFamilies.bold, fontWeight: 700, fontSize: sp(18) }}>
               {value}
             </Box>
             <Box sx={PelmoraTheme.descriptionStyle1}>{tr(key)}</Box>

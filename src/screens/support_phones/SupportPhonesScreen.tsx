@@ -58,24 +58,26 @@ function NumberRow({ kind, number, onCall }: NumberRowProps) {
           {kind}
         </Box>
       </Box>
+      {/* Numbers read left to right in both languages, kept to the right as a dialler shows them; the
+          attribute, not a CSS direction, which the right-to-left layout would mirror. */}
       <RippleTap
         onTap={onCall}
+        dir="ltr"
         aria-label={`${tr('support_phone')} ${kind}`}
         sx={{
           width: '100%',
           minHeight: h(52),
           borderRadius: `${w(13)}px`,
           bgcolor: argb(0xffefeff3),
-          justifyContent: 'space-between',
+          justifyContent: 'flex-end',
+          gap: `${w(12)}px`,
           px: `${w(14)}px`,
-          // Numbers read left to right in both languages, kept to the right as a dialler shows them.
-          direction: 'ltr',
         }}
       >
-        <PhoneIcon color="primary" />
-        <Box component="span" sx={{ ...PelmoraTheme.subTitleHeaderStyle1, direction: 'ltr' }}>
+        <Box component="span" sx={PelmoraTheme.subTitleHeaderStyle1}>
           {number}
         </Box>
+        <PhoneIcon color="primary" />
       </RippleTap>
     </Box>
   );

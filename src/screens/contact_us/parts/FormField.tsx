@@ -39,7 +39,10 @@ export function FormField({ id, label, hint, value, onChange, inputMode = 'text'
             fontFamily: FontFamilies.medium,
             fontSize: `${sp(15)}px`,
             minHeight: `${h(48)}px`,
+            // One inset for one-line fields and boxes alike, so their texts start on one line.
+            paddingInline: `${w(12)}px`,
           },
+          '& .MuiInputBase-input': { paddingInline: 0 },
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
         }}
       />

@@ -1,0 +1,210 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../playwright.config';
+
+// The information and contact pages against the stand-in backend, in both languages: each page
+// opens, the forms reach the backend, and links leave the app only as web pages or phone numbers.
+// Screenshots: test-results/…/<page>-<language>.png.
+
+const texts = {
+  ar: {
+    contact: 'تواصل معنا',
+    workWithUs: 'اعمل معنا',
+    support: 'الدعم الفني',
+    storeOwner: 'صاحب متجر',
+    courier: 'مندوب توصيل',
+    name: 'الاسم',
+    phone: 'رقم الموبايل',
+    age: 'السن',
+    details: 'تفاصيل أخرى',
+    activityName: 'اسم النشاط',
+    activityType: 'نوع النشاط',
+    send: 'إرسال',
+    sent: 'تم إرسال طلبك، وسنتواصل معك قريبًا',
+    tellUsMore: 'اشرح لنا أكثر',
+    suggestion: 'اقتراح',
+    suggestionSent: 'شكرًا لك، تم إرسال الاقتراح',
+    terms: 'الشروط والأحكام',
+    privacy: 'سياسة الخصوصية',
+    version: 'رقم الإصدار',
+    home: 'العودة للرئيسية',
+  },
+  en: {
+    contact: 'Contact us',
+    workWithUs: 'Work with us',
+    support: 'Customer support',
+    storeOwner: 'Store owner',
+    courier: 'Courier',
+    name: 'Name',
+    phone: 'Mobile number',
+    age: 'Age',
+    details: 'More details',
+    activityName: 'Business name',
+    activityType: 'Type of business',
+    send: 'Send',
+    sent: 'Your application was sent; we will contact you soon',
+    tellUsMore: 'Tell us more',
+    suggestion: 'Suggestion',
+    suggestionSent: 'Thank you, your suggestion was sent',
+    terms: 'Terms and conditions',
+    privacy: 'privacy policy',
+    version: 'Version',
+    home: 'Back to home',
+  },
+} as const;
+
+interface Submission {
+  kind: string;
+  body: Record<string, unknown>;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+/** Opens the app as a guest in `language`, with `window.open` recording what the app hands out. */
+async function open(page: Page, language: 'ar' | 'en'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((language) => {
+    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  }, language);
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const name = window.__pelmoraTest?.currentRouteName();
+    return (
+      window.__pelmoraTest?.clientsReady() === true && name !== undefined && name !== '' && name !== 'splash'
+    );
+  });
+  return errors;
+}
+
+const opened = (page: Page) => () =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const routes = (page: Page) => () => page.evaluate(() => window.__pelmoraTest!.routeNames());
+
+async function submissions(request: APIRequestContext): Promise<Submission[]> {
+  return (await (await request.get(`${standInUrl}/__test/submissions`)).json()) as Submission[];
+}
+
+async function shot(page: Page, name: string, language: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`), fullPage: true });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const t = texts[language];
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+
+  test(`contact menus, both applications and the support numbers (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await open(page, language);
+    await page.evaluate(() => {
+      window.__pelmoraTest!.replaceRoutes('terms_condition');
+      window.__pelmoraTest!.pushScreenRoute('contact_us', 'ContactUsScreen', { isLoggedIn: false });
+    });
+    const contact = page.locator('[data-screen="contact_us"]');
+    await expect(contact.getByRole('heading', { name: t.contact })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await shot(page, 'contact-us', language);
+
+    await contact.getByRole('button', { name: t.workWithUs }).click();
+    const menu = page.locator('[data-screen="work_with_us"]');
+    await expect(menu.getByRole('heading', { name: t.workWithUs })).toBeVisible();
+    await shot(page, 'work-with-us', language);
+
+    // A courier typing on an Arabic keyboard: the digits reach the backend as digits.
+    await menu.getByRole('button', { name: t.courier }).click();
+    const courier = page.locator('[data-screen="delivery_dork_wit_us"]');
+    await courier.getByLabel(t.name).fill('Omar Adel');
+    await courier.getByLabel(t.phone).fill('٠١٠١٢٣٤٥٦٧٨');
+    await courier.getByLabel(t.age).fill('٢٤');
+    await shot(page, 'courier-form', language);
+    await courier.getByRole('button', { name: t.send }).click();
+    await expect(page.getByText(t.sent)).toBeVisible();
+    await expect.poll(routes(page)).toEqual(['terms_condition', 'contact_us', 'work_with_us']);
+
+    await menu.getByRole('button', { name: t.storeOwner }).click();
+    const owner = page.locator('[data-screen="store_owner_work_with_us"]');
+    await owner.getByLabel(t.activityName).fill('Nile Bakery');
+    await owner.getByLabel(t.phone).fill('01198765432');
+    await owner.getByLabel(t.activityType).fill('Bakery');
+    await owner.getByLabel(t.details).fill('Two branches');
+    await shot(page, 'store-owner-form', language);
+    await owner.getByRole('button', { name: t.send }).click();
+    await expect.poll(routes(page)).toEqual(['terms_condition', 'contact_us', 'work_with_us']);
+
+    const forms = await submissions(request);
+    expect(forms.map((f) => [f.kind, f.body])).toEqual([
+      ['workWithUsCourier', { deliveryName: 'Omar Adel', mobileNumber: '01012345678', age: 24, details: '' }],
+      [
+        'workWithUsStore',
+        {
+          aCtivityName: 'Nile Bakery',
+          mobileNumber: '01198765432',
+          activityType: 'Bakery',
+          details: 'Two branches',
+        },
+      ],
+    ]);
+
+    await menu.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
+    await contact.getByRole('button', { name: t.support }).click();
+    const support = page.locator('[data-screen="support"]');
+    await expect(support.getByText('01012340000')).toBeVisible();
+    await expect(support.getByText('0653440000')).toBeVisible();
+    await shot(page, 'support-phones', language);
+    await support.getByText('01012340000').click();
+    await expect.poll(opened(page)).toEqual(['tel:01012340000']);
+    expect(errors).toEqual([]);
+  });
+
+  test(`a suggestion is sent, the terms and the about page open their links outside (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await open(page, language);
+    await page.evaluate(() => {
+      window.__pelmoraTest!.replaceRoutes('about');
+      window.__pelmoraTest!.pushRoute('complain');
+    });
+    const form = page.locator('[data-screen="complain"]');
+    await form.getByRole('combobox').click();
+    await page.getByRole('option', { name: t.suggestion }).click();
+    await form.getByLabel(t.tellUsMore).fill('More vegetarian stores, please');
+    await shot(page, 'complain', language);
+    await form.getByRole('button', { name: t.send }).click();
+    await expect(page.getByText(t.suggestionSent)).toBeVisible();
+    await expect.poll(routes(page)).toEqual(['about']);
+    expect((await submissions(request)).map((f) => [f.kind, f.body])).toEqual([
+      ['complaint', { type: 2, details: 'More vegetarian stores, please' }],
+    ]);
+
+    const about = page.locator('[data-screen="about"]');
+    await expect(about.getByTestId('about-version')).toHaveText(`${t.version} 1.0.0`);
+    await expect(about.getByRole('button', { name: 'Instagram' })).toBeEnabled();
+    await shot(page, 'about', language);
+    await about.getByRole('button', { name: 'pelmora.app' }).click();
+    await about.getByRole('button', { name: 'Instagram' }).click();
+    await expect.poll(opened(page)).toEqual(['https://pelmora.app/', 'https://instagram.example/pelmora']);
+
+    await page.evaluate(() => window.__pelmoraTest!.pushRoute('terms_condition'));
+    const terms = page.locator('[data-screen="terms_condition"]');
+    await expect(terms.getByRole('heading', { name: t.terms, exact: true }).first()).toBeVisible();
+    await shot(page, 'terms', language);
+    await terms.getByRole('link', { name: t.privacy }).click();
+    await expect.poll(opened(page)).toContain('https://pelmora.example/privacy');
+    await expect.poll(routes(page)).toEqual(['about', 'terms_condition']);
+
+    await page.goBack();
+    await about.getByRole('button', { name: t.home }).click();
+    await expect.poll(routes(page)).toEqual(['Bottom_Navigation_Screen']);
+    expect(errors).toEqual([]);
+  });
+}
