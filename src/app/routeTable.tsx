@@ -43,6 +43,11 @@ export function preloadHomeScreens(): void {
   void loadShell();
   void loadHome();
 }
+const CartRoute = lazy(() => import('@/screens/cart'));
+const PaymentRoute = lazy(() => import('@/screens/payment_methods'));
+const OrderSummaryRoute = lazy(() => import('@/screens/order_summary'));
+const OnlinePaymentRoute = lazy(() => import('@/screens/online_payment'));
+const OrderConfirmedRoute = lazy(() => import('@/screens/order_confirmed'));
 
 // The information and contact pages.
 const AboutAppPage = lazy(() => import('@/screens/about_app'));
@@ -122,7 +127,7 @@ export const routeTable: readonly RouteRow[] = [
   ),
   row(N.register, 'RegisterScreen', none, RegisterRoute),
   row(N.pickAnotherLocation, 'PickAnotherLocationScreen', none, PickAnotherLocationPage),
-  row(N.cart, 'CartScreen', none),
+  row(N.cart, 'CartScreen', none, CartRoute),
   row(
     N.addAddressDetails,
     'WriteAddressDetails',
@@ -178,7 +183,7 @@ export const routeTable: readonly RouteRow[] = [
   row(N.bottomNavigation, 'BottomTapsScreen', shellArgs, BottomTapsPage),
   row(N.login, 'LoginScreen', none, LoginRoute),
   row(N.orderDetails, 'OrderDetailsScreen', screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order'])),
-  row(N.orderSummary, 'OrderSummeryScreen', none),
+  row(N.orderSummary, 'OrderSummeryScreen', none, OrderSummaryRoute),
   row(N.myOrders, 'MyOrdersScreen', valueArgs(N.myOrders, bool, 'isAfterNewOrder')),
   row(
     N.orderState,
@@ -188,8 +193,13 @@ export const routeTable: readonly RouteRow[] = [
       orderNumber: a.order_number,
     })),
   ),
-  row(N.orderConfirmed, 'OrderConfirmedScreen', valueArgs(N.orderConfirmed, int, 'orderId')),
-  row(N.payment, 'PaymentMethodScreen', none),
+  row(
+    N.orderConfirmed,
+    'OrderConfirmedScreen',
+    valueArgs(N.orderConfirmed, int, 'orderId'),
+    OrderConfirmedRoute,
+  ),
+  row(N.payment, 'PaymentMethodScreen', none, PaymentRoute),
   row(N.forgetPassword, 'ForgetPasswordScreen', none, ForgetPasswordRoute),
   row(
     N.confirmCode,
@@ -204,7 +214,7 @@ export const routeTable: readonly RouteRow[] = [
     EditAddressDetailsPage,
   ),
   row(N.pickLocation, 'PickLocationScreen', none, PickLocationPage),
-  row(N.onlinePayment, 'OnlinePaymentView', valueArgs(N.onlinePayment, text, 'url')),
+  row(N.onlinePayment, 'OnlinePaymentView', valueArgs(N.onlinePayment, text, 'url'), OnlinePaymentRoute),
 ];
 
 const byName = new Map(routeTable.map((r) => [r.name, r]));

@@ -14,6 +14,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { noRouteKept } from '../navigation';
 import { deliveryBound, groupByStore, storeIdsOf } from './cartLines';
 
 export interface CartDeps {
@@ -160,7 +161,7 @@ export class CartViewModel extends ChangeNotifier {
       shared.selectedTabIndex = 1;
       void navigator.pushNamedAndRemoveUntil(
         RouteNames.bottomNavigation,
-        () => false,
+        noRouteKept,
         screenObject('BottomTapsScreen', { tabIndex: 1 }),
       );
       return;

@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
 import type { ScreenContext } from '../navigation';
+import { CartScreen } from './CartScreen';
 import { CartViewModel } from './CartViewModel';
 import { sharedCheckoutDeps } from './checkoutDeps';
 
@@ -14,4 +16,9 @@ export function createCartViewModel({ navigator }: ScreenContext): CartViewModel
     navigator,
     openDeliveryTime: () => void import('../delay_order').then((m) => m.openDelayOrderSheet(navigator)),
   });
+}
+
+/** The route "cart", and the cart tab of the main tabs. */
+export default function CartRoute() {
+  return createElement(CartScreen, { create: createCartViewModel });
 }

@@ -191,6 +191,15 @@ export class DelayOrderViewModel extends ChangeNotifier {
     return value !== null && value <= 59 ? value : null;
   }
 
+  /** The field's message for a typed text that does not read on the current dial, else null. */
+  hourFieldError(text: string): string | null {
+    return text === '' || this.#parseHour(text) !== null ? null : this.deps.translator.tr('invalid');
+  }
+
+  minuteFieldError(text: string): string | null {
+    return text === '' || this.#parseMinute(text) !== null ? null : this.deps.translator.tr('invalid');
+  }
+
   validateHour(text: string | null | undefined, { showMessage = false } = {}): boolean {
     const hour = this.#parseHour(text);
     if (hour === null) {

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { bottomSheetRoute } from '@/toolkit/navigation/routes';
 import type { ScreenContext, ScreenNavigator } from '../navigation';
 import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { DelayOrderDialog } from './DelayOrderDialog';
 import { DelayOrderViewModel } from './DelayOrderViewModel';
 
 export function createDelayOrderViewModel({ navigator }: ScreenContext): DelayOrderViewModel {
@@ -9,5 +12,9 @@ export function createDelayOrderViewModel({ navigator }: ScreenContext): DelayOr
 
 /** Opens the delivery-time sheet over the page on top; not waited for. */
 export function openDelayOrderSheet(navigator: ScreenNavigator): void {
-  void navigator;
+  void navigator.push(
+    bottomSheetRoute({ name: 'delay_order' }, () =>
+      createElement(DelayOrderDialog, { create: createDelayOrderViewModel }),
+    ),
+  );
 }

@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
 import { TokenServiceToken } from '@/services/TokenService';
 import type { ScreenContext } from '../navigation';
 import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { OnlinePaymentView } from './OnlinePaymentView';
 import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 import { PaymentPageRules } from './paymentPage';
 
@@ -13,5 +15,14 @@ export function createOnlinePaymentViewModel({ navigator }: ScreenContext): Onli
     tokens: locator.get(TokenServiceToken),
     navigator,
     rules: new PaymentPageRules([backend, shared.ports.paymentHost].filter((base) => base !== '')),
+  });
+}
+
+/** The route "online_payment", its argument the payment page's address. */
+export default function OnlinePaymentRoute({ url }: { readonly url: string }) {
+  return createElement(OnlinePaymentView, {
+    url,
+    create: createOnlinePaymentViewModel,
+    webView: sharedCheckoutDeps().ports.paymentWebView,
   });
 }

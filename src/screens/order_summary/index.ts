@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { PreferenceToken } from '@/helper/Preference';
 import type { ScreenContext } from '../navigation';
 import { sharedCheckoutDeps } from '../cart/checkoutDeps';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
+import { OrderSummeryScreen } from './OrderSummeryScreen';
 
 export function createOrderSummaryViewModel({ navigator }: ScreenContext): OrderSummaryViewModel {
   const shared = sharedCheckoutDeps();
@@ -13,5 +15,13 @@ export function createOrderSummaryViewModel({ navigator }: ScreenContext): Order
     preferences: locator.get(PreferenceToken),
     navigator,
     formatTimeOfDay: (local) => timeOfDayFormatter(shared.locale(), shared.uses24HourClock())(local),
+  });
+}
+
+/** The route "order_summary". */
+export default function OrderSummaryRoute() {
+  return createElement(OrderSummeryScreen, {
+    create: createOrderSummaryViewModel,
+    order: sharedCheckoutDeps().order,
   });
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
 import { IConfigurationRepositoryToken } from '@/contract/remote/IConfigurationRepository';
 import { IPaymentRepositoryToken } from '@/contract/remote/IPaymentRepository';
@@ -6,6 +7,7 @@ import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import type { ScreenContext } from '../navigation';
 import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
 import { PaymentMethodsViewModel } from './PaymentMethodsViewModel';
 
 export function createPaymentMethodsViewModel({ navigator }: ScreenContext): PaymentMethodsViewModel {
@@ -20,4 +22,9 @@ export function createPaymentMethodsViewModel({ navigator }: ScreenContext): Pay
     navigator,
     device: shared.ports.device,
   });
+}
+
+/** The route "payment". */
+export default function PaymentRoute() {
+  return createElement(PaymentMethodScreen, { create: createPaymentMethodsViewModel });
 }

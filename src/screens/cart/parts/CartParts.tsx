@@ -1,0 +1,264 @@
+import Box from '@mui/material/Box';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTr } from '@/components/useTr';
+import type { Item } from '@/models/Item';
+import { asCurrency } from '@/extensions/StringFormat';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+import { NetworkImage } from '../../home/parts/NetworkImage';
+import { CloseIcon, DeleteIcon, EmptyCartIcon, MinusIcon, PlusIcon } from './checkoutIcons';
+import { swipeOffset, swipeRemoves } from './swipeToRemove';
+
+export const primary = 'var(--mui-palette-primary-main, #285EA7)';
+export const lightPrimary = 'rgba(40, 94, 167, 0.25)';
+const cardGrey = '#F4F4F6';
+
+/** The store's logo, name and zone over its lines. */
+export function StoreHeader({ line }: { readonly line: Item }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, mb: `${h(6)}px` }}>
+      <Box sx={{ borderRadius: '50%', border: '1px solid #E0E0E0', bgcolor: '#fff', overflow: 'hidden' }}>
+        <NetworkImage src={line.restaurantLogoUrl} width={w(40)} height={w(40)} radius="50%" />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={PelmoraTheme.subTitleHeaderStyle2}>{line.restaurantName ?? ''}</Box>
+        <Box sx={{ ...PelmoraTheme.body2Style1, color: '#9E9E9E' }}>{line.restaurantZone ?? ''}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface CartLineCardProps {
+  readonly line: Item;
+  readonly onIncrease: () => void;
+  readonly onDecrease: () => void;
+  readonly onRemove: () => void;
+}
+
+/** One line: swiped to the right (in both reading directions) or closed by its button to remove it. */
+export function CartLineCard({ line, onIncrease, onDecrease, onRemove }: CartLineCardProps) {
+  const tr = useTr();
+  const [offset, setOffset] = useState(0);
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const from = start.current;
+    if (!from || from.id !== e.pointerId) return;
+    setOffset(swipeOffset(e.clientX - from.x, e.clientY - from.y));
+  };
+  const onPointerEnd = () => {
+    start.current = null;
+    if (swipeRemoves(offset, card.current?.offsetWidth ?? 0)) onRemove();
+    else setOffset(0);
+  };
+  const optionsText = (line.selectedOptions ?? []).map(
+    (o) => `${Math.round(o.quantity)} * ${o.optionName ?? ''}`,
+  );
+  return (
+    <Box data-testid="cart-line" sx={{ position: 'relative', mt: `${h(10)}px` }}>
+      {offset > 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '12px',
+            bgcolor: 'error.main',
+            color: '#fff',
+            p: `${w(10)}px`,
+            direction: 'ltr',
+          }}
+        >
+          <DeleteIcon sx={{ display: 'block' }} />
+          <Box sx={{ ...PelmoraTheme.body2Style2, color: '#fff' }}>{tr('delete')}</Box>
+        </Box>
+      )}
+      <Box
+        ref={card}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: offset === 0 ? 'transform 150ms' : 'none',
+          touchAction: 'pan-y',
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: `${w(8)}px`,
+          bgcolor: cardGrey,
+          borderRadius: '12px',
+          p: `${w(10)}px`,
+        }}
+      >
+        <Box sx={{ width: '55%', display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
+          <Box sx={PelmoraTheme.descriptionStyle3}>{line.itemName ?? ''}</Box>
+          <Box sx={{ ...PelmoraTheme.body2Style2, color: primary, ...twoLines }}>
+            {line.selectedItemPrice?.itemPriceName ?? ''}
+          </Box>
+          <Box sx={{ ...PelmoraTheme.body2Style1, ...twoLines }}>{line.notes ?? ''}</Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px`, ...PelmoraTheme.body2Style1 }}>
+            {optionsText.map((text, i) => (
+              <span key={i}>{text}</span>
+            ))}
+          </Box>
+          <Box sx={PelmoraTheme.descriptionStyle3}>
+            <bdi data-testid="line-amount">{asCurrency(line.subtotal)}</bdi> {tr('currency')}
+          </Box>
+          <QuantityButtons quantity={line.quantity} onIncrease={onIncrease} onDecrease={onDecrease} />
+        </Box>
+        <Box
+          sx={{
+            width: w(96),
+            height: w(96),
+            bgcolor: '#fff',
+            border: '1px solid #E0E0E0',
+            borderRadius: '8px',
+          }}
+        >
+          <NetworkImage src={line.imageUrl} width="100%" height="100%" radius="8px" />
+        </Box>
+      </Box>
+      <RippleTap
+        aria-label={tr('delete')}
+        data-testid="remove-line"
+        delayMs={0}
+        onTap={onRemove}
+        sx={{
+          position: 'absolute',
+          top: -h(8),
+          insetInlineEnd: -w(6),
+          width: w(24),
+          height: w(24),
+          borderRadius: '50%',
+          bgcolor: '#FF5252',
+          color: '#fff',
+        }}
+      >
+        <CloseIcon sx={{ fontSize: w(16) }} />
+      </RippleTap>
+    </Box>
+  );
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** Plus, quantity, minus; each press runs when its ripple ends. */
+function QuantityButtons({
+  quantity,
+  onIncrease,
+  onDecrease,
+}: {
+  readonly quantity: number;
+  readonly onIncrease: () => void;
+  readonly onDecrease: () => void;
+}) {
+  const square = {
+    width: w(26),
+    height: w(26),
+    borderRadius: '6px',
+    bgcolor: primary,
+    color: '#fff',
+    '& .MuiTouchRipple-child': { backgroundColor: '#fff' },
+  };
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignSelf: 'flex-start',
+        alignItems: 'center',
+        gap: `${w(10)}px`,
+        bgcolor: lightPrimary,
+        borderRadius: '8px',
+        p: '3px',
+      }}
+    >
+      <RippleTap aria-label="plus" data-testid="plus" delayMs={400} onTap={onIncrease} sx={square}>
+        <PlusIcon sx={{ fontSize: w(18) }} />
+      </RippleTap>
+      <Box
+        data-testid="quantity"
+        sx={{ ...PelmoraTheme.descriptionStyle3, minWidth: w(16), textAlign: 'center' }}
+      >
+        {Math.round(quantity)}
+      </Box>
+      <RippleTap aria-label="minus" data-testid="minus" delayMs={400} onTap={onDecrease} sx={square}>
+        <MinusIcon sx={{ fontSize: w(18) }} />
+      </RippleTap>
+    </Box>
+  );
+}
+
+export function Rule() {
+  return <Box sx={{ height: '1px', bgcolor: '#E0E0E0', my: `${h(10)}px` }} />;
+}
+
+/** A label at the start and an amount with its currency at the end. */
+export function AmountRow({
+  label,
+  amount,
+  currency,
+  strong = false,
+  testId,
+}: {
+  readonly label: ReactNode;
+  readonly amount: string;
+  readonly currency: string;
+  readonly strong?: boolean;
+  readonly testId?: string;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        py: `${h(4)}px`,
+        ...(strong ? { color: primary } : {}),
+      }}
+    >
+      <Box
+        sx={
+          strong
+            ? { ...PelmoraTheme.descriptionStyle3, color: primary }
+            : { ...PelmoraTheme.descriptionStyle1, color: '#818181' }
+        }
+      >
+        {label}
+      </Box>
+      <Box
+        sx={strong ? { ...PelmoraTheme.descriptionStyle2, color: primary } : PelmoraTheme.descriptionStyle2}
+      >
+        <Box component="bdi" data-testid={testId} sx={strong ? { fontSize: 21, fontWeight: 700 } : {}}>
+          {amount}
+        </Box>{' '}
+        {currency}
+      </Box>
+    </Box>
+  );
+}
+
+export function EmptyCartPage() {
+  const tr = useTr();
+  return (
+    <Box data-testid="empty-cart" sx={{ pt: `${h(120)}px`, textAlign: 'center', color: '#9E9E9E' }}>
+      <EmptyCartIcon sx={{ fontSize: w(120), color: '#BDBDBD' }} />
+      <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#9E9E9E', mt: `${h(12)}px` }}>
+        {tr('shopping_cart_empty')}
+      </Box>
+      <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#9E9E9E', px: `${w(32)}px` }}>
+        {tr('shop_details')}
+      </Box>
+    </Box>
+  );
+}

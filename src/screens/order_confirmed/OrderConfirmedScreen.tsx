@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { BorderGeneralButton } from '@/components/BorderGeneralButton';
+import { GeneralButton } from '@/components/GeneralButton';
+import { useTr } from '@/components/useTr';
+import { RouteNames } from '@/routes/RouteNames';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { h, w } from '@/toolkit/screenUtil';
+import type { ScreenNavigator } from '../navigation';
+import { ArrowForwardIcon } from '../pick_location/parts/icons';
+import { CheckIcon } from '../cart/parts/checkoutIcons';
+
+export interface OrderConfirmedScreenProps {
+  readonly orderId: number;
+  /** Shows the main tabs on the home tab, on a fresh stack. */
+  readonly goHome: (navigator: ScreenNavigator) => void;
+}
+
+/** The route "order_confirmed": an accepted order's number and the ways to follow it. */
+export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenProps) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const home = () => goHome(navigator);
+  return (
+    <Box
+      data-screen="OrderConfirmedScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', px: `${w(16)}px` }}
+    >
+      <Box sx={{ pt: `${h(12)}px` }}>
+        <RippleTap aria-label="back" onTap={home} sx={{ width: w(40), height: h(40), borderRadius: '50%' }}>
+          <ArrowForwardIcon sx={{ color: '#616161', transform: 'scaleX(-1)' }} />
+        </RippleTap>
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ textAlign: 'center' }}>
+        <Box
+          sx={{
+            width: w(120),
+            height: w(120),
+            mx: 'auto',
+            borderRadius: '50%',
+            bgcolor: 'rgba(252, 88, 5, 0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CheckIcon sx={{ fontSize: w(72), color: '#FC5805' }} />
+        </Box>
+        <Box sx={{ ...PelmoraTheme.titleHeaderStyle3, color: '#FC5805', mt: `${h(12)}px` }}>
+          {tr('order_accepted')}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            gap: `${w(6)}px`,
+            alignItems: 'baseline',
+            mt: `${h(6)}px`,
+          }}
+        >
+          <Box sx={PelmoraTheme.descriptionStyle2}>{tr('order_number_is')}</Box>
+          <Box component="bdi" data-testid="order-number" sx={{ ...PelmoraTheme.subTitleHeaderStyle3 }}>
+            {`#${orderId}`}
+          </Box>
+        </Box>
+        <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#9E9E9E', mx: `${w(24)}px`, mt: `${h(6)}px` }}>
+          {tr('watch_order')}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px`, my: `${h(24)}px` }}>
+        <GeneralButton
+          text={tr('track_order')}
+          width={Infinity}
+          onPressed={() => void navigator.pushNamed(RouteNames.orderState, { order_id: orderId })}
+        />
+        {/* Not right after placing an order: the orders page's back goes where it came from. */}
+        <BorderGeneralButton
+          text={tr('orders')}
+          width={Infinity}
+          onPressed={() => void navigator.pushReplacementNamed(RouteNames.myOrders, false)}
+        />
+      </Box>
+    </Box>
+  );
+}
