@@ -10,10 +10,11 @@ import { IMessageServiceToken } from '@/services/IMessageService';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRoutingToken } from '@/helper/LaunchRouting';
 import { screenObject, type ObjectScreen } from '@/routes/ScreenObject';
+import { checkoutTestHooks, type CheckoutTestHooks } from './checkoutTestHooks';
 import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
 import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
 
-export interface PelmoraTestHooks extends LocationTestHooks, HomeTestHooks {
+export interface PelmoraTestHooks extends LocationTestHooks, HomeTestHooks, CheckoutTestHooks {
   /** True once both API clients are registered. */
   clientsReady(): boolean;
   /** One REST call and one identity call at the same time; resolves with their reply statuses. */
@@ -43,6 +44,7 @@ export function installTestHooks(): void {
   window.__pelmoraTest = {
     ...locationTestHooks,
     ...homeTestHooks,
+    ...checkoutTestHooks,
     clientsReady: () => locator.isRegistered(OpenapiToken) && locator.isRegistered(PelmoraAuthToken),
     async callBothClients() {
       const rest = locator.get(OpenapiToken).getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: 2 });
