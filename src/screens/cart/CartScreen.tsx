@@ -40,7 +40,7 @@ export function CartView({ vm }: { readonly vm: CartViewModel }) {
   useEffect(() => {
     // The amounts and the two buttons come into view once the page is drawn.
     const frame = requestAnimationFrame(() => {
-      page.current?.scrollTo({ top: page.current.scrollHeight, behavior: 'smooth' });
+      page.current?.scrollTo?.({ top: page.current.scrollHeight, behavior: 'smooth' });
     });
     return () => cancelAnimationFrame(frame);
   }, []);

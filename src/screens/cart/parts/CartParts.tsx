@@ -40,6 +40,8 @@ export interface CartLineCardProps {
 export function CartLineCard({ line, onIncrease, onDecrease, onRemove }: CartLineCardProps) {
   const tr = useTr();
   const [offset, setOffset] = useState(0);
+  // Read at the end of the drag, which may come before the last move has been drawn.
+  const dragged = useRef(0);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const card = useRef<HTMLDivElement>(null);
   const onPointerDown = (e: PointerEvent) => {
@@ -48,11 +50,14 @@ export function CartLineCard({ line, onIncrease, onDecrease, onRemove }: CartLin
   const onPointerMove = (e: PointerEvent) => {
     const from = start.current;
     if (!from || from.id !== e.pointerId) return;
-    setOffset(swipeOffset(e.clientX - from.x, e.clientY - from.y));
+    dragged.current = swipeOffset(e.clientX - from.x, e.clientY - from.y);
+    setOffset(dragged.current);
   };
   const onPointerEnd = () => {
     start.current = null;
-    if (swipeRemoves(offset, card.current?.offsetWidth ?? 0)) onRemove();
+    const removes = swipeRemoves(dragged.current, card.current?.offsetWidth ?? 0);
+    dragged.current = 0;
+    if (removes) onRemove();
     else setOffset(0);
   };
   const optionsText = (line.selectedOptions ?? []).map(

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed, showTable } from '@/components/testing/render';
+import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
+import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
+import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+import type { Cart } from '@/models/Cart';
+import { testNavigator } from '../testing/testNavigator';
+import { CartView } from './CartScreen';
+import { CartViewModel } from './CartViewModel';
+import { FakeToast, cartOf, savedAddress, signedIn, storeLine } from './testing/checkoutFixture';
+
+let hide = () => {};
+beforeEach(async () => {
+  hide = await showTable({ complete_order: 'complete_order', add_more: 'add_more' });
+});
+afterEach(() => {
+  hide();
+  vi.useRealTimers();
+});
+
+function shown(cart: Cart) {
+  const cartLocal = new FakeCartLocalRepository();
+  const vm = new CartViewModel({
+    translator: { tr: (k) => k },
+    cart,
+    analytics: fakeAnalyticsService(),
+    cartLocal,
+    items: new FakeItemRepository(),
+    messages: new FakeMessageService(),
+    orders: new FakeOrderRepository(),
+    shared: signedIn(savedAddress(101)),
+    toast: new FakeToast(),
+    navigator: testNavigator(),
+    openDeliveryTime: () => {},
+  });
+  function Live() {
+    return <CartView vm={vm} />;
+  }
+  const view = renderThemed(<Live />);
+  vm.addListener(() => view.rerender(<Live />));
+  return { ...view, vm, cartLocal };
+}
+
+describe('the cart page', () => {
+  it('shows one header per store and changes a quantity when the ripple has ended', () => {
+    vi.useFakeTimers();
+    const line = storeLine({ store: 1, price: 20 });
+    const { container } = shown(
+      cartOf(line, storeLine({ store: 2, itemId: 2 }), storeLine({ store: 1, itemId: 3 })),
+    );
+    expect(container.querySelectorAll('[data-testid="store-group"]')).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('plus')[0]!);
+    expect(line.quantity).toBe(1);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(line.quantity).toBe(2);
+    expect(screen.getAllByTestId('quantity')[0]?.textContent).toBe('2');
+  });
+
+  it('shows the empty page once the last line is closed', () => {
+    vi.useFakeTimers();
+    const { container } = shown(cartOf(storeLine()));
+    fireEvent.click(screen.getByTestId('remove-line'));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(container.querySelector('[data-testid="empty-cart"]')).not.toBeNull();
+  });
+});
