@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PointDto } from '@/openapi/model/PointDto';
 import {
   ArgumentError,
@@ -312,5 +312,84 @@ describe('nesting limits', () => {
     expect(error).toBeInstanceOf(DeserializationError);
     // Not a stack overflow caught on the way out.
     expect((error as Error).message).toMatch(/Nested deeper than \d+ levels$/);
+  });
+});
+
+describe('reading where the platform forbids building functions', () => {
+  const Odd = defineRecord('OddKeysDto', {
+    'a"b': t.int,
+    '\\': t.string,
+    '"]; throw 1; //': t.bool,
+    '\u2028': t.double,
+    isPrototypeOf: t.string,
+  });
+  const replies: [string, unknown][] = [
+    [
+      'a full shop',
+      { id: 1, name: 'x', rating: 'NaN', tags: ['a'], branches: [{ longitude: 2 }], extra: {} },
+    ],
+    ['a wrong kind deep inside', [{ id: 1 }, { branches: [{ longitude: 1 }, { latitude: 'north' }] }]],
+    ['a real for an int', [{ id: 3.5 }]],
+    ['an ill-formed date-time', [{ openedAt: '2024-02-30' }]],
+    [
+      'nesting past the bound',
+      [{ extra: JSON.parse('['.repeat(maxNesting) + ']'.repeat(maxNesting)) as unknown }],
+    ],
+  ];
+  const outcome = (
+    reg: { deserialize: (json: unknown, type: FullType) => unknown },
+    json: unknown,
+  ): unknown => {
+    const type = Array.isArray(json) ? FullType.listOf(ShopDto) : SHOP;
+    try {
+      return write(reg.deserialize(json, type));
+    } catch (e) {
+      return `${(e as Error).name}: ${(e as Error).message}`;
+    }
+  };
+
+  const shops = () =>
+    createSerializers([PointDto, ShopDto], {
+      builderFactories: [
+        FullType.listOf(ShopDto),
+        FullType.listOf(PointDto),
+        FullType.list(FullType.primitive('String')),
+        FullType.jsonMap,
+      ],
+    });
+
+  it.each(replies)('reads %s with the same value or the same error', (_label, json) => {
+    const built = outcome(shops(), json);
+    expect(JSON.stringify(built)).not.toMatch(/builder factory/);
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('refused');
+    });
+    try {
+      expect(outcome(shops(), json)).toEqual(built);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('builds a reader for keys holding quotes, backslashes and line separators, and reads them as plain keys', () => {
+    const real = Function;
+    let refused = 0;
+    vi.stubGlobal('Function', function built(...args: string[]) {
+      try {
+        return real(...args);
+      } catch (e) {
+        refused++;
+        throw e;
+      }
+    });
+    try {
+      const json = JSON.parse('{"a\\"b":1,"\\\\":"s","\\"]; throw 1; //":true,"\\u2028":2.5}') as object;
+      const reg = createSerializers([Odd]);
+      expect(reg.serialize(reg.deserializeRecord(json, Odd), FullType.of(Odd))).toEqual(json);
+      expect(Reflect.get(reg.deserializeRecord({}, Odd), 'isPrototypeOf')).toBeNull();
+      expect(refused).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

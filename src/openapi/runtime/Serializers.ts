@@ -83,6 +83,8 @@ interface RecordPlan {
   fields: TypePlan[];
   Value: new (values: unknown[]) => RecordValueBase;
   missing: string | null;
+  /** The members read into field values: a reader built for this record, or the general loop. */
+  read: (json: Record<string, unknown>) => unknown[];
 }
 
 const PRIMITIVE_CODES: Readonly<Record<string, number>> = {
@@ -208,14 +210,22 @@ function readValue(p: TypePlan, v: unknown): unknown {
 function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
   if (plan.missing !== null) return fail(json, plan.type, plan.missing);
   if (!isPlainObject(json)) return fail(json, plan.type, 'Expected a JSON object');
+  enter(json, plan.type);
+  try {
+    return new plan.Value(plan.read(json));
+  } finally {
+    nesting--;
+  }
+}
+
+// Members that name no field are never looked at; a null member reads like a missing one,
+// and so does a key such as "toString" that the object only inherits. Plain types are checked
+// in line: this loop is the whole cost of reading a reply.
+function readMembers(plan: RecordPlan, json: Record<string, unknown>): unknown[] {
   const { n, keys, codes, fields, guarded } = plan;
   const values = new Array<unknown>(n);
   let i = 0;
-  enter(json, plan.type);
   try {
-    // Members that name no field are never looked at; a null member reads like a missing one,
-    // and so does a key such as "toString" that the object only inherits.
-    // Plain types are checked in line: this loop is the whole cost of reading a reply.
     for (; i < n; i++) {
       const v = json[keys[i] as string];
       if (
@@ -256,10 +266,79 @@ function readRecord(plan: RecordPlan, json: unknown): RecordValueBase {
     }
   } catch (e) {
     throw wrap(json, plan.type, e, keys[i]);
-  } finally {
-    nesting--;
   }
-  return new plan.Value(values);
+  return values;
+}
+
+/** What a built reader calls back into; the same checks and errors as the general loop. */
+const readerHelpers = {
+  fail,
+  readSpecialNumber,
+  readList,
+  readRecord,
+  readValue,
+  wrap,
+  hasOwn: Object.hasOwn,
+};
+
+/**
+ * A reader made for one record: each member is read by its own key at its own site, so the
+ * engine sees one object shape per site instead of every key of every record at one. Keys are
+ * written as JSON string literals and come from the record declarations, never from a reply.
+ * Where the platform forbids building functions, the general loop reads the record.
+ */
+function buildReader(plan: RecordPlan): (json: Record<string, unknown>) => unknown[] {
+  const lines: string[] = [];
+  const names: string[] = [];
+  for (let i = 0; i < plan.n; i++) {
+    const key = JSON.stringify(plan.keys[i]);
+    const t = `f[${i}].type`;
+    const guard = plan.guarded?.[i] === true ? ` || !h.hasOwn(json, ${key})` : '';
+    let read: string;
+    switch (plan.codes[i]) {
+      case K.int:
+        read = `if (typeof v !== 'number' || !Number.isSafeInteger(v)) h.fail(v, ${t}, 'Expected a whole number'); v${i} = v;`;
+        break;
+      case K.string:
+        read = `if (typeof v !== 'string') h.fail(v, ${t}, 'Expected a text'); v${i} = v;`;
+        break;
+      case K.bool:
+        read = `if (typeof v !== 'boolean') h.fail(v, ${t}, 'Expected true or false'); v${i} = v;`;
+        break;
+      case K.double:
+      case K.num:
+        read = `v${i} = typeof v === 'number' ? v : h.readSpecialNumber(v, ${t});`;
+        break;
+      case K.list:
+        read = `v${i} = h.readList(f[${i}], v);`;
+        break;
+      case K.record:
+        read = `v${i} = h.readRecord(f[${i}].record, v);`;
+        break;
+      default:
+        read = `v${i} = h.readValue(f[${i}], v);`;
+    }
+    names.push(`v${i}`);
+    lines.push(
+      `at = ${i}; v = json[${key}]; if (v === undefined || v === null${guard}) v${i} = null; else { ${read} }`,
+    );
+  }
+  const body =
+    `return function read(json) { let at = 0; let v; ${names.map((v) => `let ${v};`).join(' ')}\n` +
+    `try {\n${lines.join('\n')}\n} catch (e) { throw h.wrap(json, type, e, keys[at]); }\n` +
+    `return [${names.join(', ')}]; };`;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- see above: built from declarations only
+    const make = new Function('h', 'f', 'type', 'keys', body) as (
+      h: typeof readerHelpers,
+      f: readonly TypePlan[],
+      type: FullType,
+      keys: readonly string[],
+    ) => (json: Record<string, unknown>) => unknown[];
+    return make(readerHelpers, plan.fields, plan.type, plan.keys);
+  } catch {
+    return (json) => readMembers(plan, json);
+  }
 }
 
 function readList(p: TypePlan, json: unknown): readonly unknown[] {
@@ -456,11 +535,13 @@ export class Serializers {
       fields: [],
       Value: impl.Value,
       missing: this.records.has(impl) ? null : `No serializer for '${schema.wireName}'`,
+      read: () => [],
     };
     // Cached before its fields are compiled, so records that nest each other resolve.
     this.recordPlans.set(impl, plan);
     plan.fields = impl.fieldFullTypes.map((t) => this.compileType(t));
     plan.codes = plan.fields.map((f) => f.code);
+    plan.read = buildReader(plan);
     return plan;
   }
 
