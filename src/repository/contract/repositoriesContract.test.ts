@@ -88,14 +88,14 @@ async function testApi(method: string, path: string, body?: object): Promise<unk
 }
 
 /** The app's stack for one test: a token service (signed in unless a guest), both clients, the repositories. */
-async function appFor(guest: boolean): Promise<Locator> {
+async function appFor(guest: boolean, storage = new FakeSecureStorage()): Promise<Locator> {
   const tokens = new TokenRepository(standIn.url, { appName: 'Pelmora' }, new ErrorHandler(language), {
     clientId: DEFAULT_CLIENT_ID,
     clientSecret: DEFAULT_CLIENT_SECRET,
     customerScope: 'MorvantaApis IdentityServerApi offline_access',
     appScope: 'MorvantaApis',
   });
-  const service = new TokenService(tokens, new TokenLocalRepository(new FakeSecureStorage()));
+  const service = new TokenService(tokens, new TokenLocalRepository(storage));
   if (!guest) {
     const login = await service.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);
     if (!login.ok) throw new Error('the seeded customer could not sign in');
@@ -602,6 +602,39 @@ describe('failures as the repositories report them', () => {
       'langId=2',
       'langId=1',
     ]);
+  });
+});
+
+describe('a burst of requests refused for an expired token', () => {
+  interface Logged {
+    path: string;
+    status: number;
+  }
+  const burst = async (storage: FakeSecureStorage, refreshTokens: boolean) => {
+    const info = (await appFor(false, storage)).get(ICustomerInfoRepositoryToken);
+    await testApi('POST', '/__test/expire-tokens', { refreshTokens });
+    await testApi('DELETE', '/__test/requests');
+    const results = await Promise.all(Array.from({ length: 50 }, () => info.getUserInfo()));
+    const log = (await testApi('GET', '/__test/requests')) as Logged[];
+    const of = (path: string) => log.filter((r) => r.path === path).map((r) => r.status);
+    return { results, renewals: of('/connect/token'), calls: of('/api/CustomerUser/GetCustomerInfo') };
+  };
+
+  it('renews once and replays each request once', async () => {
+    const { results, renewals, calls } = await burst(new FakeSecureStorage(), false);
+    expect(results.every((r) => r.ok)).toBe(true);
+    expect(renewals).toEqual([200]);
+    expect(calls.filter((s) => s === 401)).toHaveLength(50);
+    expect(calls.filter((s) => s === 200)).toHaveLength(50);
+  });
+
+  it('signs the customer out when the renewal is refused: the stored session goes, nothing loops', async () => {
+    const storage = new FakeSecureStorage();
+    const { results, renewals, calls } = await burst(storage, true);
+    expect(results.every((r) => !r.ok)).toBe(true);
+    expect(renewals.filter((s) => s === 400)).toHaveLength(1);
+    expect(calls.length).toBeLessThanOrEqual(100);
+    expect(await new TokenLocalRepository(storage).getTokenAsync()).toBeNull();
   });
 });
 
