@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { argb } from '@/theme/color';
@@ -9,27 +8,14 @@ import { RippleTap } from '@/toolkit/delayedTap';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { PhoneIcon } from '../contact_us/parts/icons';
-import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import { InfoHeader, InfoPage, LoadingPage } from '../contact_us/parts/InfoPage';
 import type { SupportViewModel } from './SupportViewModel';
 
 export function SupportPhonesScreen({ viewModel }: { readonly viewModel: SupportViewModel }) {
   const vm = useListenable(viewModel);
   const tr = useTr();
   useEffect(() => viewModel.initAsync(), [viewModel]);
-  if (vm.isLoading)
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: '#fff',
-        }}
-      >
-        <LoadingWidget />
-      </Box>
-    );
+  if (vm.isLoading) return <LoadingPage />;
   return (
     <InfoPage route={RouteNames.support}>
       <InfoHeader title={tr('contact_support')} onBack={() => vm.goBack()} />

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { useListenable } from '@/toolkit/useListenable';
 import { h } from '@/toolkit/screenUtil';
-import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import { InfoHeader, InfoPage, LoadingPage } from '../contact_us/parts/InfoPage';
 import { TermsHtml } from './parts/TermsHtml';
 import type { TermsConditionsViewModel } from './TermsConditionsViewModel';
 
@@ -13,20 +12,7 @@ export function TermsConditionsScreen({ viewModel }: { readonly viewModel: Terms
   const vm = useListenable(viewModel);
   const tr = useTr();
   useEffect(() => viewModel.initAsync(), [viewModel]);
-  if (vm.isLoading)
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: '#fff',
-        }}
-      >
-        <LoadingWidget />
-      </Box>
-    );
+  if (vm.isLoading) return <LoadingPage />;
   return (
     <InfoPage route={RouteNames.termsCondition}>
       <InfoHeader title={tr('terms_conditions')} onBack={() => vm.goBack()} />

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { GeneralButton } from '@/components/GeneralButton';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { FormField } from '../contact_us/parts/FormField';
-import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import { InfoHeader, InfoPage, LoadingPage } from '../contact_us/parts/InfoPage';
 import type { ApplicationFormViewModel } from './ApplicationFormViewModel';
 
 /** One field of an application form, in page order. */
@@ -32,20 +31,7 @@ export function ApplicationFormPage<F extends string>(props: ApplicationFormPage
   const { route, titleKey, fields, onSend, hidesWhileSending } = props;
   const vm = useListenable(props.viewModel);
   const tr = useTr();
-  if (hidesWhileSending && vm.isLoading)
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: '#fff',
-        }}
-      >
-        <LoadingWidget />
-      </Box>
-    );
+  if (hidesWhileSending && vm.isLoading) return <LoadingPage />;
   return (
     <InfoPage route={route}>
       <InfoHeader title={tr(titleKey)} onBack={() => vm.goBack()} />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
 import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { useShownTable } from '@/components/useShownTable';
 import { useTr } from '@/components/useTr';
@@ -31,6 +32,23 @@ export function InfoPage({ route, children }: InfoPageProps) {
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** A page that is only its centred spinner, while what it shows is on its way. */
+export function LoadingPage() {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#fff',
+      }}
+    >
+      <LoadingWidget />
     </Box>
   );
 }
