@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { err, ok } from '@/contract/Result';
+import { FakeCustomerInfoRepository } from '@/contract/remote/testing/FakeCustomerInfoRepository';
+import { FakeUserAddressesRepository } from '@/contract/remote/testing/FakeUserAddressesRepository';
+import { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+import { testNavigator } from '../testing/testNavigator';
+import { AddressesViewModel } from './AddressesViewModel';
+
+const address = (id: number) => CustomerAdressDto.build((b) => (b.userAddressId = id));
+const customer = (...ids: number[]) => CustomeruserDto.build((b) => b.addresslist.replace(ids.map(address)));
+
+function addresses(selectedId: number | null, after: CustomeruserDto | null) {
+  const customerInfo = new FakeCustomerInfoRepository().replyWith(
+    'getUserInfo',
+    after ? ok(after) : err('down'),
+  );
+  const shared = new SystemSharedModel(fakeTranslator());
+  shared.setSelectedLoginUserAddress(selectedId === null ? null : address(selectedId));
+  const deps = {
+    analytics: fakeAnalyticsService(),
+    connection: new FakeConnectionService(),
+    messages: new FakeMessageService(),
+    addresses: new FakeUserAddressesRepository(),
+    customerInfo,
+    shared,
+    navigator: testNavigator('addresses'),
+    translator: fakeTranslator(),
+  };
+  const vm = new AddressesViewModel(deps);
+  vm.addressesList = [address(1), address(2), address(3)];
+  return { vm, deps };
+}
+
+describe('the selection after a deletion', () => {
+  it.each([
+    ['the selected one', 2, 2, customer(1, 3), 1],
+    ['the last one, selected', 2, 2, customer(), null],
+    ['another than the selected one', 2, 3, customer(1, 3), 3],
+    ['one while none is selected', 2, null, customer(1, 3), null],
+    ['the selected one, the reload failing', 1, 1, null, 2],
+  ])('deleting %s', async (_, deleted, selected, after, expected) => {
+    const { vm, deps } = addresses(selected, after);
+    await vm.deleteUserAddressAsync(deleted);
+    expect(deps.shared.selectedLoginUserAddress?.userAddressId ?? null).toBe(expected);
+  });
+
+  it('deleting all leaves nothing selected', async () => {
+    const { vm, deps } = addresses(1, customer());
+    await vm.deleteAllUserAddressAsync();
+    expect(deps.shared.selectedLoginUserAddress).toBeNull();
+    expect(vm.addressesList).toEqual([]);
+  });
+
+  it('sends nothing offline and keeps the list after a refusal', async () => {
+    const { vm, deps } = addresses(1, customer());
+    deps.connection.online = false;
+    await vm.deleteUserAddressAsync(1);
+    deps.connection.online = true;
+    deps.addresses.replyWith('deleteUserAddress', err('in use'));
+    await vm.deleteUserAddressAsync(1);
+    expect(deps.messages.shown).toEqual(['<no internet>', 'in use']);
+    expect(deps.addresses.callsOf('deleteUserAddress')).toEqual([[1]]);
+    expect(vm.addressesList).toHaveLength(3);
+    expect(deps.shared.selectedLoginUserAddress?.userAddressId).toBe(1);
+  });
+});
+
+describe('after the edit screens', () => {
+  it('reloads once the edit screen has closed, not before', async () => {
+    const { vm, deps } = addresses(null, customer(9));
+    const editing = vm.editAddressAction(address(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.customerInfo.callsOf('getUserInfo')).toEqual([]);
+    deps.navigator.pop();
+    await editing;
+    expect(vm.addressesList.map((a) => a.userAddressId)).toEqual([9]);
+    expect(deps.shared.customerUserInfo).not.toBeNull();
+  });
+});
