@@ -34,6 +34,12 @@ const WriteAddressDetailsPage = lazy(() =>
   import('@/screens/pick_another_location').then((m) => ({ default: m.WriteAddressDetailsPage })),
 );
 const EditAddressDetailsPage = lazy(() => import('@/screens/edit_address'));
+const ProfileRoute = lazy(() => import('@/screens/profile'));
+const WalletRoute = lazy(() => import('@/screens/wallet'));
+const AppSettingsRoute = lazy(() => import('@/screens/app_settings'));
+const FavouritesRoute = lazy(() => import('@/screens/favourites'));
+const NotificationRoute = lazy(() => import('@/screens/notifications'));
+const AddressesRoute = lazy(() => import('@/screens/addresses'));
 const loadShell = () => import('@/screens/boottom_navigaton_screen');
 const loadHome = () => import('@/screens/home');
 const BottomTapsPage = lazy(loadShell);
@@ -163,13 +169,13 @@ export const routeTable: readonly RouteRow[] = [
     ResetPasswordRoute,
   ),
   row(N.workWithUs, 'WorkWithUsSelectionScreen', none, WorkWithUsSelectionPage),
-  row(N.profile, 'ProfileScreen', none),
-  row(N.wallet, 'WalletScreen', none),
+  row(N.profile, 'ProfileScreen', none, ProfileRoute),
+  row(N.wallet, 'WalletScreen', none, WalletRoute),
   row(N.support, 'SupportPhonesScreen', none, SupportPhonesPage),
   row(N.offers, 'OffersScreen', none),
-  row(N.profileSettings, 'ProfileSettings', none),
-  row(N.favorite, 'FavouritesScreen', none),
-  row(N.notifications, 'NotificationScreen', none),
+  row(N.profileSettings, 'ProfileSettings', none, AppSettingsRoute),
+  row(N.favorite, 'FavouritesScreen', none, FavouritesRoute),
+  row(N.notifications, 'NotificationScreen', none, NotificationRoute),
   row(N.about, 'AboutAppScreen', none, AboutAppPage),
   row(
     N.contactUs,
@@ -179,7 +185,7 @@ export const routeTable: readonly RouteRow[] = [
   ),
   row(N.success, 'SuccessScreen', none, SuccessRoute),
   row(N.successRegistration, 'SuccessRegistrationScreen', none, SuccessRegistrationRoute),
-  row(N.addresses, 'AddressesScreen', none),
+  row(N.addresses, 'AddressesScreen', none, AddressesRoute),
   row(N.bottomNavigation, 'BottomTapsScreen', shellArgs, BottomTapsPage),
   row(N.login, 'LoginScreen', none, LoginRoute),
   row(N.orderDetails, 'OrderDetailsScreen', screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order'])),

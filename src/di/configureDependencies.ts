@@ -1,3 +1,4 @@
+import { registerAccountScreens } from './registerAccountScreens';
 import { registerCart } from './registerCart';
 import { registerCheckoutScreens } from './registerCheckoutScreens';
 import { registerDiscoveryScreens } from './registerDiscoveryScreens';
@@ -32,4 +33,5 @@ export function configureDependencies(context: StartupContext): void {
   registerHome(context);
   registerDiscoveryScreens(context);
   registerInfoScreens(context);
+  registerAccountScreens(context);
 }

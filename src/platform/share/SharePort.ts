@@ -1,3 +1,5 @@
+import { createToken } from '@/toolkit/locator';
+
 export interface ShareContent {
   readonly title: string;
   readonly text: string;
@@ -8,3 +10,5 @@ export interface ShareContent {
 export interface SharePort {
   share(content: ShareContent): Promise<void>;
 }
+
+export const SharePortToken = createToken<SharePort>('SharePort');

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { AccountIcon } from './accountIcons';
+
+export interface TitledPageProps {
+  /** The route's name, for tests and for a person reading the page's markup. */
+  readonly route: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly children?: ReactNode;
+  /** Kept in place at the bottom over the scrolling content. */
+  readonly footer?: ReactNode;
+}
+
+/** A white page with its own header row: the title at the start, the way back at the end. */
+export function TitledPage({ route, title, onBack, children, footer }: TitledPageProps) {
+  return (
+    <Box
+      data-screen={route}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: `${w(20)}px`,
+          pt: `${h(12)}px`,
+        }}
+      >
+        <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0, fontWeight: 'normal' }}>
+          {title}
+        </Box>
+        <RippleTap onTap={onBack} aria-label="back" sx={{ width: w(40), height: h(40), borderRadius: '50%' }}>
+          <AccountIcon name="arrow_forward" sx={{ color: '#616161' }} />
+        </RippleTap>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(20)}px`, pt: `${h(10)}px` }}>
+        {children}
+      </Box>
+      {footer}
+    </Box>
+  );
+}

@@ -1,0 +1,222 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { AccountIcon } from '@/components/accountIcons';
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { SlidableRow } from '@/components/SlidableRow';
+import { TitledPage } from '@/components/TitledPage';
+import { useTr } from '@/components/useTr';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { h, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import type { ScreenContext } from '../navigation';
+import type { FavouritesViewModel } from './FavouritesViewModel';
+
+export interface FavouritesScreenProps {
+  readonly create: (context: ScreenContext) => FavouritesViewModel;
+}
+
+interface CardProps {
+  readonly id: number;
+  readonly title: string;
+  readonly lines: readonly (readonly [string, number])[];
+  readonly image: string;
+  readonly onTap: () => void;
+  readonly onDelete: () => void;
+}
+
+/** The route "favorite". */
+export function FavouritesScreen({ create }: FavouritesScreenProps) {
+  const navigator = useNavigator();
+  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  const nothing = vm.favouritePlacesList.length === 0 && vm.favouriteItemsList.length === 0;
+  let body;
+  if (nothing && !vm.isLoading)
+    body = (
+      <Box sx={{ textAlign: 'center' }}>
+        <EmptyState icon="favourite" text={tr('favourite_empty')} />
+        <Box component="p" sx={{ color: '#9e9e9e', maxWidth: '60%', mx: 'auto' }}>
+          {tr('favourite_empty_desc')}
+        </Box>
+      </Box>
+    );
+  else if (nothing)
+    body = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  else {
+    const cards: CardProps[] =
+      tab === 0
+        ? vm.favouritePlacesList.map((p) => ({
+            id: p.id ?? 0,
+            title: p.restaurantName ?? '',
+            lines: [[p.restaurantDescription ?? '', 2]],
+            image: p.restaurantImage ?? '',
+            onTap: () => vm.goToRestaurantDetailsAction(p.restaurantId ?? 0),
+            onDelete: () => void vm.deleteFavouritePlaceAction(p.id ?? 0),
+          }))
+        : vm.favouriteItemsList.map((i) => ({
+            id: i.id ?? 0,
+            title: i.itemName ?? '',
+            lines: [
+              [i.description ?? '', 3],
+              [i.restaurantName ?? '', 3],
+            ],
+            image: i.itemImage ?? '',
+            onTap: () => vm.goToItemsDetailsAction(i.itemId ?? 0),
+            onDelete: () => void vm.deleteFavouriteItemAction(i.id ?? 0),
+          }));
+    body = (
+      <>
+        <Box
+          role="tablist"
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            boxShadow: '0 2px 4px rgba(0,0,0,0.06)',
+            mb: `${h(12)}px`,
+          }}
+        >
+          {vm.tabs.map((caption, index) => (
+            <RippleTap
+              key={index}
+              role="tab"
+              aria-selected={tab === index}
+              onTap={() => {
+                setTab(index);
+                vm.tabBarTapedAction(index);
+              }}
+              sx={{
+                px: `${w(12)}px`,
+                py: `${h(10)}px`,
+                whiteSpace: 'pre',
+                color: tab === index ? primary : '#9e9e9e',
+                borderBottom: `3px solid ${tab === index ? primary : 'transparent'}`,
+              }}
+            >
+              {caption}
+            </RippleTap>
+          ))}
+        </Box>
+        <Box
+          role="tabpanel"
+          sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px`, pb: `${h(40)}px`, pt: '10px' }}
+        >
+          {cards.map((card) => (
+            <FavouriteCard key={`${tab}-${card.id}`} {...card} />
+          ))}
+        </Box>
+      </>
+    );
+  }
+  return (
+    <TitledPage route="favorite" title={tr('my_favourite')} onBack={() => navigator.pop()}>
+      {body}
+    </TitledPage>
+  );
+}
+
+function FavouriteCard({ id, title, lines, image, onTap, onDelete }: CardProps) {
+  const tr = useTr();
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <SlidableRow
+        data-testid={`favourite-${id}`}
+        onTap={onTap}
+        onDismissed={onDelete}
+        background={
+          <Box
+            sx={{
+              height: '100%',
+              bgcolor: '#F20303',
+              color: '#fff',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              px: `${w(20)}px`,
+            }}
+          >
+            <AccountIcon name="delete" />
+            <span>{tr('delete')}</span>
+          </Box>
+        }
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            gap: `${w(10)}px`,
+            bgcolor: '#f4f4f4',
+            borderRadius: '10px',
+            p: `${h(10)}px ${w(12)}px`,
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box component="h3" sx={{ m: 0, fontSize: 16, color: '#393737' }}>
+              {title}
+            </Box>
+            {lines.map(([text, max], index) => (
+              <Box
+                key={index}
+                component="p"
+                sx={{
+                  m: 0,
+                  mt: '4px',
+                  fontSize: 13,
+                  color: '#707070',
+                  display: '-webkit-box',
+                  WebkitLineClamp: max,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {text}
+              </Box>
+            ))}
+          </Box>
+          <Box
+            component="img"
+            src={image || undefined}
+            alt=""
+            sx={{
+              width: w(80),
+              height: w(80),
+              objectFit: 'cover',
+              borderRadius: '6px',
+              border: '1px solid #e0e0e0',
+              bgcolor: '#eee',
+              flexShrink: 0,
+            }}
+          />
+        </Box>
+      </SlidableRow>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: -8,
+          insetInlineEnd: 8,
+          width: 24,
+          height: 24,
+          borderRadius: '50%',
+          bgcolor: '#F20303',
+          display: 'grid',
+          placeItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <AccountIcon name="favourite" sx={{ fontSize: 14, color: '#fff' }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,242 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AccountIcon, type AccountIconName } from '@/components/accountIcons';
+import { GeneralButton } from '@/components/GeneralButton';
+import { LoadFailed } from '@/components/LoadFailed';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { PlainSelect } from '@/components/PlainSelect';
+import { TitledPage } from '@/components/TitledPage';
+import { useTr } from '@/components/useTr';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { h, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import type { ScreenContext } from '../navigation';
+import type { ProfileViewModel } from './ProfileViewModel';
+
+export interface ProfileScreenProps {
+  readonly create: (context: ScreenContext) => ProfileViewModel;
+}
+
+/** The route "profile_Screen". */
+export function ProfileScreen({ create }: ProfileScreenProps) {
+  const navigator = useNavigator();
+  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+  const tr = useTr();
+  return (
+    <TitledPage route="profile_Screen" title={tr('account_data')} onBack={() => navigator.pop()}>
+      {vm.isLoading || !vm.userInfo ? (
+        vm.loadFailed ? (
+          <LoadFailed message={tr('server_error')} retry={tr('retry')} onRetry={() => vm.retryAction()} />
+        ) : (
+          <Centred>
+            <LoadingWidget />
+          </Centred>
+        )
+      ) : (
+        <ProfileForm vm={vm} />
+      )}
+    </TitledPage>
+  );
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}
+
+const fieldSx = {
+  width: '100%',
+  height: 48,
+  px: '14px',
+  border: 'none',
+  borderRadius: '13px',
+  bgcolor: '#f2f2f2',
+  color: '#5a5a5a',
+  fontFamily: 'inherit',
+  fontSize: 18,
+  boxSizing: 'border-box',
+} as const;
+
+function Title({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      component="h2"
+      sx={{
+        ...PelmoraTheme.subTitleHeaderStyle2,
+        m: 0,
+        mt: `${h(14)}px`,
+        mb: `${h(6)}px`,
+        fontWeight: 'normal',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function ProfileForm({ vm }: { readonly vm: ProfileViewModel }) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  const profile = vm.userInfo!;
+  const [name, setName] = useState(profile.firstName ?? '');
+  return (
+    <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ pb: `${h(24)}px` }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: `${w(8)}px`, my: `${h(10)}px` }}>
+        <Counter label={tr('favourite')} icon="favourite" value={profile.countFavourites} color={primary} />
+        <Counter label={tr('my_balance')} icon="wallet" value={profile.walletAmount} color={primary} />
+        <Counter label={tr('orders')} icon="history" value={profile.countOrders} color={primary} />
+      </Box>
+      <Title>{tr('user_name')}</Title>
+      <Box
+        component="input"
+        aria-label={tr('user_name')}
+        name="firstName"
+        value={name}
+        onChange={(e: React.ChangeEvent<HTMLInputElement>) => setName(e.target.value)}
+        sx={fieldSx}
+      />
+      <Title>{tr('phone_number')}</Title>
+      <Box
+        component="input"
+        aria-label={tr('phone_number')}
+        value={profile.mobileNumber ?? ''}
+        disabled
+        dir="ltr"
+        sx={{ ...fieldSx, textAlign: 'start' }}
+      />
+      <Title>{tr('password')}</Title>
+      <Box sx={{ position: 'relative' }}>
+        <Box
+          component="input"
+          aria-label={tr('password')}
+          readOnly
+          value="***********"
+          onClick={() => vm.goToRecoverPasswordAction()}
+          sx={fieldSx}
+        />
+        <SideButton label={tr('change')} icon="edit" onTap={() => vm.goToRecoverPasswordAction()} />
+      </Box>
+      <Title>{tr('birth_date')}</Title>
+      <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+        <PlainSelect
+          flex={3}
+          label="year"
+          value={vm.birthYear}
+          options={vm.years.map((y) => ({ value: y, label: y }))}
+          onChange={(y) => vm.setBirthDateYearAction(y)}
+        />
+        <PlainSelect
+          flex={2}
+          label="month"
+          value={vm.birthMonth}
+          options={vm.months.map((m) => ({ value: m, label: m }))}
+          onChange={(m) => vm.setBirthDateMonthAction(m)}
+        />
+        <PlainSelect
+          flex={2}
+          label="day"
+          value={vm.birthDay}
+          options={vm.days.map((d) => ({ value: d, label: d }))}
+          onChange={(d) => vm.setBirthDateDayAction(d)}
+        />
+      </Box>
+      <Title>{tr('gender_selection')}</Title>
+      <PlainSelect
+        label={tr('gender_selection')}
+        value={vm.genderLabel}
+        options={vm.genders.map((g) => ({ value: g, label: g }))}
+        onChange={(g) => vm.setGenderAction(g)}
+      />
+      <Title>{tr('invite_code')}</Title>
+      <Box sx={{ position: 'relative' }}>
+        <Box
+          component="input"
+          aria-label={tr('invite_code')}
+          readOnly
+          value={profile.referenceCode ?? ''}
+          sx={fieldSx}
+        />
+        <SideButton label={tr('share')} icon="share" onTap={() => vm.onCodeShareAction()} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${h(24)}px` }}>
+        <GeneralButton
+          text={tr('save_changes')}
+          fontSize={18}
+          width={w(288)}
+          height={h(42)}
+          onPressed={() => void vm.updateProfileInfoAction(name)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function Counter({
+  label,
+  icon,
+  value,
+  color,
+}: {
+  label: string;
+  icon: AccountIconName;
+  value: number | null;
+  color: string;
+}) {
+  return (
+    <Box
+      data-counter={icon}
+      sx={{
+        flex: 1,
+        maxWidth: w(95),
+        border: `2px solid ${color}`,
+        borderRadius: '10px',
+        py: `${h(8)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '2px',
+        color,
+      }}
+    >
+      <AccountIcon name={icon} sx={{ fontSize: 32 }} />
+      <Box component="span" sx={{ ...PelmoraTheme.bodyStyle3, color }}>
+        {value ?? 0}
+      </Box>
+      <Box
+        component="span"
+        sx={{ ...PelmoraTheme.descriptionStyle2, color, fontSize: 13, textAlign: 'center' }}
+      >
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+function SideButton({ label, icon, onTap }: { label: string; icon: AccountIconName; onTap: () => void }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <RippleTap
+      onTap={onTap}
+      sx={{
+        position: 'absolute',
+        insetBlock: '6px',
+        insetInlineEnd: '6px',
+        px: '10px',
+        gap: '4px',
+        borderRadius: '10px',
+        bgcolor: primary,
+        color: '#fff',
+        fontSize: 14,
+      }}
+    >
+      <AccountIcon name={icon} sx={{ fontSize: 16 }} />
+      {label}
+    </RippleTap>
+  );
+}
