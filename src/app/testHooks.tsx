@@ -10,11 +10,13 @@ import { IMessageServiceToken } from '@/services/IMessageService';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRoutingToken } from '@/helper/LaunchRouting';
 import { screenObject, type ObjectScreen } from '@/routes/ScreenObject';
+import { accountTestHooks, type AccountTestHooks } from './accountTestHooks';
 import { checkoutTestHooks, type CheckoutTestHooks } from './checkoutTestHooks';
 import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
 import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
 
-export interface PelmoraTestHooks extends LocationTestHooks, HomeTestHooks, CheckoutTestHooks {
+export interface PelmoraTestHooks
+  extends LocationTestHooks, HomeTestHooks, CheckoutTestHooks, AccountTestHooks {
   /** True once both API clients are registered. */
   clientsReady(): boolean;
   /** One REST call and one identity call at the same time; resolves with their reply statuses. */
@@ -45,6 +47,7 @@ export function installTestHooks(): void {
     ...locationTestHooks,
     ...homeTestHooks,
     ...checkoutTestHooks,
+    ...accountTestHooks,
     clientsReady: () => locator.isRegistered(OpenapiToken) && locator.isRegistered(PelmoraAuthToken),
     async callBothClients() {
       const rest = locator.get(OpenapiToken).getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: 2 });

@@ -130,6 +130,11 @@ export function SlidableRow({
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
+        // Inline, so that the styles' right-to-left pass does not mirror the offset a second time.
+        style={{
+          transform: `translateX(${shift}px)`,
+          transition: dragging ? 'none' : 'transform 150ms ease-out',
+        }}
         onPointerCancel={() => {
           drag.current = null;
           setDragging(false);
@@ -137,8 +142,6 @@ export function SlidableRow({
         }}
         sx={{
           position: 'relative',
-          transform: `translateX(${shift}px)`,
-          transition: dragging ? 'none' : 'transform 150ms ease-out',
           touchAction: 'pan-y',
           cursor: onTap ? 'pointer' : undefined,
           userSelect: 'none',

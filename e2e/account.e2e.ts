@@ -1,0 +1,224 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standInUrl, varnelloPort } from '../playwright.config';
+
+// The account pages against the stand-in, in both languages, with a picture of each page
+// (test-results/…/<page>-<language>.png) for a person to look at.
+
+const languages = [
+  { code: 'ar', dir: 'rtl', other: 'en', otherDir: 'ltr' },
+  { code: 'en', dir: 'ltr', other: 'ar', otherDir: 'rtl' },
+] as const;
+type Language = (typeof languages)[number]['code'];
+
+const customer = { phone: '01012345678', password: 'Pelmora#2024' };
+
+const texts = {
+  ar: {
+    skip: 'تخطي',
+    phone: 'رقم الموبايل',
+    password: 'كلمة المرور',
+    signIn: 'تسجيل الدخول',
+    yes: 'نعم',
+    name: 'الاسم',
+    save: 'حفظ التغييرات',
+    month: 'month',
+    language: 'اللغة',
+    readIt: 'مقروء',
+    remove: 'حذف',
+    deleteAll: 'حذف الكل',
+    empty: 'لا توجد إشعارات',
+    items: 'الأصناف',
+  },
+  en: {
+    skip: 'Skip',
+    phone: 'Your mobile number',
+    password: 'Password',
+    signIn: 'Sign in',
+    yes: 'Yes',
+    name: 'Name',
+    save: 'Save changes',
+    month: 'month',
+    language: 'Language',
+    readIt: 'Read',
+    remove: 'Remove',
+    deleteAll: 'Delete all',
+    empty: 'You have no notifications',
+    items: 'Items',
+  },
+} as const;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);
+const expectTop = (page: Page, name: string) =>
+  expect.poll(async () => (await routes(page)).at(-1)).toBe(name);
+const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`).last();
+
+/** Signs the customer in and shows the account tab. */
+async function openAccount(page: Page, code: Language, base = '/') {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((language) => {
+    if (!localStorage.getItem('CapacitorStorage.language_code'))
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+  }, code);
+  await page.goto(base);
+  await page.getByRole('button', { name: texts[code].skip }).click();
+  const login = screen(page, 'login');
+  await login.getByRole('textbox', { name: texts[code].phone }).fill(customer.phone);
+  await login.getByLabel(texts[code].password, { exact: true }).fill(customer.password);
+  await login.getByRole('button', { name: texts[code].signIn, exact: true }).click();
+  await expectTop(page, 'Bottom_Navigation_Screen');
+  await page.evaluate(() => window.__pelmoraTest?.openAccountTab());
+  await expect(page.locator('[data-row="logout"]')).toBeVisible();
+  return errors;
+}
+
+/** Drags the element towards its reading start by `share` of its width. */
+async function swipeToStart(page: Page, selector: string, dir: 'rtl' | 'ltr', share = 0.6) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = dir === 'ltr' ? box.x + box.width - 10 : box.x + 10;
+  const to = dir === 'ltr' ? from - box.width * share : from + box.width * share;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+for (const { code, dir, other, otherDir } of languages) {
+  test.describe(`in ${code}`, () => {
+    test('each row of the account tab opens its page', async ({ page }) => {
+      const errors = await openAccount(page, code);
+      await expect(screen(page, 'AccountSettings')).toHaveCSS('direction', dir);
+      await shot(page, `account-${code}`);
+      const rows: [string, string][] = [
+        ['profile', 'profile_Screen'],
+        ['notification', 'notification_screen'],
+        ['my_orders', 'my_orders'],
+        ['my_favourite', 'favorite'],
+        ['wallet', 'wallet'],
+        ['addresses', 'addresses'],
+        ['about_app', 'about'],
+        ['contact_us', 'contact_us'],
+        ['terms_conditions', 'terms_condition'],
+        ['app_settings', 'profile_Settings'],
+      ];
+      for (const [row, route] of rows) {
+        await page.locator(`[data-row="${row}"]`).click();
+        await expectTop(page, route);
+        if (
+          [
+            'profile_Screen',
+            'notification_screen',
+            'favorite',
+            'wallet',
+            'addresses',
+            'profile_Settings',
+          ].includes(route)
+        ) {
+          await expect(
+            screen(page, route).locator('[role="progressbar"], .MuiCircularProgress-root'),
+          ).toHaveCount(0);
+          await shot(page, `${route}-${code}`);
+        }
+        await page.evaluate(() => window.__pelmoraTest?.popRoute());
+        await expectTop(page, 'account_tab');
+      }
+      expect(errors).toEqual([]);
+    });
+
+    test('the language choice turns the whole app at once', async ({ page }) => {
+      await openAccount(page, code);
+      await page.locator('[data-row="app_settings"]').click();
+      await expectTop(page, 'profile_Settings');
+      await screen(page, 'profile_Settings')
+        .getByRole('combobox', { name: texts[code].language })
+        .selectOption(other);
+      await expect(page.locator('html')).toHaveAttribute('dir', otherDir);
+      await expect(
+        screen(page, 'profile_Settings').getByRole('heading', { name: texts[other].language }),
+      ).toBeVisible();
+      await shot(page, `profile_Settings-changed-${code}`);
+    });
+
+    test('the profile is edited and saved', async ({ page }) => {
+      await openAccount(page, code);
+      await page.locator('[data-row="profile"]').click();
+      const profile = screen(page, 'profile_Screen');
+      await profile.getByRole('textbox', { name: texts[code].name }).fill(`Mona ${code}`);
+      await profile.getByRole('combobox', { name: 'month' }).selectOption('02');
+      await profile.getByRole('combobox', { name: 'day' }).selectOption('28');
+      await profile.getByRole('button', { name: texts[code].save }).click();
+      await expectTop(page, 'account_tab');
+      await page.locator('[data-row="profile"]').click();
+      await expect(
+        screen(page, 'profile_Screen').getByRole('textbox', { name: texts[code].name }),
+      ).toHaveValue(`Mona ${code}`);
+      await expect(screen(page, 'profile_Screen').getByRole('combobox', { name: 'month' })).toHaveValue('02');
+      await expect(screen(page, 'profile_Screen').getByRole('combobox', { name: 'day' })).toHaveValue('28');
+    });
+
+    test('a favourite is deleted by swiping it away', async ({ page }) => {
+      await openAccount(page, code);
+      await page.locator('[data-row="my_favourite"]').click();
+      await expect(page.locator('[data-testid="favourite-7001"]')).toBeVisible();
+      await expect(page.getByRole('tab').first()).toContainText('( 3 )');
+      await swipeToStart(page, '[data-testid="favourite-7001"]', dir);
+      await expect(page.locator('[data-testid="favourite-7001"]')).toHaveCount(0);
+      await expect(page.getByRole('tab').first()).toContainText('( 2 )');
+      await page.getByRole('tab', { name: texts[code].items }).click();
+      await expect(page.locator('[data-testid="favourite-7004"]')).toBeVisible();
+      await shot(page, `favorite-items-${code}`);
+    });
+
+    test('notifications are read, deleted and all deleted', async ({ page }) => {
+      await openAccount(page, code);
+      await page.locator('[data-row="notification"]').click();
+      const card = '[data-testid="notification-9001"]';
+      await swipeToStart(page, card, dir, 0.3);
+      await expect(page.locator(card)).toHaveAttribute('data-open', 'true');
+      await shot(page, `notification_screen-swiped-${code}`);
+      await page.locator(card).getByRole('button', { name: texts[code].readIt }).click();
+      await expect(
+        page.locator('[data-group="today"] [data-testid^="notification-"]').last(),
+      ).toHaveAttribute('data-testid', 'notification-9001');
+      await swipeToStart(page, card, dir, 0.3);
+      await page.locator(card).getByRole('button', { name: texts[code].remove }).click();
+      await expect(page.locator(card)).toHaveCount(0);
+      await page.getByRole('button', { name: texts[code].deleteAll }).click();
+      await expect(page.getByText(texts[code].empty)).toBeVisible();
+      await shot(page, `notification_screen-empty-${code}`);
+    });
+
+    test('signing out empties the cart and the next start is signed out', async ({ page }) => {
+      await openAccount(page, code);
+      await page.evaluate(() => window.__pelmoraTest?.addItemToCart());
+      expect(await page.evaluate(() => window.__pelmoraTest?.cartLines())).toEqual([1, 1]);
+      await page.locator('[data-row="logout"]').click();
+      await page.getByRole('button', { name: texts[code].yes }).click();
+      await expect.poll(() => routes(page)).toEqual(['login']);
+      expect(await page.evaluate(() => window.__pelmoraTest?.cartLines())).toEqual([0, 0]);
+      await page.reload();
+      // A signed-out start without a saved place asks for the customer's location.
+      await expect.poll(() => routes(page)).toEqual(['pick_location']);
+      await page.evaluate(() => window.__pelmoraTest?.openAccountTab());
+      await expect(page.locator('[data-row="register"]')).toBeVisible();
+      await expect(page.locator('[data-row="logout"]')).toHaveCount(0);
+      await shot(page, `account-guest-${code}`);
+    });
+
+    test('the partner edition shows its own logo', async ({ page }) => {
+      await openAccount(page, code, `http://127.0.0.1:${varnelloPort}/`);
+      await expect(page.locator('img[alt="Varnello"]')).toBeVisible();
+      await shot(page, `account-varnello-${code}`);
+    });
+  });
+}
