@@ -15,6 +15,7 @@ const customer = { phone: '01012345678', password: 'Pelmora#2024' };
 const texts = {
   ar: {
     skip: 'تخطي',
+    tab: 'حسابي',
     phone: 'رقم الموبايل',
     password: 'كلمة المرور',
     signIn: 'تسجيل الدخول',
@@ -31,6 +32,7 @@ const texts = {
   },
   en: {
     skip: 'Skip',
+    tab: 'My account',
     phone: 'Your mobile number',
     password: 'Password',
     signIn: 'Sign in',
@@ -70,13 +72,11 @@ async function openAccount(page: Page, code: Language, base = '/') {
       localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
   }, code);
   await page.goto(base);
-  await page.getByRole('button', { name: texts[code].skip }).click();
-  const login = screen(page, 'login');
-  await login.getByRole('textbox', { name: texts[code].phone }).fill(customer.phone);
-  await login.getByLabel(texts[code].password, { exact: true }).fill(customer.password);
-  await login.getByRole('button', { name: texts[code].signIn, exact: true }).click();
-  await expectTop(page, 'Bottom_Navigation_Screen');
-  await page.evaluate(() => window.__pelmoraTest?.openAccountTab());
+  await expect.poll(() => routes(page)).toEqual(['onbording']);
+  await page.evaluate(([phone, password]) => window.__pelmoraTest?.openAccountSignedIn(phone, password), [
+    customer.phone,
+    customer.password,
+  ] as const);
   await expect(page.locator('[data-row="logout"]')).toBeVisible();
   return errors;
 }
@@ -207,8 +207,8 @@ for (const { code, dir, other, otherDir } of languages) {
       await expect.poll(() => routes(page)).toEqual(['login']);
       expect(await page.evaluate(() => window.__pelmoraTest?.cartLines())).toEqual([0, 0]);
       await page.reload();
-      // A signed-out start without a saved place asks for the customer's location.
-      await expect.poll(() => routes(page)).toEqual(['pick_location']);
+      // The introduction was never finished: the next start begins there, and the tab finds a guest.
+      await expect.poll(() => routes(page)).toEqual(['onbording']);
       await page.evaluate(() => window.__pelmoraTest?.openAccountTab());
       await expect(page.locator('[data-row="register"]')).toBeVisible();
       await expect(page.locator('[data-row="logout"]')).toHaveCount(0);

@@ -4,7 +4,10 @@ import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository
 import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
 import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { Item } from '@/models/Item';
+import { RouteNames } from '@/routes/RouteNames';
+import { TokenServiceToken } from '@/services/TokenService';
 import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { pageRoute } from '@/toolkit/navigation/routes';
@@ -14,6 +17,11 @@ const AccountTab = lazy(() => import('@/screens/account_setting'));
 export interface AccountTestHooks {
   /** Shows the account tab's page on top of the stack, as the shell shows it. */
   openAccountTab(): void;
+  /**
+   * Signs the customer in as the sign-in screen does and shows the account tab alone on the
+   * stack, away from the home tab's own prompts.
+   */
+  openAccountSignedIn(phone: string, password: string): Promise<void>;
   /** Puts one line of the customer's first favourite item in the cart and its store, as the item page does. */
   addItemToCart(): Promise<void>;
   /** Closes the top page, as its back arrow does. */
@@ -25,6 +33,14 @@ export interface AccountTestHooks {
 export const accountTestHooks: AccountTestHooks = {
   openAccountTab() {
     void rootNavigator.current?.push(pageRoute({ name: 'account_tab' }, () => <AccountTab />));
+  },
+  async openAccountSignedIn(phone, password) {
+    const result = await locator.get(TokenServiceToken).loginAsync(phone, password);
+    if (!result.ok) throw new Error('The customer could not sign in');
+    locator.get(SystemSharedModelToken).isLoggedUser = true;
+    const navigator = rootNavigator.current;
+    void navigator?.pushNamedAndRemoveUntil(RouteNames.about, () => false);
+    void navigator?.push(pageRoute({ name: 'account_tab' }, () => <AccountTab />));
   },
   async addItemToCart() {
     const favourites = await locator.get(IFavouritesRepositoryToken).getFavouritesItems();

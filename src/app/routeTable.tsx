@@ -6,7 +6,6 @@ import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames as N } from '@/routes/RouteNames';
 import { bool, int, optional, readValue, record, required, text } from '@/routes/routeArguments';
 import { RoutePage } from './RoutePage';
-import { placeholderOf } from './RoutePlaceholder';
 import { mapArgs, none, row, screenArgs, valueArgs, type RouteRow } from './routeRows';
 
 export type { RouteRow } from './routeRows';
@@ -237,7 +236,7 @@ const tabPages: readonly ComponentType[] = [
   routePage(N.offers),
   lazy(loadHome),
   routePage(N.cart),
-  placeholderOf('AccountSettings'),
+  lazy(() => import('@/screens/account_setting')),
 ];
 
 function shellArgs(args: unknown) {
