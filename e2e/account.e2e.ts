@@ -217,7 +217,7 @@ for (const { code, dir, other, otherDir } of languages) {
 
     test('the partner edition shows its own logo', async ({ page }) => {
       await openAccount(page, code, `http://127.0.0.1:${varnelloPort}/`);
-      await expect(page.locator('img[alt="Varnello"]')).toBeVisible();
+      await expect(screen(page, 'AccountSettings').locator('img[alt="Varnello"]')).toBeVisible();
       await shot(page, `account-varnello-${code}`);
     });
   });

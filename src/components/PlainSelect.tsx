@@ -18,6 +18,7 @@ export function PlainSelect({ label, value, options, onChange, flex }: PlainSele
       onChange={(e: React.ChangeEvent<HTMLSelectElement>) => onChange(e.target.value)}
       sx={{
         flex,
+        width: flex === undefined ? '90%' : undefined,
         minWidth: 0,
         height: 44,
         px: '10px',
