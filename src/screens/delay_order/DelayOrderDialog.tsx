@@ -175,7 +175,7 @@ function ChoiceRow({
       checked={checked}
       onChange={onChoose}
       size="small"
-      sx={{ color: checked ? primary : '#AFAFAF', '&.Mui-checked': { color: primary } }}
+      sx={{ color: checked ? 'primary.main' : '#AFAFAF', '&.Mui-checked': { color: 'primary.main' } }}
       slotProps={{ input: { 'aria-label': text } }}
     />
   );

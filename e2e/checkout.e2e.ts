@@ -1,0 +1,238 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { standInUrl } from '../playwright.config';
+
+// Checkout journeys against the stand-in backend, in both languages: the cart, the delivery-time
+// sheet, the payment step, the summary and the card payment page.
+
+type Language = 'ar' | 'en';
+const texts = (language: Language) =>
+  JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post(`${standInUrl}/connect/token`, {
+    form: {
+      client_id: 'mobile',
+      client_secret: 'RovanPlumeCipher2024',
+      grant_type: 'password',
+      username: '01012345678',
+      password: 'Pelmora#2024',
+      scope: 'MorvantaApis IdentityServerApi offline_access',
+    },
+  });
+  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
+  return {
+    access_token: body.access_token,
+    refresh_token: body.refresh_token,
+    expires_in: String(body.expires_in),
+  };
+}
+
+async function latestOrder(request: APIRequestContext, access: string): Promise<Record<string, unknown>> {
+  const all: Record<string, unknown>[] = [];
+  for (const current of [true, false]) {
+    const reply = await request.get(
+      `${standInUrl}/api/Order/GetOrderbyCustomerIdAndType?langId=1&currentOrders=${current}&page=1&pageSize=50`,
+      { headers: { authorization: `Bearer ${access}` } },
+    );
+    expect(reply.status()).toBe(200);
+    all.push(...((await reply.json()) as { orders: Record<string, unknown>[] }).orders);
+  }
+  // The newest order has the highest id.
+  return all.reduce<Record<string, unknown>>(
+    (newest, order) => (Number(order['orderId']) > Number(newest['orderId'] ?? 0) ? order : newest),
+    {},
+  );
+}
+
+/** Signed in, a cart filled the way the item page fills it, and the cart page open. */
+async function openCart(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  lines: { itemId: number; quantity: number }[],
+  addressId = 101,
+) {
+  const tokens = await customerTokens(request);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ language, tokens }) => {
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
+    },
+    { language, tokens },
+  );
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+  );
+  // Customer 1 has orders on their way: the home asks once whether to follow one.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(texts(language)['track_order_desc']!, { timeout: 15_000 });
+  await dialog.getByRole('button', { name: texts(language)['skip'] }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.evaluate(({ addressId, lines }) => window.__pelmoraTest!.fillCart(addressId, lines), {
+    addressId,
+    lines,
+  });
+  await page.evaluate(() => window.__pelmoraTest!.openCart());
+  await expect(page.locator('[data-screen="CartScreen"]')).toBeVisible();
+  return { tokens, errors };
+}
+
+const routeName = (page: Page) => page.evaluate(() => window.__pelmoraTest!.currentRouteName());
+const state = (page: Page) => page.evaluate(() => window.__pelmoraTest!.checkoutState());
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function toPayment(page: Page, t: Record<string, string>) {
+  await page.getByRole('button', { name: t['complete_order'] }).click();
+  await expect(page.locator('[data-screen="DelayOrderDialog"]')).toBeVisible();
+  await page.getByRole('button', { name: t['next'] }).click();
+  await expect.poll(() => routeName(page)).toBe('payment');
+  await expect(page.getByTestId('payment-total')).toBeVisible();
+}
+
+async function confirmSummary(page: Page, t: Record<string, string>) {
+  await expect.poll(() => routeName(page)).toBe('order_summary');
+  await page
+    .locator('[data-screen="OrderSummeryScreen"]')
+    .getByRole('button', { name: t['confirm_order'] })
+    .click();
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`checkout (${language})`, () => {
+    const t = texts(language);
+
+    test('two stores, later, cash with change, ends on my orders', async ({ page, request }) => {
+      const { tokens, errors } = await openCart(page, request, language, [
+        { itemId: 10001, quantity: 1 },
+        { itemId: 20001, quantity: 1 },
+      ]);
+      await expect(page.getByTestId('store-group')).toHaveCount(2);
+      await shot(page, `cart-${language}`);
+
+      const first = page.getByTestId('cart-line').first();
+      await first.getByTestId('plus').click();
+      await expect(first.getByTestId('quantity')).toHaveText('1');
+      await expect(first.getByTestId('quantity')).toHaveText('2');
+      expect(await state(page)).toMatchObject({ lines: 2, stored: 2 });
+
+      await page.getByRole('button', { name: t['complete_order'] }).click();
+      const sheet = page.locator('[data-screen="DelayOrderDialog"]');
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('deliver-later').click();
+      const fields = sheet.getByTestId('time-fields');
+      // The hour and minute run left to right in both languages.
+      const hourBox = await sheet.getByTestId('hour-field').boundingBox();
+      const minuteBox = await sheet.getByTestId('minute-field').boundingBox();
+      expect(hourBox!.x).toBeLessThan(minuteBox!.x);
+      await expect(fields).toHaveAttribute('dir', 'ltr');
+      await sheet.getByTestId('hour-field').fill('9');
+      await sheet.getByTestId('minute-field').fill('30');
+      await sheet.getByTestId('night').click();
+      await expect(sheet.getByTestId('hour-field')).toHaveValue('9');
+      await shot(page, `delivery-time-${language}`);
+      await sheet.getByRole('button', { name: t['next'] }).click();
+      await expect.poll(() => routeName(page)).toBe('payment');
+      expect((await state(page)).delayed).toBe(true);
+
+      await expect(page.getByTestId('payment-total')).toBeVisible();
+      await page.getByTestId('pay-cash').click();
+      await page.getByTestId('cash-change-toggle').click();
+      await page.getByTestId('change-50').click();
+      await expect(page.getByTestId('change-50')).toHaveAttribute('aria-pressed', 'true');
+      await shot(page, `payment-cash-${language}`);
+      await page
+        .locator('[data-screen="PaymentMethodScreen"]')
+        .getByRole('button', { name: t['confirm_order'] })
+        .click();
+
+      await expect.poll(() => routeName(page)).toBe('order_summary');
+      await page.getByTestId('summary-lines-toggle').click();
+      await expect(page.getByTestId('summary-store')).toHaveCount(2);
+      await expect(page.getByTestId('summary-payment-method')).toHaveText(t['cash_pay']!);
+      await page.getByTestId('summary-notes').fill('Ring twice');
+      await shot(page, `summary-${language}`);
+      await confirmSummary(page, t);
+
+      await expect.poll(() => routeName(page)).toBe('my_orders');
+      expect(await state(page)).toMatchObject({ lines: 0, stored: 0 });
+      const placed = await latestOrder(request, tokens['access_token']!);
+      expect(placed).toMatchObject({ totalPaymentOnline: 0, walletUsed: false });
+      expect(placed['deliveryIntervalDate']).toEqual(expect.any(String));
+      await shot(page, `my-orders-after-cash-${language}`);
+      expect(errors).toEqual([]);
+    });
+
+    for (const [button, marker] of [
+      ['#pay', 'complete'],
+      ['#cancel', 'cancel'],
+    ] as const) {
+      test(`wallet and card, the card ${marker === 'complete' ? 'paid' : 'cancelled'} on the payment page`, async ({
+        page,
+        request,
+      }) => {
+        const { tokens } = await openCart(page, request, language, [
+          { itemId: 10001, quantity: 12 },
+          { itemId: 20001, quantity: 12 },
+        ]);
+        await toPayment(page, t);
+        await page.getByTestId('pay-wallet').click();
+        await expect(page.getByTestId('wallet-box')).toBeVisible();
+        await expect(page.getByTestId('not-enough')).toBeVisible();
+        await page.getByTestId('pay-online').click();
+        await expect(page.getByTestId('pay-online')).toHaveAttribute('aria-pressed', 'true');
+        await shot(page, `payment-wallet-card-${language}`);
+        await page
+          .locator('[data-screen="PaymentMethodScreen"]')
+          .getByRole('button', { name: t['confirm_order'] })
+          .click();
+        await confirmSummary(page, t);
+
+        await expect.poll(() => routeName(page)).toBe('online_payment');
+        const frame = page.frameLocator('[data-testid="payment-frame"]');
+        await expect(frame.locator(button)).toBeVisible();
+        await shot(page, `payment-page-${marker}-${language}`);
+        await frame.locator(button).click();
+        const toast = page.locator('[data-toast]');
+        await expect(toast).toHaveText(
+          t[marker === 'complete' ? 'opercation_completed' : 'operation_canceled']!,
+        );
+        await expect.poll(() => routeName(page)).toBe('my_orders');
+        expect(await state(page)).toMatchObject({ lines: 0, stored: 0 });
+        const placed = await latestOrder(request, tokens['access_token']!);
+        expect(Number(placed['wallet'])).toBeGreaterThan(0);
+        expect(Number(placed['totalPaymentOnline'])).toBeGreaterThan(0);
+        // The backend's status is the truth: only a completed payment marks the order paid.
+        expect(placed['paymentOnlineStatusId'] === 2).toBe(marker === 'complete');
+        await shot(page, `my-orders-after-card-${marker}-${language}`);
+      });
+    }
+
+    test('an address the stores do not serve keeps the cart', async ({ page, request }) => {
+      await openCart(page, request, language, [{ itemId: 50001, quantity: 1 }]);
+      await page.getByRole('button', { name: t['complete_order'] }).click();
+      await expect(page.locator('[data-toast]')).toHaveText(t['try_another_area']!);
+      await expect(page.locator('[data-screen="DelayOrderDialog"]')).toHaveCount(0);
+      await shot(page, `cart-refused-${language}`);
+      expect(await state(page)).toMatchObject({ lines: 1, stored: 1 });
+    });
+
+    test('a closed store refuses the checkout and the cart stays', async ({ page, request }) => {
+      await openCart(page, request, language, [{ itemId: 70001, quantity: 1 }]);
+      await page.getByRole('button', { name: t['complete_order'] }).click();
+      await expect(page.getByText(t['item_not_available']!).filter({ visible: true })).toHaveCount(1);
+      await expect(page.locator('[data-screen="DelayOrderDialog"]')).toHaveCount(0);
+      await shot(page, `cart-closed-store-${language}`);
+      expect(await routeName(page)).toBe('cart');
+      expect(await state(page)).toMatchObject({ lines: 1, stored: 1 });
+    });
+  });
+}
