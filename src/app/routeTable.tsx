@@ -63,6 +63,14 @@ const ComplainPage = lazy(() => import('@/screens/complain_suggest'));
 const TermsConditionsPage = lazy(() => import('@/screens/terms_conditions'));
 const DeliveryWorkWithUsPage = lazy(() => import('@/screens/work_with_us_delivery'));
 const StoreOwnerWorkWithUsPage = lazy(() => import('@/screens/work_with_us_store_owner'));
+const RestaurantDetailsPage = lazy(() => import('@/screens/restaurant_details'));
+const RestaurantDetailsByCategoryPage = lazy(() =>
+  import('@/screens/restaurant_details').then((m) => ({ default: m.RestaurantDetailsByCategoryPage })),
+);
+const ItemsPage = lazy(() => import('@/screens/items'));
+const ItemDetailsPage = lazy(() => import('@/screens/item_details'));
+const RestaurantSearchItemsPage = lazy(() => import('@/screens/restaurant_item_searching'));
+const AllReviewsPage = lazy(() => import('@/screens/all_reviews'));
 
 /**
  * The route table, in matching order: one row per route. A row without a view shows a
@@ -77,6 +85,7 @@ export const routeTable: readonly RouteRow[] = [
       restaurant: a.restaurant,
       restaurantId: a.restaurant_id,
     })),
+    RestaurantDetailsPage,
   ),
   row(
     N.restaurantDetailsByCategory,
@@ -85,6 +94,7 @@ export const routeTable: readonly RouteRow[] = [
       restaurant: a.restaurant,
       restaurantId: a.restaurant_id,
     })),
+    RestaurantDetailsByCategoryPage,
   ),
   row(
     N.items,
@@ -98,11 +108,13 @@ export const routeTable: readonly RouteRow[] = [
       },
       (a) => ({ category: a.category, restaurantId: a.restaurant_id, restaurant: a.restaurant }),
     ),
+    ItemsPage,
   ),
   row(
     N.restaurantSearchItems,
     'RestaurantSearchItemsScreen',
     screenArgs(N.restaurantSearchItems, 'RestaurantSearchItemsScreen', ['restaurantId']),
+    RestaurantSearchItemsPage,
   ),
   row(N.splash, 'SplashScreen', none, SplashRoute),
   row(N.onBoarding, 'MainIntroScreen', none, MainIntroRoute),
@@ -112,6 +124,7 @@ export const routeTable: readonly RouteRow[] = [
     N.itemDetails,
     'ItemDetailsScreen',
     screenArgs(N.itemDetails, 'ItemDetailsScreen', ['entityId', 'restaurantId']),
+    ItemDetailsPage,
   ),
   // The order is read each time the page is built: a wrong argument shows the error view.
   row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record(OrderDto)) })),
@@ -129,6 +142,7 @@ export const routeTable: readonly RouteRow[] = [
       'rate',
       'reviewsCount',
     ]),
+    AllReviewsPage,
   ),
   row(N.register, 'RegisterScreen', none, RegisterRoute),
   row(N.pickAnotherLocation, 'PickAnotherLocationScreen', none, PickAnotherLocationPage),

@@ -14,9 +14,10 @@ import { accountTestHooks, type AccountTestHooks } from './accountTestHooks';
 import { checkoutTestHooks, type CheckoutTestHooks } from './checkoutTestHooks';
 import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
 import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
+import { storeTestHooks, type StoreTestHooks } from './storeTestHooks';
 
 export interface PelmoraTestHooks
-  extends LocationTestHooks, HomeTestHooks, CheckoutTestHooks, AccountTestHooks {
+  extends LocationTestHooks, HomeTestHooks, CheckoutTestHooks, AccountTestHooks, StoreTestHooks {
   /** True once both API clients are registered. */
   clientsReady(): boolean;
   /** One REST call and one identity call at the same time; resolves with their reply statuses. */
@@ -48,6 +49,7 @@ export function installTestHooks(): void {
     ...homeTestHooks,
     ...checkoutTestHooks,
     ...accountTestHooks,
+    ...storeTestHooks,
     clientsReady: () => locator.isRegistered(OpenapiToken) && locator.isRegistered(PelmoraAuthToken),
     async callBothClients() {
       const rest = locator.get(OpenapiToken).getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: 2 });

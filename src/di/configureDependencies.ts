@@ -9,6 +9,7 @@ import { registerHome } from './registerHome';
 import { registerLocationScreens } from './registerLocationScreens';
 import { registerRepositories } from './registerRepositories';
 import { registerServices } from './registerServices';
+import { registerStoreScreens } from './registerStoreScreens';
 import type { StartupContext } from './StartupContext';
 
 /**
@@ -34,4 +35,5 @@ export function configureDependencies(context: StartupContext): void {
   registerDiscoveryScreens(context);
   registerInfoScreens(context);
   registerAccountScreens(context);
+  registerStoreScreens(context);
 }

@@ -35,6 +35,7 @@ async function open(prices: readonly PriceSpec[], setUp: { guest?: boolean; belo
     shared,
     navigation,
     translator: keyTranslator,
+    crash: { recordError: () => Promise.resolve() },
   };
   const vm = new ItemsDetailsViewModel(deps);
   await vm.initAsync();
@@ -209,6 +210,7 @@ describe('ItemsDetailsViewModel loading and links', () => {
       shared,
       navigation: new RecordingNavigation(),
       translator: keyTranslator,
+      crash: { recordError: () => Promise.resolve() },
     });
     await vm.initAsync();
     expect([messages.shown, itemRepository.calls, vm.isLoading]).toEqual([['<no internet>'], [], true]);

@@ -1,3 +1,4 @@
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { Translator } from '@/models/Translator';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
@@ -34,6 +35,7 @@ export interface ItemsDetailsDeps {
   readonly restaurantId: number | null;
   readonly shared: SystemSharedModel;
   readonly navigation: StoreNavigation;
+  readonly crash: Pick<CrashReporter, 'recordError'>;
   /** Words texts in the language on screen. */
   readonly translator: Translator;
 }
@@ -131,6 +133,11 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
   /** The heart: filled for a favourite that this visit has not removed. */
   get isHeartFilled(): boolean {
     return (this.item?.isFavourite === true || this.isAddedToFavourite) && !this.isRemovedFromFavourite;
+  }
+
+  /** How many options the category takes, in the language on screen. */
+  hintOf(category: ItemOptionByCategory): string {
+    return category.getMaxMinToSelectMessage(this.deps.translator);
   }
 
   // ── loading ──────────────────────────────────────────────────────────────
@@ -253,7 +260,12 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
       return;
     }
     messages.showSuccessElegantNotificationAlert(translator.tr('item_added'));
-    void this.deps.cartStore.insertItem(added.value);
+    // The line is in the cart either way; a store on the device that fails is reported, not shown.
+    try {
+      this.deps.cartStore.insertItem(added.value);
+    } catch (error) {
+      void this.deps.crash.recordError(error);
+    }
     void this.deps.analytics.logAddToCartEvent(added.value);
     if (this.menuItem !== null) this.item = this.#freshLine(this.menuItem);
     this.noteController.clear();

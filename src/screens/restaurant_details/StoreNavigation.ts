@@ -1,3 +1,6 @@
+import type { Translator } from '@/models/Translator';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import { createToken } from '@/toolkit/locator';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 
@@ -27,3 +30,14 @@ export function openCartTab(
   shared.selectedTabIndex = 2;
   void navigation.pushNamed(RouteNames.bottomNavigation, screenObject('BottomTapsScreen', { tabIndex: 2 }));
 }
+
+/** What the store pages' factories take from the wiring besides the repositories. */
+export interface StoreScreenServices {
+  readonly navigation: StoreNavigation;
+  readonly toast: (message: string) => void;
+  readonly crash: Pick<CrashReporter, 'recordError'>;
+  readonly translator: Translator;
+  readonly languageCode: () => string;
+}
+
+export const StoreScreenServicesToken = createToken<StoreScreenServices>('StoreScreenServices');

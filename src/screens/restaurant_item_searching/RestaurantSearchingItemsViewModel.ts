@@ -98,6 +98,10 @@ export class RestaurantSearchingItemsViewModel extends ChangeNotifier {
     );
   }
 
+  back(): void {
+    this.deps.navigation.pop();
+  }
+
   override dispose(): void {
     this.searchTextController.dispose();
     super.dispose();

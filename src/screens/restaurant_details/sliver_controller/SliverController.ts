@@ -52,6 +52,10 @@ export class SliverController extends ChangeNotifier {
     this.itemsScrollController = new ScrollController(options.frames ?? browserFrames);
   }
 
+  get isRightToLeft(): boolean {
+    return this.options.rightToLeft();
+  }
+
   get isInitialised(): boolean {
     return this.#counts !== null;
   }

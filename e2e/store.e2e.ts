@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../playwright.config';
+
+// A store's page, its chip bar and menu, the item page and the large store's category pages,
+// against the stand-in backend, in both languages.
+
+const texts = (language: 'ar' | 'en') =>
+  JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post(`${standInUrl}/connect/token`, {
+    form: {
+      client_id: 'mobile',
+      client_secret: 'RovanPlumeCipher2024',
+      grant_type: 'password',
+      username: '01012345678',
+      password: 'Pelmora#2024',
+      scope: 'MorvantaApis IdentityServerApi offline_access',
+    },
+  });
+  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
+  return {
+    access_token: body.access_token,
+    refresh_token: body.refresh_token,
+    expires_in: String(body.expires_in),
+  };
+}
+
+async function open(
+  page: Page,
+  language: 'ar' | 'en',
+  tokens: Record<string, string> = {},
+): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ language, tokens }) => {
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
+    },
+    { language, tokens },
+  );
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+  );
+  return errors;
+}
+
+/** Where the menu stands: the lit chip, and each built title's top against the chip bar's bottom. */
+async function menuState(page: Page) {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-part="chip-bar"]')!.getBoundingClientRect();
+    const lit = document.querySelector('[data-chip][data-selected="true"]')?.getAttribute('data-chip');
+    const titles = [...document.querySelectorAll<HTMLElement>('[data-title]')].map((t) => ({
+      index: Number(t.dataset.title),
+      top: t.getBoundingClientRect().top - bar.bottom,
+    }));
+    // The title that has reached the chip bar, the last of them.
+    const reached = titles.filter((t) => t.top <= 1).map((t) => t.index);
+    return { lit: Number(lit), titles, reached: reached.length ? Math.max(...reached) : null };
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`store pages (${language})`, () => {
+    test('chips scroll the menu to their category, forward and back, and scrolling lights the chip', async ({
+      page,
+    }) => {
+      const errors = await open(page, language);
+      await page.evaluate(() => window.__pelmoraTest!.openStore(1));
+      const chips = page.locator('[data-chip]');
+      await expect(chips.nth(3)).toBeVisible();
+      // A chip tapped while the first scroll runs takes over at once: its target is known already.
+      for (const index of [3, 1, 4, 0]) {
+        await chips.nth(index).click();
+        await expect(chips.nth(index)).toHaveAttribute('data-selected', 'true');
+        await expect
+          .poll(async () => (await menuState(page)).titles.find((t) => t.index === index)?.top)
+          .toBeCloseTo(0, 0);
+      }
+      await page.screenshot({ path: `test-results/store-menu-${language}.png` });
+
+      // By hand: titles passing under the bar light their chips.
+      await chips.nth(1).click();
+      await page.waitForTimeout(500);
+      const menu = page.locator('[data-part="menu-scroll"]');
+      await menu.hover();
+      for (let step = 0; step < 6; step++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(120);
+        const state = await menuState(page);
+        if (state.reached !== null) expect(state.lit).toBe(state.reached);
+      }
+      expect((await menuState(page)).lit).toBeGreaterThan(1);
+      await expect(page.locator('[data-part="chip-bar"] [data-chip][data-selected="true"]')).toBeInViewport();
+      await page.screenshot({ path: `test-results/store-menu-scrolled-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test('an item with a required choice refuses the add until it is made, then the line is priced', async ({
+      page,
+      request,
+    }) => {
+      const t = texts(language);
+      const errors = await open(page, language, await customerTokens(request));
+      await page.evaluate(async () => {
+        await window.__pelmoraTest!.startAsCustomer();
+        window.__pelmoraTest!.openStore(1);
+      });
+      await page.locator('[data-item="10003"]').click();
+      await expect(page.locator('[data-part="item-name"]')).not.toBeEmpty();
+      const bar = page.locator('[data-part="add-to-cart"]');
+      await page.locator('[data-part="item-page"]').hover();
+      await page.mouse.wheel(0, 400);
+      await expect(bar).toBeInViewport();
+      await bar.click();
+      await expect(page.getByText(t.one_choice!)).toBeVisible();
+      expect((await page.evaluate(() => window.__pelmoraTest!.cartState())).count).toBe(0);
+
+      await page.locator('[data-option]').first().click();
+      const total = (await page.locator('[data-part="total"]').textContent()) ?? '';
+      await page.locator('[data-part="note"]').fill('extra lemon');
+      await bar.click();
+      await expect(page.getByText(t.item_added!)).toBeVisible();
+      await expect(page.locator('[data-part="cart-button"] [data-count="1"]')).toBeVisible();
+      const cart = await page.evaluate(() => window.__pelmoraTest!.cartState());
+      expect(cart.lines).toHaveLength(1);
+      expect(cart.lines[0]!.itemId).toBe(10003);
+      expect(total).toContain(cart.total.toFixed(2));
+      await page.screenshot({ path: `test-results/item-details-${language}.png` });
+
+      // Back on the store page the badge shows the new count.
+      await page.locator('[data-screen="ItemDetailsScreen"] [aria-label="back"]').click();
+      await expect(
+        page.locator('[data-screen="RestaurantDetailsScreen"] [data-part="cart-button"] [data-count="1"]'),
+      ).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('the large store by category: its grid, then a category of items 20 at a time', async ({ page }) => {
+      const errors = await open(page, language);
+      await page.evaluate(() => window.__pelmoraTest!.openStoreByCategory(20));
+      const tiles = page.locator('[data-part="category-grid"] [data-category]');
+      await expect(tiles).toHaveCount(12);
+      await page.screenshot({ path: `test-results/store-by-category-${language}.png` });
+      await tiles.first().click();
+      const rows = page.locator('[data-screen="ItemsScreen"] [data-item]');
+      await expect(rows).toHaveCount(20);
+      await page.locator('[data-screen="ItemsScreen"] [data-part="items"]').hover();
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(() => rows.count()).toBeGreaterThan(20);
+      await page.screenshot({ path: `test-results/category-items-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import { asDayMonthYear } from '@/extensions/DateTimeFormat';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
+import {
+  ArrowForwardIcon,
+  PersonIcon,
+  StarIcon,
+} from '../restaurant_details/restuarant_details_elements/storeIcons';
+import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
+
+function RateChip({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '3px',
+        bgcolor: '#EFEFF3',
+        borderRadius: '6px',
+        px: '6px',
+        fontSize: sp(13),
+      }}
+    >
+      <StarIcon sx={{ fontSize: 14, color: '#FFB300' }} />
+      {text}
+    </Box>
+  );
+}
+
+/** A store's reviews under its logo, name, rating and review count. */
+export function AllReviewsScreen({ vm, onBack }: { vm: RestaurantReviewsViewModel; onBack: () => void }) {
+  useListenable(vm);
+  const tr = useTr();
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => vm.initAsync(), [vm]);
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    if (element.scrollTop > (element.scrollHeight - element.clientHeight) / 4)
+      void vm.getRestaurantsReviewsListAsync();
+  };
+  const grey = { color: '#A4A5AC', fontSize: sp(13) };
+  return (
+    <Box
+      data-screen="AllReviewsScreen"
+      sx={{
+        height: '100%',
+        bgcolor: 'white',
+        px: '15px',
+        pt: '10px',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(20) }}>{tr('rates')}</Box>
+        <RippleTap
+          aria-label="back"
+          onTap={onBack}
+          sx={{ width: 200, height: 20, justifyContent: 'flex-end' }}
+        >
+          <ArrowForwardIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </RippleTap>
+      </Box>
+      <Box sx={{ height: 11 }} />
+      <Box sx={{ display: 'flex', gap: '13px', alignItems: 'center' }}>
+        <Box
+          sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', border: '1px solid #EFEFF3' }}
+        >
+          <StoreImage src={vm.logoUrl} style={{ width: '100%', height: '100%' }} />
+        </Box>
+        <Box>
+          <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(16) }}>{vm.restaurantName}</Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
+            <RateChip text={vm.rate} />
+            <Box
+              sx={grey}
+            >{`${tr('all_reviews_part_1')} ${vm.reviewsCount} ${tr('all_reviews_part_2')}`}</Box>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ height: 22 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontFamily: FontFamilies.bold,
+          fontSize: sp(16),
+        }}
+      >
+        <Box>{tr('reviews')}</Box>
+        <Box data-part="reviews-count">{` ( ${vm.reviewsCount} ${tr('review')} ) `}</Box>
+      </Box>
+      <Box sx={{ height: 12 }} />
+      {vm.reviews.length === 0 && vm.isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </Box>
+      ) : vm.reviews.length === 0 ? (
+        <Box data-part="list-end" sx={{ textAlign: 'center', ...grey }}>
+          {tr('no_more_reviews')}
+        </Box>
+      ) : (
+        <Box
+          ref={list}
+          onScroll={onScroll}
+          data-part="reviews"
+          sx={{ height: '80%', overflowY: 'auto', pb: '80px', boxSizing: 'border-box' }}
+        >
+          {vm.reviews.map((review, index) => (
+            <Box
+              key={index}
+              data-review={review.restaurantReviewId}
+              sx={{ border: '2px solid #EFEFF3', borderRadius: '10px', p: '10px', mb: '8.4px' }}
+            >
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+                  <PersonIcon sx={{ fontSize: 50, color: '#BDBDBD' }} />
+                  <Box>
+                    <Box sx={{ fontFamily: FontFamilies.medium }}>{review.customerName ?? ''}</Box>
+                    <Box sx={grey}>{review.date ? asDayMonthYear(review.date) : ''}</Box>
+                  </Box>
+                </Box>
+                <RateChip text={review.rate === null ? '' : review.rate.toFixed(1)} />
+              </Box>
+              <Box sx={{ height: 8 }} />
+              <Box sx={{ width: '80%', fontSize: sp(14) }}>{review.comment ?? ''}</Box>
+            </Box>
+          ))}
+          <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', ...grey }}>
+            {vm.isNoMoreReviews ? (
+              tr('no_more_reviews')
+            ) : vm.isLoading ? (
+              <LoadingWidget color="#FF6922" />
+            ) : null}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

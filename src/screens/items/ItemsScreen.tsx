@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useListenable } from '@/toolkit/useListenable';
+import { ItemDetailsCard } from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
+import { BackBar, CartBadgeButton } from '../restaurant_details/restuarant_details_elements/StoreHeader';
+import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
+import type { ItemsViewModel } from './ItemsViewModel';
+
+/** One category's items, 20 a page, under the category's picture. */
+export function ItemsScreen({ vm }: { vm: ItemsViewModel }) {
+  useListenable(vm);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+  const onScroll = () => {
+    const list = scroller.current;
+    if (!list) return;
+    const max = list.scrollHeight - list.clientHeight;
+    // Past a quarter of the extent the next page is asked for; the view model keeps it to one.
+    if (list.scrollTop > max / 4) void vm.getItemsByCategoryAsync();
+  };
+  return (
+    <Box data-screen="ItemsScreen" sx={{ height: '100%', position: 'relative', bgcolor: 'white' }}>
+      <Box
+        ref={scroller}
+        onScroll={onScroll}
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+      >
+        <BackBar title={vm.category.categoryName ?? ''} onBack={() => vm.backAction()} />
+        <Box sx={{ height: 200, px: '16px', display: 'flex', alignItems: 'center' }}>
+          <StoreImage src={vm.category.categoryImage} radius={13} style={{ height: 162, width: '100%' }} />
+        </Box>
+        {vm.isLoading && (
+          <Box data-part="loading" sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+            <LoadingWidget />
+          </Box>
+        )}
+        <Box data-part="items" sx={{ pb: '80px' }}>
+          {vm.items.map((item, index) => (
+            <ItemDetailsCard key={index} item={item} onTap={() => void vm.onItemSelectedAction(item)} />
+          ))}
+        </Box>
+      </Box>
+      <CartBadgeButton count={vm.cartItemsCount} onPress={() => vm.goToCartAction()} />
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import {
+  BackBar,
+  CartBadgeButton,
+  StoreHeader,
+  backBarHeight,
+} from '../restuarant_details_elements/StoreHeader';
+import { StoreImage } from '../restuarant_details_elements/StoreImage';
+import type { RestaurantDetailsByCategoryViewModel } from './RestaurantDetailsByCategoryViewModel';
+
+const labelHeight = 32;
+
+/** The store page for large menus: the header and a grid of the store's categories. */
+export function RestaurantDetailsByCategoryScreen({ vm }: { vm: RestaurantDetailsByCategoryViewModel }) {
+  useListenable(vm);
+  const tr = useTr();
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+  return (
+    <Box
+      data-screen="RestaurantDetailsByCategoryScreen"
+      sx={{ height: '100%', position: 'relative', bgcolor: 'white' }}
+    >
+      <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+        <BackBar title={vm.restaurant?.restaurantName ?? ''} onBack={() => vm.backAction()} />
+        <StoreHeader vm={vm} height={482} background="white" />
+        {vm.isLoading && (
+          <Box
+            data-part="loading"
+            sx={{
+              height: vm.restaurant === null ? '100%' : 80,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LoadingWidget />
+          </Box>
+        )}
+        {!vm.isLoading && (
+          <>
+            <Box
+              sx={{
+                position: 'sticky',
+                top: `${backBarHeight}px`,
+                zIndex: 2,
+                height: `${labelHeight}px`,
+                bgcolor: 'white',
+                display: 'flex',
+                alignItems: 'center',
+                px: '16px',
+                fontFamily: FontFamilies.bold,
+                fontSize: sp(16),
+                color: '#302E2E',
+              }}
+            >
+              {tr('shop_by_category')}
+            </Box>
+            <Box sx={{ height: 12 }} />
+            <Box
+              data-part="category-grid"
+              sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', p: '16px', pb: '90px' }}
+            >
+              {vm.categories.map((category, index) => (
+                <RippleTap
+                  key={index}
+                  data-category={category.categoryId ?? ''}
+                  onTap={() => vm.onCategorySelectedAction(category)}
+                  sx={{
+                    flexDirection: 'column',
+                    alignItems: 'stretch',
+                    aspectRatio: '1 / 1',
+                    borderRadius: '12px',
+                  }}
+                >
+                  <StoreImage src={category.categoryImage} radius={12} style={{ flex: 1, minHeight: 0 }} />
+                  <Box
+                    sx={{
+                      mt: '8px',
+                      textAlign: 'center',
+                      fontFamily: FontFamilies.medium,
+                      fontSize: sp(14),
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {category.categoryName ?? ''}
+                  </Box>
+                </RippleTap>
+              ))}
+            </Box>
+          </>
+        )}
+      </Box>
+      <CartBadgeButton count={vm.cartItemsCount} onPress={() => vm.goToCartAction()} />
+    </Box>
+  );
+}

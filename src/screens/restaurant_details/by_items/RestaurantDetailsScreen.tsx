@@ -1,0 +1,307 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
+import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { useListenable } from '@/toolkit/useListenable';
+import { menuHeight, rowsInBand } from '../sliver_controller/menuGeometry';
+import { expandedHeaderHeight, type SliverController } from '../sliver_controller/SliverController';
+import { horizontalAxis, verticalAxis } from '../sliver_controller/ScrollController';
+import { ItemDetailsCard, itemRowHeight } from '../restuarant_details_elements/ItemDetailsCard';
+import {
+  BackBar,
+  CartBadgeButton,
+  StoreHeader,
+  backBarHeight,
+} from '../restuarant_details_elements/StoreHeader';
+import { ListIcon } from '../restuarant_details_elements/storeIcons';
+import type { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
+
+export const titleRowHeight = 48;
+/** Rows built beyond the visible band on each side, so a fling does not outrun them. */
+const overscan = 6 * itemRowHeight;
+/** The band is moved in steps of this many pixels, so scrolling re-renders only now and then. */
+const bandStep = 2 * itemRowHeight;
+
+const chipBarHeight = (rightToLeft: boolean) => (rightToLeft ? 44 : 41);
+
+function Chip({
+  index,
+  category,
+  selected,
+  rightToLeft,
+  sliver,
+}: {
+  index: number;
+  category: MenuCategoryDto;
+  selected: boolean;
+  rightToLeft: boolean;
+  sliver: SliverController;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    // Reported once, after the chip's first layout: where its start edge lies in the bar's content.
+    const chip = ref.current;
+    const bar = chip?.closest<HTMLElement>('[data-part="chip-bar"]');
+    if (!chip || !bar) return;
+    const c = chip.getBoundingClientRect();
+    const b = bar.getBoundingClientRect();
+    const start = rightToLeft ? b.right - c.right - bar.scrollLeft : c.left - b.left + bar.scrollLeft;
+    sliver.onChipLaidOut(index, start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const name = category.categoryName ?? '';
+  return (
+    <ButtonBase
+      ref={ref}
+      data-chip={index}
+      data-selected={selected}
+      onClick={() => sliver.onCategoryHeaderSelected(index)}
+      sx={{ flexDirection: 'column', px: '10px', height: '100%', justifyContent: 'center', flexShrink: 0 }}
+    >
+      <Box
+        sx={{
+          color: selected ? 'primary.main' : '#A4A5AC',
+          fontWeight: selected ? 700 : 400,
+          fontSize: rightToLeft ? 17 : 15,
+          fontFamily: rightToLeft ? (selected ? FontFamilies.bold : FontFamilies.medium) : FontFamilies.theme,
+          whiteSpace: 'nowrap',
+          lineHeight: 1.2,
+        }}
+      >
+        {name}
+      </Box>
+      <Box
+        sx={{
+          mt: '4px',
+          bgcolor: 'primary.main',
+          borderRadius: '4px 4px 0 0',
+          height: selected ? 6 : 0,
+          width: selected ? 10 * name.length : 0,
+          transition: 'height 1s ease-in, width 1s ease-in',
+        }}
+      />
+    </ButtonBase>
+  );
+}
+
+function ChipBar({ vm, rightToLeft }: { vm: RestaurantDetailsViewModel; rightToLeft: boolean }) {
+  const sliver = useListenable(vm.sliverController);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) =>
+      sliver.categoriesScrollController.attach(element ? horizontalAxis(element) : null),
+    [sliver],
+  );
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: `${backBarHeight}px`,
+        zIndex: 2,
+        height: `${chipBarHeight(rightToLeft)}px`,
+        bgcolor: 'background.paper',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+      }}
+    >
+      <Box
+        ref={attach}
+        data-part="chip-bar"
+        onPointerDown={() => sliver.categoriesScrollController.stop()}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'stretch',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          position: 'relative',
+        }}
+      >
+        <ListIcon sx={{ alignSelf: 'center', mx: '8px', color: '#A4A5AC', flexShrink: 0 }} />
+        {vm.menuCategories.map((category, index) => (
+          <Chip
+            key={index}
+            index={index}
+            category={category}
+            selected={index === sliver.selectedIndex}
+            rightToLeft={rightToLeft}
+            sliver={sliver}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const CategoryTitle = memo(function CategoryTitle({ name }: { name: string }) {
+  return (
+    <Box
+      data-part="category-title"
+      sx={{
+        height: `${titleRowHeight}px`,
+        boxSizing: 'border-box',
+        p: '8px',
+        color: 'black',
+        fontFamily: FontFamilies.medium,
+        fontSize: 22,
+        fontWeight: 700,
+        lineHeight: `${titleRowHeight - 16}px`,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {name}
+    </Box>
+  );
+});
+
+/**
+ * The menu's rows, laid out by arithmetic over their fixed heights: only the rows near the
+ * visible band are built, and every title stands where the synchroniser computes it.
+ */
+function MenuList({ vm, band }: { vm: RestaurantDetailsViewModel; band: readonly [number, number] }) {
+  const lists = vm.menuLists;
+  const categories = vm.menuCategories;
+  const counts = vm.sliverController.counts;
+  const rows = rowsInBand(band[0], band[1], counts, itemRowHeight, titleRowHeight);
+  const open = useCallback(
+    (item: CategoryMenuItesmDto) => {
+      if (item.itemId !== null) void vm.goToItemDetailsAction(item.itemId);
+    },
+    [vm],
+  );
+  return (
+    <Box
+      data-part="menu"
+      sx={{ position: 'relative', height: `${menuHeight(counts, itemRowHeight, titleRowHeight)}px` }}
+    >
+      {rows.map((row) => {
+        if (row.kind === 'title') {
+          return (
+            <Box
+              key={`t${row.category}`}
+              data-title={row.category}
+              sx={{ position: 'absolute', top: row.top, insetInline: 0 }}
+            >
+              <CategoryTitle name={categories[row.category]?.categoryName ?? ''} />
+            </Box>
+          );
+        }
+        const item = lists[row.category]?.[row.item];
+        if (!item) return null;
+        return (
+          <Box
+            key={`i${row.category}.${row.item}`}
+            sx={{ position: 'absolute', top: row.top, insetInline: 0 }}
+          >
+            <ItemDetailsCard item={item} onTap={() => open(item)} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The store page by items: the header, the pinned chip bar and the whole menu in one list. */
+export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel }) {
+  useListenable(vm);
+  const sliver = vm.sliverController;
+  const rightToLeft = sliver.isRightToLeft;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const menuRef = useRef<HTMLDivElement | null>(null);
+  const [band, setBand] = useState<readonly [number, number]>([0, 0]);
+
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      sliver.itemsScrollController.attach(element ? verticalAxis(element) : null);
+    },
+    [sliver],
+  );
+
+  const menuShown = !vm.isLoading && sliver.isInitialised;
+  const updateBand = useCallback(() => {
+    const list = scroller.current;
+    const menu = menuRef.current;
+    if (!list || !menu) return;
+    const top = list.scrollTop - menu.offsetTop;
+    const from = Math.floor((top - overscan) / bandStep) * bandStep;
+    const to = Math.ceil((top + list.clientHeight + overscan) / bandStep) * bandStep;
+    setBand((current) => (current[0] === from && current[1] === to ? current : [from, to]));
+  }, []);
+
+  useLayoutEffect(() => {
+    // Measured on the first layout of the menu, so a chip tap has its target from the first frame.
+    const list = scroller.current;
+    const menu = menuRef.current;
+    if (!menuShown || !list || !menu) return;
+    const pinned = backBarHeight + chipBarHeight(rightToLeft);
+    sliver.registerHights({
+      itemHeight: itemRowHeight,
+      titleHeight: titleRowHeight,
+      topOffset: menu.offsetTop - pinned,
+    });
+    updateBand();
+  }, [menuShown, rightToLeft, sliver, updateBand]);
+
+  const onScroll = useCallback(() => {
+    const list = scroller.current;
+    if (!list) return;
+    sliver.onListScrolled(list.scrollTop);
+    updateBand();
+  }, [sliver, updateBand]);
+
+  // The customer's touch takes the list over from an automatic scroll.
+  const stop = useCallback(() => sliver.itemsScrollController.stop(), [sliver]);
+
+  return (
+    <Box
+      data-screen="RestaurantDetailsScreen"
+      sx={{ height: '100%', position: 'relative', bgcolor: 'white' }}
+    >
+      <Box
+        ref={attach}
+        onScroll={onScroll}
+        onWheel={stop}
+        onTouchStart={stop}
+        data-part="menu-scroll"
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
+      >
+        <BackBar title={vm.restaurant?.restaurantName ?? ''} onBack={() => vm.backAction()} />
+        {vm.restaurant !== null && (
+          <StoreHeader vm={vm} height={expandedHeaderHeight} background="transparent" />
+        )}
+        {vm.isLoading && (
+          <Box
+            data-part="loading"
+            sx={{
+              height: vm.restaurant === null ? '100%' : 80,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LoadingWidget />
+          </Box>
+        )}
+        {!vm.isLoading && (
+          <>
+            <ChipBar vm={vm} rightToLeft={rightToLeft} />
+            {menuShown && (
+              <Box ref={menuRef}>
+                <MenuList vm={vm} band={band} />
+              </Box>
+            )}
+          </>
+        )}
+      </Box>
+      <CartBadgeButton count={vm.cartItemsCount} onPress={() => vm.goToCartAction()} />
+    </Box>
+  );
+}

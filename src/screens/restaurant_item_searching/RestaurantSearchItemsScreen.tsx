@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import { useRef } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { SearchIcon } from '@/components/MaterialIcons';
+import { useTr } from '@/components/useTr';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import { PriceLine } from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
+import { menuPrice } from '../restaurant_details/restuarant_details_elements/priceTexts';
+import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
+import { ArrowForwardIcon, CloseIcon } from '../restaurant_details/restuarant_details_elements/storeIcons';
+import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
+
+/** The search among one store's items: results 15 a page as the customer types and scrolls. */
+export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingItemsViewModel }) {
+  useListenable(vm);
+  useListenable(vm.searchTextController);
+  const tr = useTr();
+  const list = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    // Only at the very end of the list is the next page asked for.
+    if (Math.ceil(element.scrollTop) >= element.scrollHeight - element.clientHeight)
+      void vm.searchingForItemsAsync();
+  };
+  const hint = tr('search_general') || 'ابحث عن وجبتك';
+  return (
+    <Box
+      data-screen="RestaurantSearchItemsScreen"
+      sx={{ height: '100%', bgcolor: 'white', pt: '10px', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ px: '20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(20) }}>{tr('search')}</Box>
+        <RippleTap aria-label="back" onTap={() => vm.back()} sx={{ borderRadius: '50%' }}>
+          <ArrowForwardIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </RippleTap>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ px: '20px', display: 'flex', gap: '6px', alignItems: 'center' }}>
+        <Box
+          sx={{
+            flex: 1,
+            height: 40,
+            bgcolor: '#EFEFF3',
+            borderRadius: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            px: '10px',
+          }}
+        >
+          <InputBase
+            value={vm.searchTextController.text}
+            placeholder={hint}
+            inputProps={{ 'aria-label': hint, 'data-part': 'search-field' }}
+            onChange={(event) => {
+              vm.searchTextController.setText(event.target.value);
+              vm.setSearchingText(event.target.value);
+            }}
+            sx={{ flex: 1, fontFamily: FontFamilies.medium }}
+          />
+          <SearchIcon sx={{ color: '#A4A5AC' }} />
+        </Box>
+        <ButtonBase
+          aria-label="clear"
+          onClick={() => vm.clearSearchBarTextFieldAction()}
+          sx={{ width: 44, height: 42, bgcolor: '#FF6922', borderRadius: '10px', color: 'white' }}
+        >
+          <CloseIcon />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      {vm.isLoading && vm.searchResults.length === 0 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </Box>
+      ) : (
+        <Box
+          ref={list}
+          onScroll={onScroll}
+          data-part="results"
+          sx={{ height: '90%', overflowY: 'auto', px: '20px', pb: '90px', boxSizing: 'border-box' }}
+        >
+          {vm.searchResults.map((result, index) => (
+            <RippleTap
+              key={index}
+              data-item={result.itemId ?? ''}
+              onTap={() => result.itemId !== null && vm.goToItemDetailsAction(result.itemId)}
+              sx={{
+                width: '100%',
+                justifyContent: 'space-between',
+                gap: '8px',
+                py: '8px',
+                borderBottom: '1px solid #EFEFF3',
+                textAlign: 'start',
+              }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                <Box sx={{ fontFamily: FontFamilies.medium, fontSize: sp(16) }}>{result.itemName ?? ''}</Box>
+                <Box sx={{ fontSize: sp(13), color: 'rgba(48,46,46,0.6)' }}>
+                  {result.itemDescription ?? ''}
+                </Box>
+                <PriceLine
+                  price={menuPrice(result.defaultPrice ?? 0, result.defaultPriceAfterDiscount ?? 0)}
+                />
+              </Box>
+              <Box
+                sx={{
+                  width: 96,
+                  height: 96,
+                  border: '1px solid #EFEFF3',
+                  borderRadius: '5px',
+                  flexShrink: 0,
+                }}
+              >
+                <StoreImage src={result.imageUrl} radius={5} style={{ width: '100%', height: '100%' }} />
+              </Box>
+            </RippleTap>
+          ))}
+          <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', color: '#A4A5AC' }}>
+            {vm.isNoMoreItems ? tr('no_more_items') : vm.isLoading ? <LoadingWidget color="#FF6922" /> : null}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
