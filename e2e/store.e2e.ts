@@ -47,8 +47,10 @@ async function open(
   );
   await page.goto('/');
   await page.waitForFunction(
+    // The first screen is in place: the launch replaces the whole stack once, before it.
     () =>
-      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+      window.__pelmoraTest?.clientsReady() === true &&
+      !['', '/', 'splashRoute', undefined].includes(window.__pelmoraTest.currentRouteName()),
   );
   return errors;
 }

@@ -4,13 +4,13 @@
 // Prints the median time to the filled home, the sequential request round trips on the way, the
 // longest main-thread task and the JavaScript loaded; fails past its budgets.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
+import { serveBuild } from './serveBuild';
 import { customerStorage } from './startupSeed';
 
 const replyDelayMs = 150;
@@ -34,35 +34,6 @@ function build(): void {
     { stdio: 'inherit', env: { ...process.env, VITE_STAND_IN_URL: `http://127.0.0.1:${standInPort}` } },
   );
   if (result.status !== 0) throw new Error('the production build failed');
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** The built files as a static host serves them; unknown paths get the page (client routes). */
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', origin).pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(appPort, '127.0.0.1', () => resolve(server)));
 }
 
 function initialScripts(dir: string): string[] {
@@ -187,7 +158,7 @@ async function main(): Promise<number> {
   } else build();
 
   const standIn = await startStandIn({ port: standInPort, replyDelayMs });
-  const app = await serve(outDir);
+  const app = await serveBuild(outDir, appPort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const results: Run[] = [];
   try {

@@ -8,8 +8,11 @@ import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
 export interface StoreTestHooks {
-  /** Opens a store's page by items, as a home card does (the id alone). */
-  openStore(restaurantId: number): void;
+  /**
+   * Opens a store's page by items, as a home card does (the id alone); `alone` makes it the only
+   * page, with nothing mounted under it.
+   */
+  openStore(restaurantId: number, alone?: boolean): void;
   openStoreByCategory(restaurantId: number): void;
   openItem(entityId: number): void;
   /**
@@ -26,8 +29,11 @@ export interface StoreTestHooks {
 }
 
 export const storeTestHooks: StoreTestHooks = {
-  openStore(restaurantId) {
-    void rootNavigator.current?.pushNamed(RouteNames.restaurantMenu, { restaurant_id: restaurantId });
+  openStore(restaurantId, alone = false) {
+    const args = { restaurant_id: restaurantId };
+    const navigator = rootNavigator.current;
+    if (alone) void navigator?.pushNamedAndRemoveUntil(RouteNames.restaurantMenu, () => false, args);
+    else void navigator?.pushNamed(RouteNames.restaurantMenu, args);
   },
   openStoreByCategory(restaurantId) {
     void rootNavigator.current?.pushNamed(RouteNames.restaurantDetailsByCategory, {

@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useListenable } from '@/toolkit/useListenable';
-import { ItemDetailsCard } from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
+import {
+  ItemDetailsCard,
+  MenuRowStyles,
+} from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
 import { BackBar, CartBadgeButton } from '../restaurant_details/restuarant_details_elements/StoreHeader';
 import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
 import type { ItemsViewModel } from './ItemsViewModel';
@@ -11,6 +15,7 @@ import type { ItemsViewModel } from './ItemsViewModel';
 export function ItemsScreen({ vm }: { vm: ItemsViewModel }) {
   useListenable(vm);
   const scroller = useRef<HTMLDivElement>(null);
+  const open = useCallback((item: CategoryMenuItesmDto) => void vm.onItemSelectedAction(item), [vm]);
   useEffect(() => {
     void vm.initAsync();
   }, [vm]);
@@ -23,6 +28,7 @@ export function ItemsScreen({ vm }: { vm: ItemsViewModel }) {
   };
   return (
     <Box data-screen="ItemsScreen" sx={{ height: '100%', position: 'relative', bgcolor: 'white' }}>
+      <MenuRowStyles />
       <Box
         ref={scroller}
         onScroll={onScroll}
@@ -39,7 +45,7 @@ export function ItemsScreen({ vm }: { vm: ItemsViewModel }) {
         )}
         <Box data-part="items" sx={{ pb: '80px' }}>
           {vm.items.map((item, index) => (
-            <ItemDetailsCard key={index} item={item} onTap={() => void vm.onItemSelectedAction(item)} />
+            <ItemDetailsCard key={index} item={item} onTap={open} />
           ))}
         </Box>
       </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
@@ -9,7 +9,11 @@ import { useListenable } from '@/toolkit/useListenable';
 import { menuHeight, rowsInBand } from '../sliver_controller/menuGeometry';
 import { expandedHeaderHeight, type SliverController } from '../sliver_controller/SliverController';
 import { horizontalAxis, verticalAxis } from '../sliver_controller/ScrollController';
-import { ItemDetailsCard, itemRowHeight } from '../restuarant_details_elements/ItemDetailsCard';
+import {
+  ItemDetailsCard,
+  MenuRowStyles,
+  itemRowHeight,
+} from '../restuarant_details_elements/ItemDetailsCard';
 import {
   BackBar,
   CartBadgeButton,
@@ -41,8 +45,9 @@ function Chip({
   sliver: SliverController;
 }) {
   const ref = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    // Reported once, after the chip's first layout: where its start edge lies in the bar's content.
+  useEffect(() => {
+    // Reported once, after the chip's first paint (its layout is done by then, so reading it costs
+    // nothing): where its start edge lies in the bar's content.
     const chip = ref.current;
     const bar = chip?.closest<HTMLElement>('[data-part="chip-bar"]');
     if (!chip || !bar) return;
@@ -136,12 +141,12 @@ function ChipBar({ vm, rightToLeft }: { vm: RestaurantDetailsViewModel; rightToL
 
 const CategoryTitle = memo(function CategoryTitle({ name }: { name: string }) {
   return (
-    <Box
+    <div
       data-part="category-title"
-      sx={{
-        height: `${titleRowHeight}px`,
+      style={{
+        height: titleRowHeight,
         boxSizing: 'border-box',
-        p: '8px',
+        padding: 8,
         color: 'black',
         fontFamily: FontFamilies.medium,
         fontSize: 22,
@@ -153,7 +158,7 @@ const CategoryTitle = memo(function CategoryTitle({ name }: { name: string }) {
       }}
     >
       {name}
-    </Box>
+    </div>
   );
 });
 
@@ -178,26 +183,27 @@ function MenuList({ vm, band }: { vm: RestaurantDetailsViewModel; band: readonly
       sx={{ position: 'relative', height: `${menuHeight(counts, itemRowHeight, titleRowHeight)}px` }}
     >
       {rows.map((row) => {
+        // Plain elements with inline places: a style class per place would grow the page's sheet.
         if (row.kind === 'title') {
           return (
-            <Box
+            <div
               key={`t${row.category}`}
               data-title={row.category}
-              sx={{ position: 'absolute', top: row.top, insetInline: 0 }}
+              style={{ position: 'absolute', top: row.top, left: 0, right: 0 }}
             >
               <CategoryTitle name={categories[row.category]?.categoryName ?? ''} />
-            </Box>
+            </div>
           );
         }
         const item = lists[row.category]?.[row.item];
         if (!item) return null;
         return (
-          <Box
+          <div
             key={`i${row.category}.${row.item}`}
-            sx={{ position: 'absolute', top: row.top, insetInline: 0 }}
+            style={{ position: 'absolute', top: row.top, left: 0, right: 0 }}
           >
-            <ItemDetailsCard item={item} onTap={() => open(item)} />
-          </Box>
+            <ItemDetailsCard item={item} onTap={open} />
+          </div>
         );
       })}
     </Box>
@@ -236,8 +242,9 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
     setBand((current) => (current[0] === from && current[1] === to ? current : [from, to]));
   }, []);
 
-  useLayoutEffect(() => {
-    // Measured on the first layout of the menu, so a chip tap has its target from the first frame.
+  useEffect(() => {
+    // Measured right after the menu's first paint, before any tap on it is handled, so a chip tap
+    // has its target from the first frame; reading the layout then forces none.
     const list = scroller.current;
     const menu = menuRef.current;
     if (!menuShown || !list || !menu) return;
@@ -247,7 +254,9 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
       titleHeight: titleRowHeight,
       topOffset: menu.offsetTop - pinned,
     });
-    updateBand();
+    // The rows come in the next frame: the header and chips of a large menu paint first.
+    const frame = requestAnimationFrame(updateBand);
+    return () => cancelAnimationFrame(frame);
   }, [menuShown, rightToLeft, sliver, updateBand]);
 
   const onScroll = useCallback(() => {
@@ -265,6 +274,7 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
       data-screen="RestaurantDetailsScreen"
       sx={{ height: '100%', position: 'relative', bgcolor: 'white' }}
     >
+      <MenuRowStyles />
       <Box
         ref={attach}
         onScroll={onScroll}

@@ -1,117 +1,132 @@
-import Box from '@mui/material/Box';
-import { memo } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme } from '@mui/material/styles';
+import { memo, useState } from 'react';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
-import { RippleTap } from '@/toolkit/delayedTap';
+import { useDelayedTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { menuPrice, type MenuPrice } from './priceTexts';
-import { StoreImage } from './StoreImage';
+import { BrokenImageIcon } from './storeIcons';
 
 /** The row height the menu's scroll positions are computed from; never scaled. */
 export const itemRowHeight = 164;
 
-const lines = (n: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
-
 export function PriceLine({ price }: { price: MenuPrice }) {
   const tr = useTr();
+  const primary = useTheme().palette.primary.main;
   const currency = (
-    <Box component="span" sx={{ fontSize: sp(12), color: '#302E2E', mx: '3px' }}>
-      {tr('currency_symbol')}
-    </Box>
+    <span style={{ fontSize: sp(12), color: '#302E2E', margin: '0 3px' }}>{tr('currency_symbol')}</span>
   );
   if (price.kind === 'forYou') {
-    return (
-      <Box component="span" sx={{ color: 'primary.main', fontSize: sp(14) }}>
-        {tr('for_you')}
-      </Box>
-    );
+    return <span style={{ color: primary, fontSize: sp(14) }}>{tr('for_you')}</span>;
   }
-  const main = { fontFamily: FontFamilies.bold, color: 'primary.main', fontSize: sp(16) };
   return (
-    <Box data-part="price" sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-      <Box component="span" sx={main}>
+    <div data-part="price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
+      <span style={{ fontFamily: FontFamilies.bold, color: primary, fontSize: sp(16) }}>
         {price.kind === 'discounted' ? price.now : price.price}
-      </Box>
+      </span>
       {currency}
       {price.kind === 'discounted' && (
         <>
-          <Box
-            component="s"
-            data-part="previous-price"
-            sx={{ color: '#A4A5AC', fontSize: sp(13), mx: '4px' }}
-          >
+          <s data-part="previous-price" style={{ color: '#A4A5AC', fontSize: sp(13), margin: '0 4px' }}>
             {price.before}
-          </Box>
+          </s>
           {currency}
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
-/** One menu item's row: name, description, price and picture, exactly 164 high. */
+/** The pressed look of the menu rows, set once for all of them. */
+export function MenuRowStyles() {
+  return <GlobalStyles styles={{ '.menu-row:active': { background: 'rgba(0, 0, 0, 0.05)' } }} />;
+}
+
+const nameStyle = (fontSize: number) =>
+  ({
+    color: '#302E2E',
+    fontFamily: FontFamilies.medium,
+    fontSize,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/**
+ * One menu item's row: name, description, price and picture, exactly 164 high. Built from plain
+ * elements with fixed styles: a long menu mounts many of these while it scrolls.
+ */
 export const ItemDetailsCard = memo(function ItemDetailsCard({
   item,
   onTap,
 }: {
   item: CategoryMenuItesmDto;
-  onTap: () => void;
+  onTap: (item: CategoryMenuItesmDto) => void;
 }) {
+  const tap = useDelayedTap(() => onTap(item));
   return (
-    <RippleTap
-      onTap={onTap}
+    <div
+      role="button"
+      tabIndex={0}
+      className="menu-row"
       data-item={item.itemId ?? ''}
-      sx={{
-        display: 'block',
-        width: '100%',
-        height: `${itemRowHeight}px`,
-        boxSizing: 'border-box',
-        p: '8px',
-        textAlign: 'start',
-        '& .MuiTouchRipple-child': { bgcolor: 'rgba(255,255,255,0.6)' },
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') tap();
       }}
+      style={{ height: itemRowHeight, boxSizing: 'border-box', padding: 8, cursor: 'pointer' }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: '8px',
-          height: `${itemRowHeight - 16 - 11}px`,
-        }}
+      <div
+        style={{ display: 'flex', justifyContent: 'space-between', gap: 8, height: itemRowHeight - 16 - 11 }}
       >
-        <Box sx={{ width: `${w(216)}px`, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          <Box sx={{ color: '#302E2E', fontFamily: FontFamilies.medium, fontSize: sp(16), ...lines(2) }}>
-            {item.itemName ?? ''}
-          </Box>
-          <Box
-            sx={{
-              color: 'rgba(48,46,46,0.6)',
-              fontFamily: FontFamilies.medium,
-              fontSize: sp(13),
-              ...lines(2),
-            }}
-          >
+        <div style={{ width: w(216), minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={nameStyle(sp(16))}>{item.itemName ?? ''}</div>
+          <div style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.6)' }}>
             {item.itemDescription ?? ''}
-          </Box>
+          </div>
           <PriceLine price={menuPrice(item.defaultPrice ?? 0, item.defaultPriceAfterDiscount ?? 0)} />
-        </Box>
-        <Box
-          sx={{
-            width: `${w(97)}px`,
-            height: `${Math.min(h(101), 112)}px`,
+        </div>
+        <div
+          style={{
+            width: w(97),
+            height: Math.min(h(101), 112),
             flexShrink: 0,
-            p: '4px',
+            padding: 4,
             border: '1px solid #EFEFF3',
-            borderRadius: '5px',
+            borderRadius: 5,
             boxSizing: 'border-box',
           }}
         >
-          <StoreImage src={item.imageUrl} radius={5} style={{ width: '100%', height: '100%' }} />
-        </Box>
-      </Box>
-      <Box sx={{ mt: '10px', height: '1px', bgcolor: '#D3D3D6' }} />
-    </RippleTap>
+          <RowPicture src={item.imageUrl} />
+        </div>
+      </div>
+      <div style={{ marginTop: 10, height: 1, background: '#D3D3D6' }} />
+    </div>
   );
 });
+
+/** The row's picture: the browser shows it when it comes; a missing address shows the error mark. */
+function RowPicture({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed) return <BrokenImageIcon style={{ width: '100%', height: '100%', color: '#BDBDBD' }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        display: 'block',
+        borderRadius: 5,
+        background: '#F5F5F7',
+      }}
+    />
+  );
+}
