@@ -15,6 +15,10 @@ const SplashRoute = lazy(() => import('@/screens/splash'));
 const SelectLanguageRoute = lazy(() => import('@/screens/select_language'));
 const MainIntroRoute = lazy(() => import('@/screens/on_boarding_screen'));
 const LoginRoute = lazy(() => import('@/screens/login'));
+const OffersRoute = lazy(() => import('@/screens/offers'));
+const RestaurantsRoute = lazy(() => import('@/screens/restaurants'));
+const StoreTypesRoute = lazy(() => import('@/screens/store_types'));
+const SearchResultRoute = lazy(() => import('@/screens/search_result'));
 const ForgetPasswordRoute = lazy(() => import('@/screens/forget_password'));
 const RegisterRoute = lazy(() => import('@/screens/register'));
 const ConfirmCodeRoute = lazy(() => import('@/screens/confirm_code'));
@@ -129,7 +133,7 @@ export const routeTable: readonly RouteRow[] = [
   // The order is read each time the page is built: a wrong argument shows the error view.
   row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record(OrderDto)) })),
   row(N.complain, 'ComplainScreen', none, ComplainPage),
-  row(N.searchResult, 'SearchResultScreen', none),
+  row(N.searchResult, 'SearchResultScreen', none, SearchResultRoute),
   row(N.deliveryWorkWithUs, 'DeliveryWorkWithUsScreen', none, DeliveryWorkWithUsPage),
   row(N.storeOwnerWorkWithUs, 'StoreOwnerWorkWithUsScreen', none, StoreOwnerWorkWithUsPage),
   row(
@@ -169,11 +173,13 @@ export const routeTable: readonly RouteRow[] = [
     N.restaurants,
     'RestaurantsScreen',
     screenArgs(N.restaurants, 'RestaurantsScreen', ['referenceName', 'storeTypesId', 'name']),
+    RestaurantsRoute,
   ),
   row(
     N.storeTypes,
     'StoreTypesScreen',
     screenArgs(N.storeTypes, 'StoreTypesScreen', ['referenceName', 'name']),
+    StoreTypesRoute,
   ),
   row(
     N.resetPassword,
@@ -185,7 +191,7 @@ export const routeTable: readonly RouteRow[] = [
   row(N.profile, 'ProfileScreen', none, ProfileRoute),
   row(N.wallet, 'WalletScreen', none, WalletRoute),
   row(N.support, 'SupportPhonesScreen', none, SupportPhonesPage),
-  row(N.offers, 'OffersScreen', none),
+  row(N.offers, 'OffersScreen', none, OffersRoute),
   row(N.profileSettings, 'ProfileSettings', none, AppSettingsRoute),
   row(N.favorite, 'FavouritesScreen', none, FavouritesRoute),
   row(N.notifications, 'NotificationScreen', none, NotificationRoute),

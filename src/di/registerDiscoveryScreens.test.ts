@@ -4,11 +4,9 @@ import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel
 import { Openapi } from '@/openapi/Openapi';
 import { OpenapiToken } from './clientTokens';
 import { registerCart } from './registerCart';
-import {
-  OffersViewModelToken,
-  registerDiscoveryScreens,
-  RestaurantsViewModelToken,
-} from './registerDiscoveryScreens';
+import { OffersViewModelToken } from '@/screens/offers/OffersViewModelToken';
+import { RestaurantsViewModelToken } from '@/screens/restaurants/RestaurantsViewModelToken';
+import { registerDiscoveryScreens } from './registerDiscoveryScreens';
 import { registerFoundation } from './registerFoundation';
 import { registerRepositories } from './registerRepositories';
 import { registerServices } from './registerServices';

@@ -7,14 +7,12 @@ import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
 import type { DiscoveryNavigation } from '@/screens/discovery/storeLists';
 import { OffersViewModel } from '@/screens/offers/OffersViewModel';
+import { OffersViewModelToken } from '@/screens/offers/OffersViewModelToken';
 import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
+import { RestaurantsViewModelToken } from '@/screens/restaurants/RestaurantsViewModelToken';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
-import { createToken } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import type { StartupContext } from './StartupContext';
-
-export const OffersViewModelToken = createToken<OffersViewModel>('OffersViewModel');
-export const RestaurantsViewModelToken = createToken<RestaurantsViewModel>('RestaurantsViewModel');
 
 function navigator() {
   const current = rootNavigator.current;
@@ -32,39 +30,37 @@ const appNavigation: DiscoveryNavigation = {
 
 /**
  * The offers tab and the store list keep one view model each for the run, so their lists and
- * filters survive between visits. Each is made when its screen first opens: by then the
- * start-up has registered the repositories it talks to.
+ * filters survive between visits. Both are built while the table is registered, after the
+ * repositories they talk to, and log their screen views then, once a run.
  */
 export function registerDiscoveryScreens({ locator, appLanguage }: StartupContext): void {
   const domToast = new DomToast();
   const toast = (message: string) => domToast.show(message, refusalLook);
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     OffersViewModelToken,
-    () =>
-      new OffersViewModel({
-        analytics: locator.get(IAnalyticsServiceToken),
-        search: locator.get(IRestaurantsSearchRepositoryToken),
-        shared: locator.get(SystemSharedModelToken),
-        home: locator.get(IHomeRepositoryToken),
-        orders: locator.get(IOrderRepositoryToken),
-        cart: locator.get(CartToken),
-        navigation: appNavigation,
-        translator: appLanguage,
-        toast,
-      }),
+    new OffersViewModel({
+      analytics: locator.get(IAnalyticsServiceToken),
+      search: locator.get(IRestaurantsSearchRepositoryToken),
+      shared: locator.get(SystemSharedModelToken),
+      home: locator.get(IHomeRepositoryToken),
+      orders: locator.get(IOrderRepositoryToken),
+      cart: locator.get(CartToken),
+      navigation: appNavigation,
+      translator: appLanguage,
+      toast,
+    }),
   );
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     RestaurantsViewModelToken,
-    () =>
-      new RestaurantsViewModel({
-        analytics: locator.get(IAnalyticsServiceToken),
-        search: locator.get(IRestaurantsSearchRepositoryToken),
-        orders: locator.get(IOrderRepositoryToken),
-        cart: locator.get(CartToken),
-        shared: locator.get(SystemSharedModelToken),
-        navigation: appNavigation,
-        translator: appLanguage,
-        toast,
-      }),
+    new RestaurantsViewModel({
+      analytics: locator.get(IAnalyticsServiceToken),
+      search: locator.get(IRestaurantsSearchRepositoryToken),
+      orders: locator.get(IOrderRepositoryToken),
+      cart: locator.get(CartToken),
+      shared: locator.get(SystemSharedModelToken),
+      navigation: appNavigation,
+      translator: appLanguage,
+      toast,
+    }),
   );
 }

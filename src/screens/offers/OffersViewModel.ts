@@ -85,6 +85,21 @@ export class OffersViewModel extends ChangeNotifier {
     void deps.analytics.logScreenView(ScreenNames.offers);
   }
 
+  /** The signed-in customer, or null for a guest. */
+  get customerUserInfo() {
+    return this.deps.shared.customerUserInfo;
+  }
+
+  /** Every food type with its tick, as the filter sheet lists them. */
+  get sharedFoodTypes(): readonly FoodTypeModel[] {
+    return this.deps.shared.foodTypesList;
+  }
+
+  /** The sort choices of the filter sheet. */
+  get sharedSortTypes() {
+    return this.deps.shared.sortTypesList;
+  }
+
   get cartItemsCount(): number {
     return this.deps.cart.itemsCount;
   }

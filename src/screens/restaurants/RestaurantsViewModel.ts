@@ -68,6 +68,21 @@ export class RestaurantsViewModel extends ChangeNotifier {
     void deps.analytics.logScreenView(ScreenNames.stores);
   }
 
+  /** The signed-in customer, or null for a guest. */
+  get customerUserInfo() {
+    return this.deps.shared.customerUserInfo;
+  }
+
+  /** Every food type with its tick, as the filter sheet lists them. */
+  get sharedFoodTypes(): readonly FoodTypeModel[] {
+    return this.deps.shared.foodTypesList;
+  }
+
+  /** The sort choices of the filter sheet. */
+  get sharedSortTypes() {
+    return this.deps.shared.sortTypesList;
+  }
+
   get itemsCount(): number {
     return this.deps.cart.itemsCount;
   }

@@ -50,6 +50,11 @@ export class StoreTypesViewModel extends ChangeNotifier {
     void deps.analytics.logScreenView(ScreenNames.stores);
   }
 
+  /** The sort choices of the sort sheet. */
+  get sharedSortTypes() {
+    return this.deps.shared.sortTypesList;
+  }
+
   initAsync(): Promise<void> {
     this.#getUserAddressesList();
     this.deps.shared.fillSortTypesList();

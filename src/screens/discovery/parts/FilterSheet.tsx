@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { GeneralButton } from '@/components/GeneralButton';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import type { FoodTypeModel } from '@/core_models/FoodTypeModel';
+import type { SortByModel } from '@/core_models/SortByModel';
+import type { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { bottomSheetRoute } from '@/toolkit/navigation/routes';
+import { useListenable } from '@/toolkit/useListenable';
+
+export interface FilterSheetModel extends ChangeNotifier {
+  readonly selectedSortIndex: number;
+  setSelectedSortId(index: number): void;
+  clearFilterSelectedOptionsAction(): void;
+  onFilterPressed(): Promise<void>;
+  notifyNewData(): void;
+  onFoodTypeSelectedAction?(index: number): void;
+}
+
+export interface FilterSheetProps {
+  readonly vm: FilterSheetModel;
+  readonly sorts: () => readonly SortByModel[];
+  /** Absent: the sheet offers no food types. */
+  readonly foodTypes?: () => readonly FoodTypeModel[];
+  readonly onClose: () => void;
+}
+
+function Strip({ textKey }: { textKey: string }) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Box sx={{ bgcolor: alpha(primary, 0.3), px: 1.5, py: 0.75, my: 1, fontWeight: 700 }}>{tr(textKey)}</Box>
+  );
+}
+
+/** Sort choices and, where the list has them, food types; only "ok_do_it" asks for a new list. */
+export function FilterSheet({ vm, sorts, foodTypes, onClose }: FilterSheetProps) {
+  useListenable(vm);
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  useEffect(() => vm.notifyNewData(), [vm]);
+  const types = foodTypes?.();
+  return (
+    <Box data-sheet="filter" sx={{ px: '10px', pb: 2, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, mx: 'auto', my: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton aria-label={tr('close')} onClick={onClose} sx={{ bgcolor: 'grey.200' }} size="small">
+          ✕
+        </IconButton>
+        <Box sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>{tr('filter')}</Box>
+        <ButtonBase
+          data-action="delete_all"
+          onClick={() => vm.clearFilterSelectedOptionsAction()}
+          sx={{ color: primary, fontWeight: 700, px: 1 }}
+        >
+          {tr('delete_all')}
+        </ButtonBase>
+      </Box>
+      <Strip textKey="sort_by" />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+        {sorts().map((sort, index) => {
+          const chosen = index === vm.selectedSortIndex;
+          return (
+            <ButtonBase
+              key={sort.value}
+              data-sort={sort.value}
+              aria-pressed={chosen}
+              onClick={() => vm.setSelectedSortId(index)}
+              sx={{
+                aspectRatio: '2.8',
+                borderRadius: '8px',
+                border: `1px solid ${primary}`,
+                bgcolor: chosen ? primary : '#fff',
+                color: chosen ? '#fff' : 'inherit',
+                fontSize: 13,
+              }}
+            >
+              {sort.title}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      {types ? (
+        <>
+          <Strip textKey="category" />
+          {types.length === 0 ? (
+            <LoadingWidget />
+          ) : (
+            <Box sx={{ maxHeight: 130, overflowY: 'auto' }}>
+              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+                {types.map((type, index) => (
+                  <Box key={type.id ?? 'all'} sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                    <Box sx={{ flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+                      {type.name ?? ''}
+                    </Box>
+                    <Checkbox
+                      size="small"
+                      checked={type.isChecked}
+                      slotProps={{ input: { 'aria-label': type.name ?? '' } }}
+                      onChange={() => vm.onFoodTypeSelectedAction?.(index)}
+                    />
+                  </Box>
+                ))}
+              </Box>
+            </Box>
+          )}
+        </>
+      ) : null}
+      <Box sx={{ mt: 2 }}>
+        <GeneralButton
+          text={tr('ok_do_it')}
+          width={Infinity}
+          height={42}
+          onPressed={() => void vm.onFilterPressed()}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet from the bottom, `heightShare` of the screen high, its top corners rounded. */
+export function openFilterSheet(
+  navigator: NavigatorState,
+  props: Omit<FilterSheetProps, 'onClose'>,
+  heightShare: number,
+  radius: number,
+): void {
+  void navigator.push(
+    bottomSheetRoute(
+      { name: 'filter_sheet' },
+      () => <FilterSheet {...props} onClose={() => navigator.pop()} />,
+      {
+        drawerProps: {
+          slotProps: {
+            paper: {
+              sx: {
+                height: `${heightShare * 100}%`,
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+                overflowY: 'auto',
+              },
+            },
+          },
+        },
+      },
+    ),
+  );
+}

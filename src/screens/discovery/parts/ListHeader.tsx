@@ -1,0 +1,85 @@
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useTheme } from '@mui/material/styles';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { SearchBarWidget } from '@/components/SearchBarWidget';
+import { useTr } from '@/components/useTr';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+
+/** The saved addresses as a drop-down; the chosen one's name and description on its face. */
+export function AddressSelector({
+  addresses,
+  selected,
+  checking,
+  onSelect,
+}: {
+  addresses: readonly CustomerAdressDto[];
+  selected: CustomerAdressDto | null;
+  checking: boolean;
+  onSelect: (address: CustomerAdressDto) => void;
+}) {
+  if (addresses.length === 0) return null;
+  if (checking) return <LoadingWidget />;
+  const line = (a: CustomerAdressDto) => `${a.locationName ?? ''}   ${a.addressDescription ?? ''}`;
+  return (
+    <Select
+      data-control="addresses"
+      size="small"
+      value={selected?.userAddressId ?? ''}
+      renderValue={() => (selected ? line(selected) : '')}
+      onChange={(event) => {
+        const chosen = addresses.find((a) => a.userAddressId === Number(event.target.value));
+        if (chosen) onSelect(chosen);
+      }}
+      sx={{ height: 40, bgcolor: '#f3f3f3', width: '100%', '& fieldset': { border: 'none' } }}
+    >
+      {addresses.map((a) => (
+        <MenuItem key={a.userAddressId ?? 0} value={a.userAddressId ?? 0} sx={{ minHeight: 48 }}>
+          {line(a)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** The cart with its count, shown also at 0. */
+export function CartBadge({ count, onTap }: { count: number; onTap: () => void }) {
+  const tr = useTr();
+  return (
+    <ButtonBase data-control="cart-badge" aria-label={tr('cart')} onClick={onTap} sx={{ p: 1 }}>
+      <Badge badgeContent={count} showZero color="error">
+        <Box component="img" src="assets/cart.svg" alt="" sx={{ width: 26, height: 26 }} />
+      </Badge>
+    </ButtonBase>
+  );
+}
+
+/** The search field and the filter button beside it. */
+export function SearchAndFilter({
+  onChanged,
+  onFilter,
+}: {
+  onChanged: (text: string) => void;
+  onFilter: () => void;
+}) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SearchBarWidget onChanged={onChanged} />
+      </Box>
+      <ButtonBase
+        data-control="filter"
+        aria-label={tr('filter')}
+        onClick={onFilter}
+        sx={{ bgcolor: primary, borderRadius: '10px', width: 44, height: 44 }}
+      >
+        <Box component="img" src="assets/filter.png" alt="" sx={{ width: 22, height: 22 }} />
+      </ButtonBase>
+    </Box>
+  );
+}

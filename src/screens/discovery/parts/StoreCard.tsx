@@ -1,0 +1,130 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useTr } from '@/components/useTr';
+import { asCurrency } from '@/extensions/StringFormat';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { NetworkImage } from '@/screens/home/parts/NetworkImage';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { distanceText, minutesText, type MinutesStyle } from '../cardTexts';
+
+export interface StoreCardProps {
+  readonly store: RestaurantActiveDTO;
+  readonly minutes: MinutesStyle;
+  readonly onTap: () => void;
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A store of the discovery lists: poster, logo, offer badge, times, distance and delivery. */
+export function StoreCard({ store, minutes, onTap }: StoreCardProps) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  const busy = store.isBusy === true;
+  const shut = busy || store.isOpen !== true;
+  return (
+    <ButtonBase
+      data-store={store.restaurantId}
+      onClick={onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '12px' }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          bgcolor: '#fff',
+          border: '1px solid #e6e6e6',
+          borderRadius: '12px',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
+          overflow: 'hidden',
+          pb: 1,
+        }}
+      >
+        <Box sx={{ position: 'relative' }}>
+          <NetworkImage src={store.backGroundUrl} width="100%" height={h(142)} radius={12} />
+          {store.hasOffer === true && store.offerDisctiption ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                top: 10,
+                insetInlineEnd: 10,
+                maxWidth: '60%',
+                bgcolor: primary,
+                color: '#fff',
+                px: 1,
+                borderRadius: '8px',
+                fontSize: sp(13),
+                ...oneLine,
+              }}
+            >
+              {store.offerDisctiption}
+            </Box>
+          ) : null}
+          <Box sx={{ position: 'absolute', top: 10, insetInlineStart: 10 }}>
+            <NetworkImage src={store.logoUrl} width={60} height={60} radius="50%" />
+          </Box>
+        </Box>
+        <Box sx={{ px: 1.5, pt: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+          <Box sx={{ fontSize: sp(20), ...oneLine }}>{store.restaurantName ?? ''}</Box>
+          <Box sx={{ fontSize: sp(14), color: 'grey.600', ...oneLine }}>{store.description ?? ''}</Box>
+          <Box sx={{ fontSize: sp(14), fontWeight: 700, color: primary }}>
+            {`${store.openFrom ?? ''}  ${tr('to')} ${store.openTo ?? ''} `}
+          </Box>
+          <Box sx={{ fontSize: sp(13), color: 'grey.700', ...oneLine }}>
+            {'\u{1F4CD} '}
+            <bdi>{distanceText(store.distance)}</bdi> {tr('km')} - {store.cityName ?? ''}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', fontSize: sp(15) }}>
+            <img src="assets/delivery-truck.png" alt="" width={20} height={20} />
+            <span>
+              <bdi>{asCurrency(store.deliveryPrice ?? 0)}</bdi>{' '}
+              <small style={{ color: '#888', fontSize: sp(9) }}>{tr('currency_symbol')}</small>
+            </span>
+            <Box sx={{ width: 2, height: 23, bgcolor: primary }} />
+            <img src="assets/clock.png" alt="" width={20} height={20} />
+            <span>
+              <bdi>{minutesText(store, minutes)}</bdi>{' '}
+              <small style={{ color: '#888', fontSize: sp(9) }}>{tr('minute')}</small>
+            </span>
+            <Box sx={{ bgcolor: '#f1f1f1', borderRadius: '6px', px: 0.75, display: 'flex', gap: 0.5 }}>
+              <img src="assets/star.png" alt="" width={14} height={14} />
+              {Math.trunc(store.rate ?? 0)}
+            </Box>
+            <span>
+              {store.reviewNumber ?? 0} <small style={{ fontSize: sp(9) }}>{tr('review')}</small>
+            </span>
+          </Box>
+        </Box>
+        {shut ? (
+          <>
+            <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.49)' }} />
+            <Box
+              component="img"
+              src="assets/clock.png"
+              alt=""
+              sx={{ position: 'absolute', top: 29, left: '50%', ml: '-45px', width: 90, height: 90 }}
+            />
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                bottom: 0,
+                height: 40,
+                bgcolor: primary,
+                color: '#fff',
+                fontSize: sp(17),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {tr(busy ? 'busy_now' : 'closed')}
+            </Box>
+          </>
+        ) : null}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** Keeps a card at the list's width on wide windows too. */
+export const cardWidth = () => w(324);

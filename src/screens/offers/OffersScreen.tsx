@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useState } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { screenUtil } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import { openFilterSheet } from '../discovery/parts/FilterSheet';
+import { AddressSelector, CartBadge, SearchAndFilter } from '../discovery/parts/ListHeader';
+import { EmptyList, EndRow, pastFraction } from '../discovery/parts/ListStates';
+import { StoreCard } from '../discovery/parts/StoreCard';
+import type { OffersViewModel } from './OffersViewModel';
+
+/** The offers tab; the run-long view model is handed down, never owned or disposed here. */
+export function OffersScreen({ vm }: { vm: OffersViewModel }) {
+  useListenable(vm);
+  const tr = useTr();
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+  const customer = vm.customerUserInfo;
+  const list = vm.restaurantsList;
+  const openSheet = () =>
+    openFilterSheet(
+      navigator,
+      { vm, sorts: () => vm.sortTypes, foodTypes: () => vm.sharedFoodTypes },
+      0.7,
+      30,
+    );
+  return (
+    <Box
+      data-screen="OffersScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', p: 1.5, gap: 1 }}
+    >
+      {customer === null ? (
+        <Box>
+          {tr('welcome_you')} <b>{tr('gust')}</b>
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ flex: 1 }}>
+              {tr('welcome_you')} <b>{customer.firstName ?? ''}</b>
+            </Box>
+            <CartBadge count={vm.cartItemsCount} onTap={() => vm.goToCartAction()} />
+          </Box>
+          <AddressSelector
+            addresses={vm.userAddresses}
+            selected={vm.selectedAddress}
+            checking={vm.isLoadingAddress}
+            onSelect={(a) => void vm.onAddressSelectedAction(a)}
+          />
+        </>
+      )}
+      <SearchAndFilter onChanged={(text) => vm.searchForRestaurantsAction(text)} onFilter={openSheet} />
+      {vm.storeTypes.length === 0 ? (
+        <EmptyList animation="assets/offers.json" />
+      ) : (
+        <>
+          <Tabs
+            value={Math.min(tab, vm.storeTypes.length - 1)}
+            variant="scrollable"
+            scrollButtons={false}
+            onChange={(_, index: number) => {
+              setTab(index);
+              vm.onTabBarSelectedAction(index);
+            }}
+          >
+            {vm.storeTypes.map((type, index) => (
+              <Tab key={index} label={type.storeTypesReferenceName ?? ''} data-store-type={index} />
+            ))}
+          </Tabs>
+          {list.length === 0 && vm.isLoading ? (
+            <LoadingWidget />
+          ) : list.length === 0 ? (
+            <EmptyList animation="assets/no_item.json" textKey="no_more_offers" />
+          ) : (
+            <Box
+              data-list="offers"
+              onScroll={pastFraction(1 / 4, () => vm.restaurantListPagingAction())}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                maxHeight: screenUtil.screenHeight * 0.8,
+                overflowY: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '18px',
+              }}
+            >
+              {list.map((store) => (
+                <StoreCard
+                  key={store.restaurantId}
+                  store={store}
+                  minutes="currency"
+                  onTap={() => vm.goToRestaurantDetailsScreenAction(store)}
+                />
+              ))}
+              <EndRow
+                loading={!vm.showPagingEmptyStatus(list.length) && !vm.showPagingNoMoreOffers(list.length)}
+                textKey="no_more_offers"
+              />
+            </Box>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

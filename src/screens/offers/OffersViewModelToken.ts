@@ -1,0 +1,4 @@
+import { createToken } from '@/toolkit/locator';
+import type { OffersViewModel } from './OffersViewModel';
+
+export const OffersViewModelToken = createToken<OffersViewModel>('OffersViewModel');

@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useState } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useListenable } from '@/toolkit/useListenable';
+import { openFilterSheet } from '../discovery/parts/FilterSheet';
+import { AddressSelector, CartBadge, SearchAndFilter } from '../discovery/parts/ListHeader';
+import { ListPage } from '../discovery/parts/ListPage';
+import { EmptyList, EndRow, pastFraction } from '../discovery/parts/ListStates';
+import { StoreCard } from '../discovery/parts/StoreCard';
+import type { RestaurantsViewModel } from './RestaurantsViewModel';
+
+export interface RestaurantsScreenProps {
+  readonly vm: RestaurantsViewModel;
+  readonly referenceName: string;
+  readonly storeTypesId: number;
+  readonly name: string;
+}
+
+/** The stores of the home's first store type, with its food types as tabs that do not swipe. */
+export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: RestaurantsScreenProps) {
+  useListenable(vm);
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void vm.initAsync(referenceName, storeTypesId);
+    return () => vm.clearAllData();
+  }, [vm, referenceName, storeTypesId]);
+  const list = vm.restaurantsList;
+  const openSheet = () =>
+    openFilterSheet(
+      navigator,
+      { vm, sorts: () => vm.sharedSortTypes, foodTypes: () => vm.sharedFoodTypes },
+      0.7,
+      30,
+    );
+  return (
+    <ListPage
+      screen="RestaurantsScreen"
+      title={name}
+      onBack={() => navigator.pop(vm.isAddressChanged)}
+      end={vm.customerUserInfo ? <CartBadge count={vm.itemsCount} onTap={() => vm.goToCartAction()} /> : null}
+    >
+      <AddressSelector
+        addresses={vm.userAddresses}
+        selected={vm.selectedAddress}
+        checking={false}
+        onSelect={(a) => void vm.onAddressSelectedAction(a)}
+      />
+      <SearchAndFilter onChanged={(text) => vm.searchTextStream.add(text)} onFilter={openSheet} />
+      {vm.isLoadingFilter ? (
+        <LoadingWidget />
+      ) : vm.foodTypes.length > 0 ? (
+        <Tabs
+          value={Math.min(tab, vm.foodTypes.length - 1)}
+          variant="scrollable"
+          scrollButtons={false}
+          onChange={(_, index: number) => {
+            setTab(index);
+            vm.onTabBarSelectedAction(index);
+          }}
+        >
+          {vm.foodTypes.map((type, index) => (
+            <Tab key={type.id ?? 'all'} label={type.name ?? ''} data-food-type={index} />
+          ))}
+        </Tabs>
+      ) : null}
+      {list.length === 0 && vm.isLoading ? (
+        <LoadingWidget />
+      ) : list.length === 0 ? (
+        <EmptyList animation="assets/no_item.json" textKey="no_more_resturants" />
+      ) : (
+        <Box
+          data-list="restaurants"
+          onScroll={pastFraction(1 / 2, () => vm.getRestaurantListPagingAction())}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '18px',
+          }}
+        >
+          {list.map((store) => (
+            <StoreCard
+              key={store.restaurantId}
+              store={store}
+              minutes="orAverage"
+              onTap={() => vm.goToRestaurantDetailsScreenAction(store)}
+            />
+          ))}
+          <EndRow loading={vm.isLoading} textKey={vm.noMoreData ? 'no_more_resturants' : null} />
+        </Box>
+      )}
+    </ListPage>
+  );
+}

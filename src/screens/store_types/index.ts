@@ -1,0 +1,28 @@
+import { createElement } from 'react';
+import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { locator } from '@/toolkit/locator';
+import type { ScreenContext } from '../navigation';
+import { StoreTypesScreen } from './StoreTypesScreen';
+import { StoreTypesViewModel } from './StoreTypesViewModel';
+
+export function createStoreTypesViewModel({
+  navigator,
+  referenceName,
+  name,
+}: ScreenContext & { referenceName: string; name: string }): StoreTypesViewModel {
+  return new StoreTypesViewModel({
+    analytics: locator.get(IAnalyticsServiceToken),
+    search: locator.get(IRestaurantsSearchRepositoryToken),
+    storeTypeName: name,
+    storeTypeReferenceName: referenceName,
+    shared: locator.get(SystemSharedModelToken),
+    navigation: navigator,
+  });
+}
+
+/** The route "store_types". */
+export default function StoreTypesRoute(props: { referenceName: string; name: string }) {
+  return createElement(StoreTypesScreen, { ...props, create: createStoreTypesViewModel });
+}
