@@ -3,6 +3,7 @@ import { DomToast } from '@/platform/toast/DomToast';
 import { CheckoutPortsToken } from '@/screens/cart/checkoutPorts';
 import { deviceDescription } from '@/platform/device/deviceDescription';
 import { FramePaymentWebView } from '@/platform/paymentWebView/FramePaymentWebView';
+import { InAppBrowserPaymentWebView } from '@/platform/paymentWebView/InAppBrowserPaymentWebView';
 import { OpenapiToken } from './clientTokens';
 import type { StartupContext } from './StartupContext';
 
@@ -10,11 +11,12 @@ import type { StartupContext } from './StartupContext';
  * The devices the checkout pages talk to. Their view models are built by each page's factory,
  * a new one for every visit.
  */
-export function registerCheckoutScreens({ locator }: StartupContext): void {
+export function registerCheckoutScreens({ locator, platform }: StartupContext): void {
   locator.registerLazySingleton(CheckoutPortsToken, () => ({
     toast: new DomToast(),
     device: deviceDescription,
-    paymentWebView: new FramePaymentWebView(),
+    // A browser frame can neither send the token nor watch another origin; phones' in-app browser can.
+    paymentWebView: platform === 'web' ? new FramePaymentWebView() : new InAppBrowserPaymentWebView(),
     // A second host that may serve the card payment pages, beside the backend's own.
     paymentHost: readSetting('VITE_PAYMENT_HOST', ''),
     now: () => new Date(),
