@@ -43,6 +43,10 @@ const AppSettingsRoute = lazy(() => import('@/screens/app_settings'));
 const FavouritesRoute = lazy(() => import('@/screens/favourites'));
 const NotificationRoute = lazy(() => import('@/screens/notifications'));
 const AddressesRoute = lazy(() => import('@/screens/addresses'));
+const MyOrdersPage = lazy(() => import('@/screens/my_orders'));
+const OrderDetailsPage = lazy(() => import('@/screens/order_details'));
+const TrackOrderPage = lazy(() => import('@/screens/track_order'));
+const RateOrderPage = lazy(() => import('@/screens/rate_order'));
 const loadShell = () => import('@/screens/boottom_navigaton_screen');
 const loadHome = () => import('@/screens/home');
 const BottomTapsPage = lazy(loadShell);
@@ -131,7 +135,12 @@ export const routeTable: readonly RouteRow[] = [
     ItemDetailsPage,
   ),
   // The order is read each time the page is built: a wrong argument shows the error view.
-  row(N.rate, 'RateOrderScreen', (args) => () => ({ order: readValue(N.rate, args, record(OrderDto)) })),
+  row(
+    N.rate,
+    'RateOrderScreen',
+    (args) => () => ({ order: readValue(N.rate, args, record(OrderDto)) }),
+    RateOrderPage,
+  ),
   row(N.complain, 'ComplainScreen', none, ComplainPage),
   row(N.searchResult, 'SearchResultScreen', none, SearchResultRoute),
   row(N.deliveryWorkWithUs, 'DeliveryWorkWithUsScreen', none, DeliveryWorkWithUsPage),
@@ -207,9 +216,14 @@ export const routeTable: readonly RouteRow[] = [
   row(N.addresses, 'AddressesScreen', none, AddressesRoute),
   row(N.bottomNavigation, 'BottomTapsScreen', shellArgs, BottomTapsPage),
   row(N.login, 'LoginScreen', none, LoginRoute),
-  row(N.orderDetails, 'OrderDetailsScreen', screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order'])),
+  row(
+    N.orderDetails,
+    'OrderDetailsScreen',
+    screenArgs(N.orderDetails, 'OrderDetailsScreen', ['order']),
+    OrderDetailsPage,
+  ),
   row(N.orderSummary, 'OrderSummeryScreen', none, OrderSummaryRoute),
-  row(N.myOrders, 'MyOrdersScreen', valueArgs(N.myOrders, bool, 'isAfterNewOrder')),
+  row(N.myOrders, 'MyOrdersScreen', valueArgs(N.myOrders, bool, 'isAfterNewOrder'), MyOrdersPage),
   row(
     N.orderState,
     'TrackOrderScreen',
@@ -217,6 +231,7 @@ export const routeTable: readonly RouteRow[] = [
       orderId: a.order_id,
       orderNumber: a.order_number,
     })),
+    TrackOrderPage,
   ),
   row(
     N.orderConfirmed,

@@ -11,12 +11,15 @@ export class RestaurantReview {
   ) {}
 }
 
-/** An order rating being composed: the courier's and one per store of the order. */
+/**
+ * An order rating being composed: the courier's and one per store of the order. An order that
+ * had no courier carries neither a courier id nor a courier rating.
+ */
 export class Review {
   constructor(
-    public deliveryManId: number,
+    public deliveryManId: number | null,
     public orderId: number,
-    public deliveryManRate: number,
+    public deliveryManRate: number | null,
     public restaurantReviews: RestaurantReview[] = [],
   ) {}
 

@@ -1,0 +1,175 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useState, type UIEvent } from 'react';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import type { OrderDto } from '@/openapi/model/OrderDto';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useBackHandler } from '@/toolkit/navigation/routeHooks';
+import { h, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+import { PageHeader } from '../pick_location/parts/PageHeader';
+import type { MyOrdersViewModel } from './MyOrdersViewModel';
+import { DeliveredOrdersCard, UnderDeliveredOrdersCard, type OrderCardProps } from './parts/OrderCards';
+
+export interface MyOrdersScreenProps {
+  readonly viewModel: MyOrdersViewModel;
+  readonly isAfterNewOrder: boolean;
+  readonly onBack: () => void;
+}
+
+/** Above this many rows the end of a list shows a spinner while its next page loads. */
+const spinnerAfterRows = 6;
+
+/** The customer's orders: under way and delivered, in two tabs of paged lists. */
+export function MyOrdersScreen({ viewModel: vm, isAfterNewOrder, onBack }: MyOrdersScreenProps) {
+  const tr = useTr();
+  useListenable(vm);
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void vm.initAsync();
+  }, [vm]);
+  // Right after an order the way back leads home, never into the checkout again.
+  const leave = () => (isAfterNewOrder ? vm.goToHomeAction() : onBack());
+  useBackHandler(() => {
+    if (!isAfterNewOrder) return false;
+    vm.goToHomeAction();
+    return true;
+  });
+
+  const bothEmpty = vm.currentOrdersList.length === 0 && vm.deliveredOrdersList.length === 0;
+  return (
+    <Box
+      data-testid="my-orders-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white', pt: `${h(10)}px` }}
+    >
+      <PageHeader title={tr('my_orders')} onBack={leave} />
+      <Box sx={{ height: h(8) }} />
+      <Box sx={{ bgcolor: 'white', boxShadow: '0 2px 4px rgba(0,0,0,0.06)' }}>
+        <Tabs
+          value={tab}
+          onChange={(_, value: number) => setTab(value)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ '& .MuiTabs-flexContainer': { justifyContent: 'center' } }}
+        >
+          {vm.tabs.map((caption, index) => (
+            <Tab
+              key={index}
+              value={index}
+              data-testid={`orders-tab-${index}`}
+              // Every tap asks for the next page, also on the tab already shown.
+              onClick={() => vm.tabBarTapedAction(index)}
+              label={`${caption.title} ${caption.count} `}
+              sx={{
+                ...PelmoraTheme.descriptionStyle2,
+                textTransform: 'none',
+                whiteSpace: 'pre',
+                color: 'grey',
+              }}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {vm.isLoading && bothEmpty ? (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <LoadingWidget />
+          </Box>
+        ) : bothEmpty ? null : (
+          <>
+            <OrdersList
+              shown={tab === 0}
+              testId="current-orders"
+              orders={vm.currentOrdersList}
+              finished={vm.isCurrentOrdersFinished}
+              loading={vm.isLoading}
+              noMoreKey="no_more_current_orders"
+              Card={UnderDeliveredOrdersCard}
+              onEnd={() => void vm.currentOrdersAsync()}
+              onOpen={(order) => vm.openOrderAction(order)}
+            />
+            <OrdersList
+              shown={tab === 1}
+              testId="delivered-orders"
+              orders={vm.deliveredOrdersList}
+              finished={vm.isDeliveredOrdersFinished}
+              loading={vm.isLoading}
+              noMoreKey="no_more_past_orders"
+              Card={DeliveredOrdersCard}
+              onEnd={() => void vm.deliveredOrdersAsync()}
+              onOpen={(order) => vm.openOrderAction(order)}
+              fullSpinnerWhileEmpty
+            />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+interface OrdersListProps {
+  readonly shown: boolean;
+  readonly testId: string;
+  readonly orders: readonly OrderDto[];
+  readonly finished: boolean;
+  readonly loading: boolean;
+  readonly noMoreKey: string;
+  readonly Card: (props: OrderCardProps) => React.JSX.Element;
+  readonly onEnd: () => void;
+  readonly onOpen: (order: OrderDto) => void;
+  readonly fullSpinnerWhileEmpty?: boolean;
+}
+
+function OrdersList(props: OrdersListProps) {
+  const tr = useTr();
+  const { orders, Card } = props;
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    if (Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight) props.onEnd();
+  };
+  return (
+    // Both lists stay mounted, each keeping its own scroll position while the other is shown.
+    <Box
+      data-testid={props.testId}
+      onScroll={onScroll}
+      sx={{
+        display: props.shown ? 'flex' : 'none',
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        flexDirection: 'column',
+        gap: `${h(10)}px`,
+        px: `${w(16)}px`,
+        pt: `${h(12)}px`,
+        pb: `${h(80)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {props.fullSpinnerWhileEmpty && props.loading && orders.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <LoadingWidget />
+        </Box>
+      ) : (
+        <>
+          {orders.map((order, index) => (
+            <Card key={`${order.orderId ?? ''}-${index}`} order={order} onTap={() => props.onOpen(order)} />
+          ))}
+          {props.finished ? (
+            <Box
+              data-testid="no-more-orders"
+              sx={{ ...PelmoraTheme.noMoreElementsStyle, textAlign: 'center', py: `${h(8)}px` }}
+            >
+              {tr(props.noMoreKey)}
+            </Box>
+          ) : props.loading && orders.length > spinnerAfterRows ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', py: `${h(8)}px` }}>
+              <LoadingWidget color={props.fullSpinnerWhileEmpty ? undefined : '#FC5805'} />
+            </Box>
+          ) : null}
+        </>
+      )}
+    </Box>
+  );
+}
