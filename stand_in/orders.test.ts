@@ -222,6 +222,15 @@ describe('rating', () => {
     expect((await client.post('/api/Restaurant/AddResturantWithDeliveryReviews', review)).status).toBe(400);
   });
 
+  it('takes a rating of an order the test API delivered, without a courier too', async () => {
+    await client.post('/__test/orders/502/status', { statusId: 5 });
+    const body = {
+      orderId: 502,
+      restaurantReviews: [{ restaurantId: 3, customerId: ACTIVE_CUSTOMER.id, rate: 3, comment: '' }],
+    };
+    expect((await client.post('/api/Restaurant/AddResturantWithDeliveryReviews', body)).status).toBe(200);
+  });
+
   it.each([
     { name: 'an order still on its way', body: { ...review, orderId: 504 } },
     {

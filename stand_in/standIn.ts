@@ -292,6 +292,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           const statusId = body.statusId;
           if (typeof statusId !== 'number' || ![1, 2, 3, 4, 5, 6].includes(statusId))
             fail(400, 'statusId is 1 to 6.');
+          // An order delivered just now has not been rated yet.
+          if (statusId === 5 && target.statusId !== 5) target.reviewed = false;
           target.statusId = statusId;
           if (typeof body.courierId === 'number') target.courierId = body.courierId;
           return empty(204);

@@ -14,10 +14,17 @@ import { accountTestHooks, type AccountTestHooks } from './accountTestHooks';
 import { checkoutTestHooks, type CheckoutTestHooks } from './checkoutTestHooks';
 import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
 import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
+import { orderTestHooks, type OrderTestHooks } from './orderTestHooks';
 import { storeTestHooks, type StoreTestHooks } from './storeTestHooks';
 
 export interface PelmoraTestHooks
-  extends LocationTestHooks, HomeTestHooks, CheckoutTestHooks, AccountTestHooks, StoreTestHooks {
+  extends
+    LocationTestHooks,
+    HomeTestHooks,
+    CheckoutTestHooks,
+    AccountTestHooks,
+    StoreTestHooks,
+    OrderTestHooks {
   /** True once both API clients are registered. */
   clientsReady(): boolean;
   /** One REST call and one identity call at the same time; resolves with their reply statuses. */
@@ -50,6 +57,7 @@ export function installTestHooks(): void {
     ...checkoutTestHooks,
     ...accountTestHooks,
     ...storeTestHooks,
+    ...orderTestHooks,
     clientsReady: () => locator.isRegistered(OpenapiToken) && locator.isRegistered(PelmoraAuthToken),
     async callBothClients() {
       const rest = locator.get(OpenapiToken).getStoreTypesApi().storeTypesGetAllStoreTypes({ langId: 2 });

@@ -77,6 +77,7 @@ export function OrderDetailsScreen({ viewModel: vm, order, onBack }: OrderDetail
           {action === 'track' ? (
             <GeneralButton
               text={tr('track_order')}
+              fontSize={sp(16)}
               width={w(288)}
               height={h(42)}
               onPressed={() => vm.goToTrackOrderScreenAction(order)}
@@ -84,6 +85,7 @@ export function OrderDetailsScreen({ viewModel: vm, order, onBack }: OrderDetail
           ) : action === 'rate' ? (
             <BorderGeneralButton
               text={tr('rate_order_title')}
+              fontSize={sp(16)}
               width={w(288)}
               height={h(42)}
               onPressed={() => vm.rateOrderAction(order)}

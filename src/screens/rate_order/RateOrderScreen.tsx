@@ -59,7 +59,7 @@ export function RateOrderScreen({ viewModel: vm, onBack }: RateOrderScreenProps)
             <StoreHeader line={line} />
             <Box sx={PelmoraTheme.descriptionStyle3}>{tr('order_rate')}</Box>
             <Stars
-              label={line.restaurantName ?? ''}
+              name={`store-rating-${index}`}
               value={vm.rates[index] ?? 0}
               size={w(40)}
               onChange={(rate) => vm.setStoreRate(index, rate)}
@@ -87,7 +87,7 @@ export function RateOrderScreen({ viewModel: vm, onBack }: RateOrderScreenProps)
             <Separator />
             <Box sx={PelmoraTheme.descriptionStyle3}>{tr('rate_your_delivery')}</Box>
             <Stars
-              label={tr('rate_your_delivery')}
+              name="courier-rating"
               value={vm.deliveryRate ?? 0}
               size={w(40)}
               testId="courier-rating"
@@ -158,13 +158,13 @@ function StoreHeader({ line }: { line: OrderDetailsDto }) {
 }
 
 function Stars({
-  label,
+  name,
   value,
   size,
   onChange,
   testId,
 }: {
-  label: string;
+  name: string;
   value: number;
   size: number;
   onChange: (rate: number | null) => void;
@@ -185,7 +185,7 @@ function Stars({
       }}
     >
       <Rating
-        name={label}
+        name={name}
         value={value}
         precision={0.5}
         onChange={(_, rate) => onChange(rate)}

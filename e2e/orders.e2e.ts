@@ -1,0 +1,225 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../playwright.config';
+
+// The customer's orders against the stand-in's seeded orders of customer 1: six under way
+// (501–506) and twenty past ones (507 and 400–418, of which 404 and 411 were rejected).
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post(`${standInUrl}/connect/token`, {
+    form: {
+      client_id: 'mobile',
+      client_secret: 'RovanPlumeCipher2024',
+      grant_type: 'password',
+      username: '01012345678',
+      password: 'Pelmora#2024',
+      scope: 'MorvantaApis IdentityServerApi offline_access',
+    },
+  });
+  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
+  return {
+    access_token: body.access_token,
+    refresh_token: body.refresh_token,
+    expires_in: String(body.expires_in),
+  };
+}
+
+/** The app signed in as customer 1 in `language`, on the shell its start-up opens. */
+async function signedIn(page: Page, request: APIRequestContext, language: 'ar' | 'en'): Promise<string[]> {
+  const tokens = await customerTokens(request);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ language, tokens }) => {
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
+    },
+    { language, tokens },
+  );
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      window.__pelmoraTest?.clientsReady() === true &&
+      window.__pelmoraTest.currentRouteName() === 'Bottom_Navigation_Screen',
+  );
+  return errors;
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__pelmoraTest!.routeNames());
+
+async function openMyOrders(page: Page, afterNewOrder: boolean, underWay = 6) {
+  await page.evaluate((flag) => window.__pelmoraTest!.pushRouteWith('my_orders', flag), afterNewOrder);
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+  await expect(page.getByTestId('current-orders').getByTestId('order-card')).toHaveCount(underWay);
+}
+
+async function scrollToEnd(page: Page, list: string) {
+  await page.getByTestId(list).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+const texts = {
+  ar: { under: 'قيد التوصيل', past: 'السابقة', unavailable: 'المحادثة متاحة في تطبيق الهاتف فقط' },
+  en: {
+    under: 'Under delivery',
+    past: 'Past orders',
+    unavailable: 'Chat is available in the phone app only',
+  },
+} as const;
+
+for (const language of ['ar', 'en'] as const) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  const t = texts[language];
+
+  test(`my orders pages the past orders and goes back by how it was opened (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await signedIn(page, request, language);
+    await openMyOrders(page, false);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expect(page.getByTestId('orders-tab-0')).toHaveText(`${t.under}  ( 6 )  `);
+    await expect(page.getByTestId('orders-tab-1')).toHaveText(`${t.past}  `);
+    await page.screenshot({ path: test.info().outputPath(`my-orders-current-${language}.png`) });
+
+    await page.getByTestId('orders-tab-1').click();
+    const past = page.getByTestId('delivered-orders').getByTestId('order-card');
+    await expect(past).toHaveCount(15);
+    await expect(page.getByTestId('orders-tab-1')).toHaveText(`${t.past}  ( 15 )  `);
+    await expect(page.locator('[data-order-id="404"] [data-testid="order-status"]')).toHaveCSS(
+      'color',
+      'rgb(233, 3, 3)',
+    );
+    await expect(page.locator('[data-order-id="400"] [data-testid="order-status"]')).toHaveCSS(
+      'color',
+      'rgb(33, 209, 6)',
+    );
+    await page.screenshot({ path: test.info().outputPath(`my-orders-past-${language}.png`) });
+
+    await scrollToEnd(page, 'delivered-orders');
+    await expect(past).toHaveCount(20);
+    await expect(page.getByTestId('orders-tab-1')).toHaveText(`${t.past}  ( 20 )  `);
+    await scrollToEnd(page, 'delivered-orders');
+    await expect(page.getByTestId('delivered-orders').getByTestId('no-more-orders')).toBeVisible();
+    await scrollToEnd(page, 'delivered-orders');
+    await page.screenshot({ path: test.info().outputPath(`my-orders-past-end-${language}.png`) });
+
+    // Opened from the account: back returns to where it was opened from.
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
+
+    // Opened right after an order: back lands on the home tab with nothing below it.
+    await page.evaluate(() => {
+      window.__pelmoraTest!.pushRouteWith('order_summary', undefined);
+    });
+    await openMyOrders(page, true);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
+    expect(errors).toEqual([]);
+  });
+
+  test(`an order under way is tracked, and its next stage shows on the next visit (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await signedIn(page, request, language);
+    await openMyOrders(page, false);
+    await page.locator('[data-order-id="502"]').click();
+    await expect(page.getByTestId('order-details-screen')).toBeVisible();
+    await expect(page.getByTestId('order-line')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath(`order-details-${language}.png`) });
+
+    await page.getByRole('button', { name: language === 'ar' ? 'تتبع الطلب' : 'Track order' }).click();
+    const tracking = page.getByTestId('track-order-screen');
+    await expect(tracking).toBeVisible();
+    await expect(tracking.getByRole('heading', { level: 1 })).toContainText('P10502');
+    await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'true');
+    await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'false');
+    await page.screenshot({ path: test.info().outputPath(`tracking-preparing-${language}.png`) });
+    await page
+      .getByRole('button', { name: language === 'ar' ? 'تحدث مع الدعم' : 'Chat with support' })
+      .click();
+    await expect(page.getByText(t.unavailable)).toBeVisible();
+
+    const moved = await request.post(`${standInUrl}/__test/orders/502/status`, {
+      data: { statusId: 4, courierId: 1 },
+    });
+    expect(moved.status()).toBe(204);
+    // Nothing is polled: the open page keeps what it read.
+    await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'false');
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('order-details-screen')).toBeVisible();
+    await page.getByRole('button', { name: language === 'ar' ? 'تتبع الطلب' : 'Track order' }).click();
+    await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'true');
+    await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'false');
+    await expect(page.getByTestId('courier-card')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`tracking-on-way-${language}.png`) });
+    expect(errors).toEqual([]);
+  });
+
+  test(`a failed tracking read says so and is tried again (${language})`, async ({ page, request }) => {
+    const errors = await signedIn(page, request, language);
+    await request.post(`${standInUrl}/__test/faults`, {
+      data: { path: '/api/Order/TrackingOrder', status: 500, times: 1 },
+    });
+    await page.evaluate(() => window.__pelmoraTest!.pushRouteWith('order_state', { order_id: 501 }));
+    await expect(page.getByTestId('tracking-error')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`tracking-failed-${language}.png`) });
+    await page.getByTestId('tracking-error').getByRole('button').click();
+    await expect(page.getByTestId('step-accepted')).toHaveAttribute('data-lit', 'true');
+    expect(errors).toEqual([]);
+  });
+
+  test(`a delivered order from two stores is rated (${language})`, async ({ page, request }) => {
+    // Order 504 holds lines of stores 4 and 17 and has a courier; deliver it.
+    await request.post(`${standInUrl}/__test/orders/504/status`, { data: { statusId: 5 } });
+    const errors = await signedIn(page, request, language);
+    await openMyOrders(page, false, 5);
+    await page.getByTestId('orders-tab-1').click();
+    await page.locator('[data-order-id="504"]').click();
+    await expect(page.getByTestId('store-lines')).toHaveCount(2);
+    await page.getByRole('button', { name: language === 'ar' ? 'قيّم طلبك' : 'Rate your order' }).click();
+    const screen = page.getByTestId('rate-order-screen');
+    await expect(screen.getByTestId('store-rating')).toHaveCount(2);
+
+    const send = screen.getByRole('button', { name: language === 'ar' ? 'إرسال التقييم' : 'Send rating' });
+    // Each half star is a hidden radio under the star's halves; choosing it is the customer's tap.
+    // Radios 0 to 9 are the values 0.5 to 5 (their names follow the language).
+    const tapStar = (bar: ReturnType<Page['locator']>, stars: number) =>
+      bar
+        .getByRole('radio')
+        .nth(stars * 2 - 1)
+        .dispatchEvent('click');
+    const storeBar = (block: number) => screen.getByTestId('store-rating').nth(block);
+    await tapStar(storeBar(0), 4.5);
+    await send.click();
+    await expect(
+      page.getByText(language === 'ar' ? 'من فضلك قيّم كل المتاجر' : 'Please rate every store'),
+    ).toBeVisible();
+
+    await tapStar(storeBar(1), 3);
+    await tapStar(screen.getByTestId('courier-rating'), 5);
+    await screen
+      .getByTestId('store-comment')
+      .first()
+      .fill(language === 'ar' ? 'طعام ممتاز' : 'Lovely food');
+    await page.screenshot({ path: test.info().outputPath(`rate-order-${language}.png`), fullPage: true });
+    await request.delete(`${standInUrl}/__test/requests`);
+    await send.click();
+    await expect(page.getByTestId('order-details-screen')).toBeVisible();
+    await expect(
+      page.getByText(language === 'ar' ? 'شكرًا، تم إرسال تقييمك' : 'Thank you, your rating was sent'),
+    ).toBeVisible();
+    const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as {
+      method: string;
+      path: string;
+      status: number;
+    }[];
+    expect(log.filter((r) => r.path.endsWith('/AddResturantWithDeliveryReviews'))).toEqual([
+      expect.objectContaining({ method: 'POST', status: 200 }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+}
