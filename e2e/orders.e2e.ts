@@ -45,6 +45,10 @@ async function signedIn(page: Page, request: APIRequestContext, language: 'ar' |
       window.__pelmoraTest?.clientsReady() === true &&
       window.__pelmoraTest.currentRouteName() === 'Bottom_Navigation_Screen',
   );
+  // The home greets customer 1 with the latest order under way: skipped, it leaves the shell alone.
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: language === 'ar' ? 'تخطي' : 'Skip' }).click();
+  await expect(prompt).toHaveCount(0);
   return errors;
 }
 
