@@ -115,9 +115,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
 
     // Opened right after an order: back lands on the home tab with nothing below it.
-    await page.evaluate(() => {
-      window.__pelmoraTest!.pushRouteWith('order_summary', undefined);
-    });
+    await page.evaluate(() => window.__pelmoraTest!.pushRouteWith('order_confirmed', 501));
     await openMyOrders(page, true);
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
