@@ -1,7 +1,7 @@
 import { createAppConfig, mainFlavor } from '@/core_models/AppConfig';
 import { mainAppConfig } from '@/app/mainAppConfig';
 import { productionStartupDeps } from '@/app/productionStartupDeps';
-import { preloadHomeScreens } from '@/app/routeTable';
+import { preloadStartup } from '@/app/preloadStartup';
 import { settings } from '@/platform/settings';
 import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 
@@ -16,6 +16,6 @@ export function main(): Promise<void> {
 
 if (__TEST_BUILD__) void import('@/app/testHooks').then((hooks) => hooks.installTestHooks());
 
-// What a returning customer sees first loads while the start-up waits for the network.
-preloadHomeScreens();
+// What the start-up and a returning customer's first screen need loads while the first request is out.
+preloadStartup();
 void main();

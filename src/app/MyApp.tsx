@@ -4,7 +4,8 @@ import '@fontsource/tajawal/700.css';
 import '@/theme/fonts.css';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { arSD, enUS } from '@mui/material/locale';
+import { enUS } from '@mui/material/locale';
+import { arabicComponentTexts } from '@/theme/arabicComponentTexts';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ErrorInfo } from 'react';
 import { ChangeNotifierProvider } from '@/toolkit/Provider';
@@ -69,7 +70,7 @@ function AppShell({
 
   const theme = useMemo<Theme>(
     // MUI's own texts (its labels and announcements) follow the language too.
-    () => createTheme(appConfig.themeData, { direction }, direction === 'rtl' ? arSD : enUS),
+    () => createTheme(appConfig.themeData, { direction }, direction === 'rtl' ? arabicComponentTexts : enUS),
     [appConfig.themeData, direction],
   );
 
