@@ -46,6 +46,7 @@ step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
 if [ -f perf/decodeBench.ts ]; then step decode-bench npx tsx perf/decodeBench.ts; fi
 step startup-bench npx tsx perf/startupBench.ts --report
 step menu-bench npx tsx perf/menuBench.ts
+step interaction-bench npx tsx perf/interactionBench.ts
 run_step end-to-end env PW_JSON_REPORT="$reports/playwright.json" npx playwright test --forbid-only
 playwright_code=$step_code
 
