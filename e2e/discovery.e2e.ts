@@ -1,0 +1,192 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../playwright.config';
+
+// Discovery against the stand-in: the global search, the offers tab, the first store type's list
+// and the supermarket list, where store 20 (Dahar Hypermarket) is the one large store.
+
+type Language = 'ar' | 'en';
+const tables: Record<Language, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>,
+};
+const text = (language: Language, key: string): string => tables[language][key] ?? key;
+
+const searches = {
+  ar: { item: 'بيتزا', store: 'بيت المشويات' },
+  en: { item: 'Pizza', store: 'Grill House' },
+} as const;
+
+async function signedInStorage(request: APIRequestContext, language: Language) {
+  const reply = await request.post(`${standInUrl}/connect/token`, {
+    form: {
+      client_id: 'mobile',
+      client_secret: 'RovanPlumeCipher2024',
+      grant_type: 'password',
+      username: '01012345678',
+      password: 'Pelmora#2024',
+      scope: 'MorvantaApis IdentityServerApi offline_access',
+    },
+  });
+  const token = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
+  return {
+    'CapacitorStorage.language_code': JSON.stringify(language),
+    'secure.access_token': token.access_token,
+    'secure.refresh_token': token.refresh_token,
+    'secure.expires_in': String(token.expires_in),
+  };
+}
+
+const routeName = (page: Page) => page.evaluate(() => window.__pelmoraTest?.currentRouteName());
+
+async function openHome(page: Page, request: APIRequestContext, language: Language): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const storage = await signedInStorage(request, language);
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
+  );
+  const deadline = Date.now() + 3000;
+  while (Date.now() < deadline && (await routeName(page)) !== 'Bottom_Navigation_Screen')
+    await page.waitForTimeout(200);
+  if ((await routeName(page)) !== 'Bottom_Navigation_Screen')
+    await page.evaluate(() => window.__pelmoraTest!.openShell());
+  // Customer 1 has orders on their way: the prompt is skipped.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text(language, 'track_order_desc'), { timeout: 15_000 });
+  await dialog.getByRole('button', { name: text(language, 'skip') }).click();
+  await expect(dialog).toHaveCount(0);
+  return errors;
+}
+
+/** The store-type tiles stay inert until the address is confirmed, which brings up the order prompts. */
+async function confirmAddress(page: Page, language: Language): Promise<void> {
+  await page.locator('[data-confirm-address]').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text(language, 'uncomplete_payment_dialog_title'));
+  await dialog.getByRole('button', { name: text(language, 'pay_cash') }).click();
+  await expect(dialog).toContainText(text(language, 'rate_order_title'));
+  await dialog.getByRole('button', { name: text(language, 'cancel'), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function listRequests(request: APIRequestContext): Promise<URLSearchParams[]> {
+  const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as {
+    path: string;
+    query: string;
+  }[];
+  return log
+    .filter((e) => e.path === '/api/Restaurant/GetAllRestaurant')
+    .map((e) => new URLSearchParams(e.query));
+}
+
+async function scrollToEnd(page: Page, list: string, until: string): Promise<void> {
+  for (let i = 0; i < 40 && (await page.locator(until).count()) === 0; i++) {
+    await page.locator(list).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(250);
+  }
+  await expect(page.locator(until)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standInUrl}/__test/reset`);
+});
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the search finds an item and a store by their ${language} names and opens each`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await openHome(page, request, language);
+    await page.evaluate(() => window.__pelmoraTest!.pushRoute('search_result'));
+    // Pages below the top one stay in the document.
+    const search = page.locator('[data-screen="SearchResultScreen"]').last();
+    const box = search.getByRole('textbox', { name: text(language, 'search_general') });
+    await box.fill(searches[language].item);
+    const item = search.locator('[data-list="items"] [data-hit]').first();
+    await expect(item).toContainText(searches[language].item, { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath(`search-items-${language}.png`) });
+    await item.click();
+    await expect.poll(() => routeName(page)).toBe('item_details');
+
+    await page.evaluate(() => window.__pelmoraTest!.pushRoute('search_result'));
+    await expect(page.locator('[data-screen="SearchResultScreen"]')).toHaveCount(2);
+    await search
+      .getByRole('textbox', { name: text(language, 'search_general') })
+      .fill(searches[language].store);
+    await search.locator('[data-search-tab="1"]').click();
+    const place = search.locator('[data-list="places"] [data-hit]').first();
+    await expect(place).toContainText(searches[language].store, { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath(`search-places-${language}.png`) });
+    await place.click();
+    await expect.poll(() => routeName(page)).toBe('resturan_menu');
+    expect(errors).toEqual([]);
+  });
+
+  test(`the offers list pages to its end (${language})`, async ({ page, request }) => {
+    const errors = await openHome(page, request, language);
+    await page.evaluate(() => window.__pelmoraTest!.pushRoute('offers'));
+    const offers = page.locator('[data-screen="OffersScreen"]');
+    await expect(offers.locator('[data-store]').first()).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath(`offers-${language}.png`) });
+    await scrollToEnd(page, '[data-list="offers"]', '[data-end-row="no_more_offers"]');
+    const pages = (await listRequests(request)).map((q) => Number(q.get('pageNumber')));
+    // Every page is asked for once, in order.
+    expect(pages).toEqual(pages.map((_, i) => i + 1));
+    const ids = await offers
+      .locator('[data-store]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-store')));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(errors).toEqual([]);
+  });
+
+  test(`a store list filters by food type and sort and opens a small store (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await openHome(page, request, language);
+    await confirmAddress(page, language);
+    await page.locator('[data-store-types] [data-store-type]').first().click();
+    const screen = page.locator('[data-screen="RestaurantsScreen"]');
+    await expect(screen.locator('[data-store]').first()).toBeVisible({ timeout: 15_000 });
+    await screen.locator('[data-food-type="1"]').click();
+    await expect
+      .poll(async () => (await listRequests(request)).at(-1)?.get('foodTypeIds') ?? '')
+      .not.toBe('');
+    await screen.locator('[data-control="filter"]').click();
+    const sheet = page.locator('[data-sheet="filter"]');
+    await sheet.locator('[data-sort="atoz"]').click();
+    await page.screenshot({ path: test.info().outputPath(`stores-filter-${language}.png`) });
+    await sheet.getByRole('button', { name: text(language, 'ok_do_it') }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await listRequests(request)).at(-1)?.get('sortType')).toBe('atoz');
+    await expect(screen.locator('[data-store]').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`stores-${language}.png`) });
+    await screen.locator('[data-store]').first().click();
+    await expect.poll(() => routeName(page)).toBe('resturan_menu');
+    expect(errors).toEqual([]);
+  });
+
+  test(`a store type's list opens its large store on its categories (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await openHome(page, request, language);
+    await confirmAddress(page, language);
+    await page.locator('[data-store-types] [data-store-type="Supermarket"]').click();
+    const screen = page.locator('[data-screen="StoreTypesScreen"]');
+    await expect(screen.locator('[data-store]').first()).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath(`store-type-${language}.png`) });
+    await scrollToEnd(page, '[data-list="store-types"]', '[data-store="20"]');
+    await screen.locator('[data-store="20"]').click();
+    await expect.poll(() => routeName(page)).toBe('restaurant_details_by_category');
+    expect(errors).toEqual([]);
+  });
+}
