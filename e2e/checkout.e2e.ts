@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { standInUrl } from '../playwright.config';
+import { customerTokens } from './standInCustomer';
 
 // Checkout journeys against the stand-in backend, in both languages: the cart, the delivery-time
 // sheet, the payment step, the summary and the card payment page.
@@ -12,25 +13,6 @@ const texts = (language: Language) =>
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
 });
-
-async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
-  const reply = await request.post(`${standInUrl}/connect/token`, {
-    form: {
-      client_id: 'mobile',
-      client_secret: 'RovanPlumeCipher2024',
-      grant_type: 'password',
-      username: '01012345678',
-      password: 'Pelmora#2024',
-      scope: 'MorvantaApis IdentityServerApi offline_access',
-    },
-  });
-  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  return {
-    access_token: body.access_token,
-    refresh_token: body.refresh_token,
-    expires_in: String(body.expires_in),
-  };
-}
 
 async function latestOrder(request: APIRequestContext, access: string): Promise<Record<string, unknown>> {
   const all: Record<string, unknown>[] = [];

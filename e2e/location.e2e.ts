@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import { customerTokens } from './standInCustomer';
 
 // Picking delivery points on the map against the stand-in backend: its own tiles, geocoding and
 // delivery areas. The browser's position is the one Playwright gives it.
@@ -28,25 +29,6 @@ async function open(page: Page, language: 'ar' | 'en', tokens?: Record<string, s
       window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
   );
   return errors;
-}
-
-async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
-  const reply = await request.post(`${standInUrl}/connect/token`, {
-    form: {
-      client_id: 'mobile',
-      client_secret: 'RovanPlumeCipher2024',
-      grant_type: 'password',
-      username: '01012345678',
-      password: 'Pelmora#2024',
-      scope: 'MorvantaApis IdentityServerApi offline_access',
-    },
-  });
-  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  return {
-    access_token: body.access_token,
-    refresh_token: body.refresh_token,
-    expires_in: String(body.expires_in),
-  };
 }
 
 interface SavedAddress {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import { customerTokens } from './standInCustomer';
 
 // The customer's orders against the stand-in's seeded orders of customer 1: six under way
 // (501–506) and twenty past ones (507 and 400–418, of which 404 and 411 were rejected).
@@ -7,25 +8,6 @@ import { standInUrl } from '../playwright.config';
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
 });
-
-async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
-  const reply = await request.post(`${standInUrl}/connect/token`, {
-    form: {
-      client_id: 'mobile',
-      client_secret: 'RovanPlumeCipher2024',
-      grant_type: 'password',
-      username: '01012345678',
-      password: 'Pelmora#2024',
-      scope: 'MorvantaApis IdentityServerApi offline_access',
-    },
-  });
-  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  return {
-    access_token: body.access_token,
-    refresh_token: body.refresh_token,
-    expires_in: String(body.expires_in),
-  };
-}
 
 /** The app signed in as customer 1 in `language`, on the shell its start-up opens. */
 async function signedIn(page: Page, request: APIRequestContext, language: 'ar' | 'en'): Promise<string[]> {

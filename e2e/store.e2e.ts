@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import { customerTokens } from './standInCustomer';
 
 // A store's page, its chip bar and menu, the item page and the large store's category pages,
 // against the stand-in backend, in both languages.
@@ -11,25 +12,6 @@ const texts = (language: 'ar' | 'en') =>
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
 });
-
-async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
-  const reply = await request.post(`${standInUrl}/connect/token`, {
-    form: {
-      client_id: 'mobile',
-      client_secret: 'RovanPlumeCipher2024',
-      grant_type: 'password',
-      username: '01012345678',
-      password: 'Pelmora#2024',
-      scope: 'MorvantaApis IdentityServerApi offline_access',
-    },
-  });
-  const body = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  return {
-    access_token: body.access_token,
-    refresh_token: body.refresh_token,
-    expires_in: String(body.expires_in),
-  };
-}
 
 async function open(
   page: Page,
