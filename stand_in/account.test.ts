@@ -247,6 +247,14 @@ describe('content and forms', () => {
     expect((await client.post(path, body)).status).toBe(400);
   });
 
+  it('takes a store-owner form whose activity type was left empty', async () => {
+    const body = { aCtivityName: 'Sabah bakery', mobileNumber: '01012345678', activityType: '', details: '' };
+    expect((await client.post('/api/addWorkUsAsRestaurant', body)).status).toBe(200);
+    expect((await client.get('/__test/submissions')).body).toEqual([
+      { kind: 'workWithUsStore', body, time: NOW.toISOString() },
+    ]);
+  });
+
   it('keeps the forms sent, for the tests to read', async () => {
     await client.post('/api/AddComplaintsAndSuggestions', { type: 1, details: 'Late order' });
     expect((await client.get('/__test/submissions')).body).toEqual([

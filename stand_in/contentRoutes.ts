@@ -61,10 +61,11 @@ export const contentRoutes: readonly Route[] = [
     auth: 'any',
     body: record('AddWorkUsRestaurantDTO'),
     handle: (ctx) => {
-      const body = ctx.body as { aCtivityName?: string; mobileNumber?: string; activityType?: string };
+      // The app asks only for the activity name and the phone: an empty activity type is a
+      // complete application.
+      const body = ctx.body as { aCtivityName?: string; mobileNumber?: string };
       requireText(ctx, body.aCtivityName, 'aCtivityName');
       requirePhone(ctx, body.mobileNumber);
-      requireText(ctx, body.activityType, 'activityType');
       ctx.world.submissions.push({ kind: 'workWithUsStore', body: ctx.body, time: ctx.now().toISOString() });
       return empty();
     },
