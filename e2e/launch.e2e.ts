@@ -41,6 +41,7 @@ const texts = {
     phone: 'Your mobile number',
     password: 'Password',
     signIn: 'Sign in',
+    wrongPassword: 'Invalid phone number or password',
     createOne: 'Create one',
     name: 'Name',
     terms: 'I agree to the terms and conditions',
@@ -149,9 +150,8 @@ for (const { code, dir } of languages) {
     test('a wrong password is refused with the server message and the screen stays', async ({ page }) => {
       await openSignIn(page, code);
       await signIn(page, code, activated.phone, 'not-the-password');
-      // The token endpoint has a client of its own, without the app's language headers: the
-      // identity server words the refusal in the browser's language, Arabic here.
-      await expect(page.getByText(texts.ar.wrongPassword)).toBeVisible();
+      // The browser itself asks for Arabic: the refusal is worded in the app's language all the same.
+      await expect(page.getByText(texts[code].wrongPassword)).toBeVisible();
       await shot(page, `login-refused-${code}`);
       await expectRoutes(page, ['login']);
     });

@@ -88,7 +88,12 @@ async function registerTokenServiceNow({
   locator.registerSingleton(ITokenLocalRepositoryToken, new TokenLocalRepository(adapters.secureStorage));
   locator.registerSingleton(
     ITokenRepositoryToken,
-    new TokenRepository(hosts.identityBaseUrl, appConfig, new ErrorHandler(appLanguage)),
+    new TokenRepository(
+      hosts.identityBaseUrl,
+      appConfig,
+      new ErrorHandler(appLanguage),
+      () => appLanguage.appLocale,
+    ),
   );
   locator.registerSingleton(
     TokenServiceToken,

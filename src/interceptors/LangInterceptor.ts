@@ -1,8 +1,7 @@
-import { isPlainArabic } from '@/language/languageId';
 import type { Locale } from '@/language/Locale';
 import { type Interceptor, type RequestHandler } from '@/openapi/core/Interceptor';
 import { type RequestOptions } from '@/openapi/core/RequestOptions';
-import { apiAppName } from './requestHeaders';
+import { acceptLanguage, apiAppName } from './requestHeaders';
 
 /** Adds the language and content headers to every request of an API client. */
 export class LangInterceptor implements Interceptor {
@@ -10,10 +9,7 @@ export class LangInterceptor implements Interceptor {
   constructor(private readonly currentLocale: () => Locale) {}
 
   onRequest(options: RequestOptions, handler: RequestHandler): void {
-    options.setHeader(
-      'Accept-Language',
-      isPlainArabic(this.currentLocale().toLanguageTag()) ? 'ar-EG' : 'en-US',
-    );
+    options.setHeader('Accept-Language', acceptLanguage(this.currentLocale()));
     options.setHeader('accept', 'application/json');
     options.setHeader('Content-Type', 'application/json');
     options.setHeader('app-name', apiAppName);

@@ -1062,7 +1062,7 @@ const identityRows: Row[] = [
 ];
 
 function tokens(s: Session): TokenRepository {
-  return new TokenRepository(s.standIn.url, { appName: 'Pelmora' }, errorHandler, {
+  return new TokenRepository(s.standIn.url, { appName: 'Pelmora' }, errorHandler, () => arabic, {
     clientId: DEFAULT_CLIENT_ID,
     clientSecret: DEFAULT_CLIENT_SECRET,
     customerScope: 'MorvantaApis IdentityServerApi offline_access',

@@ -89,12 +89,18 @@ async function testApi(method: string, path: string, body?: object): Promise<unk
 
 /** The app's stack for one test: a token service (signed in unless a guest), both clients, the repositories. */
 async function appFor(guest: boolean, storage = new FakeSecureStorage()): Promise<Locator> {
-  const tokens = new TokenRepository(standIn.url, { appName: 'Pelmora' }, new ErrorHandler(language), {
-    clientId: DEFAULT_CLIENT_ID,
-    clientSecret: DEFAULT_CLIENT_SECRET,
-    customerScope: 'MorvantaApis IdentityServerApi offline_access',
-    appScope: 'MorvantaApis',
-  });
+  const tokens = new TokenRepository(
+    standIn.url,
+    { appName: 'Pelmora' },
+    new ErrorHandler(language),
+    () => language.appLocale,
+    {
+      clientId: DEFAULT_CLIENT_ID,
+      clientSecret: DEFAULT_CLIENT_SECRET,
+      customerScope: 'MorvantaApis IdentityServerApi offline_access',
+      appScope: 'MorvantaApis',
+    },
+  );
   const service = new TokenService(tokens, new TokenLocalRepository(storage));
   if (!guest) {
     const login = await service.loginAsync(ACTIVE_CUSTOMER.phone, ACTIVE_CUSTOMER.password);

@@ -4,16 +4,20 @@ import { HttpError } from '@/openapi/core/HttpError';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
 import { ErrorHandler } from '@/helper/ErrorHandler';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { Locale } from '@/language/Locale';
 import { TokenRepository, tokenTimeoutMs } from './TokenRepository';
 
 const server = await LoopbackServer.forSuite();
 let repository: TokenRepository;
+let locale: Locale;
 
 beforeEach(() => {
+  locale = new Locale('ar');
   repository = new TokenRepository(
     server.baseUrl,
     { appName: 'Pelmora' },
     new ErrorHandler(fakeTranslator()),
+    () => locale,
     {
       clientId: 'mobile',
       clientSecret: 'secret',
@@ -55,6 +59,15 @@ describe('TokenRepository', () => {
       'content-type': 'application/x-www-form-urlencoded',
     });
     expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it('words each grant in the language the app shows at that moment', async () => {
+    server.handler = () => ({ status: 400, json: { IsActive: 1, error: 'invalid_grant' } });
+    await repository.loginAsync('u', 'p');
+    locale = new Locale('en');
+    await repository.loginAsync('u', 'p');
+    await repository.refreshToken('R1');
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(['ar-EG', 'en-US', 'en-US']);
   });
 
   it('reads an application token without a refresh token', async () => {

@@ -9,6 +9,8 @@ import type { ErrorHandler } from '@/helper/ErrorHandler';
 import { Token } from '@/models/Token';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { isHttpError } from '@/openapi/core/HttpError';
+import { acceptLanguage } from '@/interceptors/requestHeaders';
+import type { Locale } from '@/language/Locale';
 import { settings } from '@/platform/settings';
 
 export interface TokenGrantSettings {
@@ -56,6 +58,8 @@ export class TokenRepository implements ITokenRepository {
     readonly identityBaseUrl: string,
     appConfig: { readonly appName: string },
     private readonly errors: ErrorHandler,
+    /** Read at each request, so the identity server's refusals follow a change of language. */
+    private readonly currentLocale: () => Locale,
     private readonly grant: TokenGrantSettings = defaultGrantSettings,
   ) {
     this.client = new HttpClient({
@@ -73,7 +77,7 @@ export class TokenRepository implements ITokenRepository {
   private async post(fields: [string, string][]): Promise<Token> {
     const response = await this.client.request(ConstStrings.tokenPath, {
       method: 'POST',
-      headers: this.headers,
+      headers: { ...this.headers, 'Accept-Language': acceptLanguage(this.currentLocale()) },
       data: new URLSearchParams(fields).toString(),
     });
     return Token.fromJson(response.data);
