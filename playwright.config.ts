@@ -6,22 +6,65 @@ if (executablePath === undefined) {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-// E2E_PORT_OFFSET moves every port, so that several checkouts can run their suites side by side;
-// scripts/test-all.sh builds the test editions against the moved stand-in port.
+// E2E_PORT_OFFSET moves every port, so that several checkouts can run their suites side by side
+// (their offsets go in tens, below 100). Each test worker has a world of its own: its own stand-in
+// backend and its own preview server per edition, 1000 ports above the previous worker's. The test
+// builds find their stand-in at a fixed distance above the port they are served on (.env.e2e,
+// .env.e2e-varnello), so one build serves every worker.
 const portOffset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-const standInPort = 8787 + portOffset;
-const appPort = 4173 + portOffset;
-/** The stand-in backend as the test builds reach it. */
-export const standInUrl = `http://127.0.0.1:${standInPort}`;
-/** The Varnello edition's test build; end-to-end tests open it by full URL. */
-export const varnelloPort = 4174 + portOffset;
+// Ten workers would reach the benchmarks' ports (perf/startupBench.ts, perf/interactionBench.ts).
+const maxWorkers = 9;
+const workers = Number(process.env.E2E_WORKERS ?? '4');
+if (!Number.isInteger(workers) || workers < 1 || workers > maxWorkers) {
+  throw new Error(`E2E_WORKERS must be a whole number from 1 to ${maxWorkers}.`);
+}
+// Set by Playwright in each worker process; the runner itself (which starts the servers) has none.
+const workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+
+const portsOf = (worker: number) => {
+  const base = portOffset + 1000 * worker;
+  return { standIn: 8787 + base, app: 4173 + base, varnello: 4174 + base };
+};
+const ports = portsOf(workerIndex);
+
+/** The stand-in backend of this test worker, as the test builds reach it. */
+export const standInUrl = `http://127.0.0.1:${ports.standIn}`;
+/** This test worker's Varnello edition's test build; end-to-end tests open it by full URL. */
+export const varnelloPort = ports.varnello;
+
+const reuseExistingServer = !process.env.CI;
+const servers = (worker: number) => {
+  const { standIn, app, varnello } = portsOf(worker);
+  return [
+    {
+      command: `npx tsx stand_in/server.ts`,
+      port: standIn,
+      env: { PORT: String(standIn) },
+      reuseExistingServer,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --mode e2e --outDir dist/e2e --port ${app} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${app}/`,
+      reuseExistingServer,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --mode e2e-varnello --outDir dist/e2e-varnello --port ${varnello} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${varnello}/`,
+      reuseExistingServer,
+      timeout: 30_000,
+    },
+  ];
+};
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
+  // Files run side by side, the tests of one file in order.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   // A focused test silently skips the rest of the suite (scripts/test-all.sh forbids it everywhere).
   forbidOnly: !!process.env.CI,
@@ -31,7 +74,7 @@ export default defineConfig({
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT }]]
     : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${ports.app}`,
     browserName: 'chromium',
     launchOptions: { executablePath, args: chromiumArgs },
     viewport: { width: 390, height: 844 },
@@ -43,25 +86,5 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `npx tsx stand_in/server.ts`,
-      port: standInPort,
-      env: { PORT: String(standInPort) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --mode e2e --outDir dist/e2e --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --mode e2e-varnello --outDir dist/e2e-varnello --port ${varnelloPort} --strictPort`,
-      url: `http://127.0.0.1:${varnelloPort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-  ],
+  webServer: Array.from({ length: workers }, (_, worker) => servers(worker)).flat(),
 });

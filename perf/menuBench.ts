@@ -18,7 +18,8 @@ const budgetTaskMs = 200;
 const goalTaskMs = 50;
 const goalDomNodes = 1500;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-// Five above the end-to-end ports: apart from every other checkout's, whose offsets go in tens.
+// Five above the end-to-end ports: apart from every other checkout's, whose offsets go in tens. The
+// test build finds its stand-in at the same distance above the app's port as theirs (.env.e2e).
 const standInPort = 8792 + offset;
 const appPort = 4178 + offset;
 const outDir = 'dist/bench-menu';
@@ -28,7 +29,7 @@ function build(): void {
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_STAND_IN_URL: `http://127.0.0.1:${standInPort}` } },
+    { stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('the build failed');
 }

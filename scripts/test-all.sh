@@ -38,10 +38,10 @@ run_step unit-and-component-tests npx vitest run --allowOnly=false --reporter=de
 vitest_code=$step_code
 step build-pelmora npx vite build --mode production --outDir dist/pelmora --logLevel warn
 step build-varnello npx vite build --mode varnello --outDir dist/varnello --logLevel warn
-# The test builds reach the stand-in on the port the end-to-end run gives it (see playwright.config.ts).
-stand_in_url="http://127.0.0.1:$((8787 + ${E2E_PORT_OFFSET:-0}))"
-step build-e2e env VITE_STAND_IN_URL="$stand_in_url" npx vite build --mode e2e --outDir dist/e2e --logLevel warn
-step build-e2e-varnello env VITE_STAND_IN_URL="$stand_in_url" npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
+# One test build per edition serves every end-to-end worker: each finds its stand-in from the port
+# it is served on (see playwright.config.ts).
+step build-e2e npx vite build --mode e2e --outDir dist/e2e --logLevel warn
+step build-e2e-varnello npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
 step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
 if [ -f perf/decodeBench.ts ]; then step decode-bench npx tsx perf/decodeBench.ts; fi
 step startup-bench npx tsx perf/startupBench.ts --report

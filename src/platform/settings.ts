@@ -8,9 +8,22 @@ function text(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-// Development and test builds set VITE_STAND_IN_URL: every service address then defaults to the
-// stand-in backend, so a host needs no line of its own in each .env file.
-const standInUrl = text('VITE_STAND_IN_URL', '');
+/**
+ * The end-to-end test builds serve one build to several test workers at once, each worker with its
+ * own app port and its own stand-in backend: such a build names how far the stand-in's port lies
+ * from the port the app is served on, instead of one fixed address.
+ */
+function standInBesideApp(): string | undefined {
+  if (!__TEST_BUILD__) return undefined;
+  const distance = Number(text('VITE_STAND_IN_PORT_DISTANCE', ''));
+  if (!Number.isInteger(distance) || distance === 0) return undefined;
+  if (typeof location === 'undefined' || location.port === '') return undefined;
+  return `${location.protocol}//${location.hostname}:${Number(location.port) + distance}`;
+}
+
+// Development and test builds set VITE_STAND_IN_URL (or the distance above): every service address
+// then defaults to the stand-in backend, so a host needs no line of its own in each .env file.
+const standInUrl = standInBesideApp() ?? text('VITE_STAND_IN_URL', '');
 
 /** A service address: its own variable, else the stand-in backend in dev/test builds, else production. */
 function host(name: string, production: string): string {
