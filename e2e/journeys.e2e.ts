@@ -28,8 +28,10 @@ test('a returning customer restarts mid-checkout: the cart, the address and the 
   }, entries);
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  const skip = page.getByRole('dialog').getByRole('button', { name: 'Skip' });
-  await skip.click();
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: 'Skip' }).click();
+  // The prompt closes a moment after the tap: the cart is opened over the home, not under the prompt.
+  await expect(prompt).toHaveCount(0);
   await page.evaluate(() =>
     window.__pelmoraTest!.fillCart(101, [
       { itemId: 10001, quantity: 2 },

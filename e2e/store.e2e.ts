@@ -94,8 +94,13 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       const t = texts(language);
       const errors = await open(page, language, await customerTokens(request));
-      // The home below tells the customer of the order on its way first; skipped here.
-      await page.getByText(t.skip!, { exact: true }).click();
+      // The home below tells the customer of the order on its way first; skipped here. The skip
+      // closes the prompt a moment after the tap (its ripple shows first), by popping the top
+      // route: a page opened before that would be the one closed.
+      const prompt = page.getByRole('dialog');
+      await expect(prompt).toContainText(t.track_order_desc!);
+      await prompt.getByRole('button', { name: t.skip! }).click();
+      await expect(prompt).toHaveCount(0);
       await page.evaluate(async () => {
         await window.__pelmoraTest!.startAsCustomer();
         window.__pelmoraTest!.openItem(10003);
