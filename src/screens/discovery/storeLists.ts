@@ -1,6 +1,8 @@
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
+import type { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Cart } from '@/models/Cart';
+import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
@@ -56,6 +58,60 @@ export async function cartServesAddress(
   const result = await orders.isCartRestaurantItemsIsCompitable(address.userAddressId ?? 0, restaurantIds);
   setChecking(false);
   return result.ok;
+}
+
+export interface AddressSwitchDeps extends CartCheckDeps {
+  readonly translator: Translator;
+  readonly toast: (message: string) => void;
+}
+
+/** Whether a list may switch to `address`; when the cart's stores do not deliver there, the customer is told so. */
+export async function cartAllowsSwitch(
+  deps: AddressSwitchDeps,
+  address: CustomerAdressDto,
+  setChecking: (checking: boolean) => void,
+): Promise<boolean> {
+  const served = await cartServesAddress(deps, address, setChecking);
+  if (!served) deps.toast(deps.translator.tr('try_another_area'));
+  return served;
+}
+
+/** The area a list asks for: a guest's is always the guest address's, whatever is passed. */
+export function listAreaId(shared: SystemSharedModel, areaId?: number | null): number | null {
+  return shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+}
+
+/** The saved address a pushed list opens on: the session's choice, while there are saved ones to choose from. */
+export function openingAddress(
+  shared: SystemSharedModel,
+  userAddresses: readonly CustomerAdressDto[],
+): CustomerAdressDto | null {
+  return userAddresses.length > 0 ? shared.selectedLoginUserAddress : null;
+}
+
+export const defaultSort = 'recommended';
+/** No sort chip is shown as chosen until the customer picks one. */
+export const noSortPicked = -1;
+
+/** The order behind the sort chip at `index`; an index with no chip asks for the default one. */
+export function sortValueAt(shared: SystemSharedModel, index: number): string {
+  return shared.sortTypesList[index]?.value ?? defaultSort;
+}
+
+/** A tick in the filter sheet's food types; the "all" entry at the top takes none. Whether one changed. */
+export function toggleFoodType(shared: SystemSharedModel, index: number): boolean {
+  if (index === 0) return false;
+  const entry = shared.foodTypesList[index];
+  if (!entry) return false;
+  entry.isChecked = !entry.isChecked;
+  return true;
+}
+
+/** The food types the tabs show: those ticked in the sheet, or every one while none is. */
+export function tickedFoodTypes(shared: SystemSharedModel): FoodTypeModel[] {
+  const all = shared.foodTypesList;
+  const checked = all.filter((entry) => entry.isChecked);
+  return checked.length > 0 ? checked : all;
 }
 
 /** Two addresses are the same when every field is. */

@@ -12,20 +12,23 @@ import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import {
-  cartServesAddress,
+  cartAllowsSwitch,
   DebouncedText,
+  defaultSort,
+  listAreaId,
+  noSortPicked,
   openCartTab,
   openStore,
   QueryCounter,
   sameAddress,
+  sortValueAt,
+  tickedFoodTypes,
+  toggleFoodType,
   type DiscoveryNavigation,
 } from '../discovery/storeLists';
 
 export const offersDebounceMs = 800;
 const pageSize = 6;
-const defaultSort = 'recommended';
-/** No sort chip is shown as chosen until the customer picks one. */
-export const noSortPicked = -1;
 
 export interface OffersDeps {
   readonly analytics: IAnalyticsService;
@@ -153,8 +156,7 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   #setAreaId(areaId?: number | null): void {
-    const { shared } = this.deps;
-    this.areaId = shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+    this.areaId = listAreaId(this.deps.shared, areaId);
   }
 
   #setLatLngCoordinates(latitude?: number | null, longitude?: number | null): void {
@@ -253,23 +255,17 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   onFoodTypeSelectedAction(index: number): void {
-    if (index === 0) return;
-    const entry = this.deps.shared.foodTypesList[index];
-    if (!entry) return;
-    entry.isChecked = !entry.isChecked;
-    this.notifyListeners();
+    if (toggleFoodType(this.deps.shared, index)) this.notifyListeners();
   }
 
   filterSelectedFoodTypesList(): void {
-    const all = this.deps.shared.foodTypesList;
-    const checked = all.filter((entry) => entry.isChecked);
-    this.foodTypes = checked.length > 0 ? checked : all;
+    this.foodTypes = tickedFoodTypes(this.deps.shared);
     this.notifyListeners();
   }
 
   setSelectedSortId(index: number): void {
     this.selectedSortIndex = index;
-    this.selectedSortValue = this.deps.shared.sortTypesList[index]?.value ?? defaultSort;
+    this.selectedSortValue = sortValueAt(this.deps.shared, index);
     this.notifyListeners();
   }
 
@@ -294,10 +290,9 @@ export class OffersViewModel extends ChangeNotifier {
     this.selectedAddress = address;
     shared.setSelectedLoginUserAddress(address);
     if (!(await this.isCartRestaurantCompatibleAsync(address))) {
-      // The cart's stores do not deliver there: the address the list was loaded for stays chosen.
+      // The address the list was loaded for stays chosen, here and for the session.
       this.selectedAddress = previous.shown;
       shared.setSelectedLoginUserAddress(previous.shared);
-      this.deps.toast(this.deps.translator.tr('try_another_area'));
       this.notifyListeners();
       return;
     }
@@ -311,7 +306,7 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
-    return cartServesAddress(this.deps, address, (checking) => this.setLoadingAddressState(checking));
+    return cartAllowsSwitch(this.deps, address, (checking) => this.setLoadingAddressState(checking));
   }
 
   setAddressChangedState(): void {

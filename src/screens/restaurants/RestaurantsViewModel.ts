@@ -9,19 +9,24 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import {
-  cartServesAddress,
+  cartAllowsSwitch,
   DebouncedText,
+  defaultSort,
+  listAreaId,
+  noSortPicked,
   openCartTab,
+  openingAddress,
   openStore,
   QueryCounter,
   sameAddress,
+  sortValueAt,
+  tickedFoodTypes,
+  toggleFoodType,
   type DiscoveryNavigation,
 } from '../discovery/storeLists';
-import { noSortPicked } from '../offers/OffersViewModel';
 
 export const restaurantsDebounceMs = 1000;
 const pageSize = 15;
-const defaultSort = 'recommended';
 
 export interface RestaurantsDeps {
   readonly analytics: IAnalyticsService;
@@ -107,11 +112,11 @@ export class RestaurantsViewModel extends ChangeNotifier {
   #getUserAddressesList(): void {
     const { shared } = this.deps;
     const customer = shared.customerUserInfo;
-    if (customer === null) this.setAreaId();
-    else this.userAddresses = [...(customer.addresslist ?? [])];
-    const chosen = shared.selectedLoginUserAddress;
-    if (this.userAddresses.length > 0 && chosen !== null) {
+    if (customer !== null) this.userAddresses = [...(customer.addresslist ?? [])];
+    const chosen = openingAddress(shared, this.userAddresses);
+    if (chosen !== null) {
       this.selectedAddress = chosen;
+      // A saved address without an area asks for area 0.
       this.setAreaId(chosen.areaId ?? 0);
     } else {
       this.setAreaId(shared.selectedGustAddress?.areaId);
@@ -120,8 +125,7 @@ export class RestaurantsViewModel extends ChangeNotifier {
   }
 
   setAreaId(areaId?: number | null): void {
-    const { shared } = this.deps;
-    this.areaId = shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+    this.areaId = listAreaId(this.deps.shared, areaId);
   }
 
   getSortTypesListAsync(): void {
@@ -196,23 +200,17 @@ export class RestaurantsViewModel extends ChangeNotifier {
 
   /** A tick in the sheet: the list follows only once the sheet is applied. */
   onFoodTypeSelectedAction(index: number): void {
-    if (index === 0) return;
-    const entry = this.deps.shared.foodTypesList[index];
-    if (!entry) return;
-    entry.isChecked = !entry.isChecked;
-    this.notifyListeners();
+    if (toggleFoodType(this.deps.shared, index)) this.notifyListeners();
   }
 
   filterSelectedFoodTypesList(): void {
-    const all = this.deps.shared.foodTypesList;
-    const checked = all.filter((entry) => entry.isChecked);
-    this.foodTypes = checked.length > 0 ? checked : all;
+    this.foodTypes = tickedFoodTypes(this.deps.shared);
     this.notifyListeners();
   }
 
   setSelectedSortId(index: number): void {
     this.selectedSortIndex = index;
-    this.selectedSortValue = this.deps.shared.sortTypesList[index]?.value ?? defaultSort;
+    this.selectedSortValue = sortValueAt(this.deps.shared, index);
     this.notifyListeners();
   }
 
@@ -237,9 +235,8 @@ export class RestaurantsViewModel extends ChangeNotifier {
     const previous = this.selectedAddress;
     this.selectedAddress = address;
     if (!(await this.isCartRestaurantCompatibleAsync(address))) {
-      // The cart's stores do not deliver there: the address the list was loaded for stays chosen.
+      // The address the list was loaded for stays chosen; the session's was never changed.
       this.selectedAddress = previous;
-      this.deps.toast(this.deps.translator.tr('try_another_area'));
       this.notifyListeners();
       return;
     }
@@ -252,7 +249,7 @@ export class RestaurantsViewModel extends ChangeNotifier {
   }
 
   isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
-    return cartServesAddress(this.deps, address, () => this.setLoadingAddressState());
+    return cartAllowsSwitch(this.deps, address, () => this.setLoadingAddressState());
   }
 
   setAddressChangedState(): void {

@@ -5,12 +5,20 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { DebouncedText, openStore, sameAddress, type DiscoveryNavigation } from '../discovery/storeLists';
-import { noSortPicked } from '../offers/OffersViewModel';
+import {
+  DebouncedText,
+  defaultSort,
+  listAreaId,
+  noSortPicked,
+  openingAddress,
+  openStore,
+  sameAddress,
+  sortValueAt,
+  type DiscoveryNavigation,
+} from '../discovery/storeLists';
 
 export const storeTypesDebounceMs = 500;
 const pageSize = 15;
-const defaultSort = 'recommended';
 
 export interface StoreTypesDeps {
   readonly analytics: IAnalyticsService;
@@ -67,21 +75,15 @@ export class StoreTypesViewModel extends ChangeNotifier {
   #getUserAddressesList(): void {
     const { shared } = this.deps;
     const customer = shared.customerUserInfo;
-    if (customer === null) this.#setAreaId();
-    else this.userAddresses = [...(customer.addresslist ?? [])];
-    const chosen = shared.selectedLoginUserAddress;
-    if (this.userAddresses.length > 0 && chosen !== null) {
-      this.selectedAddress = chosen;
-      this.#setAreaId(chosen.areaId);
-    } else {
-      this.#setAreaId(shared.selectedGustAddress?.areaId);
-    }
+    if (customer !== null) this.userAddresses = [...(customer.addresslist ?? [])];
+    const chosen = openingAddress(shared, this.userAddresses);
+    if (chosen !== null) this.selectedAddress = chosen;
+    this.#setAreaId(chosen === null ? shared.selectedGustAddress?.areaId : chosen.areaId);
     this.notifyListeners();
   }
 
   #setAreaId(areaId?: number | null): void {
-    const { shared } = this.deps;
-    this.areaId = shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
+    this.areaId = listAreaId(this.deps.shared, areaId);
   }
 
   getRestaurantListPagingAction(): void {
@@ -142,7 +144,7 @@ export class StoreTypesViewModel extends ChangeNotifier {
 
   setSelectedSortId(index: number): void {
     this.selectedSortIndex = index;
-    this.selectedSortValue = this.deps.shared.sortTypesList[index]?.value ?? defaultSort;
+    this.selectedSortValue = sortValueAt(this.deps.shared, index);
     this.notifyListeners();
   }
 
