@@ -2,15 +2,14 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import { openFilterSheet } from '../discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../discovery/parts/ListHeader';
-import { EmptyList, EndRow, pastFraction } from '../discovery/parts/ListStates';
-import { StoreCard } from '../discovery/parts/StoreCard';
+import { EmptyList } from '../discovery/parts/ListStates';
+import { StoreList } from '../discovery/parts/StoreList';
 import type { OffersViewModel } from './OffersViewModel';
 
 /** The offers tab; the run-long view model is handed down, never owned or disposed here. */
@@ -74,38 +73,21 @@ export function OffersScreen({ vm }: { vm: OffersViewModel }) {
               <Tab key={index} label={type.storeTypesReferenceName ?? ''} data-store-type={index} />
             ))}
           </Tabs>
-          {list.length === 0 && vm.isLoading ? (
-            <LoadingWidget />
-          ) : list.length === 0 ? (
-            <EmptyList animation="assets/no_item.json" textKey="no_more_offers" />
-          ) : (
-            <Box
-              data-list="offers"
-              onScroll={pastFraction(1 / 4, () => vm.restaurantListPagingAction())}
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                maxHeight: screenUtil.screenHeight * 0.8,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '18px',
-              }}
-            >
-              {list.map((store) => (
-                <StoreCard
-                  key={store.restaurantId}
-                  store={store}
-                  minutes="currency"
-                  onTap={() => vm.goToRestaurantDetailsScreenAction(store)}
-                />
-              ))}
-              <EndRow
-                loading={!vm.showPagingEmptyStatus(list.length) && !vm.showPagingNoMoreOffers(list.length)}
-                textKey="no_more_offers"
-              />
-            </Box>
-          )}
+          <StoreList
+            name="offers"
+            stores={list}
+            loading={vm.isLoading}
+            emptyTextKey="no_more_offers"
+            pageAt={1 / 4}
+            onPage={() => vm.restaurantListPagingAction()}
+            minutes="currency"
+            onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
+            end={{
+              loading: !vm.showPagingEmptyStatus(list.length) && !vm.showPagingNoMoreOffers(list.length),
+              textKey: 'no_more_offers',
+            }}
+            maxHeight={screenUtil.screenHeight * 0.8}
+          />
         </>
       )}
     </Box>

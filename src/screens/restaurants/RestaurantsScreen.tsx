@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
@@ -8,8 +7,7 @@ import { useListenable } from '@/toolkit/useListenable';
 import { openFilterSheet } from '../discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../discovery/parts/ListHeader';
 import { ListPage } from '../discovery/parts/ListPage';
-import { EmptyList, EndRow, pastFraction } from '../discovery/parts/ListStates';
-import { StoreCard } from '../discovery/parts/StoreCard';
+import { StoreList } from '../discovery/parts/StoreList';
 import type { RestaurantsViewModel } from './RestaurantsViewModel';
 
 export interface RestaurantsScreenProps {
@@ -67,34 +65,17 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
           ))}
         </Tabs>
       ) : null}
-      {list.length === 0 && vm.isLoading ? (
-        <LoadingWidget />
-      ) : list.length === 0 ? (
-        <EmptyList animation="assets/no_item.json" textKey="no_more_resturants" />
-      ) : (
-        <Box
-          data-list="restaurants"
-          onScroll={pastFraction(1 / 2, () => vm.getRestaurantListPagingAction())}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '18px',
-          }}
-        >
-          {list.map((store) => (
-            <StoreCard
-              key={store.restaurantId}
-              store={store}
-              minutes="orAverage"
-              onTap={() => vm.goToRestaurantDetailsScreenAction(store)}
-            />
-          ))}
-          <EndRow loading={vm.isLoading} textKey={vm.noMoreData ? 'no_more_resturants' : null} />
-        </Box>
-      )}
+      <StoreList
+        name="restaurants"
+        stores={list}
+        loading={vm.isLoading}
+        emptyTextKey="no_more_resturants"
+        pageAt={1 / 2}
+        onPage={() => vm.getRestaurantListPagingAction()}
+        minutes="orAverage"
+        onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
+        end={{ loading: vm.isLoading, textKey: vm.noMoreData ? 'no_more_resturants' : null }}
+      />
     </ListPage>
   );
 }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
@@ -8,8 +6,7 @@ import type { ScreenContext } from '../navigation';
 import { openFilterSheet } from '../discovery/parts/FilterSheet';
 import { AddressSelector, SearchAndFilter } from '../discovery/parts/ListHeader';
 import { ListPage } from '../discovery/parts/ListPage';
-import { EmptyList, EndRow, pastFraction } from '../discovery/parts/ListStates';
-import { StoreCard } from '../discovery/parts/StoreCard';
+import { StoreList } from '../discovery/parts/StoreList';
 import type { StoreTypesViewModel } from './StoreTypesViewModel';
 
 export interface StoreTypesScreenProps {
@@ -43,37 +40,20 @@ function StoreTypesView({ vm }: { vm: StoreTypesViewModel }) {
         onSelect={(a) => vm.onAddressSelectedAction(a)}
       />
       <SearchAndFilter onChanged={(text) => vm.searchForRestaurantsAction(text)} onFilter={openSheet} />
-      {list.length === 0 && vm.isLoading ? (
-        <LoadingWidget />
-      ) : list.length === 0 ? (
-        <EmptyList animation="assets/no_item.json" textKey="no_more_resturants" />
-      ) : (
-        <Box
-          data-list="store-types"
-          onScroll={pastFraction(1 / 4, () => vm.getRestaurantListPagingAction())}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '18px',
-          }}
-        >
-          {list.map((store) => (
-            <StoreCard
-              key={store.restaurantId}
-              store={store}
-              minutes="twoDecimals"
-              onTap={() => vm.goToRestaurantDetailsScreenAction(store)}
-            />
-          ))}
-          <EndRow
-            loading={vm.showPagingLoading(list.length) && vm.isLoading}
-            textKey={vm.showPagingNoMoreRestaurants(list.length) ? 'no_more_resturants' : null}
-          />
-        </Box>
-      )}
+      <StoreList
+        name="store-types"
+        stores={list}
+        loading={vm.isLoading}
+        emptyTextKey="no_more_resturants"
+        pageAt={1 / 4}
+        onPage={() => vm.getRestaurantListPagingAction()}
+        minutes="twoDecimals"
+        onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
+        end={{
+          loading: vm.showPagingLoading(list.length) && vm.isLoading,
+          textKey: vm.showPagingNoMoreRestaurants(list.length) ? 'no_more_resturants' : null,
+        }}
+      />
     </ListPage>
   );
 }

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import type { MinutesStyle } from '../cardTexts';
+import { EmptyList, EndRow, pastFraction } from './ListStates';
+import { StoreCard } from './StoreCard';
+
+export interface StoreListProps {
+  /** Names the scrolling box for tests and styles. */
+  readonly name: string;
+  readonly stores: readonly RestaurantActiveDTO[];
+  readonly loading: boolean;
+  /** Said under the empty list's animation. */
+  readonly emptyTextKey: string;
+  /** How far down the scrollable extent a scroll asks for the next page. */
+  readonly pageAt: number;
+  readonly onPage: () => void;
+  readonly minutes: MinutesStyle;
+  readonly onOpen: (store: RestaurantActiveDTO) => void;
+  /** What the row behind the last store shows. */
+  readonly end: { readonly loading: boolean; readonly textKey: string | null };
+  readonly maxHeight?: number;
+}
+
+/** A paged list of store cards: a spinner while the first page loads, an animation while empty. */
+export function StoreList({
+  name,
+  stores,
+  loading,
+  emptyTextKey,
+  pageAt,
+  onPage,
+  minutes,
+  onOpen,
+  end,
+  maxHeight,
+}: StoreListProps) {
+  if (stores.length === 0)
+    return loading ? <LoadingWidget /> : <EmptyList animation="assets/no_item.json" textKey={emptyTextKey} />;
+  return (
+    <Box
+      data-list={name}
+      onScroll={pastFraction(pageAt, onPage)}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        maxHeight,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '18px',
+      }}
+    >
+      {stores.map((store) => (
+        <StoreCard key={store.restaurantId} store={store} minutes={minutes} onTap={() => onOpen(store)} />
+      ))}
+      <EndRow loading={end.loading} textKey={end.textKey} />
+    </Box>
+  );
+}
