@@ -6,6 +6,7 @@ import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ScreenNavigator } from '../navigation';
+import { sendOnline } from '../onlineRequests';
 
 /** 1: a complaint, 2: a suggestion, as the backend numbers them. */
 export type ComplainType = 1 | 2;
@@ -45,28 +46,17 @@ export class ComplainViewModel extends ChangeNotifier {
   async sentComplainOrSuggestAction(): Promise<void> {
     // One complaint per tap that counts: taps while it is on its way are not new complaints.
     if (this.isLoading) return;
-    const { connection, messages, contactUs, navigator, translator } = this.#deps;
+    const { messages, contactUs, navigator, translator } = this.#deps;
     // The backend refuses an empty text; saying so here keeps the customer from a vague server error.
     if (this.details.trim() === '') {
       messages.snackBarAlert(translator.tr('please_fill_fields'));
-      return;
-    }
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
       return;
     }
     const body = AddComplaintsAndSuggestionsDTO.build((b) => {
       b.type = this.type;
       b.details = this.details;
     });
-    const result = await contactUs.sendSuggestOrComplain(body);
-    this.setLoadingState(false);
-    if (!result.ok) {
-      messages.snackBarAlert(translator.tr('server_error'));
-      return;
-    }
+    if (!(await sendOnline(this.#deps, this, () => contactUs.sendSuggestOrComplain(body)))) return;
     if (!this.isDisposed) navigator.pop();
     messages.snackBarAlert(translator.tr(this.type === 1 ? 'complain_sent' : 'suggest_sent'));
   }

@@ -7,6 +7,7 @@ import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ScreenNavigator } from '../navigation';
+import { readOnline } from '../onlineRequests';
 
 export interface SupportDeps {
   readonly analytics: IAnalyticsService;
@@ -35,25 +36,18 @@ export class SupportViewModel extends ChangeNotifier {
     void this.#getTechnicalSupportNumbersAsync();
   }
 
-  async #getTechnicalSupportNumbersAsync(): Promise<void> {
-    const { connection, messages, contactUs, translator } = this.#deps;
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
-    const result = await contactUs.getTechnicalSupportNumbers();
-    if (this.isDisposed) return;
-    if (!result.ok) {
-      this.setLoadingState(false);
-      messages.snackBarAlert(translator.tr('server_error'));
-      return;
-    }
-    // Either number is worth showing without the other.
-    this.mobile = result.value.mobile ?? '';
-    this.telephone = result.value.telephone ?? '';
-    this.setLoadingState(false);
+  #getTechnicalSupportNumbersAsync(): Promise<void> {
+    const { contactUs } = this.#deps;
+    return readOnline(
+      this.#deps,
+      this,
+      () => contactUs.getTechnicalSupportNumbers(),
+      (numbers) => {
+        // Either number is worth showing without the other.
+        this.mobile = numbers.mobile ?? '';
+        this.telephone = numbers.telephone ?? '';
+      },
+    );
   }
 
   callPhoneNumberAction(): Promise<void> {

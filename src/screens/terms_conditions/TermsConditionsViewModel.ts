@@ -7,6 +7,7 @@ import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ScreenNavigator } from '../navigation';
+import { readOnline } from '../onlineRequests';
 
 export interface TermsConditionsDeps {
   readonly analytics: IAnalyticsService;
@@ -34,23 +35,14 @@ export class TermsConditionsViewModel extends ChangeNotifier {
     void this.#getTermsConditionsAsync();
   }
 
-  async #getTermsConditionsAsync(): Promise<void> {
-    const { connection, messages, terms, translator } = this.#deps;
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
-    const result = await terms.getTermsConditionsAsync();
-    if (this.isDisposed) return;
-    if (!result.ok) {
-      this.setLoadingState(false);
-      messages.snackBarAlert(translator.tr('server_error'));
-      return;
-    }
-    this.termsHtml = result.value;
-    this.setLoadingState(false);
+  #getTermsConditionsAsync(): Promise<void> {
+    const { terms } = this.#deps;
+    return readOnline(
+      this.#deps,
+      this,
+      () => terms.getTermsConditionsAsync(),
+      (html) => (this.termsHtml = html),
+    );
   }
 
   /** A link tapped in the terms: web pages open in the browser, nothing else opens at all. */

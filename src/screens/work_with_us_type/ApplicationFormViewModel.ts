@@ -8,6 +8,7 @@ import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ScreenNavigator } from '../navigation';
+import { sendOnline } from '../onlineRequests';
 
 export interface ApplicationFormDeps {
   readonly analytics: IAnalyticsService;
@@ -60,7 +61,7 @@ export abstract class ApplicationFormViewModel<F extends string> extends ChangeN
   protected async submit(): Promise<void> {
     // One application per tap that counts.
     if (this.isLoading) return;
-    const { messages, connection, navigator, translator } = this.deps;
+    const { messages, navigator, translator } = this.deps;
     if (this.fields.phone === '' || this.required.some((name) => this.fields[name] === '')) {
       messages.snackBarAlert(translator.tr('please_fill_fields'));
       return;
@@ -74,18 +75,7 @@ export abstract class ApplicationFormViewModel<F extends string> extends ChangeN
       messages.snackBarAlert(translator.tr(refusal));
       return;
     }
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
-    const result = await this.send();
-    this.setLoadingState(false);
-    if (!result.ok) {
-      messages.snackBarAlert(translator.tr('server_error'));
-      return;
-    }
+    if (!(await sendOnline(this.deps, this, () => this.send()))) return;
     messages.snackBarAlert(translator.tr('request_sent'));
     if (!this.isDisposed) navigator.pop();
   }
