@@ -68,3 +68,14 @@ export const LoadingWidget = memo(function LoadingWidget({ color, text }: Loadin
     </Box>
   );
 });
+
+/** The indicator centred over the whole of its positioned parent, which stays drawn beneath. */
+export function LoadingOverlay() {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadingWidget />
+    </Box>
+  );
+}

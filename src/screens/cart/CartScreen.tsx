@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment, useEffect, useRef } from 'react';
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { LoadingOverlay } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -89,19 +89,7 @@ export function CartView({ vm }: { readonly vm: CartViewModel }) {
               </Fragment>
             ))}
             <BottomDetails vm={vm} />
-            {vm.isLoading && (
-              <Box
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <LoadingWidget />
-              </Box>
-            )}
+            {vm.isLoading && <LoadingOverlay />}
           </Box>
         )}
       </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState, type UIEvent } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -74,9 +74,7 @@ export function MyOrdersScreen({ viewModel: vm, isAfterNewOrder, onBack }: MyOrd
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {vm.isLoading && bothEmpty ? (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <LoadingWidget />
-          </Box>
+          <LoadingOverlay />
         ) : bothEmpty ? null : (
           <>
             <OrdersList

@@ -3,7 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { LoadingOverlay } from '@/components/LoadingWidget';
 import { useTr, type Tr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import { PaymentTypeCode, type Order } from '@/models/Order';
@@ -142,19 +142,7 @@ export function OrderSummaryView({
             }}
           />
         </Box>
-        {vm.isLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadingWidget />
-          </Box>
-        )}
+        {vm.isLoading && <LoadingOverlay />}
       </Box>
       <Box sx={{ px: `${w(16)}px`, pb: `${h(12)}px`, bgcolor: '#fff' }}>
         <GeneralButton

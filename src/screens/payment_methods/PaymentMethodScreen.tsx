@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { GeneralButton } from '@/components/GeneralButton';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -71,19 +71,7 @@ export function PaymentMethodView({
             <GeneralButton text={tr('retry')} onPressed={() => void vm.initAsync()} />
           </Box>
         )}
-        {busy && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadingWidget />
-          </Box>
-        )}
+        {busy && <LoadingOverlay />}
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0, px: `${w(16)}px`, pb: `${h(12)}px`, bgcolor: '#fff' }}>
         <GeneralButton
