@@ -141,7 +141,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 
-  test(`a customer moves an address's point and the saved address follows (${language})`, async ({
+  test(`a customer moves the selected address's point and the saved and shown address follow (${language})`, async ({
     page,
     request,
   }) => {
@@ -151,7 +151,7 @@ for (const language of ['ar', 'en'] as const) {
       (a) => a.userAddressId === 102,
     )!;
     await page.evaluate(() => window.__pelmoraTest!.replaceRoutes('addresses'));
-    await page.evaluate(() => window.__pelmoraTest!.openEditAddress(102));
+    await page.evaluate(() => window.__pelmoraTest!.openEditAddress(102, { selected: true }));
     const edit = page.getByTestId('edit-address-details');
     await expect(edit).toBeVisible();
     await expect(edit.getByTestId('location-box-text')).toHaveText(before.addressDescription);
@@ -177,9 +177,9 @@ for (const language of ['ar', 'en'] as const) {
 
     await expect.poll(() => routeName(page)).toBe('edit_location_address');
     const reopened = page.getByTestId('edit-address-details');
-    await expect(reopened.getByTestId('description-field').locator('input')).toHaveValue(
-      before.addressDescription,
-    );
+    const description = reopened.getByTestId('description-field').locator('input');
+    await expect(description).toHaveValue(before.addressDescription);
+    await description.fill('Behind the marina');
     await reopened
       .getByRole('button', { name: language === 'ar' ? 'تعديل العنوان' : 'Update address' })
       .click();
@@ -189,6 +189,14 @@ for (const language of ['ar', 'en'] as const) {
     expect(after.latitude).not.toBeCloseTo(before.latitude, 6);
     // The type is kept: the customer picked no other one.
     expect(after.locationName).toBe(before.locationName);
+    expect(after.addressDescription).toBe('Behind the marina');
+    // The home shows the address as it now is, and the checkout sends its new point.
+    const selected = await page.evaluate(() => window.__pelmoraTest!.locationState().selectedAddress);
+    expect(selected).toEqual({ userAddressId: 102, latitude: after.latitude, longitude: after.longitude });
+    await page.evaluate(() =>
+      window.__pelmoraTest!.pushScreenRoute('Bottom_Navigation_Screen', 'BottomTapsScreen', { tabIndex: 1 }),
+    );
+    await expect(page.locator('[data-address-menu]')).toContainText('Behind the marina');
     expect(errors).toEqual([]);
   });
 }

@@ -11,8 +11,11 @@ export interface LocationTestHooks {
   /** The whole stack becomes the one named route. */
   replaceRoutes(name: string): void;
   pushRoute(name: string): void;
-  /** Loads the signed-in customer and opens the edit screen of one of the addresses. */
-  openEditAddress(addressId: number): Promise<void>;
+  /**
+   * Loads the signed-in customer and opens the edit screen of one of the addresses, with that
+   * address the selected one when `selected` is set.
+   */
+  openEditAddress(addressId: number, options?: { selected?: boolean }): Promise<void>;
   locationState(): {
     guest: {
       latitude: number | null;
@@ -21,6 +24,12 @@ export interface LocationTestHooks {
       areaId: number | null;
     } | null;
     selectedAddressId: number | null;
+    /** The point of the selected address, which the checkout sends. */
+    selectedAddress: {
+      userAddressId: number | null;
+      latitude: number | null;
+      longitude: number | null;
+    } | null;
     /** The point the map screens hold, and whether they still look it up. */
     picked: { latitude: number; longitude: number; busy: boolean } | null;
   };
@@ -33,13 +42,14 @@ export const locationTestHooks: LocationTestHooks = {
   pushRoute(name) {
     void rootNavigator.current?.pushNamed(name);
   },
-  async openEditAddress(addressId) {
+  async openEditAddress(addressId, options) {
     const shared = locator.get(SystemSharedModelToken);
     const customer = await locator.get(IHomeRepositoryToken).getUserListAddresses();
     if (!customer.ok) throw new Error(customer.error);
     shared.setCustomerUserInfo(customer.value);
     const address = customer.value.addresslist?.find((a) => a.userAddressId === addressId);
     if (!address) throw new Error(`no address ${addressId}`);
+    if (options?.selected === true) shared.setSelectedLoginUserAddress(address);
     void rootNavigator.current?.pushNamed(
       RouteNames.editAddress,
       screenObject('EditAddressDetails', { address }),
@@ -50,6 +60,7 @@ export const locationTestHooks: LocationTestHooks = {
     const guest = shared.selectedGustAddress;
     const picking = locator.get(PickLocationViewModelToken);
     const point = picking.selectedLocation;
+    const selected = shared.selectedLoginUserAddress;
     return {
       guest: guest && {
         latitude: guest.latitude,
@@ -57,7 +68,12 @@ export const locationTestHooks: LocationTestHooks = {
         name: guest.name,
         areaId: guest.areaId,
       },
-      selectedAddressId: shared.selectedLoginUserAddress?.userAddressId ?? null,
+      selectedAddressId: selected?.userAddressId ?? null,
+      selectedAddress: selected && {
+        userAddressId: selected.userAddressId,
+        latitude: selected.latitude,
+        longitude: selected.longitude,
+      },
       picked: point && {
         latitude: point.latitude,
         longitude: point.longitude,

@@ -82,4 +82,23 @@ describe('after the edit screens', () => {
     expect(vm.addressesList.map((a) => a.userAddressId)).toEqual([9]);
     expect(deps.shared.customerUserInfo).not.toBeNull();
   });
+
+  it.each([
+    ['the edited address, selected, takes its new form', 2, 'behind the station'],
+    ['another selected address stays as it was', 1, null],
+  ])('%s', async (_, selected, description) => {
+    const edited = address(2).rebuild((b) => (b.addressDescription = 'behind the station'));
+    const { vm, deps } = addresses(
+      selected,
+      CustomeruserDto.build((b) => b.addresslist.replace([address(1), edited])),
+    );
+    const before = deps.shared.selectedLoginUserAddress;
+    const editing = vm.editAddressAction(address(2));
+    deps.navigator.pop();
+    await editing;
+    const after = deps.shared.selectedLoginUserAddress;
+    expect(after?.userAddressId).toBe(selected);
+    expect(after?.addressDescription).toBe(description);
+    if (description === null) expect(after).toBe(before);
+  });
 });

@@ -1,5 +1,6 @@
 import type { ICustomerInfoRepository } from '@/contract/remote/ICustomerInfoRepository';
 import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
+import { followReloadedCustomer } from '@/core_models/selectedAddress';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -45,7 +46,7 @@ export class AddressesViewModel extends ChangeNotifier {
     if (load !== this.#load || this.isDisposed) return;
     if (result.ok) {
       this.addressesList = [...(result.value.addresslist ?? [])];
-      this.#deps.shared.setCustomerUserInfo(result.value);
+      followReloadedCustomer(this.#deps.shared, result.value);
     }
     this.setLoadingState(false);
   }

@@ -628,6 +628,45 @@ describe('updating an address', () => {
     ]);
   });
 
+  it.each([
+    ['from the reloaded record', true],
+    ['as it was sent, when the reload fails', false],
+  ])('the selected address, when it is the edited one, shows the edit %s', async (_, reloadWorks) => {
+    const { vm, reloads, shared } = setup();
+    const before = address(102);
+    shared.setSelectedLoginUserAddress(before);
+    const onServer = address(102, (b) => {
+      b.locationName = 'other';
+      b.addressDescription = 'near the mosque';
+      b.latitude = 27.1;
+      b.longitude = 33.7;
+      b.area = 'El Dahar';
+    });
+    reloads.auto = () => (reloadWorks ? ok(customer([address(101), onServer])) : err('server_error'));
+    await update(vm, before);
+    const selected = shared.selectedLoginUserAddress;
+    expect(selected).toMatchObject({
+      userAddressId: 102,
+      areaId: 3,
+      areaName: 'El Dahar',
+      locationName: 'other',
+      addressDescription: 'near the mosque',
+      latitude: 27.1,
+      longitude: 33.7,
+    });
+    if (reloadWorks) expect(selected?.equals(onServer)).toBe(true);
+    else expect(selected?.apartmentFLoorNumber).toBe('3');
+  });
+
+  it('leaves another selected address as it was', async () => {
+    const { vm, reloads, shared } = setup();
+    const selected = address(101);
+    shared.setSelectedLoginUserAddress(selected);
+    reloads.auto = () => ok(customer([address(101), address(102, (b) => (b.addressDescription = 'moved'))]));
+    await update(vm, address(102));
+    expect(shared.selectedLoginUserAddress).toBe(selected);
+  });
+
   it('refuses an address without an id or area, and an empty description', async () => {
     const { vm, updated, messages, dialogs } = setup();
     await update(

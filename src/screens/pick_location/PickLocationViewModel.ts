@@ -9,6 +9,7 @@ import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
 import { PlaceDetails } from '@/models/PlaceDetails';
 import type { Translator } from '@/models/Translator';
+import { followReloadedCustomer } from '@/core_models/selectedAddress';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
@@ -395,6 +396,27 @@ export class PickLocationViewModel extends ChangeNotifier {
     longitude: number,
     roleNumber: string,
   ): Promise<void> {
+    const edited = (b: {
+      locationName: string | null;
+      latitude: number | null;
+      longitude: number | null;
+      area: string | null;
+      addressDescription: string | null;
+      buildingNumber: string | null;
+      buildingName: string | null;
+      apartmentFLoorNumber: string | null;
+      apartmentNumber: string | null;
+    }) => {
+      b.locationName = addressType;
+      b.latitude = latitude;
+      b.longitude = longitude;
+      b.area = area;
+      b.addressDescription = locationDescription;
+      b.buildingNumber = '';
+      b.buildingName = '';
+      b.apartmentFLoorNumber = roleNumber;
+      b.apartmentNumber = flatNumber;
+    };
     return this.#saveAddress({
       locationDescription,
       failure: this.deps.translator.tr('error_happen_while_updating_address'),
@@ -406,22 +428,19 @@ export class PickLocationViewModel extends ChangeNotifier {
         const body = CustomerAdressDto.build((b) => {
           b.userAddressId = userAddressId;
           b.areaId = areaId;
-          b.locationName = addressType;
-          b.latitude = latitude;
-          b.longitude = longitude;
-          b.area = area;
-          b.addressDescription = locationDescription;
-          b.buildingNumber = '';
-          b.buildingName = '';
-          b.apartmentFLoorNumber = roleNumber;
-          b.apartmentNumber = flatNumber;
+          edited(b);
         });
         return () => this.deps.userAddressesRepository.updateUserNewAddress(body);
       },
       saved: async () => {
         this.deps.navigator.pop();
         this.deps.messages.snackBarAlert(this.deps.translator.tr('address_updated_successfully'));
-        await this.getUserInfoAsync();
+        const reloaded = await this.getUserInfoAsync();
+        const shared = this.deps.systemSharedModel;
+        // Without a fresh record the selection would keep the text and point the server no longer
+        // has: the address as sent stands for it.
+        if (!reloaded && shared.selectedLoginUserAddress?.userAddressId === address.userAddressId)
+          shared.setSelectedLoginUserAddress(address.rebuild(edited));
         this.setLoadingAddNewAddressState(false);
       },
     });
@@ -465,9 +484,11 @@ export class PickLocationViewModel extends ChangeNotifier {
     }
   }
 
-  async getUserInfoAsync(): Promise<void> {
+  /** Reloads the shared customer record; true when a fresh one came. */
+  async getUserInfoAsync(): Promise<boolean> {
     const result = await this.deps.homeRepository.getUserListAddresses();
-    if (result.ok) this.deps.systemSharedModel.setCustomerUserInfo(result.value);
+    if (result.ok) followReloadedCustomer(this.deps.systemSharedModel, result.value);
+    return result.ok;
   }
 
   // ---- the picked point -----------------------------------------------------------------------
