@@ -7,18 +7,10 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { noRouteKept } from '../navigation';
+import { noRouteKept, type PageNavigation } from '../navigation';
 
-/** The navigation the discovery lists drive; sheets are routes too, closed with `pop`. */
-export interface DiscoveryNavigation {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: (route: { readonly name: string }) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined>;
-  pop(result?: unknown): void;
-}
+/** The navigation the discovery lists drive. */
+export type DiscoveryNavigation = PageNavigation;
 
 /** A large store opens on its categories, a small one on its whole menu. */
 export function openStore(navigation: DiscoveryNavigation, store: RestaurantActiveDTO): void {

@@ -26,17 +26,10 @@ import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+import type { PageNavigation } from '../navigation';
 
-/** The navigation the home drives; dialogs are routes too, closed with `pop`. */
-export interface HomeNavigation {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: (route: { readonly name: string }) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined>;
-  pop(result?: unknown): void;
-}
+/** The navigation the home drives. */
+export type HomeNavigation = PageNavigation;
 
 export interface HomePreferences {
   getData(key: string): Promise<PreferenceValue | undefined>;

@@ -3,16 +3,10 @@ import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import { createToken } from '@/toolkit/locator';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import type { PageNavigation } from '../navigation';
 
 /** What the store and item pages need of the navigator. */
-export interface StoreNavigation {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: (route: { readonly name: string }) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined>;
-  pop(result?: unknown): void;
+export interface StoreNavigation extends PageNavigation {
   /** The name of the route under the current one. */
   readonly previousRouteName: string | undefined;
 }
