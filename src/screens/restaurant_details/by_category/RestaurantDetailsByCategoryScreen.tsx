@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -10,6 +9,7 @@ import {
   BackBar,
   CartBadgeButton,
   StoreHeader,
+  StoreLoading,
   backBarHeight,
 } from '../restuarant_details_elements/StoreHeader';
 import { StoreImage } from '../restuarant_details_elements/StoreImage';
@@ -32,19 +32,7 @@ export function RestaurantDetailsByCategoryScreen({ vm }: { vm: RestaurantDetail
       <Box sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
         <BackBar title={vm.restaurant?.restaurantName ?? ''} onBack={() => vm.backAction()} />
         <StoreHeader vm={vm} height={482} background="white" />
-        {vm.isLoading && (
-          <Box
-            data-part="loading"
-            sx={{
-              height: vm.restaurant === null ? '100%' : 80,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadingWidget />
-          </Box>
-        )}
+        {vm.isLoading && <StoreLoading storeKnown={vm.restaurant !== null} />}
         {!vm.isLoading && (
           <>
             <Box

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -18,6 +17,7 @@ import {
   BackBar,
   CartBadgeButton,
   StoreHeader,
+  StoreLoading,
   backBarHeight,
 } from '../restuarant_details_elements/StoreHeader';
 import { ListIcon } from '../restuarant_details_elements/storeIcons';
@@ -287,19 +287,7 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
         {vm.restaurant !== null && (
           <StoreHeader vm={vm} height={expandedHeaderHeight} background="transparent" />
         )}
-        {vm.isLoading && (
-          <Box
-            data-part="loading"
-            sx={{
-              height: vm.restaurant === null ? '100%' : 80,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadingWidget />
-          </Box>
-        )}
+        {vm.isLoading && <StoreLoading storeKnown={vm.restaurant !== null} />}
         {!vm.isLoading && (
           <>
             <ChipBar vm={vm} rightToLeft={rightToLeft} />

@@ -29,6 +29,23 @@ export const backBarHeight = 26;
 const shareButtons = 'rgba(0,0,0,0.35)';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** The store page's spinner: the whole page until the store is known, then a strip under its header. */
+export function StoreLoading({ storeKnown }: { storeKnown: boolean }) {
+  return (
+    <Box
+      data-part="loading"
+      sx={{
+        height: storeKnown ? 80 : '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingWidget />
+    </Box>
+  );
+}
+
 /** The pinned bar with the store's (or category's) name and the arrow back. */
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
