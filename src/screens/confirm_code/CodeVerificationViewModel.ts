@@ -5,6 +5,7 @@ import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { noRouteKept, type ScreenNavigator } from '../navigation';
+import { startOnline } from '../onlineRequests';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -91,13 +92,8 @@ export class CodeVerificationViewModel extends ChangeNotifier {
   async verificationCodeAsync(code: string): Promise<void> {
     // The completed cells and the button both check: one check at a time.
     if (code === '' || this.isLoading || this.isDisposed) return;
-    const { connection, messages, userAuthorization, navigator, phone } = this.#deps;
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
+    const { messages, userAuthorization, navigator, phone } = this.#deps;
+    if (!(await startOnline(this.#deps, this))) return;
     const result = await userAuthorization.customerActivateUserCode(this.buildCodeValidationDto(code, phone));
     this.setLoadingState(false);
     if (!result.ok) {
@@ -123,14 +119,9 @@ export class CodeVerificationViewModel extends ChangeNotifier {
   /** The resend link: inactive while the wait runs and while a request runs. */
   async resendVerificationCodeAsync(): Promise<boolean> {
     if (!this.countDownFinished || this.isLoading) return false;
-    const { analytics, connection, messages, userAuthorization, translator, phone } = this.#deps;
+    const { analytics, messages, userAuthorization, translator, phone } = this.#deps;
     void analytics.logResentCodeEvent();
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return false;
-    }
+    if (!(await startOnline(this.#deps, this))) return false;
     // Both modes send the same request: the server knows what the code was for.
     const result = await userAuthorization.customerResendActivationCode(phone);
     if (!result.ok) {

@@ -5,6 +5,7 @@ import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ScreenNavigator } from '../navigation';
+import { startOnline } from '../onlineRequests';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -32,7 +33,7 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   /** Asks for a recovery code; on success the code confirmation takes this screen's place. */
   async forgetPasswordAction(phone: string): Promise<void> {
     if (this.isLoading) return;
-    const { messages, connection, userAuthorization, navigator, translator } = this.#deps;
+    const { messages, userAuthorization, navigator, translator } = this.#deps;
     // A code cannot be sent to no number: the request would only fail on the server.
     if (phone === '') {
       messages.snackBarAlert(translator.tr('please_fill_fields'));
@@ -42,12 +43,7 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
       messages.snackBarAlert(translator.tr('please_enter_vaild_phone'));
       return;
     }
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
+    if (!(await startOnline(this.#deps, this))) return;
     const result = await userAuthorization.forgetPassword(phone);
     if (!result.ok) {
       this.setLoadingState(false);

@@ -9,6 +9,7 @@ import { LoginMethods, ScreenNames, type IAnalyticsService } from '@/services/IA
 import type { TokenService } from '@/services/TokenService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { noRouteKept, type ScreenNavigator } from '../navigation';
+import { startOnline } from '../onlineRequests';
 import type { INotificationRepository } from '@/contract/remote/INotificationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -68,25 +69,11 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   async logInAsync(phone: string, password: string): Promise<void> {
-    const {
-      push,
-      connection,
-      messages,
-      tokenService,
-      shared,
-      navigator,
-      notifications,
-      analytics,
-      translator,
-    } = this.#deps;
+    const { push, messages, tokenService, shared, navigator, notifications, analytics, translator } =
+      this.#deps;
     push.init();
     push.configure(navigator);
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
+    if (!(await startOnline(this.#deps, this))) return;
     const result = await tokenService.loginAsync(phone, password);
     if (!result.ok) {
       this.setLoadingState(false);

@@ -6,6 +6,7 @@ import { screenObject } from '@/routes/ScreenObject';
 import { LoginMethods, ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { noRouteKept, type ScreenNavigator } from '../navigation';
+import { startOnline } from '../onlineRequests';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -178,13 +179,8 @@ export class RegisterViewModel extends ChangeNotifier {
   }
 
   async registerNewUserAsync(): Promise<void> {
-    const { connection, messages, userAuthorization, navigator, analytics } = this.#deps;
-    this.setLoadingState(true);
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
+    const { messages, userAuthorization, navigator, analytics } = this.#deps;
+    if (!(await startOnline(this.#deps, this))) return;
     const record = this.buildCustomerDto();
     const result = await userAuthorization.registrationAsync(record);
     this.setLoadingState(false);

@@ -3,6 +3,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { noRouteKept, type ScreenNavigator } from '../navigation';
+import { startOnline } from '../onlineRequests';
 import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import type { IMessageService } from '@/services/IMessageService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -45,18 +46,13 @@ export class ResetPasswordViewModel extends ChangeNotifier {
   }
 
   async resetPasswordAsync(password: string): Promise<void> {
-    const { connection, messages, userAuthorization, navigator, phone, code } = this.#deps;
-    this.setLoadingState(true);
+    const { messages, userAuthorization, navigator, phone, code } = this.#deps;
     const record = ResetPasswordDto.build((b) => {
       b.phone = phone;
       b.newPassword = password;
       b.code = code;
     });
-    if (!(await connection.checkConnection())) {
-      this.setLoadingState(false);
-      messages.noInternetConnectionAlert();
-      return;
-    }
+    if (!(await startOnline(this.#deps, this))) return;
     const result = await userAuthorization.resetPassword(record);
     if (!result.ok) {
       this.setLoadingState(false);
