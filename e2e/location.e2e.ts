@@ -74,7 +74,9 @@ async function expectMapReady(page: Page) {
 for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
 
-  test(`a guest picks a point, confirms it and reaches the home tab (${language})`, async ({ page }) => {
+  test(`a guest picks a point, confirms it, reaches the home tab and the point outlasts a restart (${language})`, async ({
+    page,
+  }) => {
     const errors = await open(page, language);
     await page.evaluate(() => window.__pelmoraTest!.replaceRoutes('pick_location'));
     const screen = page.getByTestId('pick-location-screen');
@@ -102,6 +104,12 @@ for (const language of ['ar', 'en'] as const) {
     expect(guest?.areaId).toEqual(expect.any(Number));
     expect(guest?.name).toBe(language === 'ar' ? 'المنزل' : 'Home');
     expect(guest!.latitude).toBeGreaterThan(centre.latitude);
+
+    // The point is kept for the next start, which (the introduction seen) opens the sign-in page.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.first_time', 'true'));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.__pelmoraTest?.currentRouteName())).toBe('login');
+    expect(await page.evaluate(() => window.__pelmoraTest!.locationState().guest)).toEqual(guest);
     expect(errors).toEqual([]);
   });
 
