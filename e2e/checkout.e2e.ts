@@ -1,14 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { standInUrl } from '../playwright.config';
 import { customerTokens } from './standInCustomer';
+import { texts, type Language } from './texts';
 
 // Checkout journeys against the stand-in backend, in both languages: the cart, the delivery-time
 // sheet, the payment step, the summary and the card payment page.
-
-type Language = 'ar' | 'en';
-const texts = (language: Language) =>
-  JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);

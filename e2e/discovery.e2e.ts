@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import { text, type Language } from './texts';
 
 // Discovery against the stand-in: the global search, the offers tab, the first store type's list
 // and the supermarket list, where store 20 (Dahar Hypermarket) is the one large store.
-
-type Language = 'ar' | 'en';
-const tables: Record<Language, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>,
-};
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
 
 const searches = {
   ar: { item: 'بيتزا', store: 'بيت المشويات' },

@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
+import { text, type Language } from './texts';
 
 // The home tab against the stand-in: customer 1 has addresses 101–103, current orders 501–506,
 // order 505 waiting for its card payment and order 507 delivered without a rating.
 
-type Language = 'ar' | 'en';
-const tables: Record<Language, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>,
-};
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
 const editions = [
   { edition: 'pelmora', origin: '' },
   { edition: 'varnello', origin: `http://127.0.0.1:${varnelloPort}` },

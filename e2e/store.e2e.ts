@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens } from './standInCustomer';
+import { texts } from './texts';
 
 // A store's page, its chip bar and menu, the item page and the large store's category pages,
 // against the stand-in backend, in both languages.
-
-const texts = (language: 'ar' | 'en') =>
-  JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
