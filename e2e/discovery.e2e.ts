@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import { signedInStorage } from './standInCustomer';
 import { text, type Language } from './texts';
 
 // Discovery against the stand-in: the global search, the offers tab, the first store type's list
@@ -9,26 +10,6 @@ const searches = {
   ar: { item: 'بيتزا', store: 'بيت المشويات' },
   en: { item: 'Pizza', store: 'Grill House' },
 } as const;
-
-async function signedInStorage(request: APIRequestContext, language: Language) {
-  const reply = await request.post(`${standInUrl}/connect/token`, {
-    form: {
-      client_id: 'mobile',
-      client_secret: 'RovanPlumeCipher2024',
-      grant_type: 'password',
-      username: '01012345678',
-      password: 'Pelmora#2024',
-      scope: 'MorvantaApis IdentityServerApi offline_access',
-    },
-  });
-  const token = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  return {
-    'CapacitorStorage.language_code': JSON.stringify(language),
-    'secure.access_token': token.access_token,
-    'secure.refresh_token': token.refresh_token,
-    'secure.expires_in': String(token.expires_in),
-  };
-}
 
 const routeName = (page: Page) => page.evaluate(() => window.__pelmoraTest?.currentRouteName());
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
+import { signedInStorage } from './standInCustomer';
 import { text, type Language } from './texts';
 
 // The home tab against the stand-in: customer 1 has addresses 101–103, current orders 501–506,
@@ -20,27 +21,6 @@ interface LoggedRequest {
 async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as LoggedRequest[];
   return log.filter((entry) => entry.path === path);
-}
-
-/** What a returning customer's device keeps: the language and the customer's tokens. */
-async function signedInStorage(request: APIRequestContext, language: Language) {
-  const reply = await request.post(`${standInUrl}/connect/token`, {
-    form: {
-      client_id: 'mobile',
-      client_secret: 'RovanPlumeCipher2024',
-      grant_type: 'password',
-      username: '01012345678',
-      password: 'Pelmora#2024',
-      scope: 'MorvantaApis IdentityServerApi offline_access',
-    },
-  });
-  const token = (await reply.json()) as { access_token: string; refresh_token: string; expires_in: number };
-  return {
-    'CapacitorStorage.language_code': JSON.stringify(language),
-    'secure.access_token': token.access_token,
-    'secure.refresh_token': token.refresh_token,
-    'secure.expires_in': String(token.expires_in),
-  };
 }
 
 async function openApp(page: Page, storage: Record<string, string>, origin = ''): Promise<string[]> {

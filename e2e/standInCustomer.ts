@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import type { Language } from './texts';
 
 /** The stand-in's seeded customer 1, signed in through the identity server's password grant. */
 export async function customerTokens(request: APIRequestContext): Promise<Record<string, string>> {
@@ -18,5 +19,17 @@ export async function customerTokens(request: APIRequestContext): Promise<Record
     access_token: body.access_token,
     refresh_token: body.refresh_token,
     expires_in: String(body.expires_in),
+  };
+}
+
+/** What customer 1's device keeps once signed in, as the browser build stores it: language and tokens. */
+export async function signedInStorage(
+  request: APIRequestContext,
+  language: Language,
+): Promise<Record<string, string>> {
+  const tokens = await customerTokens(request);
+  return {
+    'CapacitorStorage.language_code': JSON.stringify(language),
+    ...Object.fromEntries(Object.entries(tokens).map(([key, value]) => [`secure.${key}`, value])),
   };
 }
