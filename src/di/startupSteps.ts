@@ -9,6 +9,7 @@ import { Openapi } from '@/openapi/Openapi';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { type Interceptor } from '@/openapi/core/Interceptor';
 import type { FirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+import { settings } from '@/platform/settings';
 import { initRecordAdapters } from '@/platform/recordStore/appRecordStore';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { AppVersionRepository } from '@/repository/remote/AppVersionRepository';
@@ -114,7 +115,10 @@ export async function registerOpenApi(context: StartupContext): Promise<void> {
   const hosts = await context.locator.get(IAppServiceToken).apiEnvironment();
   context.locator.registerSingleton(
     OpenapiToken,
-    new Openapi(hosts.apiBaseUrl, await interceptorPair(context)),
+    new Openapi(hosts.apiBaseUrl, await interceptorPair(context), {
+      connect: settings.apiConnectTimeoutMs,
+      receive: settings.apiReceiveTimeoutMs,
+    }),
   );
 }
 

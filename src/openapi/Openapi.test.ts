@@ -43,6 +43,14 @@ describe('the facade', () => {
     expect(server.last.headers['authorization']).toBe('Bearer lang');
   });
 
+  it('waits only as long as the time-outs it is given, then fails the call as timed out', async () => {
+    server.handler = () => new Promise((resolve) => setTimeout(() => resolve({ json: 7 }), 400));
+    const impatient = new Openapi(server.baseUrl, [], { connect: 60, receive: 60 });
+    expect(impatient.client.options).toMatchObject({ connectTimeout: 60, receiveTimeout: 60 });
+    expect((await failure(impatient.getWalletApi().walletGetBalance())).kind).toBe('connectTimeout');
+    expect((await openapi.getWalletApi().walletGetBalance()).data).toBe(7);
+  });
+
   it('makes a new endpoint object on every accessor call, sharing the client and registry', () => {
     const [a, b] = [openapi.getOrderApi(), openapi.getOrderApi()];
     expect(a).not.toBe(b);

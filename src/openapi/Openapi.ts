@@ -22,7 +22,8 @@ import { standardSerializers } from './serializers';
 
 /**
  * The backend REST client: one HTTP client (the given base address, a connect time-out of 500 s
- * and a receive time-out of 300 s, the given interceptors in order) and the backend registry.
+ * and a receive time-out of 300 s unless the caller gives its own, the given interceptors in
+ * order) and the backend registry.
  * Authorization and language are entirely the interceptors' work. Each accessor makes a new
  * endpoint object sharing the client and registry.
  */
@@ -33,12 +34,19 @@ export class Openapi {
   readonly client: HttpClient;
   readonly serializers: Serializers;
 
-  constructor(basePath: string, interceptors: readonly Interceptor[] = []) {
+  constructor(
+    basePath: string,
+    interceptors: readonly Interceptor[] = [],
+    timeouts: { readonly connect: number; readonly receive: number } = {
+      connect: Openapi.connectTimeout,
+      receive: Openapi.receiveTimeout,
+    },
+  ) {
     this.serializers = standardSerializers;
     this.client = new HttpClient({
       baseUrl: basePath,
-      connectTimeout: Openapi.connectTimeout,
-      receiveTimeout: Openapi.receiveTimeout,
+      connectTimeout: timeouts.connect,
+      receiveTimeout: timeouts.receive,
     });
     this.client.interceptors.push(...interceptors);
   }

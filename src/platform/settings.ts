@@ -25,6 +25,12 @@ function standInBesideApp(): string | undefined {
 // then defaults to the stand-in backend, so a host needs no line of its own in each .env file.
 const standInUrl = standInBesideApp() ?? text('VITE_STAND_IN_URL', '');
 
+/** A length of time in milliseconds; anything but a positive whole number keeps the default. */
+function millis(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** A service address: its own variable, else the stand-in backend in dev/test builds, else production. */
 function host(name: string, production: string): string {
   return text(name, standInUrl === '' ? production : standInUrl);
@@ -43,6 +49,9 @@ export const settings = {
   identityBaseUrl: host('VITE_IDENTITY_HOST', 'https://identity.pelmora.app'),
   testApiBaseUrl: testHost('VITE_TEST_API_HOST', 'https://api-test.pelmora.app'),
   testIdentityBaseUrl: testHost('VITE_TEST_IDENTITY_HOST', 'https://identity-test.pelmora.app'),
+  /** The backend REST client's waits: for a reply to start, and between two parts of it. */
+  apiConnectTimeoutMs: millis('VITE_API_CONNECT_TIMEOUT_MS', 500000),
+  apiReceiveTimeoutMs: millis('VITE_API_RECEIVE_TIMEOUT_MS', 300000),
   /** The identity server's client for the token endpoint. */
   identityClientId: text('VITE_IDENTITY_CLIENT_ID', 'mobile'),
   identityClientSecret: text('VITE_IDENTITY_CLIENT_SECRET', 'RovanPlumeCipher2024'),
