@@ -55,8 +55,11 @@ interface Row {
   readonly content: (page: Page) => Locator;
   /** What the content must look like beyond being there. */
   readonly loaded?: (content: Locator) => Promise<void>;
-  /** How a failed load is tried again: the screen's own retry button, or back and in again. */
-  readonly retry: 'button' | 'back';
+  /**
+   * How a failed load is tried again: the screen's own retry button, or back and in again, by
+   * the screen's arrow or, on a tab's page that has none, by the system's back.
+   */
+  readonly retry: 'button' | 'back' | 'system back';
   /** Where the screen words a failure itself, when not in a snack bar or an alert. */
   readonly message?: (page: Page) => Locator;
   readonly timeOut?: boolean;
@@ -64,9 +67,9 @@ interface Row {
 
 const hooks = (page: Page) => ({
   push: (name: string, args?: unknown) =>
-    page.evaluate(([n, a]) => window.__pelmoraTest!.pushRouteWith(n as string, a), [name, args] as const),
+    page.evaluate(([n, a]) => window.__pelmoraTest!.pushRouteWith(n, a), [name, args] as const),
   pushScreen: (name: string, screen: string, props: Record<string, unknown>) =>
-    page.evaluate(([n, s, p]) => window.__pelmoraTest!.pushScreenRoute(n as string, s as never, p as never), [
+    page.evaluate(([n, s, p]) => window.__pelmoraTest!.pushScreenRoute(n, s as never, p), [
       name,
       screen,
       props,
@@ -127,7 +130,7 @@ const rows: readonly Row[] = [
     open: (page) => hooks(page).push('offers'),
     screen: byScreen('OffersScreen'),
     content: (page) => byScreen('OffersScreen')(page).locator('[data-store]').first(),
-    retry: 'back',
+    retry: 'system back',
   },
   {
     name: 'store type list',
@@ -270,7 +273,7 @@ async function start(page: Page, request: APIRequestContext, language: Language)
       Object.assign(window, { __shown: shown });
       new MutationObserver(() => {
         for (const box of document.querySelectorAll<HTMLElement>(
-          '[data-testid="snack-bar"], [role="alert"]',
+          '[data-testid="snack-bar"], [role="alert"], [role="status"]',
         )) {
           const text = box.innerText.trim();
           if (text !== '' && !shown.includes(text)) shown.push(text);
@@ -308,7 +311,8 @@ const depth = (page: Page) => page.evaluate(() => window.__pelmoraTest!.routeNam
 /** The screen's back arrow, and the page gone before anything opens again. */
 async function goBack(page: Page, row: Row) {
   const before = await depth(page);
-  await backButton(row.screen(page), row.language).click();
+  if (row.retry === 'system back') await page.goBack();
+  else await backButton(row.screen(page), row.language).click();
   await expect.poll(() => depth(page)).toBeLessThan(before);
 }
 
@@ -350,7 +354,7 @@ for (const row of rows) {
         await expect(page.getByTestId('error-screen')).toHaveCount(0);
         const way =
           row.retry === 'button' ? retryButton(screen, row.language) : backButton(screen, row.language);
-        await expect(way).toBeVisible();
+        if (row.retry !== 'system back') await expect(way).toBeVisible();
         await page.screenshot({
           path: test.info().outputPath(`${row.name}-${name}-${row.language}.png`.replaceAll(' ', '-')),
         });

@@ -7,6 +7,7 @@ import { AboutAppDto } from '@/openapi/model/AboutAppDto';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeAppLauncher } from '@/platform/appLauncher/FakeAppLauncher';
 import type { ScreenObject } from '@/routes/ScreenObject';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { gate, settle } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
@@ -40,6 +41,7 @@ function about(pages = mainPages) {
     pages,
     shared: new SystemSharedModel(fakeTranslator()),
     navigator,
+    messages: new FakeMessageService(),
   };
   return { vm: new AboutPelmoraViewModel(deps), deps };
 }
@@ -71,15 +73,16 @@ describe('the about page', () => {
     expect(deps.launcher.opened).toEqual([{ url: 'https://facebook.example/pelmora', via: 'external' }]);
   });
 
-  it('partner edition: its fixed pages open whether or not the record loaded', async () => {
+  it('partner edition: its fixed pages open whether or not the record loaded, which is said', async () => {
     const { vm, deps } = about(partnerPages);
     deps.general.replyWith('aboutApp', err('Internal error'));
     await vm.aboutPelmoraAsync();
     await vm.openSocialAction('instagram');
-    expect([vm.aboutApp, vm.isLoading, deps.launcher.opened]).toEqual([
+    expect([vm.aboutApp, vm.isLoading, deps.launcher.opened, deps.messages.shown]).toEqual([
       null,
       false,
       [{ url: 'https://i.example/v', via: 'external' }],
+      ['Internal error'],
     ]);
   });
 

@@ -7,6 +7,7 @@ import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { noRouteKept, type ScreenNavigator } from '../navigation';
 
@@ -27,6 +28,7 @@ export interface AboutDeps {
   readonly pages: EditionPages;
   readonly shared: SystemSharedModel;
   readonly navigator: ScreenNavigator;
+  readonly messages: Pick<IMessageService, 'snackBarAlert'>;
 }
 
 const recordMember: Readonly<Record<SocialNetwork, 'facebookUrl' | 'linkedInUrl' | 'instagramUrl'>> = {
@@ -70,6 +72,7 @@ export class AboutPelmoraViewModel extends ChangeNotifier {
     const result = await this.#deps.general.aboutApp();
     if (this.isDisposed) return;
     if (result.ok) this.aboutApp = result.value;
+    else this.#deps.messages.snackBarAlert(result.error);
     this.setLoadingState(false);
   }
 

@@ -4,6 +4,7 @@ import { AppConfigToken, mainFlavor } from '@/core_models/AppConfig';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { settings } from '@/platform/settings';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -35,6 +36,7 @@ export default function AboutAppPage() {
       pages: isMainEdition ? mainPages : partnerPages,
       shared: locator.get(SystemSharedModelToken),
       navigator,
+      messages: locator.get(IMessageServiceToken),
     });
   });
   return createElement(AboutAppScreen, { viewModel, isMainEdition });

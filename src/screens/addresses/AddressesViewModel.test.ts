@@ -72,6 +72,12 @@ describe('the selection after a deletion', () => {
 });
 
 describe('after the edit screens', () => {
+  it('says why the addresses did not load, and keeps those it shows', async () => {
+    const { vm, deps } = addresses(null, null);
+    await vm.getUserInfo();
+    expect([deps.messages.shown, vm.addressesList.length, vm.isLoading]).toEqual([['down'], 3, false]);
+  });
+
   it('reloads once the edit screen has closed, not before', async () => {
     const { vm, deps } = addresses(null, customer(9));
     const editing = vm.editAddressAction(address(1));

@@ -47,7 +47,7 @@ export class AddressesViewModel extends ChangeNotifier {
     if (result.ok) {
       this.addressesList = [...(result.value.addresslist ?? [])];
       followReloadedCustomer(this.#deps.shared, result.value);
-    }
+    } else this.#deps.messages.snackBarAlert(result.error);
     this.setLoadingState(false);
   }
 

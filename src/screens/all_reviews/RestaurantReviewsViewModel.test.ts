@@ -48,7 +48,7 @@ describe('RestaurantReviewsViewModel', () => {
     expect([vm.reviews.length, vm.isNoMoreReviews, vm.reviewsCount]).toEqual([2, true, '0']);
   });
 
-  it('offline or failed, the same page is asked for next time; one load at a time', async () => {
+  it('offline or failed, it says so and the same page is asked for next time; one load at a time', async () => {
     const { vm, connection, messages, reviewsRepository } = setUp();
     connection.online = false;
     await vm.getRestaurantsReviewsListAsync();
@@ -62,5 +62,6 @@ describe('RestaurantReviewsViewModel', () => {
     await first;
     expect(reviewsRepository.callsOf('getRestaurantReviews').map((c) => c[0])).toEqual([1, 1]);
     expect(vm.reviews).toHaveLength(1);
+    expect(messages.shown).toEqual(['<no internet>', 'down']);
   });
 });

@@ -72,6 +72,7 @@ export class RestaurantReviewsViewModel extends ChangeNotifier {
     // A failed page is asked for again on the next scroll: the page number moves only on success.
     if (!result.ok) {
       this.setLoadingState(false);
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.pageNumber = page;

@@ -55,6 +55,17 @@ describe('the favourites tabs', () => {
     expect(vm.isEmptyState).toBe(true);
   });
 
+  it('says why a list did not load, and keeps the other', async () => {
+    const { vm, deps } = favourites();
+    deps.favourites.replyWith('getFavouritesRestaurants', err('down'));
+    await vm.initAsync();
+    expect([deps.messages.shown, vm.favouritePlacesList, vm.favouriteItemsList.length]).toEqual([
+      ['down'],
+      [],
+      1,
+    ]);
+  });
+
   it('takes a deleted entry out of its own tab and count only', async () => {
     const { vm, deps } = favourites();
     await vm.initAsync();

@@ -83,7 +83,8 @@ export class FavouritesViewModel extends ChangeNotifier {
     const load = ++this.#placesLoad;
     return this.#busy(async () => {
       const result = await this.#deps.favourites.getFavouritesRestaurants();
-      if (!result.ok || load !== this.#placesLoad) return;
+      if (load !== this.#placesLoad) return;
+      if (!result.ok) return this.#deps.messages.snackBarAlert(result.error);
       this.favouritePlacesList = result.value;
       this.placesCount = result.value.length;
     });
@@ -93,7 +94,8 @@ export class FavouritesViewModel extends ChangeNotifier {
     const load = ++this.#itemsLoad;
     return this.#busy(async () => {
       const result = await this.#deps.favourites.getFavouritesItems();
-      if (!result.ok || load !== this.#itemsLoad) return;
+      if (load !== this.#itemsLoad) return;
+      if (!result.ok) return this.#deps.messages.snackBarAlert(result.error);
       this.favouriteItemsList = result.value;
       this.itemsCount = result.value.length;
     });

@@ -4,6 +4,7 @@ import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderReposito
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import type { OrderDto } from '@/openapi/model/OrderDto';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { ordersFrom } from '../testing/orderFixtures';
@@ -21,12 +22,14 @@ function screen(pages: { current?: Page[]; delivered?: Page[] } = {}) {
   };
   const shared = new SystemSharedModel(fakeTranslator());
   const navigator = testNavigator('order_summary');
+  const messages = new FakeMessageService();
   const vm = new MyOrdersViewModel({
     analytics: fakeAnalyticsService(),
     shared,
     orders,
     translator: fakeTranslator({ under_delivery: 'Under delivery', delivered: 'Past' }),
     navigation: navigator,
+    messages,
   });
   const asked = () =>
     orders.callsOf('getAllMyOrders').map(([o]) => {
@@ -34,7 +37,7 @@ function screen(pages: { current?: Page[]; delivered?: Page[] } = {}) {
       return `${options.currentOrders ? 'current' : 'delivered'} ${options.pageNumber}/${options.pageSize}`;
     });
   const captions = () => vm.tabs.map((t) => `${t.title}${t.count}`);
-  return { vm, orders, asked, captions, shared, navigator };
+  return { vm, orders, asked, captions, shared, navigator, messages };
 }
 
 describe('my orders: paging and captions', () => {
@@ -89,11 +92,14 @@ describe('my orders: paging and captions', () => {
     expect(vm.isLoading).toBe(true);
   });
 
-  it('a failed page keeps the list, clears the loading and is asked for again next time', async () => {
-    const { vm, asked } = screen({ current: [ok(ordersFrom(1, 15)), err('boom'), ok(ordersFrom(16, 2))] });
+  it('a failed page says why, keeps the list, clears the loading and is asked for again next time', async () => {
+    const { vm, asked, messages } = screen({
+      current: [ok(ordersFrom(1, 15)), err('boom'), ok(ordersFrom(16, 2))],
+    });
     await vm.initAsync();
     await vm.currentOrdersAsync();
     expect([vm.currentOrdersList.length, vm.isLoading]).toEqual([15, false]);
+    expect(messages.shown).toEqual(['boom']);
     await vm.currentOrdersAsync();
     expect(asked()).toEqual(['current 1/15', 'current 2/15', 'current 2/15']);
     expect(vm.currentOrdersList.map((o) => o.orderId).slice(-3)).toEqual([15, 16, 17]);

@@ -7,6 +7,7 @@ import type { OrderDto } from '@/openapi/model/OrderDto';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import type { IMessageService } from '@/services/IMessageService';
 import { noRouteKept } from '../navigation';
 
 export interface MyOrdersNavigation {
@@ -24,6 +25,7 @@ export interface MyOrdersViewModelDeps {
   readonly orders: IOrderRepository;
   readonly translator: Translator;
   readonly navigation: MyOrdersNavigation;
+  readonly messages: Pick<IMessageService, 'snackBarAlert'>;
 }
 
 export const ordersPageSize = 15;
@@ -152,6 +154,7 @@ export class MyOrdersViewModel extends ChangeNotifier {
     if (!result.ok) {
       // The page number stays, so the next trigger asks for the same page again.
       this.#setList(kind, { ...now, loading: false });
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.#updateTab(kind, now.orders.length + result.value.length);

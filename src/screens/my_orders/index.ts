@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -20,6 +21,7 @@ export default function MyOrdersPage({ isAfterNewOrder }: { readonly isAfterNewO
         orders: locator.get(IOrderRepositoryToken),
         translator: locator.get(AppLanguageToken),
         navigation: navigator,
+        messages: locator.get(IMessageServiceToken),
       }),
   );
   return createElement(MyOrdersScreen, { viewModel, isAfterNewOrder, onBack: () => navigator.pop() });

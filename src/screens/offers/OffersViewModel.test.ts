@@ -53,7 +53,7 @@ describe('paging the offers', () => {
     expect(t.vm.noMoreData).toBe(true);
   });
 
-  it('a failed page is asked for again, not skipped', async () => {
+  it('a failed page says why and is asked for again, not skipped', async () => {
     const t = await started((w) => w.pages(ok([store(1)]), err('server_error'), ok([store(2)])));
     t.vm.restaurantListPagingAction();
     await settle();
@@ -61,6 +61,7 @@ describe('paging the offers', () => {
     await settle();
     expect(pageOf(t)).toEqual([1, 2, 2]);
     expect(t.vm.pageNumber).toBe(2);
+    expect(t.toasts).toEqual(['server_error']);
   });
 
   it('a page asked for before a new search is dropped and the search is asked for at once', async () => {

@@ -217,6 +217,7 @@ export class OffersViewModel extends ChangeNotifier {
     }
     if (!result.ok) {
       this.setLoadingState(false);
+      this.deps.toast(result.error);
       return;
     }
     this.pageNumber = page;

@@ -107,7 +107,7 @@ describe('the filter sheet', () => {
 });
 
 describe('paging and searching the store list', () => {
-  it('pages past half the list only while idle, stops at an empty page and repeats a failed one', async () => {
+  it('pages past half the list only while idle, stops at an empty page and repeats a failed one, saying why it failed', async () => {
     const page = held<RestaurantActiveDTO[]>();
     const t = await started((w) => w.pages(ok([store(1)]), page.promise, err('server_error'), ok([])));
     t.vm.getRestaurantListPagingAction();
@@ -120,6 +120,7 @@ describe('paging and searching the store list', () => {
     }
     expect(t.listCalls().map((c) => c[5])).toEqual([1, 2, 3, 3]);
     expect(t.vm.noMoreData).toBe(true);
+    expect(t.toasts).toEqual(['server_error']);
   });
 
   it('searches one second after typing; the same text again asks nothing but is logged', async () => {

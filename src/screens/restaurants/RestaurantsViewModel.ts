@@ -166,8 +166,13 @@ export class RestaurantsViewModel extends ChangeNotifier {
     );
     // A newer request owns the loading state; an answer for an earlier filter is not listed.
     if (request !== this.#latestRequest) return;
-    if (!this.#query.isCurrent(query) || !result.ok) {
+    if (!this.#query.isCurrent(query)) {
       this.setLoadingState(false);
+      return;
+    }
+    if (!result.ok) {
+      this.setLoadingState(false);
+      this.deps.toast(result.error);
       return;
     }
     if (result.value.length === 0) {

@@ -16,6 +16,7 @@ function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) 
     storeTypeReferenceName: 'pharmacy',
     shared: w.shared,
     navigation: w.navigator,
+    toast: w.toast,
   });
   void vm.initAsync();
   return { ...w, vm };
@@ -54,10 +55,11 @@ describe('paging a store type', () => {
     expect(t.vm.pageNumber).toBe(2);
   });
 
-  it('a failed page keeps its number and clears the loading state', async () => {
+  it('a failed page says why, keeps its number and clears the loading state', async () => {
     const t = started((w) => w.pages(err('server_error'), ok([store(1)])));
     await settle();
     expect(t.vm.isLoading).toBe(false);
+    expect(t.toasts).toEqual(['server_error']);
     t.vm.getRestaurantListPagingAction();
     expect(t.listCalls().map((c) => c[5])).toEqual([1, 1]);
   });

@@ -27,6 +27,8 @@ export interface StoreTypesDeps {
   readonly storeTypeReferenceName: string;
   readonly shared: SystemSharedModel;
   readonly navigation: DiscoveryNavigation;
+  /** A short grey notice with white text. */
+  readonly toast: (message: string) => void;
 }
 
 /**
@@ -114,6 +116,7 @@ export class StoreTypesViewModel extends ChangeNotifier {
     this.searchCancelToken = null;
     if (!result.ok) {
       this.setLoadingState(false);
+      this.deps.toast(result.error);
       return;
     }
     if (result.value.length === 0) this.noMoreData = true;

@@ -1,11 +1,15 @@
 import { createElement } from 'react';
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { DomToast } from '@/platform/toast/DomToast';
+import { refusalLook } from '@/platform/toast/ToastPort';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { locator } from '@/toolkit/locator';
 import type { ScreenContext } from '../navigation';
 import { StoreTypesScreen } from './StoreTypesScreen';
 import { StoreTypesViewModel } from './StoreTypesViewModel';
+
+const domToast = new DomToast();
 
 export function createStoreTypesViewModel({
   navigator,
@@ -19,6 +23,7 @@ export function createStoreTypesViewModel({
     storeTypeReferenceName: referenceName,
     shared: locator.get(SystemSharedModelToken),
     navigation: navigator,
+    toast: (message) => domToast.show(message, refusalLook),
   });
 }
 
