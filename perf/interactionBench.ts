@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, type Locator, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
 import { serveBuild } from './serveBuild';
@@ -73,10 +73,17 @@ async function reachStore(page: Page): Promise<boolean> {
   return shows(page.locator('[data-screen="RestaurantDetailsScreen"] [data-item]').first());
 }
 
+const searchBox = (page: Page): Locator =>
+  page
+    .locator('[data-screen="SearchResultScreen"]')
+    .last()
+    .getByRole('textbox', { name: label('search_general') });
+const typed = 'abcdefghij';
+
 const tab = (page: Page, key: string) =>
   page.locator('[data-screen="BottomTapsScreen"]').getByText(label(key), { exact: true }).last();
 
-const interactions: readonly Interaction[] = [
+const allInteractions: readonly Interaction[] = [
   {
     name: 'open the cart',
     reach: async (page) => {
@@ -97,16 +104,23 @@ const interactions: readonly Interaction[] = [
   },
   {
     name: 'type a character in search',
+    // Through the home's search bar, as the customer opens it; the typing goes to its field.
     reach: async (page) => {
       if (!(await reachHome(page))) return false;
-      await page.locator('[data-screen="HomeScreen"] input').first().click();
-      return shows(page.locator('[data-screen="SearchScreen"] input').first());
+      // The bubble asking to confirm the delivery address lies over the search bar until confirmed.
+      const confirm = page.locator('[data-confirm-address]');
+      if (await shows(confirm)) {
+        await confirm.click();
+        await confirm.waitFor({ state: 'hidden' });
+      }
+      await page.locator('[data-screen="HomeScreen"] .search-bar-widget input').first().click();
+      return shows(searchBox(page));
     },
     act: async (page, index) => {
-      await page
-        .locator('[data-screen="SearchScreen"] input')
-        .first()
-        .press('abcdefghij'[index % 10] ?? 'a');
+      const box = searchBox(page);
+      const before = await box.inputValue();
+      await box.press(typed[index % typed.length] ?? 'a');
+      await expect(box).toHaveValue(before + (typed[index % typed.length] ?? 'a'));
     },
   },
   {
@@ -151,6 +165,9 @@ const interactions: readonly Interaction[] = [
     },
   },
 ];
+
+// BENCH_ONLY=<part of a name> measures only the interactions it names.
+const interactions = allInteractions.filter((i) => i.name.includes(process.env.BENCH_ONLY ?? ''));
 
 interface Timing {
   readonly id: number;

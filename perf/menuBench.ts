@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { HUGE_STORE_ID } from '../stand_in/catalogueSeed';
 import { startStandIn } from '../stand_in/standIn';
 import { serveBuild } from './serveBuild';
+import { traceLongTasks } from './taskBreakdown';
 
 const cpuSlowdown = 4;
 const budgetTaskMs = 200;
@@ -112,12 +113,17 @@ async function main(): Promise<number> {
     if (!process.argv.includes('--no-throttle'))
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    // --profile prints where the opening's time goes.
+    // --profile prints where the time goes: in the opening, the fling and the tap, each apart.
     const profiling = process.argv.includes('--profile');
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
+    let stopTrace: ((label: string) => Promise<void>) | null = null;
+    const startProfile = async () => {
+      if (profiling) stopTrace = await traceLongTasks(browser, page, cdp, goalTaskMs);
+    };
+    const stopProfile = async (phase: string) => {
+      await stopTrace?.(`menu: profile of the ${phase}`);
+      stopTrace = null;
+    };
+    await startProfile();
     const openedAt = await page.evaluate((id) => {
       const at = performance.now();
       // The only page: what the pages under it cost on each layout is theirs to measure.
@@ -131,31 +137,15 @@ async function main(): Promise<number> {
         timeout: 60_000,
       },
     );
-    if (profiling) {
-      await page.waitForTimeout(300);
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const dt = profile.timeDeltas ?? [];
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      (profile.samples ?? []).forEach((id, i) => {
-        const f = byId.get(id)!.callFrame;
-        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log(
-        [...self]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
-          .map(([k, v]) => `${v.toFixed(0)}ms ${k}`)
-          .join('\n'),
-      );
-    }
+    if (profiling) await page.waitForTimeout(300);
+    await stopProfile('opening');
     const firstPaintMs = ((await bench(page)).menuAt ?? NaN) - openedAt;
     const rows = await page.locator('[data-part="menu"]').evaluate((menu) => menu.clientHeight);
 
     // The fling: wheel steps of 800 px, about one a frame (some 40,000 px a second), down to the end.
     const scroller = page.locator('[data-part="menu-scroll"]');
     await scroller.hover();
+    await startProfile();
     const scrollStart = await page.evaluate(() => performance.now());
     let domNodes = 0;
     for (let step = 0; step < 1000; step++) {
@@ -169,6 +159,7 @@ async function main(): Promise<number> {
     await page.waitForTimeout(500);
     const scrollEnd = await page.evaluate(() => performance.now());
     domNodes = Math.max(domNodes, await page.evaluate(() => document.getElementsByTagName('*').length));
+    await stopProfile('fling');
 
     // Back to the start of the menu, the chip bar at its end, then a tap on the last chip.
     await scroller.evaluate((e) => e.scrollTo({ top: 516 }));
@@ -177,9 +168,11 @@ async function main(): Promise<number> {
       bar.scrollLeft = getComputedStyle(bar).direction === 'rtl' ? -bar.scrollWidth : bar.scrollWidth;
     });
     await page.waitForTimeout(400);
+    await startProfile();
     await page.locator('[data-chip]').last().click();
     // A string, not a function: the runner would name the inner function with a helper the page lacks.
     const inPlaceAt = await page.evaluate<number>(waitInPlaceScript);
+    await stopProfile('tap');
     const result = await bench(page);
     const tapMs = inPlaceAt - (result.tapAt ?? NaN);
     const whileScrolling = result.longTasks.filter((t) => t.start >= scrollStart && t.start <= scrollEnd);

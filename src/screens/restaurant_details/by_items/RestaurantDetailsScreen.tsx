@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -31,7 +31,8 @@ const bandStep = 2 * itemRowHeight;
 
 const chipBarHeight = (rightToLeft: boolean) => (rightToLeft ? 44 : 41);
 
-function Chip({
+// A category change re-renders the bar: only the two chips whose highlight moves need building.
+const Chip = memo(function Chip({
   index,
   category,
   selected,
@@ -90,7 +91,7 @@ function Chip({
       />
     </ButtonBase>
   );
-}
+});
 
 function ChipBar({ vm, rightToLeft }: { vm: RestaurantDetailsViewModel; rightToLeft: boolean }) {
   const sliver = useListenable(vm.sliverController);
@@ -164,9 +165,37 @@ const CategoryTitle = memo(function CategoryTitle({ name }: { name: string }) {
 
 /**
  * The menu's rows, laid out by arithmetic over their fixed heights: only the rows near the
- * visible band are built, and every title stands where the synchroniser computes it.
+ * visible band are built, and every title stands where the synchroniser computes it. The band is
+ * this list's own state, so a scroll that moves it rebuilds the rows and nothing else on the page.
  */
-function MenuList({ vm, band }: { vm: RestaurantDetailsViewModel; band: readonly [number, number] }) {
+function MenuList({
+  vm,
+  scroller,
+  menu,
+}: {
+  vm: RestaurantDetailsViewModel;
+  scroller: RefObject<HTMLDivElement | null>;
+  menu: RefObject<HTMLDivElement | null>;
+}) {
+  const [band, setBand] = useState<readonly [number, number]>([0, 0]);
+  useEffect(() => {
+    const list = scroller.current;
+    const top = menu.current;
+    if (!list || !top) return;
+    const update = () => {
+      const at = list.scrollTop - top.offsetTop;
+      const from = Math.floor((at - overscan) / bandStep) * bandStep;
+      const to = Math.ceil((at + list.clientHeight + overscan) / bandStep) * bandStep;
+      setBand((current) => (current[0] === from && current[1] === to ? current : [from, to]));
+    };
+    // The rows come in the next frame: the header and chips of a large menu paint first.
+    const frame = requestAnimationFrame(update);
+    list.addEventListener('scroll', update, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      list.removeEventListener('scroll', update);
+    };
+  }, [scroller, menu]);
   const lists = vm.menuLists;
   const categories = vm.menuCategories;
   const counts = vm.sliverController.counts;
@@ -217,7 +246,6 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
   const rightToLeft = sliver.isRightToLeft;
   const scroller = useRef<HTMLDivElement | null>(null);
   const menuRef = useRef<HTMLDivElement | null>(null);
-  const [band, setBand] = useState<readonly [number, number]>([0, 0]);
 
   useEffect(() => {
     void vm.initAsync();
@@ -232,16 +260,6 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
   );
 
   const menuShown = !vm.isLoading && sliver.isInitialised;
-  const updateBand = useCallback(() => {
-    const list = scroller.current;
-    const menu = menuRef.current;
-    if (!list || !menu) return;
-    const top = list.scrollTop - menu.offsetTop;
-    const from = Math.floor((top - overscan) / bandStep) * bandStep;
-    const to = Math.ceil((top + list.clientHeight + overscan) / bandStep) * bandStep;
-    setBand((current) => (current[0] === from && current[1] === to ? current : [from, to]));
-  }, []);
-
   useEffect(() => {
     // Measured right after the menu's first paint, before any tap on it is handled, so a chip tap
     // has its target from the first frame; reading the layout then forces none.
@@ -254,17 +272,12 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
       titleHeight: titleRowHeight,
       topOffset: menu.offsetTop - pinned,
     });
-    // The rows come in the next frame: the header and chips of a large menu paint first.
-    const frame = requestAnimationFrame(updateBand);
-    return () => cancelAnimationFrame(frame);
-  }, [menuShown, rightToLeft, sliver, updateBand]);
+  }, [menuShown, rightToLeft, sliver]);
 
   const onScroll = useCallback(() => {
     const list = scroller.current;
-    if (!list) return;
-    sliver.onListScrolled(list.scrollTop);
-    updateBand();
-  }, [sliver, updateBand]);
+    if (list) sliver.onListScrolled(list.scrollTop);
+  }, [sliver]);
 
   // The customer's touch takes the list over from an automatic scroll.
   const stop = useCallback(() => sliver.itemsScrollController.stop(), [sliver]);
@@ -293,7 +306,7 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
             <ChipBar vm={vm} rightToLeft={rightToLeft} />
             {menuShown && (
               <Box ref={menuRef}>
-                <MenuList vm={vm} band={band} />
+                <MenuList vm={vm} scroller={scroller} menu={menuRef} />
               </Box>
             )}
           </>
