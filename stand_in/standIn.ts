@@ -23,7 +23,7 @@ import { orderRoutes } from './orderRoutes';
 import { pageRoutes } from './pageRoutes';
 import { tileRoutes } from './tileRoutes';
 import { createWorld } from './seed';
-import type { World } from './state';
+import { newId, type World } from './state';
 
 // The stand-in backend: one loopback HTTP server that plays the REST API, the identity server, the
 // app-status service, the maps web services and the payment page, with a test API under /__test/.
@@ -284,6 +284,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return empty(204);
       case 'GET /__test/submissions':
         return json(world.submissions);
+      case 'POST /__test/wallet': {
+        // A top-up made outside the app (at a counter, by support): the only way money reaches a
+        // new customer's wallet.
+        const customer = world.customers.find((c) => c.phone === body.phone && !c.deleted);
+        if (customer === undefined) fail(404, 'No customer has that phone.');
+        const amount = body.amount;
+        if (typeof amount !== 'number' || !(amount > 0)) fail(400, 'amount (above 0) is required.');
+        world.transactions.unshift({
+          id: newId(world),
+          customerId: customer.id,
+          withdrawal: false,
+          amount,
+          description: { ar: 'شحن المحفظة', en: 'Wallet top-up' },
+          date: now(),
+        });
+        return empty(204);
+      }
       default: {
         const order = /^POST \/__test\/orders\/(\d+)\/status$/.exec(key);
         if (order !== null) {

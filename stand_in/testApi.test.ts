@@ -139,6 +139,24 @@ describe('the test API', () => {
     expect(info.addresslist).toHaveLength(3);
   });
 
+  it('tops up a wallet by phone, and refuses an unknown phone or an amount not above 0', async () => {
+    const before = (await client.get('/api/Wallet/GetBalance')).body as number;
+    expect((await client.post('/__test/wallet', { phone: '01012345678', amount: 40 })).status).toBe(204);
+    expect((await client.get('/api/Wallet/GetBalance')).body).toBe(before + 40);
+    const list = (await client.get('/api/Wallet/GetMyWelletTransaction?langId=2')).body as {
+      amount: number;
+    }[];
+    expect(list[0]).toMatchObject({ amount: 40 });
+    for (const [body, status] of [
+      [{ phone: '01000000000', amount: 40 }, 404],
+      [{ phone: '01012345678', amount: 0 }, 400],
+      [{ phone: '01012345678', amount: '40' }, 400],
+    ] as const) {
+      expect((await client.post('/__test/wallet', body)).status).toBe(status);
+    }
+    expect((await client.get('/api/Wallet/GetBalance')).body).toBe(before + 40);
+  });
+
   it.each([
     { method: 'GET', path: '/__test/sms?phone=01000000000', status: 404 },
     { method: 'POST', path: '/__test/orders/999/status', status: 404 },

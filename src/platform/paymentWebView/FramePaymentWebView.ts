@@ -24,9 +24,20 @@ export class FramePaymentWebView implements PaymentWebView {
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     let origin: string | null = null;
     let closed = false;
+    // Pages the frame moves to join the tab's history: once the frame is gone, each would cost the
+    // customer a back press that does nothing. They are counted to be stepped over on close, as
+    // long as every page load added one (a back or a reload inside the frame makes the count unsure).
+    const historyAtOpen = window.history.length;
+    let lengthSeen = historyAtOpen;
+    let countable = true;
+    let blanked = false;
     const report = (address: string) => {
-      if (closed) return;
-      if (callbacks.onNavigation(address) === 'prevent') frame.src = 'about:blank';
+      if (closed || blanked) return;
+      if (callbacks.onNavigation(address) === 'prevent') {
+        blanked = true;
+        // A replacement adds no history entry of its own.
+        frame.contentWindow?.location.replace('about:blank');
+      }
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow || event.origin !== origin) return;
@@ -34,13 +45,18 @@ export class FramePaymentWebView implements PaymentWebView {
     };
     frame.addEventListener('load', () => {
       if (closed) return;
-      let address: string | null = null;
-      try {
-        address = frame.contentWindow?.location.href ?? null;
-      } catch {
-        address = null;
+      if (!blanked) {
+        const length = window.history.length;
+        if (length === lengthSeen && length !== historyAtOpen) countable = false;
+        lengthSeen = length;
+        let address: string | null = null;
+        try {
+          address = frame.contentWindow?.location.href ?? null;
+        } catch {
+          address = null;
+        }
+        if (address && address !== 'about:blank') report(address);
       }
-      if (address && address !== 'about:blank') report(address);
       if (!closed) callbacks.onPageFinished();
     });
     window.addEventListener('message', onMessage);
@@ -54,6 +70,8 @@ export class FramePaymentWebView implements PaymentWebView {
         closed = true;
         window.removeEventListener('message', onMessage);
         frame.remove();
+        const added = window.history.length - historyAtOpen;
+        if (countable && added > 0) window.history.go(-added);
       },
     };
   }

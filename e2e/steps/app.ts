@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standInUrl } from '../../playwright.config';
+
+// Small steps every journey takes: the app's own texts, where the navigator stands, a page of the
+// stack, pictures, and what the stand-in logged.
+
+export type Language = 'ar' | 'en';
+
+const tables = new Map<Language, Record<string, string>>();
+
+/** The app's translation table: a missing key fails the test instead of matching the key itself. */
+export function texts(language: Language): (key: string) => string {
+  let table = tables.get(language);
+  if (table === undefined) {
+    table = JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
+    tables.set(language, table);
+  }
+  const known = table;
+  return (key) => {
+    const text = known[key];
+    if (text === undefined) throw new Error(`no text ${key} in ${language}`);
+    return text;
+  };
+}
+
+export const routeNames = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);
+
+export const expectTopRoute = (page: Page, name: string) =>
+  expect.poll(async () => (await routeNames(page)).at(-1), { timeout: 15_000 }).toBe(name);
+
+/** The page of `route`: pages below the top stay mounted, so every lookup is scoped to the top one. */
+export const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`).last();
+
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Collects the page's uncaught errors from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  status?: number;
+}
+
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.path === path);
+}
+
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const reply = await request.get(`${standInUrl}/__test/sms?phone=${phone}`);
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { code: string }).code;
+}
