@@ -71,6 +71,25 @@ describe('a tapped message', () => {
     expect(nav.routes).toEqual([{ name: 'home' }, { name, arguments: args }]);
   });
 
+  it('opens only what its type and id name, whatever link fields come with them', () => {
+    const { messaging, push, nav } = setUp();
+    push.configure(nav);
+    messaging.tap(
+      message({
+        entity_type: '2',
+        entity_id: '15',
+        link: 'javascript:alert(1)',
+        url: 'https://elsewhere.test/restaurants?restaurantId=99',
+        target_url: 'otherapp://open',
+        route: 'online_payment',
+      }),
+    );
+    expect(nav.routes).toEqual([
+      { name: 'home' },
+      { name: 'resturan_menu', arguments: { restaurant_id: 15 } },
+    ]);
+  });
+
   it('of type 3 opens the item details with no store id', () => {
     const { messaging, push, nav } = setUp();
     push.configure(nav);
@@ -89,6 +108,15 @@ describe('a tapped message', () => {
     ['no id', { entity_type: '2' }],
     ['values that are not texts', { entity_type: 2, entity_id: 15 }],
     ['an empty payload', {}],
+    ['a negative id', { entity_type: '2', entity_id: '-15' }],
+    ['an id past the safe integers', { entity_type: '1', entity_id: '99999999999999999999' }],
+    ['an id in exponent form', { entity_type: '2', entity_id: '1e3' }],
+    ['an id in hexadecimal', { entity_type: '2', entity_id: '0x1F' }],
+    ['an id with a script after it', { entity_type: '2', entity_id: '15<script>alert(1)</script>' }],
+    ['an id on two lines', { entity_type: '2', entity_id: '15\n16' }],
+    ['a type with spaces', { entity_type: ' 2 ', entity_id: '15' }],
+    ['a type past the table', { entity_type: '2147483649', entity_id: '15' }],
+    ['only link fields', { link: 'javascript:alert(1)', target_url: 'https://elsewhere.test/' }],
   ])('with %s opens nothing', (_, data) => {
     const { messaging, push, nav, toasts } = setUp();
     push.configure(nav);

@@ -121,7 +121,8 @@ export class PushNotification {
   #handleNotificationClick(message: PushMessage): void {
     const type = integerOf(message.data['entity_type'] ?? '');
     const id = integerOf(message.data['entity_id'] ?? '');
-    if (type === null || id === null) return;
+    // No record has a negative id: such a payload is forged or broken, and opens nothing.
+    if (type === null || id === null || id < 0) return;
     const route = routes.get(type)?.(id);
     if (!route) return;
     try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+import { err, ok, type Result } from '@/contract/Result';
 import { FakeAppSettingRepository } from '@/contract/local/testing/FakeAppSettingRepository';
 import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
 import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
@@ -97,5 +97,22 @@ describe('the notification choice', () => {
     deps.notifications.replyWith('changeNotificationSettings', ok(null));
     await vm.onNotificationTypeSelectedAction(false);
     expect(topics).toEqual(['leave']);
+  });
+
+  it('ignores another choice while one is on its way, so the backend and the device agree', async () => {
+    const { vm, deps, topics } = settings();
+    const replies: ((reply: Result<unknown>) => void)[] = [];
+    deps.notifications.answers.changeNotificationSettings = () =>
+      new Promise<Result<unknown>>((resolve) => replies.push(resolve));
+    const first = vm.onNotificationTypeSelectedAction(false);
+    const second = vm.onNotificationTypeSelectedAction(true);
+    for (const reply of replies) reply(ok(null));
+    await Promise.all([first, second]);
+    expect(deps.notifications.callsOf('changeNotificationSettings')).toEqual([[false]]);
+    expect([vm.notificationsEnabled, topics]).toEqual([false, ['leave']]);
+    expect(deps.settingsStore.callsOf('saveNotificationWorkingStatus')).toEqual([[false]]);
+    deps.notifications.replyWith('changeNotificationSettings', ok(null));
+    await vm.onNotificationTypeSelectedAction(true);
+    expect(deps.notifications.callsOf('changeNotificationSettings')).toEqual([[false], [true]]);
   });
 });

@@ -29,6 +29,7 @@ export class AppSettingViewModel extends ChangeNotifier {
   /** What the notification choice shows; true until the stored choice has been read. */
   notificationsEnabled = true;
   #notificationChange = 0;
+  #notificationSending = false;
   readonly #deps: AppSettingDeps;
 
   constructor(deps: AppSettingDeps) {
@@ -74,11 +75,16 @@ export class AppSettingViewModel extends ChangeNotifier {
   async onNotificationTypeSelectedAction(enabled: boolean): Promise<void> {
     const { notifications, settingsStore, push, analytics, messages } = this.#deps;
     const previous = this.notificationsEnabled;
-    if (enabled === previous) return;
+    // A second choice while the first is on its way could reach the backend first and be
+    // overwritten by it: the device would show one setting while the backend keeps the other.
+    if (enabled === previous || this.#notificationSending) return;
     const change = ++this.#notificationChange;
     this.notificationsEnabled = enabled;
     this.notifyListeners();
-    const result = await notifications.changeNotificationSettings(enabled);
+    this.#notificationSending = true;
+    const result = await notifications.changeNotificationSettings(enabled).finally(() => {
+      this.#notificationSending = false;
+    });
     if (change !== this.#notificationChange || this.isDisposed) return;
     if (!result.ok) {
       // The device keeps what the backend still holds: the choice shown goes back to it.
