@@ -90,6 +90,17 @@ describe('the decision dialog', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  it('acts once on a double tap whose first tap closes it, leaving the page below alone', async () => {
+    void nav.pushNamed('addresses');
+    const confirm = vi.fn(() => nav.pop(true));
+    const shown = service.showDecisionAlertDialog('No', 'Yes', 'Delete it?', () => nav.pop(false), confirm);
+    await userEvent.dblClick(await screen.findByText('Yes'));
+    await expect(shown).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'addresses']);
+  });
+
   it('closes through the back key with no value', async () => {
     const shown = service.showDecisionAlertDialog(
       null,
@@ -146,6 +157,17 @@ describe('the unpaid-order dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(shown).resolves.toBeUndefined();
     expect([first, second, third].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('pays cash once on a double tap whose first tap closes it', async () => {
+    void nav.pushNamed('home tab');
+    const second = vi.fn(() => nav.pop());
+    const { shown } = open(() => Promise.resolve(), vi.fn(), second);
+    await userEvent.dblClick(await screen.findByText('Pay cash'));
+    await shown;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'home tab']);
   });
 
   it('closes only itself when another dialog was opened above it', async () => {

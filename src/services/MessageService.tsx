@@ -20,6 +20,16 @@ export interface MessageServiceDeps {
 /** Dialogs here close only through a caller's action or a back request, never on an outside tap. */
 const modal = { dismissible: false } as const;
 
+/**
+ * A dialog that has closed stays on screen while it fades out; a tap on it then, such as the
+ * second tap of a double tap whose first closed it, would otherwise act on the page below.
+ */
+function whileShown(navigator: NavigatorState, route: () => AppRoute, action: DialogAction): DialogAction {
+  return () => {
+    if (navigator.entries.some((entry) => entry.route === route())) action();
+  };
+}
+
 export class MessageService implements IMessageService {
   constructor(private readonly deps: MessageServiceDeps) {}
 
@@ -57,12 +67,12 @@ export class MessageService implements IMessageService {
     buttonText: string,
     buttonAction: DialogAction,
   ): Promise<void> {
-    await this.#push(() => (
+    await this.#push((live) => (
       <TitleDescriptionDialog
         title={title}
         description={description}
         buttonText={buttonText}
-        onPressed={buttonAction}
+        onPressed={live(buttonAction)}
       />
     ));
   }
@@ -76,15 +86,15 @@ export class MessageService implements IMessageService {
     title?: string | null,
     options?: { readonly lottieJson?: string },
   ): Promise<T | undefined> {
-    return this.#push<T>(() => (
+    return this.#push<T>((live) => (
       <DecisionDialog
         title={title ?? ''}
         description={description ?? ''}
         confirmLabel={confirmLabel ?? 'Ok'}
         cancelLabel={cancelLabel ?? 'Cancel'}
         animation={options?.lottieJson ?? defaultDialogAnimation}
-        onConfirm={confirmAction}
-        onCancel={cancelAction}
+        onConfirm={live(confirmAction)}
+        onCancel={live(cancelAction)}
       />
     ));
   }
@@ -110,8 +120,8 @@ export class MessageService implements IMessageService {
           secondLabel={secondButtonLabel ?? 'Pay cash'}
           thirdLabel={this.deps.translator.tr('no_thanks') || 'Cancel'}
           closeLabel={this.deps.translator.tr('close')}
-          onFirst={firstButtonAction}
-          onSecond={secondButtonAction}
+          onFirst={whileShown(navigator, () => route, firstButtonAction)}
+          onSecond={whileShown(navigator, () => route, secondButtonAction)}
           onThird={thirdButtonAction}
           close={() => navigator.removeRoute(route)}
         />
@@ -121,8 +131,14 @@ export class MessageService implements IMessageService {
     await navigator.push(route);
   }
 
-  #push<T>(build: () => ReactNode): Promise<T | undefined> {
-    return this.#navigator().push<T>(dialogRoute({ name: '' }, build, modal));
+  #push<T>(build: (live: (action: DialogAction) => DialogAction) => ReactNode): Promise<T | undefined> {
+    const navigator = this.#navigator();
+    const route: AppRoute = dialogRoute(
+      { name: '' },
+      () => build((action) => whileShown(navigator, () => route, action)),
+      modal,
+    );
+    return navigator.push<T>(route);
   }
 
   #navigator(): NavigatorState {
