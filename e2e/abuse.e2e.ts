@@ -417,3 +417,242 @@ test.describe('a send button tapped twice at once sends once', () => {
     });
   }
 });
+
+declare global {
+  interface Window {
+    __pwned?: number;
+    __opened?: string[];
+  }
+}
+
+const hostile = [
+  '<script>window.__pwned=1</script>',
+  '<img src=x onerror="window.__pwned=2">',
+  'javascript:window.__pwned=3',
+  '<a href="javascript:window.__pwned=4" onclick="window.__pwned=4">x</a>',
+  '\u202Eexe.تقرير\u202C',
+  'W'.repeat(500),
+  'مطعم '.repeat(120),
+  `https://elsewhere.test/${'a'.repeat(300)}`,
+  '<svg onload="window.__pwned=5"></svg>',
+  '"><iframe src="javascript:window.__pwned=6"></iframe>',
+];
+/** What a hostile text looks like once it is shown as the text it is. */
+const shownAsText = /<script>|<img src=x|javascript:|<a href|<svg onload|W{40}|(مطعم ){10}/;
+
+/** Every text of a reply replaced by a hostile one, except date-times, which must stay readable. */
+function poisoned(value: unknown, counter: { n: number }): unknown {
+  if (typeof value === 'string')
+    return /^\d{4}-\d\d-\d\dT/.test(value) ? value : hostile[counter.n++ % hostile.length];
+  if (Array.isArray(value)) return value.map((v) => poisoned(v, counter));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, poisoned(v, counter)]));
+  return value;
+}
+
+/** Terms written to hurt: every trick a sanitiser must drop, and markup that would push the page wide. */
+const hostileTerms = [
+  '<h2>Terms</h2><p>Read them.</p>',
+  '<script>window.__pwned=11</script>',
+  '<img src=x onerror="window.__pwned=12">',
+  '<a href="javascript:window.__pwned=13">a script link</a>',
+  '<a href="https://pelmora.example/privacy" onclick="window.__pwned=14">a web link</a>',
+  '<a href="data:text/html,<script>parent.__pwned=15</script>">a data link</a>',
+  '<svg><a href="javascript:window.__pwned=16"><text y="20">svg link</text></a></svg>',
+  '<iframe src="javascript:window.__pwned=17"></iframe>',
+  '<form action="javascript:window.__pwned=18"><button>go</button></form>',
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=19"></style></mglyph></table></mtext></math>',
+  `<pre>${'W'.repeat(400)}</pre>`,
+  `<table><tr>${'<td>cellcellcellcell</td>'.repeat(40)}</tr></table>`,
+  '<div style="width: 2000px">a wide block</div>',
+  '<div style="position: fixed; inset: 0; z-index: 99999; background: red">a cover over the app</div>',
+].join('');
+
+/** Rewrites every JSON reply of the backend with hostile texts, and records what the app hands out to open. */
+async function openPoisoned(
+  page: Page,
+  language: Language,
+): Promise<{ errors: string[]; dialogs: string[] }> {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    window.__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.route(`${standInUrl}/api/**`, async (route) => {
+    const reply = await route.fetch();
+    const type = reply.headers()['content-type'] ?? '';
+    if (!type.includes('json')) return route.fulfill({ response: reply });
+    if (new URL(route.request().url()).pathname.endsWith('/GetTermsAndConditions'))
+      return route.fulfill({ response: reply, json: hostileTerms });
+    return route.fulfill({ response: reply, json: poisoned(await reply.json(), { n: 0 }) });
+  });
+  const errors = await openCustomer(page, language);
+  return { errors, dialogs };
+}
+
+/** Nothing of the texts ran, nothing pushes the phone's page wider, and the texts are there to read. */
+async function expectHarmless(page: Page, scope: Locator, name: string, shown = true): Promise<void> {
+  if (shown) await expect(scope).toContainText(shownAsText, { timeout: 10_000 });
+  await page.screenshot({ path: test.info().outputPath(`hostile-${name}.png`) });
+  const state = await page.evaluate(() => {
+    const width = window.innerWidth;
+    // An element inside a box that scrolls or clips sideways cannot widen the page.
+    const held = (element: Element) => {
+      for (let box = element.parentElement; box !== null && box !== document.body; box = box.parentElement)
+        if (getComputedStyle(box).overflowX !== 'visible') return true;
+      return false;
+    };
+    const wide = [...document.querySelectorAll('#root *')]
+      .filter((element) => element.getBoundingClientRect().width > width + 1 && !held(element))
+      .map((element) => element.outerHTML.slice(0, 120));
+    const live = [
+      ...document.querySelectorAll(
+        '#root script, #root iframe, #root [onerror], #root [onclick], #root [onload], #root a[href^="javascript:" i], #root a[href^="data:" i]',
+      ),
+    ].map((element) => element.outerHTML.slice(0, 120));
+    // What the customer touches at the top corners is the app's own, never something a record drew.
+    const covering = [
+      [4, 4],
+      [width - 4, 4],
+    ]
+      .map(([x, y]) => document.elementFromPoint(x!, y!))
+      .filter((element) => element?.closest('[data-testid="terms-html"]'))
+      .map((element) => element!.outerHTML.slice(0, 120));
+    return {
+      pwned: window.__pwned ?? null,
+      live,
+      wide,
+      covering,
+      pageWider: document.documentElement.scrollWidth > width,
+    };
+  });
+  expect(state, name).toEqual({ pwned: null, live: [], wide: [], covering: [], pageWider: false });
+}
+
+/** Everything the app handed out to open is a web page or a phone number, never a script or another scheme. */
+async function expectOnlySafeOpened(page: Page): Promise<void> {
+  const opened = await page.evaluate(() => window.__opened ?? []);
+  for (const url of opened) expect(url).toMatch(/^(https?:\/\/[^\s<>"]+|tel:\+?\d+|mailto:[^\s<>"]+)$/);
+}
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([route, value]) => window.__pelmoraTest!.pushRouteWith(route, value), [name, args] as const);
+
+test.describe('hostile texts in the records are shown as text: nothing runs, the layout holds', () => {
+  test('the store, its menu, an item with its options, and the reviews (ar)', async ({ page }) => {
+    const { errors, dialogs } = await openPoisoned(page, 'ar');
+    await page.evaluate(() => window.__pelmoraTest!.openStore(1));
+    await expectHarmless(page, topScreen(page, 'RestaurantDetailsScreen'), 'store-ar');
+    await page.evaluate(() => window.__pelmoraTest!.openStoreByCategory(1));
+    await expectHarmless(page, topScreen(page, 'RestaurantDetailsByCategoryScreen'), 'store-by-category-ar');
+    await page.evaluate(() => window.__pelmoraTest!.openItem(10003));
+    const item = topScreen(page, 'ItemDetailsScreen');
+    await expect(item.locator('[data-option]').first()).toBeVisible();
+    await expectHarmless(page, item, 'item-ar');
+    await page.evaluate(() =>
+      window.__pelmoraTest!.pushScreenRoute('reviews', 'AllReviewsScreen', {
+        restaurantId: 1,
+        restaurantName: 'The Grill House',
+        logoUrl: '',
+        rate: 4.5,
+        reviewsCount: 3,
+      }),
+    );
+    await expectHarmless(page, topScreen(page, 'AllReviewsScreen'), 'reviews-ar');
+    expect([...errors, ...dialogs]).toEqual([]);
+  });
+
+  test('search results for items and stores (en)', async ({ page }) => {
+    const { errors, dialogs } = await openPoisoned(page, 'en');
+    await page.evaluate(() => window.__pelmoraTest!.pushRoute('search_result'));
+    const search = topScreen(page, 'SearchResultScreen');
+    await search.getByRole('textbox', { name: en['search_general']! }).fill('Pizza');
+    await expect(search.locator('[data-list="items"] [data-hit]').first()).toBeVisible({ timeout: 10_000 });
+    await expectHarmless(page, search, 'search-items-en');
+    await search.getByRole('textbox', { name: en['search_general']! }).fill('Grill House');
+    await search.locator('[data-search-tab="1"]').click();
+    await expect(search.locator('[data-list="places"] [data-hit]').first()).toBeVisible({ timeout: 10_000 });
+    await expectHarmless(page, search, 'search-places-en');
+    expect([...errors, ...dialogs]).toEqual([]);
+  });
+
+  test("the orders, an order's details and the courier on its way (ar)", async ({ page, request }) => {
+    await request.post(`${standInUrl}/__test/orders/502/status`, { data: { statusId: 4, courierId: 1 } });
+    const { errors, dialogs } = await openPoisoned(page, 'ar');
+    await push(page, 'my_orders', false);
+    const orders = page.getByTestId('my-orders-screen');
+    await expect(orders.getByTestId('order-card').first()).toBeVisible();
+    await expectHarmless(page, orders, 'orders-ar');
+    await orders.getByTestId('order-card').first().click();
+    await expect(page.getByTestId('order-details-screen')).toBeVisible();
+    await expectHarmless(page, page.getByTestId('order-details-screen'), 'order-details-ar');
+    await push(page, 'order_state', { order_id: 502 });
+    await expect(page.getByTestId('courier-card')).toBeVisible();
+    await expectHarmless(page, page.getByTestId('courier-card'), 'tracking-courier-ar');
+    expect([...errors, ...dialogs]).toEqual([]);
+  });
+
+  test('notifications, the wallet, the profile and the addresses (en)', async ({ page }) => {
+    const { errors, dialogs } = await openPoisoned(page, 'en');
+    await expectHarmless(page, topScreen(page, 'AccountSettings'), 'account-en', false);
+    for (const [row, route] of [
+      ['notification', 'notification_screen'],
+      ['wallet', 'wallet'],
+      ['addresses', 'addresses'],
+    ] as const) {
+      await page.locator(`[data-row="${row}"]`).click();
+      await expectHarmless(page, topScreen(page, route), `${route}-en`);
+      await page.evaluate(() => window.__pelmoraTest!.popRoute());
+      await expect.poll(() => routeName(page)).toBe('account_tab');
+    }
+    await page.locator('[data-row="profile"]').click();
+    const name = topScreen(page, 'profile_Screen').getByRole('textbox', { name: en['user_name']! });
+    // The name is the field's value, which the field shows as it is.
+    await expect(name).toHaveValue(/./);
+    await expectHarmless(page, topScreen(page, 'profile_Screen'), 'profile-en', false);
+    expect([...errors, ...dialogs]).toEqual([]);
+  });
+
+  test('the terms, the about page and the support numbers, and the links they open (ar)', async ({
+    page,
+  }) => {
+    const { errors, dialogs } = await openPoisoned(page, 'ar');
+    await push(page, 'terms_condition');
+    const terms = topScreen(page, 'terms_condition');
+    await expect(terms.getByTestId('terms-html')).toContainText('a wide block');
+    await expectHarmless(page, terms, 'terms-ar', false);
+    // The terms' own cover lies over their links: the taps go to the links themselves.
+    for (const name of ['a script link', 'a data link', 'svg link', 'a web link'])
+      await terms.getByText(name).dispatchEvent('click');
+    await expect
+      .poll(() => page.evaluate(() => window.__opened ?? []))
+      .toEqual(['https://pelmora.example/privacy']);
+    await page.evaluate(() => window.__pelmoraTest!.popRoute());
+
+    await push(page, 'about');
+    const about = topScreen(page, 'about');
+    await expect(about.getByTestId('about-version')).toBeVisible();
+    await expectHarmless(page, about, 'about-ar', false);
+    // A network whose address is no web page has nothing to open: its icon cannot be tapped.
+    for (const network of ['Facebook', 'LinkedIn', 'Instagram']) {
+      const icon = about.getByRole('button', { name: network });
+      if (await icon.isEnabled()) await icon.click();
+    }
+    await push(page, 'support');
+    const support = topScreen(page, 'support');
+    await expectHarmless(page, support, 'support-ar');
+    for (const number of await support.getByRole('button').filter({ hasText: shownAsText }).all())
+      await number.click();
+    await expectOnlySafeOpened(page);
+    expect(await page.evaluate(() => window.__pwned ?? null)).toBeNull();
+    expect([...errors, ...dialogs]).toEqual([]);
+  });
+});

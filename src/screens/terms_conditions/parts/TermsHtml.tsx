@@ -27,6 +27,10 @@ export function TermsHtml({ html, onLink }: TermsHtmlProps) {
         ...PelmoraTheme.subTitleHeaderStyle1,
         lineHeight: 1.6,
         overflowWrap: 'anywhere',
+        // The HTML keeps its own styles, but whatever they say stays inside this box: a fixed or
+        // wide element can neither cover the app nor push the page wider than the phone.
+        contain: 'paint',
+        overflowX: 'auto',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& .foo': { color: 'red' },
       }}
