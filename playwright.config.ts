@@ -20,6 +20,10 @@ if (!Number.isInteger(workers) || workers < 1 || workers > maxWorkers) {
 }
 // Set by Playwright in each worker process; the runner itself (which starts the servers) has none.
 const workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+if (workerIndex >= workers) {
+  // Servers are started for E2E_WORKERS workers only: a larger --workers would send this one nowhere.
+  throw new Error(`Worker ${workerIndex} has no servers: set E2E_WORKERS rather than --workers.`);
+}
 
 const portsOf = (worker: number) => {
   const base = portOffset + 1000 * worker;
