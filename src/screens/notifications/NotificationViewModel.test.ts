@@ -115,4 +115,14 @@ describe('opening and tapping', () => {
       route ? [route, args] : 'notification_screen',
     );
   });
+
+  it.each([1, 2])('a tap on type %i with a negative id opens nothing', async (type) => {
+    const { vm, deps } = await notifications();
+    const forged = note(7, 1, false, type).rebuild((b) => {
+      b.entityId = -57;
+    });
+    vm.onNotificationClick(forged);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.navigator.routes.map((r) => r.name)).toEqual(['notification_screen']);
+  });
 });

@@ -138,10 +138,13 @@ export class NotificationViewModel extends ChangeNotifier {
   onNotificationClick(notification: CustomerNotificationDto): void {
     const { analytics, navigator } = this.#deps;
     void analytics.logNotificationClickedAction();
+    const id = notification.entityId;
+    // No record has a negative id: such a notification names nothing to open.
+    if (id === null || id < 0) return;
     if (notification.notificationType === orderNotification) {
-      void navigator.pushNamed(RouteNames.orderState, { order_id: notification.entityId });
+      void navigator.pushNamed(RouteNames.orderState, { order_id: id });
     } else if (notification.notificationType === storeNotification) {
-      void navigator.pushNamed(RouteNames.restaurantMenu, { restaurant_id: notification.entityId });
+      void navigator.pushNamed(RouteNames.restaurantMenu, { restaurant_id: id });
     }
   }
 
