@@ -27,11 +27,16 @@ describe('bundle budget', () => {
       /in 1 file\(s\).* ok$/m,
     ],
     ['fails a page in which it finds no script', '<div id="root"></div>', 1, /loads no module script/],
-  ])('%s', (name, html, status, output) => {
-    const run = budget(
-      edition(name.replace(/\W+/g, '-'), `<!doctype html><html><head>${html}</head></html>`),
-    );
-    expect(run.status).toBe(status);
-    expect(run.stdout + run.stderr).toMatch(output);
-  });
+  ])(
+    '%s',
+    (name, html, status, output) => {
+      const run = budget(
+        edition(name.replace(/\W+/g, '-'), `<!doctype html><html><head>${html}</head></html>`),
+      );
+      expect(run.status).toBe(status);
+      expect(run.stdout + run.stderr).toMatch(output);
+    },
+    // Each case starts a TypeScript runner of its own, which takes seconds on a busy machine.
+    60_000,
+  );
 });

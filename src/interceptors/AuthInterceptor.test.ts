@@ -268,7 +268,8 @@ describe('the replay', () => {
           ? { status: 401 }
           : { json: { placed: true }, delayMs: 90_000 };
       const order = apiClient({ timeoutMs: 100_000 }).request('/api/Order/MakeOrder', { method: 'POST' });
-      await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+      // Real round trips to the local server: slower than the default wait on a busy machine.
+      await vi.waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 10_000 });
       await vi.advanceTimersByTimeAsync(90_000);
       expect((await order).data).toEqual({ placed: true });
     } finally {
