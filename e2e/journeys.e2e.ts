@@ -1,54 +1,293 @@
-import { expect, test, type Page } from '@playwright/test';
-import { standInUrl } from '../playwright.config';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { standInUrl, varnelloPort } from '../playwright.config';
 import { customerStorage } from '../perf/startupSeed';
 
-// Whole journeys across screens, from a cold start.
+// Whole journeys across screens, from a cold start, in both languages and both editions.
+
+type Language = 'ar' | 'en';
+const tables: Record<Language, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>,
+};
+
+const cases = (['ar', 'en'] as const).flatMap((language) =>
+  [
+    { edition: 'main', origin: '' },
+    { edition: 'varnello', origin: `http://127.0.0.1:${varnelloPort}` },
+  ].map(({ edition, origin }) => ({
+    language,
+    edition,
+    origin,
+    dir: language === 'ar' ? 'rtl' : 'ltr',
+    t: (key: string) => tables[language][key] ?? key,
+  })),
+);
+type Case = (typeof cases)[number];
+
+const customer = { phone: '01012345678', password: 'Pelmora#2024' };
+/** Store 1 of the stand-in, near the seeded centre: its third dish asks for one choice. */
+const grillHouse = { ar: 'بيت المشويات', en: 'The Grill House' } as const;
+const cartBox = 'CapacitorStorage.recordStore.CartItems';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
 });
 
-const state = (page: Page) =>
-  page.evaluate(() => ({
-    lines: window.__pelmoraTest!.checkoutState().lines,
-    address: window.__pelmoraTest!.locationState().selectedAddressId,
-    language: document.documentElement.lang,
-  }));
-
-test('a returning customer restarts mid-checkout: the cart, the address and the language are as they were', async ({
-  page,
-}) => {
+function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const entries = await customerStorage(standInUrl, 'en');
+  return errors;
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+const storedCart = (page: Page) => page.evaluate((key) => localStorage.getItem(key), cartBox);
+const storedLineCount = async (page: Page) => (JSON.parse((await storedCart(page)) ?? '[]') as []).length;
+
+/** What the customer reads on each cart line: name, price name, note, options, amount, quantity. */
+async function cartLinesShown(page: Page): Promise<string[]> {
+  const lines = screen(page, 'CartScreen').getByTestId('cart-line');
+  await expect(lines.first()).toBeVisible();
+  return lines.evaluateAll((all) => all.map((line) => (line as HTMLElement).innerText.replace(/\s+/g, ' ')));
+}
+
+/** Customer 1's orders on their way bring up a prompt on the home; it is skipped. */
+async function skipOrderPrompt(page: Page, { t }: Case) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(t('track_order_desc'), { timeout: 15_000 });
+  await dialog.getByRole('button', { name: t('skip') }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function openGrillHouse(page: Page, language: Language) {
+  const card = page
+    .locator('[data-section="nearest_places"] [role="listitem"]')
+    .filter({ hasText: grillHouse[language] });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.locator('[data-item="10003"]')).toBeVisible();
+}
+
+async function openItem(page: Page, itemId: number): Promise<Locator> {
+  await screen(page, 'RestaurantDetailsScreen').locator(`[data-item="${itemId}"]`).click();
+  const item = screen(page, 'ItemDetailsScreen');
+  await expect(item.locator('[data-part="item-name"]')).not.toBeEmpty();
+  return item;
+}
+
+async function signIn(page: Page, { t }: Case) {
+  const login = screen(page, 'login');
+  await login.getByRole('textbox', { name: t('enter_your_phone') }).fill(customer.phone);
+  await login.getByLabel(t('enter_password'), { exact: true }).fill(customer.password);
+  await login.getByRole('button', { name: t('register'), exact: true }).click();
+}
+
+test.describe('a guest becomes a customer on the way to the checkout', () => {
+  // The device stands at the seeded stores' centre, so the map starts on a served area.
+  test.use({ geolocation: { latitude: 27.2578957, longitude: 33.8116067 }, permissions: ['geolocation'] });
+
+  for (const c of cases) {
+    test(`${c.edition}, ${c.language}`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const { t, language } = c;
+      const errors = watchErrors(page);
+      await page.goto(`${c.origin}/`);
+      await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['language']);
+      await page.getByRole('button', { name: language === 'ar' ? 'العربية' : 'English' }).click();
+      await expect.poll(() => routes(page)).toEqual(['onbording']);
+      await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
+      await page.getByRole('button', { name: t('skip') }).click();
+      await expect.poll(() => routes(page)).toEqual(['login']);
+      await page.getByRole('button', { name: t('continue_as_gust') }).click();
+
+      // A point a little north of the device, in the same delivery area.
+      const map = page.getByTestId('location-map');
+      await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
+      const box = (await map.boundingBox())!;
+      await map.click({ position: { x: box.width / 2 + 20, y: box.height / 2 - 40 } });
+      await expect
+        .poll(() => page.evaluate(() => window.__pelmoraTest!.locationState().picked?.busy))
+        .toBe(false);
+      await page.getByRole('button', { name: t('yes_this_my_current_location') }).click();
+      await expect.poll(() => routes(page)).toEqual(['Bottom_Navigation_Screen']);
+      await expect(page.locator('[data-header="guest"]')).toContainText(t('welcome_you'));
+      await expect(page.locator('[data-guest-location]')).not.toBeEmpty();
+
+      // A guest may choose an item, but the cart asks for a customer.
+      await openGrillHouse(page, language);
+      let item = await openItem(page, 10003);
+      await item.locator('[data-option]').first().click();
+      await item.locator('[data-part="note"]').fill('extra lemon');
+      await item.locator('[data-part="add-to-cart"]').click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(t('login_required_desc'));
+      await page.screenshot({
+        path: test.info().outputPath(`guest-sign-in-first-${c.edition}-${language}.png`),
+      });
+      expect(await storedLineCount(page)).toBe(0);
+      await dialog.getByRole('button', { name: t('signIn') }).click();
+      await expect.poll(() => routes(page)).toEqual(['login']);
+      await signIn(page, c);
+      await expect.poll(() => routes(page)).toEqual(['Bottom_Navigation_Screen']);
+      await skipOrderPrompt(page, c);
+      await expect(page.locator('[data-customer-name]')).not.toBeEmpty();
+
+      // The customer goes back to the dish, now with a cart: the same dish twice makes one line of two.
+      await openGrillHouse(page, language);
+      item = await openItem(page, 10003);
+      for (let round = 0; round < 2; round++) {
+        await item.locator('[data-option]').first().click();
+        await expect(item.locator('[data-option][data-chosen="true"]')).toHaveCount(1);
+        await item.locator('[data-part="note"]').fill('extra lemon');
+        await item.locator('[data-part="add-to-cart"]').click();
+        await expect(item.locator('[data-part="cart-button"] [data-count]')).toHaveAttribute(
+          'data-count',
+          String(round + 1),
+        );
+      }
+      await item.getByRole('button', { name: 'back' }).click();
+      item = await openItem(page, 10001);
+      // The dish is sold by weight: the customer picks the half kilo, and its side dish.
+      await item.locator('[data-price]').nth(1).click();
+      await expect(item.locator('[data-price]').nth(1)).toHaveAttribute('data-chosen', 'true');
+      await item.locator('[data-option]').first().click();
+      await expect(item.locator('[data-option][data-chosen="true"]')).toHaveCount(1);
+      await item.locator('[data-part="add-to-cart"]').click();
+      await expect(item.locator('[data-part="cart-button"] [data-count="3"]')).toBeVisible();
+      await item.locator('[data-part="cart-button"]').click();
+
+      const cart = screen(page, 'CartScreen');
+      await expect(cart.getByTestId('cart-line')).toHaveCount(2);
+      const shown = await cartLinesShown(page);
+      const grilled = cart.getByTestId('cart-line').filter({ hasText: 'extra lemon' });
+      await expect(grilled.getByTestId('quantity')).toHaveText('2');
+      await expect(grilled).toContainText('1 * ');
+      await expect.poll(() => storedLineCount(page)).toBe(2);
+      const stored = await storedCart(page);
+      await page.screenshot({ path: test.info().outputPath(`customer-cart-${c.edition}-${language}.png`) });
+
+      await cart.getByRole('button', { name: t('complete_order') }).click();
+      const sheet = page.locator('[data-screen="DelayOrderDialog"]');
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: t('next') }).click();
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe('payment');
+      await expect(page.getByTestId('payment-total')).toBeVisible();
+      await page.screenshot({
+        path: test.info().outputPath(`customer-payment-${c.edition}-${language}.png`),
+      });
+
+      // Back through the delivery-time sheet to the cart, nothing moved: not on screen, not on the device.
+      await page.getByRole('button', { name: 'back' }).last().click();
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe('delay_order');
+      await page.goBack();
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe('Bottom_Navigation_Screen');
+      expect(await cartLinesShown(page)).toEqual(shown);
+      expect(await storedCart(page)).toBe(stored);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** What the device of a returning customer keeps; only the first load is seeded, later ones keep what the app wrote. */
+async function openAsReturningCustomer(page: Page, { language, origin }: Case) {
+  const entries = await customerStorage(standInUrl, language);
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
     for (const { name, value } of seed) localStorage.setItem(name, value);
   }, entries);
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: 'Skip' }).click();
-  // The prompt closes a moment after the tap: the cart is opened over the home, not under the prompt.
-  await expect(prompt).toHaveCount(0);
-  await page.evaluate(() =>
-    window.__pelmoraTest!.fillCart(101, [
-      { itemId: 10001, quantity: 2 },
-      { itemId: 30001, quantity: 1 },
-    ]),
+  await page.goto(`${origin}/`);
+}
+
+/** The language as the customer meets it: the page's language and direction, and the tab bar's words. */
+async function expectLanguage(page: Page, { language, dir, t }: Case) {
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await expect(page.locator('html')).toHaveAttribute('dir', dir);
+  await expect(screen(page, 'HomeScreen')).toHaveCSS('direction', dir);
+  for (const tab of ['offers', 'home', 'cart', 'my_account'])
+    await expect(page.getByRole('tab', { name: t(tab) })).toBeVisible();
+}
+
+/**
+ * Mid-checkout, on the payment step, the app is closed and opened again: the home shows the
+ * language and the address as they were, and leads to the cart with every line as it was.
+ * `switchTo` first chooses another saved address on the home's address menu.
+ */
+async function restartMidCheckout(page: Page, c: Case, switchTo?: number) {
+  const { t } = c;
+  const errors = watchErrors(page);
+  await openAsReturningCustomer(page, c);
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await skipOrderPrompt(page, c);
+  await expectLanguage(page, c);
+  if (switchTo !== undefined) {
+    await page.locator('[data-address-menu]').click();
+    await page.locator(`[data-address-id="${switchTo}"]`).click();
+  }
+  const addressId = switchTo ?? 101;
+  const address = (await page.locator('[data-address-menu]').innerText()).trim();
+  await page.evaluate(
+    (id) =>
+      window.__pelmoraTest!.fillCart(id, [
+        { itemId: 10001, quantity: 2 },
+        { itemId: 30001, quantity: 1 },
+      ]),
+    addressId,
   );
-  await page.evaluate(() => window.__pelmoraTest!.openCart());
-  const cart = page.locator('[data-screen="CartScreen"]').last();
-  await cart.getByRole('button', { name: 'Check out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('[data-screen="PaymentMethodScreen"]')).toBeVisible();
-  const before = await state(page);
-  expect(before).toEqual({ lines: 2, address: 101, language: 'en' });
+  await page.getByRole('tab', { name: t('cart') }).click();
+  const cart = screen(page, 'CartScreen');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2);
+  const shown = await cartLinesShown(page);
+  await cart.getByRole('button', { name: t('complete_order') }).click();
+  await page
+    .locator('[data-screen="DelayOrderDialog"]')
+    .getByRole('button', { name: t('next') })
+    .click();
+  await expect(page.getByTestId('payment-total')).toBeVisible();
+  await expect.poll(() => storedLineCount(page)).toBe(2);
+  const stored = await storedCart(page);
 
   await page.reload();
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => state(page)).toEqual(before);
-  await page.screenshot({ path: test.info().outputPath('restarted-home.png') });
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await skipOrderPrompt(page, c);
+  await expectLanguage(page, c);
+  await expect(page.locator('[data-address-menu]')).toHaveText(address);
+  await page.screenshot({ path: test.info().outputPath(`restarted-home-${c.edition}-${c.language}.png`) });
+  // The home asks about the cart once the address is confirmed, and leads to it.
+  await page.locator('[data-confirm-address]').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(t('you_have_items_in_cart'));
+  await dialog.getByRole('button', { name: t('got_to_cart') }).click();
+  expect(await cartLinesShown(page)).toEqual(shown);
+  expect(await storedCart(page)).toBe(stored);
+  await page.screenshot({ path: test.info().outputPath(`restarted-cart-${c.edition}-${c.language}.png`) });
   expect(errors).toEqual([]);
+}
+
+test.describe('a returning customer restarts mid-checkout', () => {
+  test.beforeEach(async ({ request }) => {
+    // The card payment left waiting and the order not yet rated would come up over the cart's
+    // prompt once the address is confirmed: both are closed.
+    for (const order of [505, 507])
+      await request.post(`${standInUrl}/__test/orders/${order}/status`, { data: { statusId: 3 } });
+  });
+
+  for (const c of cases) {
+    test(`and finds the cart, the address and the language as they were (${c.edition}, ${c.language})`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await restartMidCheckout(page, c);
+    });
+  }
+
+  // KNOWN DEFECT, being fixed elsewhere: an address chosen on the home's menu falls back to the
+  // default one at the next start unless an order was placed with it. Unskip with that fix.
+  test('after choosing another address on the home, finds that address again', async ({ page }) => {
+    test.fixme(true, 'the address chosen on the home is not kept across a restart yet');
+    test.setTimeout(60_000);
+    await restartMidCheckout(page, cases[0]!, 102);
+  });
 });
