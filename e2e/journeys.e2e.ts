@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { customerStorage } from '../perf/startupSeed';
 
@@ -290,4 +290,343 @@ test.describe('a returning customer restarts mid-checkout', () => {
     test.setTimeout(60_000);
     await restartMidCheckout(page, cases[0]!, 102);
   });
+});
+
+/** A signed-in customer on the home, the order prompt skipped, with two lines in the cart. */
+async function customerWithCart(page: Page, c: Case) {
+  await openAsReturningCustomer(page, c);
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await skipOrderPrompt(page, c);
+  await page.evaluate(() =>
+    window.__pelmoraTest!.fillCart(101, [
+      { itemId: 10001, quantity: 2 },
+      { itemId: 30001, quantity: 1 },
+    ]),
+  );
+  await expect.poll(() => storedLineCount(page)).toBe(2);
+}
+
+/**
+ * Loading indicators the customer can see: busy ones, not a bar that shows how far something is
+ * (pictures further down load only when scrolled to).
+ */
+const spinnersInView = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].filter((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return (
+          spinner.checkVisibility() &&
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth
+        );
+      }).length,
+  );
+const loggedRequests = async (request: APIRequestContext) =>
+  (await (await request.get(`${standInUrl}/__test/requests`)).json()) as { path: string; status: number }[];
+const top = async (page: Page) => (await routes(page)).at(-1);
+const banner = (page: Page) => page.getByTestId('no-internet-banner');
+/** A snack bar or a toast with the text. */
+const message = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openCartTab(page: Page, { t }: Case) {
+  await page.getByRole('tab', { name: t('cart') }).click();
+  await expect(screen(page, 'CartScreen').getByTestId('cart-line').first()).toBeVisible();
+}
+
+async function toPayment(page: Page, c: Case) {
+  await openCartTab(page, c);
+  await screen(page, 'CartScreen')
+    .getByRole('button', { name: c.t('complete_order') })
+    .click();
+  await expect(page.locator('[data-screen="DelayOrderDialog"]')).toBeVisible();
+  await page
+    .locator('[data-screen="DelayOrderDialog"]')
+    .getByRole('button', { name: c.t('next') })
+    .click();
+  await expect.poll(() => top(page)).toBe('payment');
+}
+
+interface Step {
+  readonly page: Page;
+  readonly c: Case;
+  readonly request: APIRequestContext;
+}
+
+interface Cut {
+  readonly step: string;
+  readonly language: Language;
+  /** Online: up to the moment the step starts. */
+  readonly reach: (s: Step) => Promise<void>;
+  /** The step itself, done once with the connection cut, and again once it is back. */
+  readonly act: (s: Step) => Promise<void>;
+  /** What the customer is told while the connection is cut. */
+  readonly told: (s: Step) => Promise<void>;
+  /** How the customer tries again once the connection is back; the step itself by default. */
+  readonly retry?: (s: Step) => Promise<void>;
+  readonly done: (s: Step) => Promise<void>;
+  /** The stored cart lines the step itself adds (1) or empties (null); it keeps them by default. */
+  readonly cart?: 1 | null;
+}
+
+const serverError = ({ page, c }: Step) => expect(message(page, c.t('server_error')).first()).toBeVisible();
+/** The screen's code did not arrive either: the page says so, with a retry. */
+const codeMissing = async ({ page, c }: Step) => {
+  await expect(page.getByRole('alert')).toHaveText(c.t('Please_check_your_internet_connection'));
+};
+const tapRetry = async ({ page, c }: Step) => {
+  await page.getByRole('button', { name: c.t('retry') }).click();
+};
+
+async function openTheGrillHouse({ page, c }: Step) {
+  await page
+    .locator('[data-section="nearest_places"] [role="listitem"]')
+    .filter({ hasText: grillHouse[c.language] })
+    .click();
+  await expect.poll(() => top(page)).toBe('resturan_menu');
+}
+const menuShown = async ({ page }: Step) => {
+  await expect(screen(page, 'RestaurantDetailsScreen').locator('[data-item="10003"]')).toBeVisible();
+};
+const backTo = async (page: Page, route: string) => {
+  await page.getByRole('button', { name: 'back' }).filter({ visible: true }).last().click();
+  await expect.poll(() => top(page)).toBe(route);
+};
+
+/** The ids of customer 1's orders under way, as the backend has them. */
+async function ordersUnderWay(request: APIRequestContext): Promise<number[]> {
+  const tokens = Object.fromEntries((await customerStorage(standInUrl)).map((e) => [e.name, e.value]));
+  const reply = await request.get(
+    `${standInUrl}/api/Order/GetOrderbyCustomerIdAndType?langId=1&currentOrders=true&page=1&pageSize=50`,
+    { headers: { authorization: `Bearer ${tokens['secure.access_token']}` } },
+  );
+  return ((await reply.json()) as { orders: { orderId: number }[] }).orders.map((o) => o.orderId);
+}
+
+const ordersBefore = new WeakMap<Page, number[]>();
+
+// One language per step, alternating down the table: every step is a screen both languages share.
+const cuts: Cut[] = [
+  {
+    step: 'the home loads',
+    language: 'ar',
+    reach: async ({ page, c }) => {
+      await customerWithCart(page, c);
+      await page.getByRole('tab', { name: c.t('offers') }).click();
+      await expect(page.getByRole('tab', { name: c.t('offers') })).toHaveAttribute('aria-selected', 'true');
+    },
+    act: async ({ page, c }) => {
+      await page.getByRole('tab', { name: c.t('home') }).click();
+      await expect(screen(page, 'HomeScreen')).toBeVisible();
+    },
+    told: async ({ page }) => {
+      await expect(banner(page)).toBeVisible();
+    },
+    retry: async (s) => {
+      await s.page.getByRole('tab', { name: s.c.t('offers') }).click();
+      await cuts[0]!.act(s);
+    },
+    done: async ({ page, request }) => {
+      await expect(page.locator('[data-store-types] [data-store-type]').first()).toBeVisible();
+      // The home's own start ran through this time, past the connection check.
+      await expect
+        .poll(async () =>
+          (await loggedRequests(request)).filter((r) => r.path === '/api/Order/GetPendingOnlinePayment'),
+        )
+        .toContainEqual(expect.objectContaining({ status: 200 }));
+    },
+  },
+  {
+    step: 'a store opens for the first time',
+    language: 'en',
+    reach: async ({ page, c }) => customerWithCart(page, c),
+    act: openTheGrillHouse,
+    told: codeMissing,
+    retry: tapRetry,
+    done: menuShown,
+  },
+  {
+    step: 'a store opens again',
+    language: 'ar',
+    reach: async (s) => {
+      await customerWithCart(s.page, s.c);
+      await openTheGrillHouse(s);
+      await menuShown(s);
+      await backTo(s.page, 'Bottom_Navigation_Screen');
+    },
+    act: openTheGrillHouse,
+    told: serverError,
+    retry: async (s) => {
+      await backTo(s.page, 'Bottom_Navigation_Screen');
+      await openTheGrillHouse(s);
+    },
+    done: menuShown,
+  },
+  {
+    step: 'an item goes into the cart, and the cart opens',
+    language: 'en',
+    reach: async (s) => {
+      await customerWithCart(s.page, s.c);
+      await openTheGrillHouse(s);
+      const item = await openItem(s.page, 10003);
+      await item.locator('[data-option]').first().click();
+      await item.locator('[data-part="note"]').fill('extra lemon');
+    },
+    act: async ({ page }) => {
+      await screen(page, 'ItemDetailsScreen').locator('[data-part="add-to-cart"]').click();
+    },
+    told: async (s) => {
+      await serverError(s);
+      await expect(screen(s.page, 'ItemDetailsScreen').locator('[data-count="3"]')).toBeAttached();
+    },
+    done: async ({ page }) => {
+      const item = screen(page, 'ItemDetailsScreen');
+      await expect(item.locator('[data-count="4"]')).toBeAttached();
+      await item.locator('[data-part="cart-button"]').click();
+      await expect(screen(page, 'CartScreen').getByTestId('cart-line')).toHaveCount(3);
+    },
+    cart: 1,
+  },
+  {
+    step: 'the payment step loads',
+    language: 'ar',
+    reach: async (s) => {
+      await customerWithCart(s.page, s.c);
+      await toPayment(s.page, s.c);
+      await expect(s.page.getByTestId('payment-total')).toBeVisible();
+      await backTo(s.page, 'delay_order');
+    },
+    act: async ({ page, c }) => {
+      await page
+        .locator('[data-screen="DelayOrderDialog"]')
+        .getByRole('button', { name: c.t('next') })
+        .click();
+      await expect.poll(() => top(page)).toBe('payment');
+    },
+    told: serverError,
+    retry: tapRetry,
+    done: async ({ page }) => {
+      await expect(page.getByTestId('payment-total')).toBeVisible();
+    },
+  },
+  {
+    step: 'the order is confirmed',
+    language: 'en',
+    reach: async (s) => {
+      await customerWithCart(s.page, s.c);
+      await toPayment(s.page, s.c);
+      await s.page.getByTestId('pay-cash').click();
+      await screen(s.page, 'PaymentMethodScreen')
+        .getByRole('button', { name: s.c.t('confirm_order') })
+        .click();
+      await expect.poll(() => top(s.page)).toBe('order_summary');
+      ordersBefore.set(s.page, await ordersUnderWay(s.request));
+    },
+    act: async ({ page, c }) => {
+      await screen(page, 'OrderSummeryScreen')
+        .getByRole('button', { name: c.t('confirm_order') })
+        .click();
+    },
+    told: async (s) => {
+      await serverError(s);
+      expect(await top(s.page)).toBe('order_summary');
+      expect(await ordersUnderWay(s.request)).toEqual(ordersBefore.get(s.page));
+    },
+    done: async (s) => {
+      await expect.poll(() => top(s.page)).toBe('my_orders');
+      // Placed once: the tap that failed sent nothing that the backend kept.
+      expect(await ordersUnderWay(s.request)).toHaveLength(ordersBefore.get(s.page)!.length + 1);
+    },
+    cart: null,
+  },
+  {
+    step: 'an order is tracked',
+    language: 'ar',
+    reach: async (s) => {
+      await customerWithCart(s.page, s.c);
+      await s.page.evaluate(() => window.__pelmoraTest!.pushRouteWith('my_orders', false));
+      await s.page.locator('[data-order-id="502"]').click();
+      await expect(s.page.getByTestId('order-details-screen')).toBeVisible();
+      // Followed once already: the page's code is on the device.
+      await cuts[6]!.act(s);
+      await expect(s.page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'true');
+      await backTo(s.page, 'order_details');
+    },
+    act: async ({ page, c }) => {
+      await page.getByRole('button', { name: c.t('track_order') }).click();
+      await expect(page.getByTestId('track-order-screen')).toBeVisible();
+    },
+    told: async ({ page }) => {
+      await expect(page.getByTestId('tracking-error')).toBeVisible();
+    },
+    retry: async ({ page }) => {
+      await page.getByTestId('tracking-error').getByRole('button').click();
+    },
+    done: async ({ page }) => {
+      await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'true');
+    },
+  },
+  {
+    step: 'the profile is saved',
+    language: 'en',
+    reach: async ({ page, c }) => {
+      await customerWithCart(page, c);
+      await page.getByRole('tab', { name: c.t('my_account') }).click();
+      await page.locator('[data-row="profile"]').click();
+      await screen(page, 'profile_Screen')
+        .getByRole('textbox', { name: c.t('user_name') })
+        .fill('Mona Cut');
+    },
+    act: async ({ page, c }) => {
+      await screen(page, 'profile_Screen')
+        .getByRole('button', { name: c.t('save_changes') })
+        .click();
+    },
+    told: async (s) => {
+      await serverError(s);
+      expect(await top(s.page)).toBe('profile_Screen');
+      // What the customer typed waits for the next try.
+      await expect(
+        screen(s.page, 'profile_Screen').getByRole('textbox', { name: s.c.t('user_name') }),
+      ).toHaveValue('Mona Cut');
+    },
+    done: async ({ page, c }) => {
+      await expect.poll(() => top(page)).toBe('Bottom_Navigation_Screen');
+      await page.locator('[data-row="profile"]').click();
+      await expect(
+        screen(page, 'profile_Screen').getByRole('textbox', { name: c.t('user_name') }),
+      ).toHaveValue('Mona Cut');
+    },
+  },
+];
+
+test.describe('the connection cut in the middle of a step', () => {
+  for (const cut of cuts) {
+    const c = cases.find((entry) => entry.language === cut.language && entry.edition === 'main')!;
+    test(`${cut.step} (${c.language})`, async ({ page, context, request }) => {
+      test.setTimeout(60_000);
+      const s: Step = { page, c, request };
+      const errors = watchErrors(page);
+      await cut.reach(s);
+      const stored = await storedCart(page);
+      const lines = await storedLineCount(page);
+      await context.setOffline(true);
+      await cut.act(s);
+      await cut.told(s);
+      // Nothing keeps turning once the customer has been told.
+      await expect.poll(() => spinnersInView(page)).toBe(0);
+      await page.screenshot({ path: test.info().outputPath(`cut-${cut.step.replaceAll(' ', '-')}.png`) });
+      expect(await storedCart(page)).toBe(stored);
+      await request.delete(`${standInUrl}/__test/requests`);
+      await context.setOffline(false);
+      await (cut.retry ?? cut.act)(s);
+      await cut.done(s);
+      if (cut.cart === undefined) expect(await storedCart(page)).toBe(stored);
+      else await expect.poll(() => storedLineCount(page)).toBe(cut.cart === null ? 0 : lines + cut.cart);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -27,7 +27,7 @@ export function row<P extends object>(
   name: string,
   screen: string,
   receive: (args: unknown) => () => P,
-  // A screen's row names its component, loaded on demand: lazy(() => import('@/screens/…')).
+  // A screen's row names its component, loaded on demand: lazyScreen(() => import('@/screens/…')).
   view: ComponentType<P> | LazyExoticComponent<ComponentType<P>> = placeholderOf(screen),
 ): RouteRow {
   return {

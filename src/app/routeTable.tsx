@@ -1,89 +1,92 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames as N } from '@/routes/RouteNames';
 import { bool, int, optional, readValue, record, required, text } from '@/routes/routeArguments';
+import { lazyScreen } from './lazyScreen';
 import { RoutePage } from './RoutePage';
 import { mapArgs, none, row, screenArgs, valueArgs, type RouteRow } from './routeRows';
 
 export type { RouteRow } from './routeRows';
 
 // The launch and sign-in screens, each in a chunk of its own that arrives when its route first opens.
-const SplashRoute = lazy(() => import('@/screens/splash'));
-const SelectLanguageRoute = lazy(() => import('@/screens/select_language'));
-const MainIntroRoute = lazy(() => import('@/screens/on_boarding_screen'));
-const LoginRoute = lazy(() => import('@/screens/login'));
-const OffersRoute = lazy(() => import('@/screens/offers'));
-const RestaurantsRoute = lazy(() => import('@/screens/restaurants'));
-const StoreTypesRoute = lazy(() => import('@/screens/store_types'));
-const SearchResultRoute = lazy(() => import('@/screens/search_result'));
-const ForgetPasswordRoute = lazy(() => import('@/screens/forget_password'));
-const RegisterRoute = lazy(() => import('@/screens/register'));
-const ConfirmCodeRoute = lazy(() => import('@/screens/confirm_code'));
-const ResetPasswordRoute = lazy(() => import('@/screens/reset_password'));
-const SuccessRoute = lazy(() => import('@/screens/success').then((m) => ({ default: m.SuccessScreen })));
-const SuccessRegistrationRoute = lazy(() =>
+const SplashRoute = lazyScreen(() => import('@/screens/splash'));
+const SelectLanguageRoute = lazyScreen(() => import('@/screens/select_language'));
+const MainIntroRoute = lazyScreen(() => import('@/screens/on_boarding_screen'));
+const LoginRoute = lazyScreen(() => import('@/screens/login'));
+const OffersRoute = lazyScreen(() => import('@/screens/offers'));
+const RestaurantsRoute = lazyScreen(() => import('@/screens/restaurants'));
+const StoreTypesRoute = lazyScreen(() => import('@/screens/store_types'));
+const SearchResultRoute = lazyScreen(() => import('@/screens/search_result'));
+const ForgetPasswordRoute = lazyScreen(() => import('@/screens/forget_password'));
+const RegisterRoute = lazyScreen(() => import('@/screens/register'));
+const ConfirmCodeRoute = lazyScreen(() => import('@/screens/confirm_code'));
+const ResetPasswordRoute = lazyScreen(() => import('@/screens/reset_password'));
+const SuccessRoute = lazyScreen(() =>
+  import('@/screens/success').then((m) => ({ default: m.SuccessScreen })),
+);
+const SuccessRegistrationRoute = lazyScreen(() =>
   import('@/screens/success').then((m) => ({ default: m.SuccessRegistrationScreen })),
 );
 
 const restaurantRecord = record(RestaurantActiveDTO);
 const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: required(int) };
 
-const PickLocationPage = lazy(() => import('@/screens/pick_location'));
-const PickAnotherLocationPage = lazy(() => import('@/screens/pick_another_location'));
-const WriteAddressDetailsPage = lazy(() =>
+const PickLocationPage = lazyScreen(() => import('@/screens/pick_location'));
+const PickAnotherLocationPage = lazyScreen(() => import('@/screens/pick_another_location'));
+const WriteAddressDetailsPage = lazyScreen(() =>
   import('@/screens/pick_another_location').then((m) => ({ default: m.WriteAddressDetailsPage })),
 );
-const EditAddressDetailsPage = lazy(() => import('@/screens/edit_address'));
-const ProfileRoute = lazy(() => import('@/screens/profile'));
-const WalletRoute = lazy(() => import('@/screens/wallet'));
-const AppSettingsRoute = lazy(() => import('@/screens/app_settings'));
-const FavouritesRoute = lazy(() => import('@/screens/favourites'));
-const NotificationRoute = lazy(() => import('@/screens/notifications'));
-const AddressesRoute = lazy(() => import('@/screens/addresses'));
-const MyOrdersPage = lazy(() => import('@/screens/my_orders'));
-const OrderDetailsPage = lazy(() => import('@/screens/order_details'));
-const TrackOrderPage = lazy(() => import('@/screens/track_order'));
-const RateOrderPage = lazy(() => import('@/screens/rate_order'));
+const EditAddressDetailsPage = lazyScreen(() => import('@/screens/edit_address'));
+const ProfileRoute = lazyScreen(() => import('@/screens/profile'));
+const WalletRoute = lazyScreen(() => import('@/screens/wallet'));
+const AppSettingsRoute = lazyScreen(() => import('@/screens/app_settings'));
+const FavouritesRoute = lazyScreen(() => import('@/screens/favourites'));
+const NotificationRoute = lazyScreen(() => import('@/screens/notifications'));
+const AddressesRoute = lazyScreen(() => import('@/screens/addresses'));
+const MyOrdersPage = lazyScreen(() => import('@/screens/my_orders'));
+const OrderDetailsPage = lazyScreen(() => import('@/screens/order_details'));
+const TrackOrderPage = lazyScreen(() => import('@/screens/track_order'));
+const RateOrderPage = lazyScreen(() => import('@/screens/rate_order'));
 const loadShell = () => import('@/screens/boottom_navigaton_screen');
 const loadHome = () => import('@/screens/home');
-const BottomTapsPage = lazy(loadShell);
+const BottomTapsPage = lazyScreen(loadShell);
 
 /** Starts loading the shell and the home tab while the start-up still waits for the network. */
 export function preloadHomeScreens(): void {
   void loadShell();
   void loadHome();
 }
-const CartRoute = lazy(() => import('@/screens/cart'));
-const PaymentRoute = lazy(() => import('@/screens/payment_methods'));
-const OrderSummaryRoute = lazy(() => import('@/screens/order_summary'));
-const OnlinePaymentRoute = lazy(() => import('@/screens/online_payment'));
-const OrderConfirmedRoute = lazy(() => import('@/screens/order_confirmed'));
+const CartRoute = lazyScreen(() => import('@/screens/cart'));
+const PaymentRoute = lazyScreen(() => import('@/screens/payment_methods'));
+const OrderSummaryRoute = lazyScreen(() => import('@/screens/order_summary'));
+const OnlinePaymentRoute = lazyScreen(() => import('@/screens/online_payment'));
+const OrderConfirmedRoute = lazyScreen(() => import('@/screens/order_confirmed'));
 
 // The information and contact pages.
-const AboutAppPage = lazy(() => import('@/screens/about_app'));
-const ContactUsPage = lazy(() => import('@/screens/contact_us'));
-const WorkWithUsSelectionPage = lazy(() => import('@/screens/work_with_us_type'));
-const SupportPhonesPage = lazy(() => import('@/screens/support_phones'));
-const ComplainPage = lazy(() => import('@/screens/complain_suggest'));
-const TermsConditionsPage = lazy(() => import('@/screens/terms_conditions'));
-const DeliveryWorkWithUsPage = lazy(() => import('@/screens/work_with_us_delivery'));
-const StoreOwnerWorkWithUsPage = lazy(() => import('@/screens/work_with_us_store_owner'));
-const RestaurantDetailsPage = lazy(() => import('@/screens/restaurant_details'));
-const RestaurantDetailsByCategoryPage = lazy(() =>
+const AboutAppPage = lazyScreen(() => import('@/screens/about_app'));
+const ContactUsPage = lazyScreen(() => import('@/screens/contact_us'));
+const WorkWithUsSelectionPage = lazyScreen(() => import('@/screens/work_with_us_type'));
+const SupportPhonesPage = lazyScreen(() => import('@/screens/support_phones'));
+const ComplainPage = lazyScreen(() => import('@/screens/complain_suggest'));
+const TermsConditionsPage = lazyScreen(() => import('@/screens/terms_conditions'));
+const DeliveryWorkWithUsPage = lazyScreen(() => import('@/screens/work_with_us_delivery'));
+const StoreOwnerWorkWithUsPage = lazyScreen(() => import('@/screens/work_with_us_store_owner'));
+const RestaurantDetailsPage = lazyScreen(() => import('@/screens/restaurant_details'));
+const RestaurantDetailsByCategoryPage = lazyScreen(() =>
   import('@/screens/restaurant_details').then((m) => ({ default: m.RestaurantDetailsByCategoryPage })),
 );
-const ItemsPage = lazy(() => import('@/screens/items'));
-const ItemDetailsPage = lazy(() => import('@/screens/item_details'));
-const RestaurantSearchItemsPage = lazy(() => import('@/screens/restaurant_item_searching'));
-const AllReviewsPage = lazy(() => import('@/screens/all_reviews'));
+const ItemsPage = lazyScreen(() => import('@/screens/items'));
+const ItemDetailsPage = lazyScreen(() => import('@/screens/item_details'));
+const RestaurantSearchItemsPage = lazyScreen(() => import('@/screens/restaurant_item_searching'));
+const AllReviewsPage = lazyScreen(() => import('@/screens/all_reviews'));
 
 /**
  * The route table, in matching order: one row per route. A row without a view shows a
  * placeholder; a built screen is named as the row's last argument, loaded on demand from its
- * factory, e.g. `row(N.login, 'LoginScreen', none, lazy(() => import('@/screens/login')))`.
+ * factory, e.g. `row(N.login, 'LoginScreen', none, lazyScreen(() => import('@/screens/login')))`.
  */
 export const routeTable: readonly RouteRow[] = [
   row(
@@ -269,9 +272,9 @@ function routePage(name: string): ComponentType {
 /** The main shell's pages in tab order: offers, home, cart, account. */
 const tabPages: readonly ComponentType[] = [
   routePage(N.offers),
-  lazy(loadHome),
+  lazyScreen(loadHome),
   routePage(N.cart),
-  lazy(() => import('@/screens/account_setting')),
+  lazyScreen(() => import('@/screens/account_setting')),
 ];
 
 function shellArgs(args: unknown) {

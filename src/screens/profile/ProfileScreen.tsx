@@ -24,13 +24,21 @@ export interface ProfileScreenProps {
 /** The route "profile_Screen". */
 export function ProfileScreen({ create }: ProfileScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <ProfileView vm={vm} onBack={() => navigator.pop()} />;
+}
+
+export function ProfileView({ vm, onBack }: { readonly vm: ProfileViewModel; readonly onBack: () => void }) {
+  useListenable(vm);
   useEffect(() => {
     void vm.initAsync();
   }, [vm]);
   const tr = useTr();
+  // The name being typed is kept above the form, which gives way to the loading indicator while
+  // a save runs: a save that fails finds the name as the customer typed it.
+  const [name, setName] = useState<string | null>(null);
   return (
-    <TitledPage route="profile_Screen" title={tr('account_data')} onBack={() => navigator.pop()}>
+    <TitledPage route="profile_Screen" title={tr('account_data')} onBack={onBack}>
       {vm.isLoading || !vm.userInfo ? (
         vm.loadFailed ? (
           <LoadFailed message={tr('server_error')} retry={tr('retry')} onRetry={() => vm.retryAction()} />
@@ -40,7 +48,7 @@ export function ProfileScreen({ create }: ProfileScreenProps) {
           </Centred>
         )
       ) : (
-        <ProfileForm vm={vm} />
+        <ProfileForm vm={vm} name={name ?? vm.userInfo.firstName ?? ''} onName={setName} />
       )}
     </TitledPage>
   );
@@ -80,11 +88,18 @@ function Title({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function ProfileForm({ vm }: { readonly vm: ProfileViewModel }) {
+function ProfileForm({
+  vm,
+  name,
+  onName,
+}: {
+  readonly vm: ProfileViewModel;
+  readonly name: string;
+  readonly onName: (name: string) => void;
+}) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const profile = vm.userInfo!;
-  const [name, setName] = useState(profile.firstName ?? '');
   return (
     <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ pb: `${h(24)}px` }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: `${w(8)}px`, my: `${h(10)}px` }}>
@@ -98,7 +113,7 @@ function ProfileForm({ vm }: { readonly vm: ProfileViewModel }) {
         aria-label={tr('user_name')}
         name="firstName"
         value={name}
-        onChange={(e: React.ChangeEvent<HTMLInputElement>) => setName(e.target.value)}
+        onChange={(e: React.ChangeEvent<HTMLInputElement>) => onName(e.target.value)}
         sx={fieldSx}
       />
       <Title>{tr('phone_number')}</Title>
