@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { customerStorage } from '../perf/startupSeed';
+import { loggedRequests, pageErrors, routeNames, screen, texts, type Language } from './steps/app';
 
 // Whole journeys across screens, from a cold start, in both languages and both editions.
-
-type Language = 'ar' | 'en';
-const tables: Record<Language, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>,
-};
 
 const cases = (['ar', 'en'] as const).flatMap((language) =>
   [
@@ -20,7 +14,7 @@ const cases = (['ar', 'en'] as const).flatMap((language) =>
     edition,
     origin,
     dir: language === 'ar' ? 'rtl' : 'ltr',
-    t: (key: string) => tables[language][key] ?? key,
+    t: texts(language),
   })),
 );
 type Case = (typeof cases)[number];
@@ -34,14 +28,6 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
 });
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const routes = (page: Page) => page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 const storedCart = (page: Page) => page.evaluate((key) => localStorage.getItem(key), cartBox);
 const storedLineCount = async (page: Page) => (JSON.parse((await storedCart(page)) ?? '[]') as []).length;
 
@@ -91,14 +77,14 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
     test(`${c.edition}, ${c.language}`, async ({ page }) => {
       test.setTimeout(90_000);
       const { t, language } = c;
-      const errors = watchErrors(page);
+      const errors = pageErrors(page);
       await page.goto(`${c.origin}/`);
-      await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['language']);
+      await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['language']);
       await page.getByRole('button', { name: language === 'ar' ? 'العربية' : 'English' }).click();
-      await expect.poll(() => routes(page)).toEqual(['onbording']);
+      await expect.poll(() => routeNames(page)).toEqual(['onbording']);
       await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
       await page.getByRole('button', { name: t('skip') }).click();
-      await expect.poll(() => routes(page)).toEqual(['login']);
+      await expect.poll(() => routeNames(page)).toEqual(['login']);
       await page.getByRole('button', { name: t('continue_as_gust') }).click();
 
       // A point a little north of the device, in the same delivery area.
@@ -111,7 +97,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
         .poll(() => page.evaluate(() => window.__pelmoraTest!.locationState().picked?.busy))
         .toBe(false);
       await page.getByRole('button', { name: t('yes_this_my_current_location') }).click();
-      await expect.poll(() => routes(page)).toEqual(['Bottom_Navigation_Screen']);
+      await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
       await expect(page.locator('[data-header="guest"]')).toContainText(t('welcome_you'));
       await expect(page.locator('[data-guest-location]')).not.toBeEmpty();
 
@@ -128,9 +114,9 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
       });
       expect(await storedLineCount(page)).toBe(0);
       await dialog.getByRole('button', { name: t('signIn') }).click();
-      await expect.poll(() => routes(page)).toEqual(['login']);
+      await expect.poll(() => routeNames(page)).toEqual(['login']);
       await signIn(page, c);
-      await expect.poll(() => routes(page)).toEqual(['Bottom_Navigation_Screen']);
+      await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
       await skipOrderPrompt(page, c);
       await expect(page.locator('[data-customer-name]')).not.toBeEmpty();
 
@@ -172,7 +158,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
       const sheet = page.locator('[data-screen="DelayOrderDialog"]');
       await expect(sheet).toBeVisible();
       await sheet.getByRole('button', { name: t('next') }).click();
-      await expect.poll(async () => (await routes(page)).at(-1)).toBe('payment');
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('payment');
       await expect(page.getByTestId('payment-total')).toBeVisible();
       await page.screenshot({
         path: test.info().outputPath(`customer-payment-${c.edition}-${language}.png`),
@@ -180,9 +166,9 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
 
       // Back through the delivery-time sheet to the cart, nothing moved: not on screen, not on the device.
       await page.getByRole('button', { name: 'back' }).last().click();
-      await expect.poll(async () => (await routes(page)).at(-1)).toBe('delay_order');
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('delay_order');
       await page.goBack();
-      await expect.poll(async () => (await routes(page)).at(-1)).toBe('Bottom_Navigation_Screen');
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('Bottom_Navigation_Screen');
       expect(await cartLinesShown(page)).toEqual(shown);
       expect(await storedCart(page)).toBe(stored);
       expect(errors).toEqual([]);
@@ -217,7 +203,7 @@ async function expectLanguage(page: Page, { language, dir, t }: Case) {
  */
 async function restartMidCheckout(page: Page, c: Case, switchTo?: number) {
   const { t } = c;
-  const errors = watchErrors(page);
+  const errors = pageErrors(page);
   await openAsReturningCustomer(page, c);
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
   await skipOrderPrompt(page, c);
@@ -325,9 +311,7 @@ const spinnersInView = (page: Page) =>
         );
       }).length,
   );
-const loggedRequests = async (request: APIRequestContext) =>
-  (await (await request.get(`${standInUrl}/__test/requests`)).json()) as { path: string; status: number }[];
-const top = async (page: Page) => (await routes(page)).at(-1);
+const top = async (page: Page) => (await routeNames(page)).at(-1);
 const banner = (page: Page) => page.getByTestId('no-internet-banner');
 /** A snack bar or a toast with the text. */
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -433,9 +417,7 @@ const cuts: Cut[] = [
       await expect(page.locator('[data-store-types] [data-store-type]').first()).toBeVisible();
       // The home's own start ran through this time, past the connection check.
       await expect
-        .poll(async () =>
-          (await loggedRequests(request)).filter((r) => r.path === '/api/Order/GetPendingOnlinePayment'),
-        )
+        .poll(() => loggedRequests(request, '/api/Order/GetPendingOnlinePayment'))
         .toContainEqual(expect.objectContaining({ status: 200 }));
     },
   },
@@ -609,7 +591,7 @@ test.describe('the connection cut in the middle of a step', () => {
     test(`${cut.step} (${c.language})`, async ({ page, context, request }) => {
       test.setTimeout(60_000);
       const s: Step = { page, c, request };
-      const errors = watchErrors(page);
+      const errors = pageErrors(page);
       await cut.reach(s);
       const stored = await storedCart(page);
       const lines = await storedLineCount(page);
