@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens } from './standInCustomer';
+import { knownText as tr, type Language } from './texts';
 
 // Every screen that loads data, with its endpoint failing in each way a backend fails: the screen
 // says so in words (never a raw error), leaves no spinner turning, offers a way to try again or
@@ -14,17 +14,6 @@ import { customerTokens } from './standInCustomer';
 // tests hold that). Waiting out a time-out on every screen would only repeat the refusal more
 // slowly, so it runs once per way out to the network: the REST client on the rows marked
 // `timeOut`, and the version check at launch. The test build waits 6 s instead of minutes.
-
-type Language = 'ar' | 'en';
-const tables: Record<Language, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>,
-};
-const tr = (language: Language, key: string): string => {
-  const value = tables[language][key];
-  if (value === undefined) throw new Error(`no text ${key}`);
-  return value;
-};
 
 /** A little past the REST client's time-out in the test build. */
 const pastTimeOut = 6_500;

@@ -18,3 +18,10 @@ export function texts(language: Language): Record<string, string> {
 export function text(language: Language, key: string): string {
   return texts(language)[key] ?? key;
 }
+
+/** The text for `key` in `language`: a key the table lacks fails the test instead of matching itself. */
+export function knownText(language: Language, key: string): string {
+  const value = texts(language)[key];
+  if (value === undefined) throw new Error(`no text ${key} in ${language}`);
+  return value;
+}

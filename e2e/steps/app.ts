@@ -1,28 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../../playwright.config';
+import { knownText, type Language } from '../texts';
 
 // Small steps every journey takes: the app's own texts, where the navigator stands, a page of the
 // stack, pictures, and what the stand-in logged.
 
-export type Language = 'ar' | 'en';
+export type { Language };
 
-const tables = new Map<Language, Record<string, string>>();
-
-/** The app's translation table: a missing key fails the test instead of matching the key itself. */
-export function texts(language: Language): (key: string) => string {
-  let table = tables.get(language);
-  if (table === undefined) {
-    table = JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
-    tables.set(language, table);
-  }
-  const known = table;
-  return (key) => {
-    const text = known[key];
-    if (text === undefined) throw new Error(`no text ${key} in ${language}`);
-    return text;
-  };
-}
+/** The app's texts in `language`: a missing key fails the test instead of matching the key itself. */
+export const texts =
+  (language: Language) =>
+  (key: string): string =>
+    knownText(language, key);
 
 export const routeNames = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);
