@@ -35,6 +35,9 @@ const stores = {
 /** Less than the order costs, so the card pays the rest. */
 const walletTopUp = 40;
 
+// Each case is a world of its own (its own phone, its own stand-in per worker): they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${standInUrl}/__test/reset`);
 });
@@ -280,10 +283,10 @@ for (const { language, edition, origin, phone } of cases) {
     await shot(page, name('payment'));
     await payment.getByRole('button', { name: t('confirm_order') }).click();
     await expectTopRoute(page, 'order_summary');
+    const confirm = screen(page, 'OrderSummeryScreen').getByRole('button', { name: t('confirm_order') });
+    await expect(confirm).toBeVisible();
     await shot(page, name('summary'));
-    await screen(page, 'OrderSummeryScreen')
-      .getByRole('button', { name: t('confirm_order') })
-      .click();
+    await confirm.click();
 
     await expectTopRoute(page, 'online_payment');
     const frame = page.frameLocator('[data-testid="payment-frame"]');
@@ -320,7 +323,7 @@ for (const { language, edition, origin, phone } of cases) {
     expect(placed!.orderDetailsList).toHaveLength(2);
     expect(await appState(page)).toMatchObject({ cart: [0, 0] });
 
-    // One back press leaves the orders for the home, the payment page left nothing behind it.
+    // The new order is under way; one back press leads home, the payment page left nothing behind it.
     await expect(
       page.getByTestId('current-orders').locator(`[data-order-id="${placed!.orderId}"]`),
     ).toBeVisible();
@@ -373,6 +376,7 @@ for (const { language, edition, origin, phone } of cases) {
     await page.getByRole('button', { name: t('yes') }).click();
     await expect.poll(() => routeNames(page)).toEqual(['login']);
     await expect.poll(() => appState(page)).toEqual({ cart: [0, 0], tokens: [] });
+    await expect(screen(page, 'login').getByRole('button', { name: t('signIn'), exact: true })).toBeVisible();
     await shot(page, name('signed-out'));
 
     expect(errors).toEqual([]);
