@@ -11,6 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
 import { serveBuild } from './serveBuild';
+import { traceLongTasks } from './taskBreakdown';
 import { customerStorage } from './startupSeed';
 
 const replyDelayMs = 150;
@@ -179,7 +180,13 @@ async function main(): Promise<number> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      // --profile prints where the first run's tasks over 50 ms spend their time.
+      const stop =
+        process.argv.includes('--profile') && i === 0
+          ? await traceLongTasks(browser, page, cdp, goalTaskMs)
+          : null;
       results.push(await measure(page, standIn.url));
+      await stop?.('startup: profile of the first run');
       await context.close();
     }
   } finally {
