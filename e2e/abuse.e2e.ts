@@ -1,13 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { standInUrl } from '../playwright.config';
+import { texts, type Language } from './texts';
 
 // Taps and texts no careful customer would produce: every button that sends tapped twice at
 // once, and hostile texts in every record the customer reads.
 
-type Language = 'ar' | 'en';
-const texts = (language: Language) =>
-  JSON.parse(readFileSync(`public/lang/${language}.json`, 'utf8')) as Record<string, string>;
 const en = texts('en');
 
 const customer = { phone: '01012345678', password: 'Pelmora#2024' };
