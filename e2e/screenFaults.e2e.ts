@@ -45,13 +45,19 @@ interface Row {
   /** What the content must look like beyond being there. */
   readonly loaded?: (content: Locator) => Promise<void>;
   /**
-   * How a failed load is tried again: the screen's own retry button, or back and in again, by
-   * the screen's arrow or, on a tab's page that has none, by the system's back.
+   * How a failed load is tried again: the screen's own button, or back and in again, by the
+   * screen's arrow or, on a tab's page that has none, by the system's back.
    */
   readonly retry: 'button' | 'back' | 'system back';
+  /** The text key of the button that tries again, when not the retry button's. */
+  readonly retryKey?: string;
+  /** Loads again a screen that shows its content, when that is not back and in again. */
+  readonly again?: (page: Page) => Promise<void>;
   /** Where the screen words a failure itself, when not in a snack bar or an alert. */
   readonly message?: (page: Page) => Locator;
   readonly timeOut?: boolean;
+  /** Faults the screen takes as an answer by design, each with the reason. */
+  readonly answers?: Partial<Record<(typeof faults)[number]['name'], string>>;
 }
 
 const hooks = (page: Page) => ({
@@ -242,6 +248,103 @@ const rows: readonly Row[] = [
     content: (page) => page.getByTestId('terms-html').filter({ hasText: /\S/ }),
     retry: 'back',
   },
+  {
+    name: 'search',
+    language: 'ar',
+    path: '/api/HomePage/SearchItem',
+    open: async (page) => {
+      await hooks(page).push('search_result');
+      await byScreen('SearchResultScreen')(page)
+        .getByRole('textbox', { name: tr('ar', 'search_general') })
+        .fill('بيتزا');
+    },
+    screen: byScreen('SearchResultScreen'),
+    content: (page) => byScreen('SearchResultScreen')(page).locator('[data-list="items"] [data-hit]').first(),
+    retry: 'back',
+  },
+  {
+    name: 'search in a store',
+    language: 'en',
+    path: '/api/Restaurant/api/Item/SearchItemInRestaurnant',
+    open: async (page) => {
+      await hooks(page).pushScreen('restaurant_search_items', 'RestaurantSearchItemsScreen', {
+        restaurantId: 1,
+      });
+      await page.locator('[data-part="search-field"]').last().fill('kofta');
+    },
+    screen: byScreen('RestaurantSearchItemsScreen'),
+    content: (page) => byScreen('RestaurantSearchItemsScreen')(page).locator('[data-item]').first(),
+    retry: 'back',
+  },
+  {
+    name: 'category page',
+    language: 'ar',
+    path: '/api/Item/GetItemsByCategoryId',
+    open: async (page) => {
+      if ((await routeNames(page)).at(-1) !== 'restaurant_details_by_category')
+        await page.evaluate(() => window.__pelmoraTest!.openStoreByCategory(20));
+      await page.locator('[data-part="category-grid"] [data-category]').first().click();
+    },
+    screen: byScreen('ItemsScreen'),
+    content: (page) => byScreen('ItemsScreen')(page).locator('[data-item]').first(),
+    retry: 'back',
+  },
+  {
+    name: "cart's checks",
+    language: 'en',
+    path: '/api/Order/ValidateCustomerAddress',
+    open: async (page) => {
+      await hooks(page).push('cart');
+      await clickText(page, byScreen('CartScreen')(page), 'en', 'complete_order');
+    },
+    again: async (page) => {
+      await backToCart(page);
+      await clickText(page, byScreen('CartScreen')(page), 'en', 'complete_order');
+    },
+    screen: byScreen('CartScreen'),
+    content: byScreen('DelayOrderDialog'),
+    retry: 'button',
+    retryKey: 'complete_order',
+  },
+  {
+    name: 'delivery time',
+    language: 'ar',
+    path: '/api/Order/ValidateDeliveryTime',
+    open: async (page) => {
+      await hooks(page).push('cart');
+      await clickText(page, byScreen('CartScreen')(page), 'ar', 'complete_order');
+      await deliverLater(page);
+    },
+    again: async (page) => {
+      await backToCart(page);
+      await clickText(page, byScreen('CartScreen')(page), 'ar', 'complete_order');
+      await deliverLater(page);
+    },
+    screen: byScreen('DelayOrderDialog'),
+    content: byTestId('payment-total'),
+    retry: 'button',
+    retryKey: 'next',
+  },
+  {
+    name: 'payment methods',
+    language: 'en',
+    path: '/api/PaymentMethod/GetAllPaymentMethods',
+    open: (page) => hooks(page).push('payment'),
+    screen: byScreen('PaymentMethodScreen'),
+    content: (page) => page.getByTestId('pay-cash'),
+    retry: 'back',
+  },
+  {
+    name: 'delivery fees',
+    language: 'ar',
+    path: '/api/Order/GetDeliveryFees',
+    answers: { 'an empty body': 'a fee reply without a body is a fee of 0' },
+    open: (page) => hooks(page).push('payment'),
+    screen: byScreen('PaymentMethodScreen'),
+    message: byTestId('payment-load-error'),
+    content: byTestId('payment-total'),
+    retry: 'button',
+  },
 ];
 
 test.beforeEach(async ({ request }) => {
@@ -305,15 +408,36 @@ async function goBack(page: Page, row: Row) {
   await expect.poll(() => depth(page)).toBeLessThan(before);
 }
 
-const retryButton = (screen: Locator, language: Language) =>
-  screen.getByRole('button', { name: tr(language, 'retry') }).first();
+/** A time later today is checked with the backend before the payment step. */
+async function deliverLater(page: Page) {
+  const sheet = byScreen('DelayOrderDialog')(page);
+  await sheet.getByTestId('deliver-later').click();
+  await sheet.getByTestId('hour-field').fill('11');
+  await sheet.getByTestId('minute-field').fill('30');
+  await sheet.getByRole('button', { name: tr('ar', 'next') }).click();
+}
+
+/** Closes what the checkout opened above the cart. */
+async function backToCart(page: Page) {
+  await expect
+    .poll(async () => {
+      if ((await routeNames(page)).at(-1) === 'cart') return true;
+      await page.evaluate(() => window.__pelmoraTest!.popRoute());
+      return false;
+    })
+    .toBe(true);
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__pelmoraTest!.routeNames());
+const clickText = (page: Page, screen: Locator, language: Language, key: string) =>
+  screen.getByRole('button', { name: tr(language, key) }).click();
 
 for (const row of rows) {
   test(`${row.name} (${row.language}): each failure is said, nothing spins, and a retry loads it`, async ({
     page,
     request,
   }) => {
-    const cases = row.timeOut ? [...faults, timeOut] : faults;
+    const cases = [...faults.filter((f) => !row.answers?.[f.name]), ...(row.timeOut ? [timeOut] : [])];
     test.setTimeout(30_000 + cases.length * 10_000);
     const errors = await start(page, request, row.language);
     const seeded = await cart(page);
@@ -325,8 +449,12 @@ for (const row of rows) {
           data: { path: row.path, ...(row.method ? { method: row.method } : {}), ...fault },
         });
         await forgetShown(page);
-        if (opened) await goBack(page, row);
-        await row.open(page);
+        if (!opened) await row.open(page);
+        else if (row.again) await row.again(page);
+        else {
+          await goBack(page, row);
+          await row.open(page);
+        }
         opened = true;
         const screen = row.screen(page);
         const wait = { timeout: 'delayMs' in fault ? pastTimeOut + 7_000 : 7_000 };
@@ -342,8 +470,10 @@ for (const row of rows) {
         await expect(screen.locator('[aria-busy="true"]'), 'nothing keeps spinning').toHaveCount(0);
         await expect(page.getByTestId('error-screen')).toHaveCount(0);
         const way =
-          row.retry === 'button' ? retryButton(screen, row.language) : backButton(screen, row.language);
-        if (row.retry !== 'system back') await expect(way).toBeVisible();
+          row.retry === 'button'
+            ? screen.getByRole('button', { name: tr(row.language, row.retryKey ?? 'retry') }).first()
+            : backButton(screen, row.language);
+        if (row.retry === 'button' || row.retry === 'back') await expect(way).toBeVisible();
         await page.screenshot({
           path: test.info().outputPath(`${row.name}-${name}-${row.language}.png`.replaceAll(' ', '-')),
         });

@@ -191,17 +191,22 @@ describe('section loaders', () => {
     expect(sections.filter((s) => s !== 'unrated')).toEqual(reloaded);
   });
 
-  it('a failed load keeps the list, ends the loading silently, and the next visit asks again', async () => {
+  it('a failed load keeps the list, ends the loading, says why once a visit, and the next visit asks again', async () => {
     const t = setUp();
     t.home.replyWith('getNewestPlaces', err('server_error'));
+    t.home.replyWith('getBestOffers', err('server_error'));
     await t.vm.initAsync();
     await settle();
     expect(t.vm.newestPlaces).toEqual([]);
     expect(t.vm.isLoadingNewestPlaces).toBe(false);
+    expect(t.messages.calls).toEqual([['snackBar', 'server_error']]);
     await t.vm.initAsync();
     await settle();
     expect(t.home.count('newest')).toBe(2);
-    expect(t.messages.calls).toEqual([]);
+    expect(t.messages.calls).toEqual([
+      ['snackBar', 'server_error'],
+      ['snackBar', 'server_error'],
+    ]);
   });
 
   it('a refresh empties offers, nearest and newest and loads them again; banners and store types stay', async () => {

@@ -237,6 +237,7 @@ export class HomeViewModel extends ChangeNotifier {
     await this.checkIfUserIsLogged();
     void this.checkUnPaidOnlineOrderAsync();
     void this.isUserHasUnRatedOrdersAsync();
+    this.#failureSaid = false;
     void this.getDailyOffersAsync();
     void this.getStoresTypesAsync();
     void this.bestOffersAsync();
@@ -380,6 +381,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async reloadAllRestaurantsAndItemsGroups(): Promise<void> {
+    this.#failureSaid = false;
     await Promise.all([this.bestOffersAsync(), this.nearestPlacesAsync()]);
   }
 
@@ -401,9 +403,12 @@ export class HomeViewModel extends ChangeNotifier {
 
   // ── sections ─────────────────────────────────────────────────────────────
 
+  // Sections that fail together (the backend down) say so once, not once each.
+  #failureSaid = false;
+
   /**
    * Sets the section's flag, awaits the request and, unless a newer load of the same section
-   * started meanwhile, stores the list; a failure keeps the list and only ends the loading.
+   * started meanwhile, stores the list; a failure keeps the list, says why and ends the loading.
    */
   async #load<T>(
     section: Section,
@@ -416,6 +421,10 @@ export class HomeViewModel extends ChangeNotifier {
     const result = await request();
     if (generation !== this.#generations[section] || this.isDisposed) return;
     if (result.ok) store([...result.value]);
+    else if (!this.#failureSaid) {
+      this.#failureSaid = true;
+      this.deps.messages.snackBarAlert(result.error);
+    }
     setLoading(false);
   }
 

@@ -5,6 +5,7 @@ import { standardSerializers } from '@/openapi/serializers';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { RecordingNavigation } from '../restaurant_details/testing/storeFixture';
 import { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
 
 const hit = (itemId: number) =>
   standardSerializers.deserializeRecord(
@@ -25,10 +26,12 @@ function setUp() {
   const asked: [number, string][] = [];
   const pending: ((answer: Result<SearchItemsInRestaurantDTO[]>) => void)[] = [];
   const analytics = fakeAnalyticsService();
+  const messages = new FakeMessageService();
   const vm = new RestaurantSearchingItemsViewModel({
     analytics,
     restaurantId: 4,
     navigation: new RecordingNavigation(),
+    messages,
     searchRepository: {
       searchForRestaurantsItems: (pageNumber, _size, _id, text) => {
         asked.push([pageNumber, text]);
@@ -40,12 +43,12 @@ function setUp() {
     pending.shift()?.(reply);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { vm, asked, answer, analytics };
+  return { vm, asked, answer, analytics, messages };
 }
 
 describe('RestaurantSearchingItemsViewModel', () => {
-  it('pages from 1 until an empty page; a failed page does not move the page number', async () => {
-    const { vm, asked, answer } = setUp();
+  it('pages from 1 until an empty page; a failed page says why and does not move the page number', async () => {
+    const { vm, asked, answer, messages } = setUp();
     vm.setSearchingText('pi');
     await answer(ok([hit(1), hit(2)]));
     expect([vm.searchResults.length, vm.isNoMoreItems]).toEqual([2, false]);
@@ -60,6 +63,7 @@ describe('RestaurantSearchingItemsViewModel', () => {
       [2, 'pi'],
     ]);
     expect([vm.searchResults.length, vm.isNoMoreItems, vm.isLoading]).toEqual([2, true, false]);
+    expect(messages.shown).toEqual(['down']);
   });
 
   it('a page for an earlier text is dropped and the newest text is searched from page 1', async () => {

@@ -6,6 +6,7 @@ import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { StoreNavigation } from '../restaurant_details/StoreNavigation';
+import type { IMessageService } from '@/services/IMessageService';
 
 export const searchPageSize = 15;
 
@@ -14,6 +15,7 @@ export interface RestaurantSearchingItemsDeps {
   readonly searchRepository: Pick<IRestaurantsSearchRepository, 'searchForRestaurantsItems'>;
   readonly restaurantId: number;
   readonly navigation: Pick<StoreNavigation, 'pushNamed' | 'pop'>;
+  readonly messages: Pick<IMessageService, 'snackBarAlert'>;
 }
 
 /**
@@ -83,6 +85,7 @@ export class RestaurantSearchingItemsViewModel extends ChangeNotifier {
     }
     if (!result.ok) {
       this.setLoadingState(false);
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.pageNumber = page;

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { StoreScreenServicesToken } from '../restaurant_details/StoreNavigation';
@@ -16,6 +17,7 @@ export default function RestaurantSearchItemsPage({ restaurantId }: { restaurant
         searchRepository: locator.get(IRestaurantsSearchRepositoryToken),
         navigation: locator.get(StoreScreenServicesToken).navigation,
         restaurantId,
+        messages: locator.get(IMessageServiceToken),
       }),
   );
   return createElement(RestaurantSearchItemsScreen, { vm });

@@ -10,6 +10,7 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames, testNavigator } from '@/screens/testing/testNavigator';
 import { address, guest, held, settle } from '../discovery/testing/listFixture';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
 
 const hit = (id: number) =>
   SearchItemDTO.build((b) => {
@@ -26,12 +27,14 @@ function setUp() {
   shared.setSelectedGustAddress(guest);
   const analytics = fakeAnalyticsService();
   const navigator = testNavigator('home');
+  const messages = new FakeMessageService();
   const vm = new SearchingHomeViewModel({
     analytics,
     home,
     shared,
     navigation: navigator,
     translator: fakeTranslator({ items: 'Items', places: 'Places' }),
+    messages,
   });
   void vm.initAsync();
   return {
@@ -40,6 +43,7 @@ function setUp() {
     shared,
     analytics,
     navigator,
+    messages,
     items: () => home.callsOf('searchForItems') as unknown as SearchArgs[],
     places: () => home.callsOf('searchForRestaurants') as unknown as SearchArgs[],
   };
@@ -107,7 +111,7 @@ describe('typing into the search', () => {
 });
 
 describe('paging a tab', () => {
-  it('advances after each answer, stops after an empty one, and keeps its page after an error', async () => {
+  it('advances after each answer, stops after an empty one, and keeps its page after an error, which it tells', async () => {
     const t = setUp();
     const replies = [ok([hit(1)]), err('server_error'), ok([hit(2)]), ok([])];
     t.home.answers.searchForItems = () => Promise.resolve(replies.shift() ?? ok([hit(9)]));
@@ -119,6 +123,7 @@ describe('paging a tab', () => {
     expect(t.items().map((args) => args[3])).toEqual([1, 2, 2, 3]);
     expect(t.vm.noMoreItems).toBe(true);
     expect(t.vm.itemsList.map((h) => h.itemId)).toEqual([1, 2]);
+    expect(t.messages.shown).toEqual(['server_error']);
   });
 });
 

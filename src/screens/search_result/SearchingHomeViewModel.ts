@@ -12,6 +12,7 @@ import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { DebouncedText, type DiscoveryNavigation } from '../discovery/storeLists';
+import type { IMessageService } from '@/services/IMessageService';
 
 export const searchDebounceMs = 800;
 const pageSize = 15;
@@ -22,6 +23,7 @@ export interface SearchingHomeDeps {
   readonly shared: SystemSharedModel;
   readonly navigation: Pick<DiscoveryNavigation, 'pushNamed'>;
   readonly translator: Translator;
+  readonly messages: Pick<IMessageService, 'snackBarAlert'>;
 }
 
 /** One tab's results: its own page, end flag, loading flag and cancellable request. */
@@ -156,7 +158,7 @@ export class SearchingHomeViewModel extends ChangeNotifier {
       if (result.value.length === 0) tab.noMore = true;
       tab.list = [...tab.list, ...result.value];
       tab.pageNumber++;
-    }
+    } else this.deps.messages.snackBarAlert(result.error);
     this.notifyListeners();
   }
 

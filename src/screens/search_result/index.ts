@@ -3,6 +3,7 @@ import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import type { ScreenContext } from '../navigation';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
@@ -15,6 +16,7 @@ export function createSearchingHomeViewModel({ navigator }: ScreenContext): Sear
     shared: locator.get(SystemSharedModelToken),
     navigation: navigator,
     translator: locator.get(AppLanguageToken),
+    messages: locator.get(IMessageServiceToken),
   });
 }
 
