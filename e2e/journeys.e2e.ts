@@ -361,6 +361,13 @@ const serverError = ({ page, c }: Step) => expect(message(page, c.t('server_erro
 const codeMissing = async ({ page, c }: Step) => {
   await expect(page.getByRole('alert')).toHaveText(c.t('Please_check_your_internet_connection'));
 };
+/** The retry under a failed load stands in the middle of the page, in either direction. */
+async function expectRetryCentred(page: Page, within: Locator) {
+  const button = (await within.getByRole('button').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(button.x + button.width / 2 - width / 2)).toBeLessThan(4);
+  expect(button.width).toBeGreaterThan(width / 3);
+}
 const tapRetry = async ({ page, c }: Step) => {
   await page.getByRole('button', { name: c.t('retry') }).click();
 };
@@ -488,7 +495,10 @@ const cuts: Cut[] = [
         .click();
       await expect.poll(() => top(page)).toBe('payment');
     },
-    told: serverError,
+    told: async (s) => {
+      await serverError(s);
+      await expectRetryCentred(s.page, s.page.getByTestId('payment-load-error'));
+    },
     retry: tapRetry,
     done: async ({ page }) => {
       await expect(page.getByTestId('payment-total')).toBeVisible();
@@ -543,6 +553,7 @@ const cuts: Cut[] = [
     },
     told: async ({ page }) => {
       await expect(page.getByTestId('tracking-error')).toBeVisible();
+      await expectRetryCentred(page, page.getByTestId('tracking-error'));
     },
     retry: async ({ page }) => {
       await page.getByTestId('tracking-error').getByRole('button').click();

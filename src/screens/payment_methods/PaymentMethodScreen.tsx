@@ -66,9 +66,23 @@ export function PaymentMethodView({
           </>
         )}
         {vm.isInitializing && vm.loadError !== null && (
-          <Box data-testid="payment-load-error" sx={{ textAlign: 'center', mt: `${h(60)}px` }}>
+          <Box
+            data-testid="payment-load-error"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+              mt: `${h(60)}px`,
+            }}
+          >
             <Box sx={{ ...PelmoraTheme.descriptionStyle2, mb: `${h(16)}px` }}>{vm.loadError}</Box>
-            <GeneralButton text={tr('retry')} onPressed={() => void vm.initAsync()} />
+            <GeneralButton
+              text={tr('retry')}
+              width={w(160)}
+              height={h(40)}
+              onPressed={() => void vm.initAsync()}
+            />
           </Box>
         )}
         {busy && <LoadingOverlay />}

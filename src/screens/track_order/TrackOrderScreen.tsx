@@ -82,7 +82,16 @@ export function TrackOrderScreen({ viewModel: vm, orderId, orderNumber, onBack }
           {record ? (
             <Stepper record={record} />
           ) : vm.loadError !== null ? (
-            <Box data-testid="tracking-error" sx={{ textAlign: 'center', mt: `${h(30)}px` }}>
+            <Box
+              data-testid="tracking-error"
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                textAlign: 'center',
+                mt: `${h(30)}px`,
+              }}
+            >
               <Box sx={{ ...PelmoraTheme.descriptionStyle2, mb: `${h(14)}px` }}>{vm.loadError}</Box>
               <GeneralButton
                 text={tr('retry')}
