@@ -492,3 +492,34 @@ for (const row of rows) {
     expect(errors).toEqual([]);
   });
 }
+
+// The launch asks the version service whether this build must update; a failed answer is no
+// reason to stop a customer, so the start goes on to the first screen without a word, within the
+// version check's own 10 s bound, and the stored cart comes back whole.
+test('launch (en): whatever the version check answers, the first screen arrives with the cart', async ({
+  page,
+  request,
+}) => {
+  const versionCheck = { name: 'a time-out', fault: { delayMs: 10_500 } } as const;
+  const cases = [...faults, versionCheck];
+  test.setTimeout(30_000 + cases.length * 15_000);
+  const errors = await start(page, request, 'en');
+  const seeded = await cart(page);
+  for (const { name, fault } of cases) {
+    await test.step(name, async () => {
+      await request.post(`${standInUrl}/__test/faults`, {
+        data: { path: '/Versions/app/IOSCustomer', ...fault },
+      });
+      await page.reload();
+      await page.waitForFunction(
+        () => window.__pelmoraTest?.currentRouteName() === 'Bottom_Navigation_Screen',
+        undefined,
+        { timeout: 'delayMs' in fault ? 20_000 : 10_000 },
+      );
+      await expect(page.getByTestId('error-screen')).toHaveCount(0);
+      expect(await cart(page)).toEqual(seeded);
+      await request.delete(`${standInUrl}/__test/faults`);
+    });
+  }
+  expect(errors).toEqual([]);
+});
