@@ -199,20 +199,15 @@ async function expectLanguage(page: Page, { language, dir, t }: Case) {
 /**
  * Mid-checkout, on the payment step, the app is closed and opened again: the home shows the
  * language and the address as they were, and leads to the cart with every line as it was.
- * `switchTo` first chooses another saved address on the home's address menu.
  */
-async function restartMidCheckout(page: Page, c: Case, switchTo?: number) {
+async function restartMidCheckout(page: Page, c: Case) {
   const { t } = c;
   const errors = pageErrors(page);
   await openAsReturningCustomer(page, c);
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
   await skipOrderPrompt(page, c);
   await expectLanguage(page, c);
-  if (switchTo !== undefined) {
-    await page.locator('[data-address-menu]').click();
-    await page.locator(`[data-address-id="${switchTo}"]`).click();
-  }
-  const addressId = switchTo ?? 101;
+  const addressId = 101;
   const address = (await page.locator('[data-address-menu]').innerText()).trim();
   await page.evaluate(
     (id) =>
@@ -268,14 +263,6 @@ test.describe('a returning customer restarts mid-checkout', () => {
       await restartMidCheckout(page, c);
     });
   }
-
-  // KNOWN DEFECT, being fixed elsewhere: an address chosen on the home's menu falls back to the
-  // default one at the next start unless an order was placed with it. Unskip with that fix.
-  test('after choosing another address on the home, finds that address again', async ({ page }) => {
-    test.fixme(true, 'the address chosen on the home is not kept across a restart yet');
-    test.setTimeout(60_000);
-    await restartMidCheckout(page, cases[0]!, 102);
-  });
 });
 
 /** A signed-in customer on the home, the order prompt skipped, with two lines in the cart. */

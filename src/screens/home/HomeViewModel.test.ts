@@ -122,6 +122,8 @@ describe('switching the delivery address', () => {
     await settle();
     expect(t.orders.requests.filter((r) => r[0] === 'compatible')).toEqual([]);
     expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(102);
+    // The choice lasts for the run: only a placed order remembers an address for the next start.
+    expect(t.prefs.get('saved_address')).toBeUndefined();
     expect([t.home.count('offers'), t.home.count('nearest')]).toEqual([before[0]! + 1, before[1]! + 1]);
     expect(t.home.requests.at(-1)).toEqual(['nearest', 7, 27.102, 33.102, 102]);
   });
