@@ -194,6 +194,37 @@ for (const language of ['ar', 'en'] as const) {
       });
     }
 
+    test('a back pressed as the orders page opens after a card payment leads home', async ({
+      page,
+      request,
+    }) => {
+      await openCart(page, request, language, [
+        { itemId: 10001, quantity: 12 },
+        { itemId: 20001, quantity: 12 },
+      ]);
+      await toPayment(page, t);
+      await page.getByTestId('pay-online').click();
+      await page
+        .locator('[data-screen="PaymentMethodScreen"]')
+        .getByRole('button', { name: t['confirm_order'] })
+        .click();
+      await confirmSummary(page, t);
+      await expect.poll(() => routeName(page)).toBe('online_payment');
+      // The orders page's code is kept on its way until the customer has pressed back.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/my_orders-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.frameLocator('[data-testid="payment-frame"]').locator('#pay').click();
+      await expect.poll(() => routeName(page)).toBe('my_orders');
+      await page.goBack();
+      release();
+      await expect.poll(() => routeName(page)).toBe('Bottom_Navigation_Screen');
+      await expect(page.getByTestId('my-orders-screen')).toHaveCount(0);
+    });
+
     test('an address the stores do not serve keeps the cart', async ({ page, request }) => {
       await openCart(page, request, language, [{ itemId: 50001, quantity: 1 }]);
       await page.getByRole('button', { name: t['complete_order'] }).click();

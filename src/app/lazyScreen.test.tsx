@@ -1,6 +1,13 @@
 import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  NavigatorHost,
+  NavigatorState,
+  pageRoute,
+  useBackHandler,
+  type RouteSettings,
+} from '@/toolkit/navigation';
 import { lazyScreen } from './lazyScreen';
 
 function Menu({ store }: { store: string }) {
@@ -53,5 +60,67 @@ describe('a screen whose code arrives on demand', () => {
     show(Screen);
     expect(await screen.findAllByRole('heading', { name: 'The Grill House' })).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a back request while the code of the screen on top is on its way', () => {
+  /** The checkout under a screen whose code arrives on demand and which may take back itself. */
+  function setUp(takesBack: boolean) {
+    let arrive!: () => void;
+    const code = new Promise<{ default: ComponentType<object> }>((resolve) => {
+      arrive = () => resolve({ default: Receipt });
+    });
+    const asked = vi.fn(() => takesBack);
+    function Receipt() {
+      useBackHandler(asked);
+      return <h1>receipt</h1>;
+    }
+    const ReceiptScreen = lazyScreen(() => code);
+    const nav = new NavigatorState();
+    const generate = (s: RouteSettings) =>
+      pageRoute(s, () => (s.name === 'receipt' ? <ReceiptScreen /> : <p>{s.name}</p>));
+    render(
+      <NavigatorHost
+        navigator={nav}
+        onGenerateRoute={generate}
+        initialRouteName="checkout"
+        systemBack={false}
+      />,
+    );
+    act(() => void nav.pushNamed('receipt'));
+    const names = () => nav.entries.map((e) => e.route.settings.name);
+    return {
+      nav,
+      names,
+      asked,
+      arrive: () =>
+        act(async () => {
+          arrive();
+          await code;
+        }),
+    };
+  }
+
+  it.each([
+    { takesBack: true, after: ['checkout', 'receipt'] },
+    { takesBack: false, after: ['checkout'] },
+  ])(
+    'is held for the screen, then carried out by its rule (takes back: $takesBack)',
+    async ({ takesBack, after }) => {
+      const { nav, names, asked, arrive } = setUp(takesBack);
+      act(() => void nav.maybePop());
+      expect(names()).toEqual(['checkout', 'receipt']);
+      await arrive();
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      expect(names()).toEqual(after);
+    },
+  );
+
+  it('is not held once the screen is there', async () => {
+    const { nav, names, arrive } = setUp(false);
+    await arrive();
+    await screen.findByRole('heading', { name: 'receipt' });
+    act(() => void nav.maybePop());
+    expect(names()).toEqual(['checkout']);
   });
 });

@@ -3,13 +3,17 @@ import {
   createElement,
   lazy,
   Suspense,
+  useCallback,
   useContext,
+  useEffect,
+  useRef,
   useState,
   type ComponentProps,
   type ComponentType,
 } from 'react';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useTr } from '@/components/useTr';
+import { RouteContext, useBackHandler } from '@/toolkit/navigation';
 
 const RetryContext = createContext<() => void>(() => {});
 
@@ -60,12 +64,48 @@ export function lazyScreen<T extends ComponentType<any>>(
   };
   function Screen(props: Props) {
     const [view, setView] = useState(usable);
+    const arrived = useHeldBack();
     return (
       <RetryContext.Provider value={() => setView(() => usable())}>
         {/* Its own boundary: the page keeps its state (the attempt it shows) while the code is on its way. */}
-        <Suspense fallback={null}>{createElement(view as ComponentType<object>, props as object)}</Suspense>
+        <Suspense fallback={null}>
+          {createElement(view as ComponentType<object>, props as object)}
+          <Arrived onArrived={arrived} />
+        </Suspense>
       </RetryContext.Provider>
     );
   }
   return Screen;
+}
+
+/**
+ * Until its code has arrived a screen cannot have said what back means on it (some screens
+ * lead elsewhere than the page below), so a back request in that time is held and handed to
+ * the screen once it is there, rather than popping it by the default rule.
+ */
+function useHeldBack(): () => void {
+  const route = useContext(RouteContext);
+  const latestRoute = useRef(route);
+  useEffect(() => {
+    latestRoute.current = route;
+  }, [route]);
+  const state = useRef({ arrived: false, held: false });
+  useBackHandler(() => {
+    if (state.current.arrived) return false;
+    state.current.held = true;
+    return true;
+  });
+  return useCallback(() => {
+    state.current.arrived = true;
+    if (!state.current.held) return;
+    state.current.held = false;
+    const at = latestRoute.current;
+    if (at?.isCurrent) at.navigator.maybePop();
+  }, []);
+}
+
+/** Mounts after the screen beside it, so the screen's own back handlers are in place when it runs. */
+function Arrived({ onArrived }: { onArrived: () => void }) {
+  useEffect(() => onArrived(), [onArrived]);
+  return null;
 }
