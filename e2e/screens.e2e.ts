@@ -52,3 +52,45 @@ for (const [code, dir] of [
     expect(errors).toEqual([]);
   });
 }
+
+// A header's arrow is drawn from one path: it must turn with the text, pointing to the reading end
+// (left in Arabic) on pages that go back from there, and to the reading start where it stands first.
+for (const [code, mirrored] of [
+  ['ar', true],
+  ['en', false],
+] as const) {
+  test(`header arrows point the way the text reads in ${code}`, async ({ page }) => {
+    await saveLanguage(page, code);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await page.waitForFunction(() => {
+      const name = window.__pelmoraTest?.currentRouteName();
+      return window.__pelmoraTest?.clientsReady() === true && name !== undefined && name !== 'splashRoute';
+    });
+    for (const [route, args] of [
+      ['about', undefined],
+      ['complain', undefined],
+      ['login/recover_password', undefined],
+      ['pick_another_location', undefined],
+      ['order_confirmed', 1],
+    ] as const) {
+      await page.evaluate(
+        ([name, value]) =>
+          value === undefined
+            ? window.__pelmoraTest!.pushRoute(name)
+            : window.__pelmoraTest!.pushRouteWith(name, value),
+        [route, args] as const,
+      );
+      // The two arrow glyphs, by their paths: whatever the header's own label.
+      const arrow = page
+        .locator('[data-navigator-host] > *')
+        .last()
+        .locator('svg:has(path[d^="m12 4-1.41 1.41L16.17"]), svg:has(path[d^="M20 11H7.83"])')
+        .first();
+      await expect(arrow, route).toBeVisible();
+      await expect(arrow, route).toHaveCSS('transform', mirrored ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+    }
+    expect(errors).toEqual([]);
+  });
+}

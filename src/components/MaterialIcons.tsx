@@ -42,17 +42,32 @@ export function VisibilityOffOutlinedIcon(props: SvgIconProps) {
   );
 }
 
+// A path is not mirrored by the right-to-left styles: the arrows turn with the text themselves, so
+// that "forward" points to the reading end and "back" to the reading start in either language.
+const followsTextDirection = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+
+function directed({ sx, ...props }: SvgIconProps): SvgIconProps {
+  const given: readonly unknown[] = Array.isArray(sx)
+    ? (sx as readonly unknown[])
+    : sx === undefined
+      ? []
+      : [sx];
+  return { ...props, sx: [followsTextDirection, ...given] as SvgIconProps['sx'] };
+}
+
+/** Points to the reading end: right in English, left in Arabic. */
 export function ArrowForwardIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
+    <SvgIcon {...directed(props)}>
       <path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
     </SvgIcon>
   );
 }
 
+/** Points to the reading start: left in English, right in Arabic. */
 export function ArrowBackIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
+    <SvgIcon {...directed(props)}>
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </SvgIcon>
   );

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { AccountIcon } from './accountIcons';
+import { ArrowForwardIcon } from './MaterialIcons';
 
 export interface TitledPageProps {
   /** The route's name, for tests and for a person reading the page's markup. */
@@ -36,7 +36,7 @@ export function TitledPage({ route, title, onBack, children, footer }: TitledPag
           {title}
         </Box>
         <RippleTap onTap={onBack} aria-label="back" sx={{ width: w(40), height: h(40), borderRadius: '50%' }}>
-          <AccountIcon name="arrow_forward" sx={{ color: '#616161' }} />
+          <ArrowForwardIcon sx={{ color: '#616161' }} />
         </RippleTap>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(20)}px`, pt: `${h(10)}px` }}>

@@ -34,7 +34,6 @@ const paths = {
   chevron: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
   arrow_up: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
   arrow_down: 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z',
-  arrow_forward: 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
 } as const;
 
 export type AccountIconName = keyof typeof paths;

@@ -66,7 +66,7 @@ export function AllReviewsScreen({ vm, onBack }: { vm: RestaurantReviewsViewMode
           onTap={onBack}
           sx={{ width: 200, height: 20, justifyContent: 'flex-end' }}
         >
-          <ArrowForwardIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          <ArrowForwardIcon />
         </RippleTap>
       </Box>
       <Box sx={{ height: 11 }} />

@@ -7,7 +7,6 @@ import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { ArrowForwardIcon } from '@/components/MaterialIcons';
-import { useShownTable } from '@/components/useShownTable';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -30,7 +29,6 @@ export function ForgetPasswordScreen({ create }: ForgetPasswordScreenProps) {
 export function ForgetPasswordView({ vm }: { readonly vm: ForgetPasswordViewModel }) {
   useListenable(vm);
   const tr = useTr();
-  const rtl = useShownTable()?.locale.languageCode === 'ar';
   const [phone, setPhone] = useState('');
   return (
     <FormPage route="login/recover_password">
@@ -39,7 +37,7 @@ export function ForgetPasswordView({ vm }: { readonly vm: ForgetPasswordViewMode
           {tr('forget_password')}
         </Box>
         <IconButton aria-label={tr('go_back')} onClick={() => vm.goBack()} sx={{ color: '#424242' }}>
-          <ArrowForwardIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+          <ArrowForwardIcon />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: `${h(10)}px` }}>

@@ -165,7 +165,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
           <Box />
         )}
         <ButtonBase aria-label="back" onClick={onBack}>
-          <ArrowForwardIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          <ArrowForwardIcon />
         </ButtonBase>
       </Box>
       {vm.isLoading ? (

@@ -99,7 +99,7 @@ export function MainIntroView({ vm }: { readonly vm: MainIntroViewModel }) {
             </ButtonBase>
           ) : (
             <IconButton aria-label={tr('next')} onClick={() => pager?.scrollNext()} sx={{ color: '#fff' }}>
-              <ArrowForwardIcon sx={{ fontSize: w(28), transform: rtl ? 'scaleX(-1)' : undefined }} />
+              <ArrowForwardIcon sx={{ fontSize: w(28) }} />
             </IconButton>
           )}
         </Box>

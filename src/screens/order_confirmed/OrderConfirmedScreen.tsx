@@ -8,7 +8,7 @@ import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h, w } from '@/toolkit/screenUtil';
 import type { ScreenNavigator } from '../navigation';
-import { ArrowForwardIcon } from '../pick_location/parts/icons';
+import { ArrowBackIcon } from '@/components/MaterialIcons';
 import { CheckIcon } from '../cart/parts/checkoutIcons';
 
 export interface OrderConfirmedScreenProps {
@@ -29,7 +29,7 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
     >
       <Box sx={{ pt: `${h(12)}px` }}>
         <RippleTap aria-label="back" onTap={home} sx={{ width: w(40), height: h(40), borderRadius: '50%' }}>
-          <ArrowForwardIcon sx={{ color: '#616161', transform: 'scaleX(-1)' }} />
+          <ArrowBackIcon sx={{ color: '#616161' }} />
         </RippleTap>
       </Box>
       <Box sx={{ flex: 1 }} />

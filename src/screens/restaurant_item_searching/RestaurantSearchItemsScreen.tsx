@@ -37,7 +37,7 @@ export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingIte
       <Box sx={{ px: '20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(20) }}>{tr('search')}</Box>
         <RippleTap aria-label="back" onTap={() => vm.back()} sx={{ borderRadius: '50%' }}>
-          <ArrowForwardIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          <ArrowForwardIcon />
         </RippleTap>
       </Box>
       <Box sx={{ height: 20 }} />

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { ArrowForwardIcon } from '@/components/MaterialIcons';
-import { useShownTable } from '@/components/useShownTable';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -61,7 +60,6 @@ export interface InfoHeaderProps {
 /** The page's own header row: its title at the start and the way back at the end. */
 export function InfoHeader({ title, onBack }: InfoHeaderProps) {
   const tr = useTr();
-  const rtl = useShownTable()?.locale.languageCode === 'ar';
   return (
     <Box
       component="header"
@@ -80,7 +78,7 @@ export function InfoHeader({ title, onBack }: InfoHeaderProps) {
           '& .MuiTouchRipple-child': { backgroundColor: '#fff' },
         }}
       >
-        <ArrowForwardIcon sx={{ color: '#424242', transform: rtl ? 'scaleX(-1)' : undefined }} />
+        <ArrowForwardIcon sx={{ color: '#424242' }} />
       </RippleTap>
     </Box>
   );

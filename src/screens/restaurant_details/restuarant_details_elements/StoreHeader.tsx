@@ -67,9 +67,7 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
         {title}
       </Box>
       <ButtonBase aria-label="back" onClick={onBack} sx={{ borderRadius: '50%' }}>
-        <ArrowForwardIcon
-          sx={{ fontSize: 22, color: '#302E2E', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
-        />
+        <ArrowForwardIcon sx={{ fontSize: 22, color: '#302E2E' }} />
       </ButtonBase>
     </Box>
   );
