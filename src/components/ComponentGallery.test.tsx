@@ -28,7 +28,9 @@ const sections = [
   'bottom-bar',
 ];
 
-describe('ComponentGallery', () => {
+// Rendering every component at once is what these tests are about, and on a busy machine it takes
+// longer than the default time a test is given.
+describe('ComponentGallery', { timeout: 30_000 }, () => {
   it.each([
     ['ar', 'rtl', 'معرض المكونات'],
     ['en', 'ltr', 'Component gallery'],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FetchPlacePredictions, PlacePrediction } from './placesAutocomplete';
@@ -8,6 +8,11 @@ import { TextEditingController } from './TextEditingController';
 
 const marina: PlacePrediction = { description: 'Marina, Hurghada', placeId: 'place-1' };
 const noId: PlacePrediction = { description: 'Somewhere', placeId: null };
+
+// The first render of the list builds the whole autocomplete, and every keystroke is a real round of
+// events: on a busy machine both outlast the default waits, which say nothing about the widget.
+configure({ asyncUtilTimeout: 10_000 });
+const user = userEvent.setup({ delay: null });
 
 let hide: (() => void) | undefined;
 afterEach(() => {
@@ -31,15 +36,15 @@ function setup(found: PlacePrediction[] = [marina, noId], debounceMs = 0) {
   return { fetchPredictions, viewModel, controller, input: screen.getByPlaceholderText('Search location') };
 }
 
-describe('PredictionPlacesWidget', () => {
+describe('PredictionPlacesWidget', { timeout: 30_000 }, () => {
   it.each([
     ['ar', 'ar'],
     ['en', 'en'],
   ] as const)('in %s asks for and passes on %s', async (code, language) => {
     hide = await showTable({}, code);
     const { fetchPredictions, viewModel, controller, input } = setup();
-    await userEvent.type(input, 'mar');
-    await userEvent.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));
+    await user.type(input, 'mar');
+    await user.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));
     expect(fetchPredictions).toHaveBeenLastCalledWith('mar', language, expect.any(AbortSignal));
     expect(viewModel.placesPredictionDetailsAsync).toHaveBeenCalledExactlyOnceWith(
       'place-1',
@@ -51,16 +56,16 @@ describe('PredictionPlacesWidget', () => {
 
   it('a pick writes the description into the box and closes the list, without waiting for the view model', async () => {
     const { input } = setup();
-    await userEvent.type(input, 'ma');
-    await userEvent.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));
+    await user.type(input, 'ma');
+    await user.click(await screen.findByRole('option', { name: 'Marina, Hurghada' }));
     expect(input).toHaveValue('Marina, Hurghada');
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('a suggestion without a place id calls nothing', async () => {
     const { viewModel, input } = setup();
-    await userEvent.type(input, 'so');
-    await userEvent.click(await screen.findByRole('option', { name: 'Somewhere' }));
+    await user.type(input, 'so');
+    await user.click(await screen.findByRole('option', { name: 'Somewhere' }));
     expect(input).toHaveValue('Somewhere');
     expect(viewModel.placesPredictionDetailsAsync).not.toHaveBeenCalled();
   });
@@ -68,9 +73,9 @@ describe('PredictionPlacesWidget', () => {
   it('an empty text asks nothing, and clearing empties the box', async () => {
     hide = await showTable({ clear_search: 'مسح البحث' }, 'ar');
     const { fetchPredictions, input } = setup();
-    await userEvent.type(input, 'm');
+    await user.type(input, 'm');
     await screen.findByRole('option', { name: 'Marina, Hurghada' });
-    await userEvent.click(screen.getByRole('button', { name: 'مسح البحث' }));
+    await user.click(screen.getByRole('button', { name: 'مسح البحث' }));
     expect(input).toHaveValue('');
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(fetchPredictions).toHaveBeenCalledTimes(1);
@@ -95,12 +100,15 @@ describe('PredictionPlacesWidget', () => {
       />,
     );
     const input = screen.getByPlaceholderText('h');
-    await userEvent.type(input, 'a');
+    await user.type(input, 'a');
     await waitFor(() => expect(fetchPredictions).toHaveBeenCalledTimes(1));
-    await userEvent.type(input, 'b');
+    await user.type(input, 'b');
     await screen.findByRole('option', { name: 'Marina, Hurghada' });
-    answerFirst([noId]);
-    await new Promise((r) => setTimeout(r, 10));
+    // Settles the stale reply and lets whatever it would render land before looking.
+    await act(async () => {
+      answerFirst([noId]);
+      await Promise.resolve();
+    });
     expect(screen.queryByRole('option', { name: 'Somewhere' })).toBeNull();
   });
 
