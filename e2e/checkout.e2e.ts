@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
-import { customerTokens } from './standInCustomer';
+import { customerTokens, startDevice } from './standInCustomer';
 import { texts, type Language } from './texts';
 
 // Checkout journeys against the stand-in backend, in both languages: the cart, the delivery-time
@@ -36,20 +36,7 @@ async function openCart(
   addressId = 101,
 ) {
   const tokens = await customerTokens(request);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ({ language, tokens }) => {
-      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
-    },
-    { language, tokens },
-  );
-  await page.goto('/');
-  await page.waitForFunction(
-    () =>
-      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
-  );
+  const errors = await startDevice(page, { language, tokens });
   // Customer 1 has orders on their way: the home asks once whether to follow one.
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(texts(language)['track_order_desc']!, { timeout: 15_000 });

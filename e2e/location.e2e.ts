@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
-import { customerTokens } from './standInCustomer';
+import { customerTokens, startDevice } from './standInCustomer';
 
 // Picking delivery points on the map against the stand-in backend: its own tiles, geocoding and
 // delivery areas. The browser's position is the one Playwright gives it.
@@ -14,21 +14,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function open(page: Page, language: 'ar' | 'en', tokens?: Record<string, string>): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ({ language, tokens }) => {
-      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
-    },
-    { language, tokens: tokens ?? {} },
-  );
-  await page.goto('/');
-  await page.waitForFunction(
-    () =>
-      window.__pelmoraTest?.clientsReady() === true && window.__pelmoraTest.currentRouteName() !== undefined,
-  );
-  return errors;
+  return startDevice(page, { language, tokens });
 }
 
 interface SavedAddress {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
-import { customerTokens } from './standInCustomer';
+import { customerTokens, startDevice } from './standInCustomer';
 
 // The customer's orders against the stand-in's seeded orders of customer 1: six under way
 // (501–506) and twenty past ones (507 and 400–418, of which 404 and 411 were rejected).
@@ -11,22 +11,11 @@ test.beforeEach(async ({ request }) => {
 
 /** The app signed in as customer 1 in `language`, on the shell its start-up opens. */
 async function signedIn(page: Page, request: APIRequestContext, language: 'ar' | 'en'): Promise<string[]> {
-  const tokens = await customerTokens(request);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ({ language, tokens }) => {
-      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
-    },
-    { language, tokens },
-  );
-  await page.goto('/');
-  await page.waitForFunction(
-    () =>
-      window.__pelmoraTest?.clientsReady() === true &&
-      window.__pelmoraTest.currentRouteName() === 'Bottom_Navigation_Screen',
-  );
+  const errors = await startDevice(page, {
+    language,
+    tokens: await customerTokens(request),
+    firstRoute: 'Bottom_Navigation_Screen',
+  });
   // The home greets customer 1 with the latest order under way: skipped, it leaves the shell alone.
   const prompt = page.getByRole('dialog');
   await prompt.getByRole('button', { name: language === 'ar' ? 'تخطي' : 'Skip' }).click();

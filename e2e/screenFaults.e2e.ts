@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
-import { customerTokens } from './standInCustomer';
+import { customerTokens, startDevice } from './standInCustomer';
 import { knownText as tr, type Language } from './texts';
 
 // Every screen that loads data, with its endpoint failing in each way a backend fails: the screen
@@ -353,33 +353,24 @@ test.beforeEach(async ({ request }) => {
 
 /** Customer 1 signed in on the home, with one line in the cart. */
 async function start(page: Page, request: APIRequestContext, language: Language): Promise<string[]> {
-  const tokens = await customerTokens(request);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ({ language, tokens }) => {
-      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
-      // Every message the app shows, however briefly: a snack bar may be gone before it is read.
-      const shown: string[] = [];
-      Object.assign(window, { __shown: shown });
-      new MutationObserver(() => {
-        for (const box of document.querySelectorAll<HTMLElement>(
-          '[data-testid="snack-bar"], [role="alert"], [role="status"]',
-        )) {
-          const text = box.innerText.trim();
-          if (text !== '' && !shown.includes(text)) shown.push(text);
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    },
-    { language, tokens },
-  );
-  await page.goto('/');
-  await page.waitForFunction(
-    () =>
-      window.__pelmoraTest?.clientsReady() === true &&
-      window.__pelmoraTest.currentRouteName() === 'Bottom_Navigation_Screen',
-  );
+  await page.addInitScript(() => {
+    // Every message the app shows, however briefly: a snack bar may be gone before it is read.
+    const shown: string[] = [];
+    Object.assign(window, { __shown: shown });
+    new MutationObserver(() => {
+      for (const box of document.querySelectorAll<HTMLElement>(
+        '[data-testid="snack-bar"], [role="alert"], [role="status"]',
+      )) {
+        const text = box.innerText.trim();
+        if (text !== '' && !shown.includes(text)) shown.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  const errors = await startDevice(page, {
+    language,
+    tokens: await customerTokens(request),
+    firstRoute: 'Bottom_Navigation_Screen',
+  });
   const prompt = page.getByRole('dialog');
   await prompt.getByRole('button', { name: tr(language, 'skip') }).click();
   await expect(prompt).toHaveCount(0);

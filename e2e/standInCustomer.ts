@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import type { Language } from './texts';
 
@@ -32,4 +32,41 @@ export async function signedInStorage(
     'CapacitorStorage.language_code': JSON.stringify(language),
     ...Object.fromEntries(Object.entries(tokens).map(([key, value]) => [`secure.${key}`, value])),
   };
+}
+
+/** How a device starts the app: what its storage already holds, and which screen counts as the first. */
+export interface DeviceStart {
+  language: Language;
+  /** The customer's stored tokens, by key; none for a guest. */
+  tokens?: Record<string, string>;
+  /** The route of the first screen; by default whichever the launch opens. */
+  firstRoute?: string;
+}
+
+/**
+ * Starts the app on a device that already holds `language` and `tokens` (written again on every load,
+ * reloads too) and waits for the first screen. Returns the page's uncaught errors from then on.
+ */
+export async function startDevice(
+  page: Page,
+  { language, tokens = {}, firstRoute }: DeviceStart,
+): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ language, tokens }) => {
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
+    },
+    { language, tokens },
+  );
+  await page.goto('/');
+  await page.waitForFunction((route) => {
+    const hooks = window.__pelmoraTest;
+    if (hooks?.clientsReady() !== true) return false;
+    const current = hooks.currentRouteName();
+    // The launch replaces the whole stack once, after its own splash.
+    return route === undefined ? !['', '/', 'splashRoute', undefined].includes(current) : current === route;
+  }, firstRoute);
+  return errors;
 }

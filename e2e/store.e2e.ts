@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
-import { customerTokens } from './standInCustomer';
+import { customerTokens, startDevice } from './standInCustomer';
 import { texts } from './texts';
 
 // A store's page, its chip bar and menu, the item page and the large store's category pages,
@@ -15,23 +15,7 @@ async function open(
   language: 'ar' | 'en',
   tokens: Record<string, string> = {},
 ): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ({ language, tokens }) => {
-      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify(language));
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`secure.${key}`, value);
-    },
-    { language, tokens },
-  );
-  await page.goto('/');
-  await page.waitForFunction(
-    // The first screen is in place: the launch replaces the whole stack once, before it.
-    () =>
-      window.__pelmoraTest?.clientsReady() === true &&
-      !['', '/', 'splashRoute', undefined].includes(window.__pelmoraTest.currentRouteName()),
-  );
-  return errors;
+  return startDevice(page, { language, tokens });
 }
 
 /** Where the menu stands: the lit chip, and each built title's top against the chip bar's bottom. */
