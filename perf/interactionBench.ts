@@ -4,13 +4,11 @@
 // own event timing, as interaction-to-next-paint counts it), over several inputs. Prints each
 // median; fails when one passes the budget. An interaction whose screen this build does not have
 // is reported as missing and not measured.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { chromium, expect, type Locator, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
-import { serveBuild } from './serveBuild';
+import { buildForBench, serveBuild } from './serveBuild';
 import { customerStorage } from './startupSeed';
 
 const cpuSlowdown = 4;
@@ -202,16 +200,11 @@ const median = (values: readonly number[]): number => {
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found');
-  if (process.argv.includes('--no-build') && existsSync(join(outDir, 'index.html'))) {
-    console.log(`interaction bench: using the build in ${outDir}`);
-  } else {
-    const built = spawnSync(
-      'npx',
-      ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'],
-      { stdio: 'inherit', env: { ...process.env, VITE_STAND_IN_URL: `http://127.0.0.1:${standInPort}` } },
-    );
-    if (built.status !== 0) throw new Error('the production build failed');
-  }
+  buildForBench('interaction bench', {
+    mode: 'production',
+    outDir,
+    standInUrl: `http://127.0.0.1:${standInPort}`,
+  });
 
   const standIn = await startStandIn({ port: standInPort });
   const app = await serveBuild(outDir, appPort);

@@ -4,14 +4,12 @@
 // last chip. Prints the time to the first menu paint, the DOM size, the longest task and the tasks
 // over 50 ms while scrolling, and the time from the tap to the category in place; fails when a
 // task from the menu's first paint on passes 200 ms.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { HUGE_STORE_ID } from '../stand_in/catalogueSeed';
 import { startStandIn } from '../stand_in/standIn';
-import { serveBuild } from './serveBuild';
+import { buildForBench, serveBuild } from './serveBuild';
 import { traceLongTasks } from './taskBreakdown';
 
 const cpuSlowdown = 4;
@@ -25,15 +23,6 @@ const standInPort = 8792 + offset;
 const appPort = 4178 + offset;
 const outDir = 'dist/bench-menu';
 const origin = `http://127.0.0.1:${appPort}`;
-
-function build(): void {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
-}
 
 // Runs in the page before the app: long tasks with their start times, and the first menu row.
 const observeScript = `
@@ -79,9 +68,7 @@ const bench = (page: Page) => page.evaluate(() => (window as unknown as { __benc
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found');
-  if (process.argv.includes('--no-build') && existsSync(join(outDir, 'index.html'))) {
-    console.log(`menu bench: using the build in ${outDir}`);
-  } else build();
+  buildForBench('menu bench', { mode: 'e2e', outDir });
 
   const standIn = await startStandIn({ port: standInPort });
   const app = await serveBuild(outDir, appPort);

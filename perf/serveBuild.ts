@@ -1,4 +1,5 @@
 // A static host for a built edition, as the benchmarks open it.
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -31,4 +32,30 @@ export function serveBuild(dir: string, port: number): Promise<Server> {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * Builds an edition into `outDir` for a bench, or with `--no-build` reuses a build already there.
+ * `standInUrl` is baked into production builds; the test builds find their stand-in by port.
+ */
+export function buildForBench(
+  bench: string,
+  options: { readonly mode: string; readonly outDir: string; readonly standInUrl?: string },
+): void {
+  if (process.argv.includes('--no-build') && existsSync(join(options.outDir, 'index.html'))) {
+    console.log(`${bench}: using the build in ${options.outDir}`);
+    return;
+  }
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', options.mode, '--outDir', options.outDir, '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env:
+        options.standInUrl === undefined
+          ? process.env
+          : { ...process.env, VITE_STAND_IN_URL: options.standInUrl },
+    },
+  );
+  if (result.status !== 0) throw new Error(`the ${options.mode} build failed`);
 }

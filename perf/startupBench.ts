@@ -3,14 +3,13 @@
 // fresh browser contexts (empty caches) for a signed-in customer, who starts on the home tab.
 // Prints the median time to the filled home, the sequential request round trips on the way, the
 // longest main-thread task and the JavaScript loaded; fails past its budgets.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
-import { serveBuild } from './serveBuild';
+import { buildForBench, serveBuild } from './serveBuild';
 import { traceLongTasks } from './taskBreakdown';
 import { customerStorage } from './startupSeed';
 
@@ -27,15 +26,6 @@ const standInPort = 18787 + offset;
 const appPort = 14173 + offset;
 const outDir = 'dist/bench-startup';
 const origin = `http://127.0.0.1:${appPort}`;
-
-function build(): void {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_STAND_IN_URL: `http://127.0.0.1:${standInPort}` } },
-  );
-  if (result.status !== 0) throw new Error('the production build failed');
-}
 
 function initialScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -154,9 +144,11 @@ const median = (values: readonly number[]): number => {
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found');
-  if (process.argv.includes('--no-build') && existsSync(join(outDir, 'index.html'))) {
-    console.log(`startup bench: using the build in ${outDir}`);
-  } else build();
+  buildForBench('startup bench', {
+    mode: 'production',
+    outDir,
+    standInUrl: `http://127.0.0.1:${standInPort}`,
+  });
 
   const standIn = await startStandIn({ port: standInPort, replyDelayMs });
   const app = await serveBuild(outDir, appPort);

@@ -79,3 +79,12 @@ export function LoadingOverlay() {
     </Box>
   );
 }
+
+/** The indicator alone in the middle of a page that has nothing to show yet. */
+export function PageLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <LoadingWidget />
+    </Box>
+  );
+}

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { GeneralButton } from '@/components/GeneralButton';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { PageLoading } from '@/components/LoadingWidget';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -30,12 +30,7 @@ export function AddressesScreen({ create }: AddressesScreenProps) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   let body;
-  if (vm.isLoading)
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
+  if (vm.isLoading) body = <PageLoading />;
   else if (vm.addressesList.length === 0) body = <EmptyState icon="location" text={tr('no_addresses')} />;
   else
     body = (

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { PageLoading } from '@/components/LoadingWidget';
 import { SlidableRow } from '@/components/SlidableRow';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
@@ -49,12 +49,7 @@ export function FavouritesScreen({ create }: FavouritesScreenProps) {
         </Box>
       </Box>
     );
-  else if (nothing)
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
+  else if (nothing) body = <PageLoading />;
   else {
     const cards: CardProps[] =
       tab === 0

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadFailed } from '@/components/LoadFailed';
-import { LoadingWidget } from '@/components/LoadingWidget';
+import { PageLoading } from '@/components/LoadingWidget';
 import { SlidableRow } from '@/components/SlidableRow';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
@@ -33,12 +33,7 @@ export function NotificationScreen({ create }: NotificationScreenProps) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   let body;
-  if (vm.isLoading)
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
+  if (vm.isLoading) body = <PageLoading />;
   else if (vm.isOffline)
     body = (
       <LoadFailed
