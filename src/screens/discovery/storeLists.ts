@@ -1,12 +1,11 @@
-import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import type { Cart } from '@/models/Cart';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import { cartServesAddress, type CartServesAddressDeps } from '@/services/cartServesAddress';
 import { noRouteKept, type PageNavigation } from '../navigation';
 
 /** The navigation the discovery lists drive. */
@@ -30,42 +29,26 @@ export function openCartTab(navigation: DiscoveryNavigation, shared: SystemShare
   );
 }
 
-export interface CartCheckDeps {
-  readonly cart: Pick<Cart, 'items' | 'itemsCount'>;
-  readonly orders: Pick<IOrderRepository, 'isCartRestaurantItemsIsCompitable'>;
-}
-
-/**
- * Whether the stores of the cart's lines deliver to `address`. An empty cart needs no backend
- * check; a refusal, like any failure, answers false.
- */
-export async function cartServesAddress(
-  { cart, orders }: CartCheckDeps,
-  address: CustomerAdressDto,
-  setChecking: (checking: boolean) => void,
-): Promise<boolean> {
-  if (cart.itemsCount === 0) return true;
-  const restaurantIds = cart.items.map((line) => line.restaurantId ?? 0);
-  setChecking(true);
-  const result = await orders.isCartRestaurantItemsIsCompitable(address.userAddressId ?? 0, restaurantIds);
-  setChecking(false);
-  return result.ok;
-}
-
-export interface AddressSwitchDeps extends CartCheckDeps {
+export interface AddressSwitchDeps extends CartServesAddressDeps {
   readonly translator: Translator;
   readonly toast: (message: string) => void;
 }
 
-/** Whether a list may switch to `address`; when the cart's stores do not deliver there, the customer is told so. */
+/**
+ * Whether a list may switch to `address`. When the cart's stores do not deliver there, or the
+ * check fails, the customer is told to try another area.
+ */
 export async function cartAllowsSwitch(
   deps: AddressSwitchDeps,
   address: CustomerAdressDto,
   setChecking: (checking: boolean) => void,
 ): Promise<boolean> {
-  const served = await cartServesAddress(deps, address, setChecking);
-  if (!served) deps.toast(deps.translator.tr('try_another_area'));
-  return served;
+  if (deps.cart.itemsCount === 0) return true;
+  setChecking(true);
+  const answer = await cartServesAddress(deps, address.userAddressId);
+  setChecking(false);
+  if (!answer.served) deps.toast(deps.translator.tr('try_another_area'));
+  return answer.served;
 }
 
 /** The area a list asks for: a guest's is always the guest address's, whatever is passed. */

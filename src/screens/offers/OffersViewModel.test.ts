@@ -147,22 +147,28 @@ describe('switching the delivery address', () => {
     expect(t.listCalls()).toHaveLength(1);
   });
 
-  it('refused for the cart puts the previous address back, here and in the shared state', async () => {
-    const t = await started((w) => {
-      w.signIn(home, work);
-      w.fillCart();
-      w.orders.replyWith('isCartRestaurantItemsIsCompitable', err('not served'));
-      w.pages(ok([store(1)]));
-    });
-    await t.vm.onAddressSelectedAction(work);
-    expect(t.orders.callsOf('isCartRestaurantItemsIsCompitable')).toEqual([[2, [9]]]);
-    expect(t.vm.selectedAddress).toBe(home);
-    expect(t.shared.selectedLoginUserAddress).toBe(home);
-    expect(t.toasts).toEqual(['Try another area']);
-    expect(t.vm.areaId).toBe(10);
-    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([1]);
-    expect(t.vm.isLoadingAddress).toBe(false);
-  });
+  it.each([
+    ['refused', ok(false)],
+    ['failing', err('not served')],
+  ] as const)(
+    '%s for the cart puts the previous address back, here and in the shared state',
+    async (_, reply) => {
+      const t = await started((w) => {
+        w.signIn(home, work);
+        w.fillCart();
+        w.orders.replyWith('isCartRestaurantItemsIsCompitable', reply);
+        w.pages(ok([store(1)]));
+      });
+      await t.vm.onAddressSelectedAction(work);
+      expect(t.orders.callsOf('isCartRestaurantItemsIsCompitable')).toEqual([[2, [9]]]);
+      expect(t.vm.selectedAddress).toBe(home);
+      expect(t.shared.selectedLoginUserAddress).toBe(home);
+      expect(t.toasts).toEqual(['Try another area']);
+      expect(t.vm.areaId).toBe(10);
+      expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([1]);
+      expect(t.vm.isLoadingAddress).toBe(false);
+    },
+  );
 });
 
 describe('leaving the offers', () => {

@@ -141,11 +141,14 @@ describe('switching the delivery address of the store list', () => {
   const home = address(1);
   const work = address(2);
 
-  it('refused for the cart keeps the previous address and list, with a toast', async () => {
+  it.each([
+    ['refused', ok(false)],
+    ['failing', err('not served')],
+  ] as const)('%s for the cart keeps the previous address and list, with a toast', async (_, reply) => {
     const t = await started((w) => {
       w.signIn(home, work);
       w.fillCart();
-      w.orders.replyWith('isCartRestaurantItemsIsCompitable', err('not served'));
+      w.orders.replyWith('isCartRestaurantItemsIsCompitable', reply);
       w.pages(ok([store(1)]));
     });
     await t.vm.onAddressSelectedAction(work);
