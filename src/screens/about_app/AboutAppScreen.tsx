@@ -12,8 +12,8 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { ClientsIcon, NetworkIcon, ProductIcon, SectionsIcon } from '../contact_us/parts/icons';
-import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import { ClientsIcon, NetworkIcon, ProductIcon, SectionsIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage } from '@/components/InfoPage';
 import type { AboutPelmoraViewModel, SocialNetwork } from './AboutPelmoraViewModel';
 
 export interface AboutAppScreenProps {

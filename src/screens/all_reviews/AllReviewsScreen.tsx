@@ -7,7 +7,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
+import { StoreImage } from '@/components/StoreImage';
 import {
   ArrowForwardIcon,
   PersonIcon,

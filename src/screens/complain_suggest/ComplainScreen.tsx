@@ -8,8 +8,8 @@ import { argb } from '@/theme/color';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { FormField } from '../contact_us/parts/FormField';
-import { FieldLabel, InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
+import { FormField } from '@/components/FormField';
+import { FieldLabel, InfoHeader, InfoPage } from '@/components/InfoPage';
 import type { ComplainType, ComplainViewModel } from './ComplainViewModel';
 
 export function ComplainScreen({ viewModel }: { readonly viewModel: ComplainViewModel }) {

@@ -5,9 +5,9 @@ import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h } from '@/toolkit/screenUtil';
-import { PhoneIcon, WorkIcon } from './parts/icons';
-import { InfoHeader, InfoPage } from './parts/InfoPage';
-import { MenuTile } from './parts/MenuTile';
+import { PhoneIcon, WorkIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { MenuTile } from '@/components/MenuTile';
 
 export interface ContactUsScreenProps {
   /** Handed over by the account tab; guests and customers see the same page. */

@@ -12,8 +12,8 @@ import { h, sp } from '@/toolkit/screenUtil';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { useListenable } from '@/toolkit/useListenable';
 import { itemPagePrice } from '../restaurant_details/restuarant_details_elements/priceTexts';
-import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
-import { ScrollController, verticalAxis } from '../restaurant_details/sliver_controller/ScrollController';
+import { StoreImage } from '@/components/StoreImage';
+import { ScrollController, verticalAxis } from '@/components/ScrollController';
 import {
   ArrowForwardIcon,
   CartIcon,

@@ -8,7 +8,7 @@ import {
   MenuRowStyles,
 } from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
 import { BackBar, CartBadgeButton } from '../restaurant_details/restuarant_details_elements/StoreHeader';
-import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
+import { StoreImage } from '@/components/StoreImage';
 import type { ItemsViewModel } from './ItemsViewModel';
 
 /** One category's items, 20 a page, under the category's picture. */

@@ -9,7 +9,7 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PageHeader } from '../pick_location/parts/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import type { MyOrdersViewModel } from './MyOrdersViewModel';
 import { DeliveredOrdersCard, UnderDeliveredOrdersCard, type OrderCardProps } from './parts/OrderCards';
 

@@ -9,8 +9,8 @@ import { doubleText } from '@/openapi/runtime';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { ArrowForwardIcon } from '../pick_location/parts/icons';
-import { PageHeader } from '../pick_location/parts/PageHeader';
+import { ArrowForwardIcon } from '@/components/MaterialIcons';
+import { PageHeader } from '@/components/PageHeader';
 import { orderActionOf, paymentRows, type OrderDetailsViewModel } from './OrderDetailsViewModel';
 
 export interface OrderDetailsScreenProps {

@@ -13,7 +13,7 @@ import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
-import { PageHeader } from '../pick_location/parts/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import { AmountRow, lightPrimary, primary } from '../cart/parts/CartParts';
 import {
   ArrowDownIcon,

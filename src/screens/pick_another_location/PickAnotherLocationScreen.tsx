@@ -7,7 +7,7 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { LocationCard } from '../pick_location/parts/LocationCard';
 import { LocationMap } from '../pick_location/parts/LocationMap';
 import { MapScreenFrame } from '../pick_location/parts/MapScreenFrame';
-import { PageHeader } from '../pick_location/parts/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
 
 export interface PickAnotherLocationScreenProps {

@@ -6,7 +6,7 @@ import { useTr } from '@/components/useShownTable';
 import { GeneralButton } from '@/components/GeneralButton';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
-import { PageHeader } from '../pick_location/parts/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import { AddressFields, AddressForm, PreviewMap, TypeChooser } from './parts/AddressFormParts';
 import type { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
 

@@ -6,7 +6,7 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { LocationCard } from './parts/LocationCard';
 import { LocationMap } from './parts/LocationMap';
 import { MapScreenFrame } from './parts/MapScreenFrame';
-import { PageHeader } from './parts/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import type { PickLocationViewModel } from './PickLocationViewModel';
 
 export interface PickLocationScreenProps {

@@ -13,8 +13,8 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PageHeader } from '../pick_location/parts/PageHeader';
-import { StarIcon } from '../track_order/parts/StepIcons';
+import { PageHeader } from '@/components/PageHeader';
+import { StarIcon } from '@/components/StepIcons';
 import type { RateOrderViewModel } from './RateOrderViewModel';
 
 export interface RateOrderScreenProps {

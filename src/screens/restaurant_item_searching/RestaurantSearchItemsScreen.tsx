@@ -11,7 +11,7 @@ import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import { PriceLine } from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
 import { menuPrice } from '../restaurant_details/restuarant_details_elements/priceTexts';
-import { StoreImage } from '../restaurant_details/restuarant_details_elements/StoreImage';
+import { StoreImage } from '@/components/StoreImage';
 import { ArrowForwardIcon, CloseIcon } from '../restaurant_details/restuarant_details_elements/storeIcons';
 import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { HighLightText } from '@/components/HighLightText';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
-import { NetworkImage } from '@/screens/home/parts/NetworkImage';
+import { NetworkImage } from '@/components/NetworkImage';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { screenUtil } from '@/toolkit/screenUtil';

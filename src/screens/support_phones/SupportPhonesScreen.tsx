@@ -7,8 +7,8 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { PhoneIcon } from '../contact_us/parts/icons';
-import { InfoHeader, InfoPage, LoadingPage } from '../contact_us/parts/InfoPage';
+import { PhoneIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import type { SupportViewModel } from './SupportViewModel';
 
 export function SupportPhonesScreen({ viewModel }: { readonly viewModel: SupportViewModel }) {

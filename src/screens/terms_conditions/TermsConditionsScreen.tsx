@@ -4,7 +4,7 @@ import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { useListenable } from '@/toolkit/useListenable';
 import { h } from '@/toolkit/screenUtil';
-import { InfoHeader, InfoPage, LoadingPage } from '../contact_us/parts/InfoPage';
+import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { TermsHtml } from './parts/TermsHtml';
 import type { TermsConditionsViewModel } from './TermsConditionsViewModel';
 

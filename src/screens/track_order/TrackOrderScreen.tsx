@@ -12,8 +12,8 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PageHeader } from '../pick_location/parts/PageHeader';
-import { StarIcon, StepDoneIcon, StepRejectedIcon } from './parts/StepIcons';
+import { PageHeader } from '@/components/PageHeader';
+import { StarIcon, StepDoneIcon, StepRejectedIcon } from '@/components/StepIcons';
 import type { TrackOrderViewModel } from './TrackOrderViewModel';
 
 export interface TrackOrderScreenProps {

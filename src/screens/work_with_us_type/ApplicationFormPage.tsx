@@ -3,8 +3,8 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { useTr } from '@/components/useTr';
 import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { FormField } from '../contact_us/parts/FormField';
-import { InfoHeader, InfoPage, LoadingPage } from '../contact_us/parts/InfoPage';
+import { FormField } from '@/components/FormField';
+import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import type { ApplicationFormViewModel } from './ApplicationFormViewModel';
 
 /** One field of an application form, in page order. */

@@ -5,9 +5,9 @@ import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h, w } from '@/toolkit/screenUtil';
-import { CourierIcon, StoreIcon } from '../contact_us/parts/icons';
-import { InfoHeader, InfoPage } from '../contact_us/parts/InfoPage';
-import { MenuTile } from '../contact_us/parts/MenuTile';
+import { CourierIcon, StoreIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { MenuTile } from '@/components/MenuTile';
 
 /** The route "work_with_us": the store owners' and the couriers' application forms. */
 export function WorkWithUsSelectionScreen() {

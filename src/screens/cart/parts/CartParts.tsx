@@ -6,7 +6,7 @@ import { asCurrency } from '@/extensions/StringFormat';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
-import { NetworkImage } from '../../home/parts/NetworkImage';
+import { NetworkImage } from '@/components/NetworkImage';
 import { CloseIcon, DeleteIcon, EmptyCartIcon, MinusIcon, PlusIcon } from './checkoutIcons';
 import { swipeOffset, swipeRemoves } from './swipeToRemove';
 

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { NetworkImage } from '@/screens/home/parts/NetworkImage';
+import { NetworkImage } from '@/components/NetworkImage';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { distanceText, minutesText, type MinutesStyle } from '../cardTexts';
 

@@ -7,7 +7,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
 import type { HomeViewModel } from '../HomeViewModel';
-import { NetworkImage, StorePlaceholder } from './NetworkImage';
+import { NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 
 interface TileProps {

@@ -23,7 +23,7 @@ import {
   rateText,
 } from './cardTexts';
 import { ClockIcon, LocationPinIcon, StarIcon } from './homeIcons';
-import { ErrorPicture, NetworkImage, StorePlaceholder } from './NetworkImage';
+import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 
 const cardRadius = 13;

@@ -49,19 +49,3 @@ export function ClockIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
-
-export function StoreIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M20 4H4v2h16V4zm1 10v-2l-1-5H4l-1 5v2h1v6h10v-6h4v6h2v-6h1zm-9 4H6v-4h6v4z" />
-    </SvgIcon>
-  );
-}
-
-export function BrokenImageIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
-    </SvgIcon>
-  );
-}

@@ -8,8 +8,8 @@ import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
-import { Curves } from '@/screens/restaurant_details/sliver_controller/ScrollAnimator';
-import type { ScrollController } from '@/screens/restaurant_details/sliver_controller/ScrollController';
+import { Curves } from '@/components/ScrollAnimator';
+import type { ScrollController } from '@/components/ScrollController';
 import {
   ListIcon,
   MinusIcon,

@@ -6,7 +6,7 @@ import type { OrderDto } from '@/openapi/model/OrderDto';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { ArrowForwardIcon } from '../../pick_location/parts/icons';
+import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { deliveredGreen, namesRejection, orderDateText, rejectedRed } from './orderCardTexts';
 
 interface CardColours {

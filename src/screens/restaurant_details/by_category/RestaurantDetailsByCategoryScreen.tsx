@@ -12,7 +12,7 @@ import {
   StoreLoading,
   backBarHeight,
 } from '../restuarant_details_elements/StoreHeader';
-import { StoreImage } from '../restuarant_details_elements/StoreImage';
+import { StoreImage } from '@/components/StoreImage';
 import type { RestaurantDetailsByCategoryViewModel } from './RestaurantDetailsByCategoryViewModel';
 
 const labelHeight = 32;

@@ -7,7 +7,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { useListenable } from '@/toolkit/useListenable';
 import { menuHeight, rowsInBand } from '../sliver_controller/menuGeometry';
 import { expandedHeaderHeight, type SliverController } from '../sliver_controller/SliverController';
-import { horizontalAxis, verticalAxis } from '../sliver_controller/ScrollController';
+import { horizontalAxis, verticalAxis } from '@/components/ScrollController';
 import {
   ItemDetailsCard,
   MenuRowStyles,

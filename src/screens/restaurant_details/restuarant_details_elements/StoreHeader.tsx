@@ -12,7 +12,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import type { StoreHeaderViewModel } from '../StoreHeaderViewModel';
-import { StoreImage } from './StoreImage';
+import { StoreImage } from '@/components/StoreImage';
 import {
   ArrowForwardIcon,
   CartIcon,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliverController } from './SliverController';
-import { Curves, ScrollAnimator, cubicBezier } from './ScrollAnimator';
+import { Curves, ScrollAnimator, cubicBezier } from '@/components/ScrollAnimator';
 import { FakeAxis, ManualFrames } from './testing/fakeScroll';
 
 function setUp(rightToLeft = false) {

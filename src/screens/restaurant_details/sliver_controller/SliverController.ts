@@ -6,8 +6,8 @@ import {
   chipOffset,
   type MenuLayout,
 } from './menuGeometry';
-import { Curves, browserFrames, type FrameClock } from './ScrollAnimator';
-import { ScrollController } from './ScrollController';
+import { Curves, browserFrames, type FrameClock } from '@/components/ScrollAnimator';
+import { ScrollController } from '@/components/ScrollController';
 
 /** How long a chip's scroll keeps the titles from moving the highlight, and how long scrolls take. */
 export const lockMs = 350;

@@ -1,4 +1,4 @@
-import type { FrameClock, ScrollAxis } from '../ScrollAnimator';
+import type { FrameClock, ScrollAxis } from '@/components/ScrollAnimator';
 
 /** Frames that run only when a test says so, at the times it gives. */
 export class ManualFrames implements FrameClock {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { ArrowForwardIcon } from './icons';
+import { ArrowForwardIcon } from './MaterialIcons';
 
 export interface PageHeaderProps {
   readonly title: string;

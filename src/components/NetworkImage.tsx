@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import { BrokenImageIcon, StoreIcon } from './homeIcons';
+import { StoreIcon } from './infoIcons';
+import { BrokenImageIcon } from './MaterialIcons';
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/loading.gif`;
 
