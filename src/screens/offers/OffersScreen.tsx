@@ -6,10 +6,10 @@ import { useTr } from '@/components/useTr';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { openFilterSheet } from '../discovery/parts/FilterSheet';
-import { AddressSelector, CartBadge, SearchAndFilter } from '../discovery/parts/ListHeader';
-import { EmptyList } from '../discovery/parts/ListStates';
-import { StoreList } from '../discovery/parts/StoreList';
+import { openFilterSheet } from '../shared/discovery/parts/FilterSheet';
+import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
+import { EmptyList } from '../shared/discovery/parts/ListStates';
+import { StoreList } from '../shared/discovery/parts/StoreList';
 import type { OffersViewModel } from './OffersViewModel';
 
 /** The offers tab; the run-long view model is handed down, never owned or disposed here. */

@@ -5,8 +5,16 @@ import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames } from '@/screens/testing/testNavigator';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { noSortPicked } from '../discovery/storeLists';
-import { address, foodType, held, listWorld, settle, store, stores } from '../discovery/testing/listFixture';
+import { noSortPicked } from '../shared/discovery/storeLists';
+import {
+  address,
+  foodType,
+  held,
+  listWorld,
+  settle,
+  store,
+  stores,
+} from '../shared/discovery/testing/listFixture';
 import { latLng, OffersViewModel } from './OffersViewModel';
 
 const storeType = (ref: string) => StoreTypeDto.build((b) => (b.storeTypesReferenceName = ref));

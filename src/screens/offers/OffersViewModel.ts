@@ -25,7 +25,7 @@ import {
   tickedFoodTypes,
   toggleFoodType,
   type DiscoveryNavigation,
-} from '../discovery/storeLists';
+} from '../shared/discovery/storeLists';
 
 export const offersDebounceMs = 800;
 const pageSize = 6;

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
-import { openFilterSheet } from '../discovery/parts/FilterSheet';
-import { AddressSelector, CartBadge, SearchAndFilter } from '../discovery/parts/ListHeader';
-import { ListPage } from '../discovery/parts/ListPage';
-import { StoreList } from '../discovery/parts/StoreList';
+import { openFilterSheet } from '../shared/discovery/parts/FilterSheet';
+import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
+import { ListPage } from '../shared/discovery/parts/ListPage';
+import { StoreList } from '../shared/discovery/parts/StoreList';
 import type { RestaurantsViewModel } from './RestaurantsViewModel';
 
 export interface RestaurantsScreenProps {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from '@/contract/Result';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { address, foodType, held, listWorld, settle, store } from '../discovery/testing/listFixture';
+import { address, foodType, held, listWorld, settle, store } from '../shared/discovery/testing/listFixture';
 import { RestaurantsViewModel } from './RestaurantsViewModel';
 
 async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) {

@@ -23,7 +23,7 @@ import {
   tickedFoodTypes,
   toggleFoodType,
   type DiscoveryNavigation,
-} from '../discovery/storeLists';
+} from '../shared/discovery/storeLists';
 
 export const restaurantsDebounceMs = 1000;
 const pageSize = 15;

@@ -14,8 +14,8 @@ import { useOwnedNotifier } from '@/toolkit/Provider';
 import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
-import { ListPage } from '../discovery/parts/ListPage';
-import { EndRow } from '../discovery/parts/ListStates';
+import { ListPage } from '../shared/discovery/parts/ListPage';
+import { EndRow } from '../shared/discovery/parts/ListStates';
 import type { SearchingHomeViewModel } from './SearchingHomeViewModel';
 
 export interface SearchResultScreenProps {

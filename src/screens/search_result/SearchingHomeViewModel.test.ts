@@ -8,7 +8,7 @@ import { SearchItemDTO } from '@/openapi/model/SearchItemDTO';
 import { SearchRestaurantDTO } from '@/openapi/model/SearchRestaurantDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames, testNavigator } from '@/screens/testing/testNavigator';
-import { address, guest, held, settle } from '../discovery/testing/listFixture';
+import { address, guest, held, settle } from '../shared/discovery/testing/listFixture';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 

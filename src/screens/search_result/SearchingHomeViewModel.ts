@@ -11,7 +11,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { DebouncedText, type DiscoveryNavigation } from '../discovery/storeLists';
+import { DebouncedText, type DiscoveryNavigation } from '../shared/discovery/storeLists';
 import type { IMessageService } from '@/services/IMessageService';
 
 export const searchDebounceMs = 800;

@@ -3,10 +3,10 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
-import { openFilterSheet } from '../discovery/parts/FilterSheet';
-import { AddressSelector, SearchAndFilter } from '../discovery/parts/ListHeader';
-import { ListPage } from '../discovery/parts/ListPage';
-import { StoreList } from '../discovery/parts/StoreList';
+import { openFilterSheet } from '../shared/discovery/parts/FilterSheet';
+import { AddressSelector, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
+import { ListPage } from '../shared/discovery/parts/ListPage';
+import { StoreList } from '../shared/discovery/parts/StoreList';
 import type { StoreTypesViewModel } from './StoreTypesViewModel';
 
 export interface StoreTypesScreenProps {

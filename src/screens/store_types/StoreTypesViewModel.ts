@@ -15,7 +15,7 @@ import {
   sameAddress,
   sortValueAt,
   type DiscoveryNavigation,
-} from '../discovery/storeLists';
+} from '../shared/discovery/storeLists';
 
 export const storeTypesDebounceMs = 500;
 const pageSize = 15;

@@ -6,7 +6,7 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { cartServesAddress, type CartServesAddressDeps } from '@/services/cartServesAddress';
-import { noRouteKept, type PageNavigation } from '../navigation';
+import { noRouteKept, type PageNavigation } from '@/screens/navigation';
 
 /** The navigation the discovery lists drive. */
 export type DiscoveryNavigation = PageNavigation;
