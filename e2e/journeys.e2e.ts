@@ -105,7 +105,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
       await openGrillHouse(page, language);
       let item = await openItem(page, 10003);
       await item.locator('[data-option]').first().click();
-      await item.locator('[data-part="note"]').fill('extra lemon');
+      await item.locator('[data-part="note"]').pressSequentially('extra lemon');
       await item.locator('[data-part="add-to-cart"]').click();
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(t('login_required_desc'));
@@ -126,7 +126,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
       for (let round = 0; round < 2; round++) {
         await item.locator('[data-option]').first().click();
         await expect(item.locator('[data-option][data-chosen="true"]')).toHaveCount(1);
-        await item.locator('[data-part="note"]').fill('extra lemon');
+        await item.locator('[data-part="note"]').pressSequentially('extra lemon');
         await item.locator('[data-part="add-to-cart"]').click();
         await expect(item.locator('[data-part="cart-button"] [data-count]')).toHaveAttribute(
           'data-count',
@@ -449,7 +449,7 @@ const cuts: Cut[] = [
       await openTheGrillHouse(s);
       const item = await openItem(s.page, 10003);
       await item.locator('[data-option]').first().click();
-      await item.locator('[data-part="note"]').fill('extra lemon');
+      await item.locator('[data-part="note"]').pressSequentially('extra lemon');
     },
     act: async ({ page }) => {
       await screen(page, 'ItemDetailsScreen').locator('[data-part="add-to-cart"]').click();

@@ -96,13 +96,17 @@ for (const language of ['ar', 'en'] as const) {
 
       await page.locator('[data-option]').first().click();
       const total = (await page.locator('[data-part="total"]').textContent()) ?? '';
-      await page.locator('[data-part="note"]').fill('extra lemon');
+      // Typed as a customer types, a key at a time.
+      const note = language === 'ar' ? 'بدون بصل من فضلك' : 'no onions please';
+      await page.locator('[data-part="note"]').pressSequentially(note);
+      await expect(page.locator('[data-part="note"]')).toHaveValue(note);
       await bar.click();
       await expect(page.getByText(t.item_added!)).toBeVisible();
       await expect(page.locator('[data-part="cart-button"] [data-count="1"]')).toBeVisible();
       const cart = await page.evaluate(() => window.__pelmoraTest!.cartState());
       expect(cart.lines).toHaveLength(1);
       expect(cart.lines[0]!.itemId).toBe(10003);
+      expect(cart.lines[0]!.notes).toBe(note);
       expect(total).toContain(cart.total.toFixed(2));
       await page.screenshot({ path: `test-results/item-details-${language}.png` });
 

@@ -24,7 +24,7 @@ export interface StoreTestHooks {
   cartState(): {
     count: number;
     total: number;
-    lines: { itemId: number | null; quantity: number; total: number }[];
+    lines: { itemId: number | null; quantity: number; total: number; notes: string | null }[];
   };
 }
 
@@ -55,7 +55,12 @@ export const storeTestHooks: StoreTestHooks = {
     return {
       count: cart.itemsCount,
       total: cart.total,
-      lines: cart.items.map((line) => ({ itemId: line.itemId, quantity: line.quantity, total: line.total })),
+      lines: cart.items.map((line) => ({
+        itemId: line.itemId,
+        quantity: line.quantity,
+        total: line.total,
+        notes: line.notes,
+      })),
     };
   },
 };

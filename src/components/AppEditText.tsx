@@ -1,12 +1,12 @@
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useListenable } from '@/toolkit/useListenable';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useFormField } from './AppForm';
 import { PlaceholderStyle } from './PlaceholderStyle';
 import type { TextEditingController } from './TextEditingController';
+import { useTextField } from './useTextField';
 
 export interface AppEditTextProps {
   controller: TextEditingController;
@@ -29,7 +29,7 @@ export function AppEditText({
   isEditable = true,
   hint = '',
 }: AppEditTextProps) {
-  useListenable(controller);
+  const binding = useTextField(controller);
   const theme = useTheme();
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ controller, validator });
@@ -55,8 +55,7 @@ export function AppEditText({
       <TextField
         fullWidth
         className="app-edit-text"
-        value={controller.text}
-        onChange={(event) => controller.setText(event.target.value)}
+        {...binding}
         placeholder={hint}
         error={error !== null}
         helperText={error ?? undefined}

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -278,23 +279,23 @@ interface TimeFieldProps {
 
 /** Digits only; a valid entry reaches the chosen time a second after it was typed. */
 function TimeField({ testId, label, controller, error, settle }: TimeFieldProps) {
-  useListenable(controller);
   const [touched, setTouched] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const field = useTextField(controller, {
+    accept: (typed) => typed.replace(/\D/g, ''),
+    onChanged: (text) => {
+      setTouched(true);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => settle(text), 1000);
+    },
+  });
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   const message = touched ? error(controller.text) : null;
   return (
     <Box sx={{ width: w(72), textAlign: 'center' }}>
       <InputBase
-        value={controller.text}
+        {...field}
         inputProps={{ inputMode: 'numeric', maxLength: 2, 'aria-label': label, 'data-testid': testId }}
-        onChange={(e) => {
-          const text = e.target.value.replace(/\D/g, '');
-          controller.setText(text);
-          setTouched(true);
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => settle(text), 1000);
-        }}
         sx={{
           width: '100%',
           border: `1px solid ${message ? '#E53935' : '#E0E0E0'}`,

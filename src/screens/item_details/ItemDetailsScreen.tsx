@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import Radio from '@mui/material/Radio';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -127,6 +128,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
   const chosenPrice = item?.selectedItemPrice ?? null;
   const canAdd = item !== null && vm.selectedOptions !== null;
   const showStore = vm.isFromMenu || vm.isFromSearch;
+  const note = useTextField(vm.noteController);
 
   return (
     <Box
@@ -315,8 +317,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
               multiline
               minRows={3}
               maxRows={10}
-              value={vm.noteController.text}
-              onChange={(event) => vm.noteController.setText(event.target.value)}
+              {...note}
               inputProps={{ 'data-part': 'note', 'aria-label': tr('add_comment') }}
               onClick={(event) => {
                 // A cursor left just before the last character after a tap goes to the end.

@@ -9,46 +9,17 @@ import { RouteNames } from '@/routes/RouteNames';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import {
-  RecordingNavigation,
-  keyTranslator,
-  menuItem,
-  type PriceSpec,
-} from '../restaurant_details/testing/storeFixture';
+import { RecordingNavigation, keyTranslator } from '../restaurant_details/testing/storeFixture';
 import { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
-
-async function open(prices: readonly PriceSpec[], setUp: { guest?: boolean; below?: string } = {}) {
-  const shared = new SystemSharedModel(keyTranslator);
-  shared.isLoggedUser = setUp.guest !== true;
-  const navigation = new RecordingNavigation();
-  navigation.previousRouteName = setUp.below;
-  const deps = {
-    cart: new Cart(keyTranslator),
-    favouritesRepository: new FakeFavouritesRepository(),
-    analytics: fakeAnalyticsService(),
-    cartStore: new FakeCartLocalRepository(),
-    connection: new FakeConnectionService(),
-    itemRepository: new FakeItemRepository().replyWith('getItemById', ok(menuItem(prices))),
-    messages: new FakeMessageService(),
-    entityId: 5,
-    restaurantId: null,
-    shared,
-    navigation,
-    translator: keyTranslator,
-    crash: { recordError: () => Promise.resolve() },
-  };
-  const vm = new ItemsDetailsViewModel(deps);
-  await vm.initAsync();
-  return { vm, ...deps };
-}
+import { openItem } from './testing/itemFixture';
 
 const options = (...ids: number[]) => ids.map((id) => ({ id, price: id }));
 
 describe('ItemsDetailsViewModel choices', () => {
   it('a one-price item starts with its price chosen; several prices start with none', async () => {
-    const one = await open([{ id: 1, price: 30 }]);
+    const one = await openItem([{ id: 1, price: 30 }]);
     expect(one.vm.selectedOptions).toEqual([]);
-    const two = await open([
+    const two = await openItem([
       { id: 1, price: 30 },
       { id: 2, price: 20, after: 15 },
     ]);
@@ -60,7 +31,7 @@ describe('ItemsDetailsViewModel choices', () => {
   });
 
   it('a category of at most one replaces its choice; a full category refuses with its hint', async () => {
-    const { vm, messages } = await open([
+    const { vm, messages } = await openItem([
       {
         id: 1,
         price: 10,
@@ -95,7 +66,7 @@ describe('ItemsDetailsViewModel choices', () => {
   });
 
   it('a radio choice can move but not be removed; quantity stays at least one', async () => {
-    const { vm } = await open([
+    const { vm } = await openItem([
       { id: 1, price: 10, categories: [{ min: 1, max: 1, options: options(11, 12) }] },
     ]);
     const [required] = vm.displayedOptionsCategories!;
@@ -115,7 +86,7 @@ describe('ItemsDetailsViewModel add to cart', () => {
   const required = [{ id: 1, price: 10, categories: [{ min: 1, max: 1, options: options(11, 12) }] }];
 
   it('a line under its minimum is refused before any request; the cart stays empty', async () => {
-    const { vm, cart, itemRepository, messages } = await open(required);
+    const { vm, cart, itemRepository, messages } = await openItem(required);
     await vm.addItemToCartAction();
     expect(messages.shown).toEqual(['one_choice']);
     expect(itemRepository.callsOf('checkItemAvailibility')).toEqual([]);
@@ -128,7 +99,7 @@ describe('ItemsDetailsViewModel add to cart', () => {
   ])(
     'the availability check answering %s leaves the cart unchanged and the choices kept',
     async (_, answer, shown) => {
-      const { vm, cart, cartStore, itemRepository, messages } = await open(required);
+      const { vm, cart, cartStore, itemRepository, messages } = await openItem(required);
       const [category] = vm.displayedOptionsCategories!;
       vm.onOptionMandatorySelectedAction(category!.options[0]!, category!);
       vm.noteController.text = 'no onions';
@@ -146,7 +117,7 @@ describe('ItemsDetailsViewModel add to cart', () => {
   );
 
   it('an available line enters the cart with its note, is stored, and the page starts a fresh line', async () => {
-    const { vm, cart, cartStore, itemRepository, messages } = await open(required);
+    const { vm, cart, cartStore, itemRepository, messages } = await openItem(required);
     const [category] = vm.displayedOptionsCategories!;
     vm.onOptionMandatorySelectedAction(category!.options[1]!, category!);
     vm.onIncreaseItemAction();
@@ -168,7 +139,7 @@ describe('ItemsDetailsViewModel add to cart', () => {
   });
 
   it('the same configuration and note merges into its line; another note makes a line of its own', async () => {
-    const { vm, cart, cartStore } = await open([{ id: 1, price: 10 }]);
+    const { vm, cart, cartStore } = await openItem([{ id: 1, price: 10 }]);
     for (const note of ['spicy', 'spicy', 'mild']) {
       vm.noteController.text = note;
       await vm.addItemToCartAction();
@@ -182,7 +153,7 @@ describe('ItemsDetailsViewModel add to cart', () => {
   });
 
   it('a guest gets the sign-in dialog and nothing is asked', async () => {
-    const { vm, cart, itemRepository, messages } = await open([{ id: 1, price: 10 }], { guest: true });
+    const { vm, cart, itemRepository, messages } = await openItem([{ id: 1, price: 10 }], { guest: true });
     await vm.addItemToCartAction();
     expect(messages.shown).toEqual(['<dialog> login_required_desc']);
     expect(itemRepository.callsOf('checkItemAvailibility')).toEqual([]);
@@ -217,7 +188,7 @@ describe('ItemsDetailsViewModel loading and links', () => {
   });
 
   it('the heart toggles: a favourite is removed by the route id, then added by the item id', async () => {
-    const { vm, favouritesRepository } = await open([{ id: 1, price: 10 }]);
+    const { vm, favouritesRepository } = await openItem([{ id: 1, price: 10 }]);
     vm.item!.isFavourite = true;
     await vm.addItemToFavouriteAction();
     expect(vm.isHeartFilled).toBe(false);
@@ -230,7 +201,7 @@ describe('ItemsDetailsViewModel loading and links', () => {
   });
 
   it('opened from the tab shell shows the store link; without a store id the link does nothing', async () => {
-    const { vm, navigation } = await open([{ id: 1, price: 10 }], { below: RouteNames.bottomNavigation });
+    const { vm, navigation } = await openItem([{ id: 1, price: 10 }], { below: RouteNames.bottomNavigation });
     expect([vm.isFromMenu, vm.isFromSearch]).toEqual([true, false]);
     vm.goToRestaurantDetailsAction();
     expect(navigation.pushed).toEqual([]);

@@ -5,6 +5,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
+import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -173,7 +174,7 @@ const promoFills: Record<number, string> = {
 
 function PromoCode({ vm }: { readonly vm: PaymentMethodsViewModel }) {
   const tr = useTr();
-  useListenable(vm.promoCodeController);
+  const code = useTextField(vm.promoCodeController, { onChanged: () => vm.setPromoCodeTextState() });
   const accepted = vm.promoCodeState === 1;
   const filled = vm.promoCodeController.text !== '';
   return (
@@ -190,14 +191,10 @@ function PromoCode({ vm }: { readonly vm: PaymentMethodsViewModel }) {
       }}
     >
       <InputBase
-        value={vm.promoCodeController.text}
+        {...code}
         disabled={accepted}
         placeholder={tr('write_code')}
         inputProps={{ 'aria-label': tr('discount_coupon'), 'data-testid': 'promo-field' }}
-        onChange={(e) => {
-          vm.promoCodeController.setText(e.target.value);
-          vm.setPromoCodeTextState();
-        }}
         sx={{ flex: 1, ...PelmoraTheme.descriptionStyle2, paddingInlineStart: `${w(10)}px` }}
       />
       {accepted ? (

@@ -4,6 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { useRef } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchIcon } from '@/components/MaterialIcons';
+import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -18,7 +19,7 @@ import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingIte
 /** The search among one store's items: results 15 a page as the customer types and scrolls. */
 export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingItemsViewModel }) {
   useListenable(vm);
-  useListenable(vm.searchTextController);
+  const search = useTextField(vm.searchTextController, { onChanged: (text) => vm.setSearchingText(text) });
   const tr = useTr();
   const list = useRef<HTMLDivElement>(null);
   const onScroll = () => {
@@ -54,13 +55,9 @@ export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingIte
           }}
         >
           <InputBase
-            value={vm.searchTextController.text}
+            {...search}
             placeholder={hint}
             inputProps={{ 'aria-label': hint, 'data-part': 'search-field' }}
-            onChange={(event) => {
-              vm.searchTextController.setText(event.target.value);
-              vm.setSearchingText(event.target.value);
-            }}
             sx={{ flex: 1, fontFamily: FontFamilies.medium }}
           />
           <SearchIcon sx={{ color: '#A4A5AC' }} />

@@ -1,0 +1,45 @@
+import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
+import { ok } from '@/contract/Result';
+import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
+import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
+import { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { Cart } from '@/models/Cart';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+import {
+  RecordingNavigation,
+  keyTranslator,
+  menuItem,
+  type PriceSpec,
+} from '../../restaurant_details/testing/storeFixture';
+import { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
+
+/** The item page's view model over fakes, its item loaded with `prices`. */
+export async function openItem(
+  prices: readonly PriceSpec[],
+  setUp: { guest?: boolean; below?: string } = {},
+) {
+  const shared = new SystemSharedModel(keyTranslator);
+  shared.isLoggedUser = setUp.guest !== true;
+  const navigation = new RecordingNavigation();
+  navigation.previousRouteName = setUp.below;
+  const deps = {
+    cart: new Cart(keyTranslator),
+    favouritesRepository: new FakeFavouritesRepository(),
+    analytics: fakeAnalyticsService(),
+    cartStore: new FakeCartLocalRepository(),
+    connection: new FakeConnectionService(),
+    itemRepository: new FakeItemRepository().replyWith('getItemById', ok(menuItem(prices))),
+    messages: new FakeMessageService(),
+    entityId: 5,
+    restaurantId: null,
+    shared,
+    navigation,
+    translator: keyTranslator,
+    crash: { recordError: () => Promise.resolve() },
+  };
+  const vm = new ItemsDetailsViewModel(deps);
+  await vm.initAsync();
+  return { vm, ...deps };
+}
