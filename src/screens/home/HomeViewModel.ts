@@ -7,6 +7,7 @@ import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { cartServesAddress } from '@/services/cartServesAddress';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ScreenNames } from '@/services/IAnalyticsService';
@@ -355,21 +356,11 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
-    const { cart, orders } = this.deps;
     this.setLoadingAddressState(true);
-    if (cart.itemsCount === 0) {
-      this.setLoadingAddressState(false);
-      return true;
-    }
-    const storeIds = cart.items.map((line) => line.restaurantId ?? 0);
-    const result = await orders.isCartRestaurantItemsIsCompitable(address.userAddressId ?? 0, storeIds);
-    if (!result.ok || !result.value) {
-      this.addressErrorMessage = result.ok ? this.#tr('try_another_area') : result.error;
-      this.setLoadingAddressState(false);
-      return false;
-    }
+    const answer = await cartServesAddress(this.deps, address.userAddressId);
+    if (!answer.served) this.addressErrorMessage = answer.error ?? this.#tr('try_another_area');
     this.setLoadingAddressState(false);
-    return true;
+    return answer.served;
   }
 
   /** Empties the two sections that depend on the address; answers still on their way are dropped. */
