@@ -77,7 +77,7 @@ export const locationTestHooks: LocationTestHooks = {
       picked: point && {
         latitude: point.latitude,
         longitude: point.longitude,
-        busy: picking.isLoadingCurrentLocation || picking.isCurrentAreaLoading,
+        busy: picking.isLoadingCurrentLocation || picking.isLoadingAddress || picking.isCurrentAreaLoading,
       },
     };
   },

@@ -28,9 +28,9 @@ export function configureDependencies(context: StartupContext): void {
   registerServices(context);
   registerCart(context);
   registerLaunchScreens(context);
-  registerLocationScreens(context);
   registerCheckoutScreens(context);
   registerRepositories(context);
+  registerLocationScreens(context);
   registerHome(context);
   registerDiscoveryScreens(context);
   registerInfoScreens(context);

@@ -28,32 +28,31 @@ function navigator(): NavigatorState {
 }
 
 /**
- * The map and address screens. Their one view model is made when the first of them opens: by
- * then the start-up has registered the repositories it talks to.
+ * The map and address screens. Their one view model is made here, during the start-up (it logs
+ * its screen once, then), so this runs after the repositories it talks to are registered. It
+ * holds no request until a map screen asks, so making it early costs nothing.
  */
 export function registerLocationScreens({ locator, appLanguage }: StartupContext): void {
   locator.registerLazySingleton(ReverseGeocoderToken, () => new GeocodingWebService());
-  locator.registerLazySingleton(
-    PickLocationViewModelToken,
-    () =>
-      new PickLocationViewModel({
-        analytics: locator.get(IAnalyticsServiceToken),
-        connection: locator.get(IConnectionServiceToken),
-        messages: locator.get(IMessageServiceToken),
-        homeRepository: locator.get(IHomeRepositoryToken),
-        systemSharedModel: locator.get(SystemSharedModelToken),
-        generalRepository: locator.get(IGeneralRepositoryToken),
-        locationLocalRepository: locator.get(ILocationLocalRepositoryToken),
-        userAddressesRepository: locator.get(IUserAddressesRepositoryToken),
-        googlePlaces: locator.get(IGooglePlacesToken),
-        locationServices: locator.get(ILocationServicesToken),
-        geocoder: locator.get(ReverseGeocoderToken),
-        navigator: {
-          pushNamed: (name, args) => navigator().pushNamed(name, args),
-          pushReplacementNamed: (name, args, result) => navigator().pushReplacementNamed(name, args, result),
-          pop: (result) => navigator().pop(result),
-        },
-        translator: appLanguage,
-      }),
-  );
+  const picking = new PickLocationViewModel({
+    analytics: locator.get(IAnalyticsServiceToken),
+    connection: locator.get(IConnectionServiceToken),
+    messages: locator.get(IMessageServiceToken),
+    homeRepository: locator.get(IHomeRepositoryToken),
+    systemSharedModel: locator.get(SystemSharedModelToken),
+    generalRepository: locator.get(IGeneralRepositoryToken),
+    locationLocalRepository: locator.get(ILocationLocalRepositoryToken),
+    userAddressesRepository: locator.get(IUserAddressesRepositoryToken),
+    googlePlaces: locator.get(IGooglePlacesToken),
+    locationServices: locator.get(ILocationServicesToken),
+    geocoder: locator.get(ReverseGeocoderToken),
+    navigator: {
+      pushNamed: (name, args) => navigator().pushNamed(name, args),
+      pushReplacementNamed: (name, args, result) => navigator().pushReplacementNamed(name, args, result),
+      pop: (result) => navigator().pop(result),
+    },
+    translator: appLanguage,
+  });
+  locator.registerSingleton(PickLocationViewModelToken, picking);
+  appLanguage.addListener(() => picking.languageChanged());
 }

@@ -50,7 +50,7 @@ function EditPointCard({
       labelStyle={PelmoraTheme.appBarHeaderStyle}
       description={viewModel.locationAddress ?? ''}
       descriptionStyle={PelmoraTheme.body2Style3}
-      locating={viewModel.isLoadingCurrentLocation}
+      locating={viewModel.isLoadingCurrentLocation || viewModel.isLoadingAddress}
       buttonText={tr('ok_ad_this_address')}
       buttonBusy={viewModel.isCurrentAreaLoading}
       flatMinHeight="30vh"

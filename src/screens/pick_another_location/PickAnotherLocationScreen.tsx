@@ -21,6 +21,7 @@ export function PickAnotherLocationScreen({ viewModel, MapView }: PickAnotherLoc
   const navigator = useNavigator();
   useEffect(() => {
     viewModel.resetViewModel();
+    void viewModel.rereadAfterLanguageChange();
     void viewModel.currentUserLocationInitAsync();
   }, [viewModel]);
   return (
@@ -42,7 +43,7 @@ function AddressPointCard({ viewModel }: { viewModel: PickLocationViewModel }) {
       labelStyle={PelmoraTheme.subTitleHeaderStyle2}
       description={viewModel.locationAddress ?? ''}
       descriptionStyle={PelmoraTheme.bodyStyle2}
-      locating={viewModel.isLoadingCurrentLocation}
+      locating={viewModel.isLoadingCurrentLocation || viewModel.isLoadingAddress}
       buttonText={tr('ok_ad_this_address')}
       buttonBusy={viewModel.isCurrentAreaLoading}
       onConfirm={() => void viewModel.confirmAddressPointAction()}

@@ -53,6 +53,7 @@ describe('the new-address form', () => {
       'Sheraton Rd, Hurghada',
       33.7,
       '3',
+      7,
     );
   });
 });

@@ -57,6 +57,7 @@ export class WriteAddressDetailsViewModel extends ChangeNotifier {
       this.locationDescriptionController.text,
       longitude,
       this.roleNumber.text,
+      this.deps.area.areaId,
     );
   }
 }

@@ -20,6 +20,7 @@ export function PickLocationScreen({ viewModel, MapView }: PickLocationScreenPro
   // Busy flags of an earlier map screen do not carry over; its point shows until this one's arrives.
   useState(() => viewModel.resetViewModel());
   useEffect(() => {
+    void viewModel.rereadAfterLanguageChange();
     void viewModel.currentUserLocationInitAsync();
   }, [viewModel]);
   return (
@@ -41,7 +42,7 @@ function GuestCard({ viewModel }: { viewModel: PickLocationViewModel }) {
       labelStyle={PelmoraTheme.appBarHeaderStyle}
       description={viewModel.locationAddress ?? ''}
       descriptionStyle={PelmoraTheme.bodyStyle3}
-      locating={viewModel.isLoadingCurrentLocation}
+      locating={viewModel.isLoadingCurrentLocation || viewModel.isLoadingAddress}
       locatingText={tr('loading')}
       buttonText={tr('yes_this_my_current_location')}
       buttonBusy={false}

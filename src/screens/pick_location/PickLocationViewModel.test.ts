@@ -511,9 +511,100 @@ describe("confirming an address's point", () => {
   });
 });
 
+describe('what the customer confirmed', () => {
+  it('is what the form saves, though the device position arrives after the confirm', async () => {
+    const { vm, position, areas, navigator, added, wire } = setup();
+    await vm.onMapPressedAction(point(27.1, 33.7));
+    // The next map screen starts locating; the customer confirms the point still shown.
+    position.auto = null;
+    const locating = vm.currentUserLocationInitAsync();
+    void navigator.pushNamed('pick_another_location');
+    await vm.confirmAddressPointAction();
+    const form = (navigator.routes.at(-1)?.arguments as ScreenObject<'WriteAddressDetails'>).props;
+    areas.auto = null;
+    position.answer({ latitude: 27.2, longitude: 33.8 });
+    await settle();
+    // The device point's area is still being looked up: the shared state holds none.
+    expect(vm.currentArea).toBeNull();
+    await vm.addNewAddressAction(
+      'work',
+      form.area.areaName ?? '',
+      '',
+      '',
+      '12',
+      form.latitude,
+      form.description,
+      form.longitude,
+      '3',
+      form.area.areaId,
+    );
+    expect(added.map(wire)).toMatchObject([
+      { areaId: 7, areaName: 'area 7', latitude: 27.1, longitude: 33.7, addressDescription: 'street at 27.1,33.7' },
+    ]);
+    areas.answer(ok(area(9)));
+    await locating;
+  });
+
+  it.each([
+    ['guest', (vm: PickLocationViewModel) => vm.confirmGuestLocationAction(), []],
+    ['address', (vm: PickLocationViewModel) => vm.confirmAddressPointAction(), ['please_select_your_location']],
+  ])("the %s confirm waits for the point's own text, with the spinner on", async (_, confirm, said) => {
+    const { vm, geocoder, saved, messages, routes, navigator } = setup();
+    await vm.onMapPressedAction(point(27.1, 33.7));
+    geocoder.autoAnswer = null;
+    const tap = vm.onMapPressedAction(point(27.3, 33.9));
+    await settle();
+    expect([vm.isLoadingAddress, vm.locationAddress]).toEqual([true, null]);
+    await confirm(vm);
+    expect([saved, routes(), messages]).toEqual([[], ['home'], said]);
+    geocoder.answer('Corniche');
+    await tap;
+    expect(vm.isLoadingAddress).toBe(false);
+    await confirm(vm);
+    const form = navigator.routes.at(-1)?.arguments as ScreenObject<'WriteAddressDetails'> | undefined;
+    expect(saved[0]?.description ?? form?.props.description).toBe('Corniche');
+  });
+
+  it("refuses a place's name over the earlier point while the place is looked up", async () => {
+    const { vm, places, saved } = setup();
+    await vm.onMapPressedAction(point(27.1, 33.7));
+    places.auto = null;
+    const search = vm.placesPredictionDetailsAsync('p1', 'Marina', 'en', new TextEditingController());
+    await settle();
+    expect(vm.locationAddress).toBe('Marina');
+    await vm.confirmGuestLocationAction();
+    expect(saved).toEqual([]);
+    places.answer(ok(place('Marina, Hurghada', 27.21, 33.84)));
+    await search;
+    await vm.confirmGuestLocationAction();
+    expect(saved.map((s) => [s.latitude, s.description])).toEqual([[27.21, 'Marina, Hurghada']]);
+  });
+});
+
+describe('after a language change', () => {
+  it("reads the held point's text and area again, once, when a map screen starts", async () => {
+    const { vm, geocoder, areas } = setup();
+    await vm.onMapPressedAction(point(27.1, 33.7));
+    geocoder.autoAnswer = () => 'Corniche Road';
+    areas.auto = () => ok(area(7, 'El Kawsar'));
+    await vm.rereadAfterLanguageChange();
+    expect(vm.locationAddress).toBe('street at 27.1,33.7');
+    vm.languageChanged();
+    await vm.rereadAfterLanguageChange();
+    expect([vm.selectedLocation, vm.locationAddress, vm.currentArea?.areaName]).toEqual([
+      point(27.1, 33.7),
+      'Corniche Road',
+      'El Kawsar',
+    ]);
+    geocoder.autoAnswer = null;
+    await vm.rereadAfterLanguageChange();
+    expect(geocoder.pending).toEqual([]);
+  });
+});
+
 describe('adding an address', () => {
   const add = (vm: PickLocationViewModel, description = 'near the mosque', type = 'work') =>
-    vm.addNewAddressAction(type, 'El Dahar', '', '', '12', 27.1, description, 33.7, '3');
+    vm.addNewAddressAction(type, 'El Dahar', '', '', '12', 27.1, description, 33.7, '3', 7);
 
   it('sends the form, selects the address with the id it was given and closes the form and the map', async () => {
     const { vm, added, shared, navigator, routes, messages, wire } = setup();

@@ -68,13 +68,18 @@ export class PickLocationViewModel extends ChangeNotifier {
   isSupportedArea = true;
   isCurrentAreaLoading = false;
   isLoadingCurrentLocation = false;
+  /** The picked point's address text is being looked up: the cards show their spinner. */
+  isLoadingAddress = false;
   selectedAddressIndex = 0;
 
   /** Counts the picks asked for (tap, device position, place, existing address). */
   #request = 0;
   /** Counts the points shown; answers carry the number of the point they are for. */
   #point = 0;
+  /** The request of the place lookup under way: its text shows before its point does. */
+  #placeRequest: number | null = null;
   #savingGuest = false;
+  #languageChanged = false;
 
   constructor(private readonly deps: PickLocationDeps) {
     super();
@@ -135,6 +140,28 @@ export class PickLocationViewModel extends ChangeNotifier {
     this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
   }
 
+  /**
+   * The shown text is the picked point's own: not while it is still looked up, nor while a
+   * place's name shows over the earlier point.
+   */
+  get isAddressKnown(): boolean {
+    return !this.isLoadingAddress && this.#placeRequest === null;
+  }
+
+  /** What was read in the earlier language is read again when the next map screen starts. */
+  languageChanged(): void {
+    this.#languageChanged = true;
+  }
+
+  /** Reads the held point's text and area again after a language change; nothing otherwise. */
+  async rereadAfterLanguageChange(): Promise<void> {
+    const point = this.selectedLocation;
+    if (!this.#languageChanged || !point) return;
+    this.#languageChanged = false;
+    this.#newRequest();
+    await this.#showNewPoint(point, true);
+  }
+
   /** The guest's confirm button: saves the point, unless its area is known not to be served. */
   confirmGuestLocationAction(): Promise<void> {
     if (!this.isSupportedArea) {
@@ -146,7 +173,7 @@ export class PickLocationViewModel extends ChangeNotifier {
 
   /** The confirm button of the address map screens: a point counts once its address is known. */
   confirmAddressPointAction(options?: { addressInfo?: CustomerAdressDto; isEdit?: boolean }): Promise<void> {
-    if (!this.selectedLocation || this.locationAddress === null) {
+    if (!this.selectedLocation || this.locationAddress === null || !this.isAddressKnown) {
       this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
       return Promise.resolve();
     }
@@ -194,6 +221,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     searchController: TextEditingController,
   ): Promise<PlaceDetails> {
     const request = this.#newRequest();
+    this.#placeRequest = request;
     this.setLoadingState(true);
     searchController.text = description;
     // The card shows the chosen text at once; it goes back to the point's own text if the place
@@ -201,7 +229,10 @@ export class PickLocationViewModel extends ChangeNotifier {
     const shownBefore = this.locationAddress;
     this.locationAddress = description;
     const keepEarlierPoint = (): PlaceDetails => {
-      if (request === this.#request) this.locationAddress = shownBefore;
+      if (request === this.#request) {
+        this.locationAddress = shownBefore;
+        this.#placeRequest = null;
+      }
       this.setLoadingState(false);
       return PlaceDetails.build();
     };
@@ -225,6 +256,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     this.placeDetails = details;
     const point = this.#setPoint(new LatLng(latitude, longitude));
     this.locationAddress = details.formatted_address ?? description;
+    this.notifyListeners();
     await this.#lookUpArea(point);
     if (point !== this.#point) return details;
     this.animateToLocation();
@@ -235,8 +267,10 @@ export class PickLocationViewModel extends ChangeNotifier {
   // ---- saving -------------------------------------------------------------------------------
 
   async saveLocalLocationAction(): Promise<void> {
-    if (this.isCurrentAreaLoading || this.#savingGuest) return;
+    // Until the point's own text is known the card shows its spinner and the press waits for it.
+    if (this.isCurrentAreaLoading || this.#savingGuest || !this.isAddressKnown) return;
     const point = this.selectedLocation;
+    const description = this.locationAddress;
     if (!point) {
       this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
       return;
@@ -251,7 +285,7 @@ export class PickLocationViewModel extends ChangeNotifier {
         latitude: point.latitude,
         longitude: point.longitude,
         name: this.deps.translator.tr('my_land'),
-        description: this.locationAddress,
+        description,
         areaId: area.areaId,
       });
       await this.deps.locationLocalRepository.saveLocation(location);
@@ -279,6 +313,8 @@ export class PickLocationViewModel extends ChangeNotifier {
       this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
       return;
     }
+    // What the customer confirmed is what goes on, whatever point arrives meanwhile.
+    const description = this.locationAddress ?? '';
     const shown = this.#point;
     this.setCurrentAreaLoadingState(true);
     try {
@@ -288,25 +324,24 @@ export class PickLocationViewModel extends ChangeNotifier {
         return;
       }
       const result = await this.deps.generalRepository.getAreaByCoordinates(point.latitude, point.longitude);
-      // Another point was picked meanwhile: its own lookup holds the flag now.
-      if (shown !== this.#point) return;
       if (!result.ok) {
         this.#endConfirm(shown);
         this.deps.messages.snackBarAlert(result.error);
         return;
       }
       const area = result.value;
-      this.currentArea = area;
+      // Another point picked meanwhile has an area of its own.
+      if (shown === this.#point) this.currentArea = area;
       if (area.areaId === null) {
         this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
       } else if (isEdit) {
         if (!addressInfo) throw new Error('an edited point needs its address');
-        this.#reopenEditedAddress(addressInfo, area, point);
+        this.#reopenEditedAddress(addressInfo, area, point, description);
       } else {
         void this.deps.navigator.pushNamed(
           RouteNames.addAddressDetails,
           screenObject('WriteAddressDetails', {
-            description: this.locationAddress ?? '',
+            description,
             latitude: point.latitude,
             longitude: point.longitude,
             area,
@@ -330,8 +365,9 @@ export class PickLocationViewModel extends ChangeNotifier {
     locationDescription: string,
     longitude: number,
     roleNumber: string,
+    /** The area found for the point the form was opened on, not whatever point the map shows now. */
+    areaId: number | null,
   ): Promise<void> {
-    const areaId = this.currentArea?.areaId ?? null;
     const fields = (b: {
       areaId: number | null;
       latitude: number | null;
@@ -496,12 +532,17 @@ export class PickLocationViewModel extends ChangeNotifier {
   /** A new pick was asked for: whatever an earlier one still waits for no longer shows. */
   #newRequest(): number {
     this.isLoadingCurrentLocation = false;
+    this.#placeRequest = null;
     return ++this.#request;
   }
 
   /** The point is the picked one from now on; its area is not known yet. */
   #setPoint(point: LatLng): number {
     this.selectedLocation = point;
+    // The earlier point's text never stands for this one.
+    this.locationAddress = null;
+    this.isLoadingAddress = false;
+    this.#placeRequest = null;
     this.currentArea = null;
     this.isSupportedArea = true;
     this.isCurrentAreaLoading = false;
@@ -512,6 +553,7 @@ export class PickLocationViewModel extends ChangeNotifier {
   async #showNewPoint(point: LatLng, lookUpArea: boolean): Promise<void> {
     const request = this.#request;
     const shown = this.#setPoint(point);
+    this.isLoadingAddress = true;
     this.notifyListeners();
     let address: string | null;
     try {
@@ -521,6 +563,7 @@ export class PickLocationViewModel extends ChangeNotifier {
     }
     if (shown !== this.#point) return;
     this.locationAddress = address;
+    this.isLoadingAddress = false;
     this.animateToLocation();
     if (address === null) this.deps.messages.snackBarAlert(this.deps.translator.tr('address_not_found'));
     if (lookUpArea) await this.#lookUpArea(shown);
@@ -568,7 +611,7 @@ export class PickLocationViewModel extends ChangeNotifier {
    * Closes the edit-location map and the edit screen under it and opens the edit screen again on
    * the new point. The edit screen's opener keeps waiting until the reopened screen has closed.
    */
-  #reopenEditedAddress(address: CustomerAdressDto, area: AreaDto, point: LatLng): void {
+  #reopenEditedAddress(address: CustomerAdressDto, area: AreaDto, point: LatLng, description: string): void {
     const moved = address.rebuild((b) => {
       b.areaId = area.areaId;
       b.areaName = area.areaName;
@@ -587,7 +630,7 @@ export class PickLocationViewModel extends ChangeNotifier {
           address: moved,
           latitude: point.latitude,
           longitude: point.longitude,
-          description: this.locationAddress ?? '',
+          description,
           area,
         }),
       ),
