@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
 import { HomeScreen } from './HomeScreen';
-import { deferred, guestLocation, settle, setUp, storeType } from './testing/homeFixture';
+import { customer, deferred, guestLocation, settle, setUp, storeType } from './testing/homeFixture';
 import { PullToRefresh } from './parts/PullToRefresh';
 
 let hideTable: () => void = () => {};
@@ -42,6 +42,19 @@ describe('the home screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(container.querySelector('[data-address-bubble]')).toBeNull();
     expect(container.querySelector('[data-blur="true"]')).toBeNull();
+  });
+
+  it('a customer who left the map without adding an address sees no bubble or blur, and the tiles answer', async () => {
+    const t = setUp();
+    t.home.replyWith('getUserListAddresses', ok(customer()));
+    t.home.replyWith('storeTypesGetAllStoreTypes', ok([storeType(1)]));
+    const { container } = await shown(t);
+    expect(t.navigation.pushed).toContain('pick_another_location');
+    expect(container.querySelector('[data-address-bubble]')).toBeNull();
+    expect(container.querySelector('[data-blur="true"]')).toBeNull();
+    fireEvent.click(tiles(container)[0]!);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(t.navigation.pushed).toContain('resturants');
   });
 
   it('with one store type only the large tile shows; tiles ignore taps while the bubble shows', async () => {

@@ -30,7 +30,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
     return false;
   });
 
-  const blurred = vm.showAddressWarning && vm.selectedLoginUserAddress !== null;
+  const blurred = vm.showsAddressBubble;
   return (
     <Box
       data-screen="HomeScreen"
@@ -53,7 +53,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
                   height={h(164)}
                   radius={13}
                   dotsBottom={20}
-                  onTap={vm.showAddressWarning ? noTap : (index) => void vm.sliderOnPressedAction(index)}
+                  onTap={vm.showsAddressBubble ? noTap : (index) => void vm.sliderOnPressedAction(index)}
                 />
               </Box>
             )}

@@ -201,6 +201,14 @@ export class HomeViewModel extends ChangeNotifier {
     return this.deps.shared.selectedLoginUserAddress;
   }
 
+  /**
+   * The address bubble, with the blur and the taps it holds back, stands only over an address to
+   * confirm: a customer who left the map without adding one has none to point at.
+   */
+  get showsAddressBubble(): boolean {
+    return this.showAddressWarning && this.selectedLoginUserAddress !== null;
+  }
+
   get cartItemsCount(): number {
     return this.deps.cart.itemsCount;
   }

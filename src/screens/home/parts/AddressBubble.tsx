@@ -38,7 +38,7 @@ function Pointer({ colour }: { colour: string }) {
 export function AddressBubble({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
-  if (!vm.showAddressWarning) return null;
+  if (!vm.showsAddressBubble) return null;
   return (
     <Box
       data-address-bubble

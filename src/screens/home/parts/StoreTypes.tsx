@@ -59,7 +59,7 @@ function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps)
 function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
-  const { storeTypes, isLoadingStoreTypes, showAddressWarning } = vm;
+  const { storeTypes, isLoadingStoreTypes, showsAddressBubble } = vm;
   const first = storeTypes[0];
   if (!first || isLoadingStoreTypes) {
     if (first || isLoadingStoreTypes) return <LoadingWidget />;
@@ -91,7 +91,7 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
         height={h(166)}
         fontSize={18}
         storeType={first}
-        onTap={showAddressWarning ? undefined : large}
+        onTap={showsAddressBubble ? undefined : large}
       />
       <Box
         sx={{
@@ -111,7 +111,7 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
             height={h(70)}
             fontSize={15}
             storeType={storeType}
-            onTap={showAddressWarning ? undefined : () => void vm.goToStoreTypesScreenAction(index)}
+            onTap={showsAddressBubble ? undefined : () => void vm.goToStoreTypesScreenAction(index)}
           />
         ))}
       </Box>
