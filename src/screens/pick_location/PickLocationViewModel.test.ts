@@ -539,7 +539,13 @@ describe('what the customer confirmed', () => {
       form.area.areaId,
     );
     expect(added.map(wire)).toMatchObject([
-      { areaId: 7, areaName: 'area 7', latitude: 27.1, longitude: 33.7, addressDescription: 'street at 27.1,33.7' },
+      {
+        areaId: 7,
+        areaName: 'area 7',
+        latitude: 27.1,
+        longitude: 33.7,
+        addressDescription: 'street at 27.1,33.7',
+      },
     ]);
     areas.answer(ok(area(9)));
     await locating;
@@ -547,7 +553,11 @@ describe('what the customer confirmed', () => {
 
   it.each([
     ['guest', (vm: PickLocationViewModel) => vm.confirmGuestLocationAction(), []],
-    ['address', (vm: PickLocationViewModel) => vm.confirmAddressPointAction(), ['please_select_your_location']],
+    [
+      'address',
+      (vm: PickLocationViewModel) => vm.confirmAddressPointAction(),
+      ['please_select_your_location'],
+    ],
   ])("the %s confirm waits for the point's own text, with the spinner on", async (_, confirm, said) => {
     const { vm, geocoder, saved, messages, routes, navigator } = setup();
     await vm.onMapPressedAction(point(27.1, 33.7));
