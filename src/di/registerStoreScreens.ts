@@ -1,9 +1,6 @@
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
-import {
-  StoreScreenServicesToken,
-  type StoreScreenServices,
-} from '@/screens/restaurant_details/StoreNavigation';
+import { StoreScreenServicesToken, type StoreScreenServices } from '@/screens/shared/store/StoreNavigation';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import type { StartupContext } from './StartupContext';

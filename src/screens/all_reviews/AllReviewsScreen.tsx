@@ -8,11 +8,7 @@ import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import { StoreImage } from '@/components/StoreImage';
-import {
-  ArrowForwardIcon,
-  PersonIcon,
-  StarIcon,
-} from '../restaurant_details/restuarant_details_elements/storeIcons';
+import { ArrowForwardIcon, PersonIcon, StarIcon } from '@/screens/shared/store/storeIcons';
 import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
 
 function RateChip({ text }: { text: string }) {

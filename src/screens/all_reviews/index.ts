@@ -5,7 +5,7 @@ import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { StoreScreenServicesToken } from '../restaurant_details/StoreNavigation';
+import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { AllReviewsScreen } from './AllReviewsScreen';
 import { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
 

@@ -12,7 +12,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp } from '@/toolkit/screenUtil';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { useListenable } from '@/toolkit/useListenable';
-import { itemPagePrice } from '../restaurant_details/restuarant_details_elements/priceTexts';
+import { itemPagePrice } from '@/screens/shared/store/priceTexts';
 import { StoreImage } from '@/components/StoreImage';
 import { ScrollController, verticalAxis } from '@/components/ScrollController';
 import {
@@ -24,7 +24,7 @@ import {
   HeartOutlineIcon,
   MinusIcon,
   PlusIcon,
-} from '../restaurant_details/restuarant_details_elements/storeIcons';
+} from '@/screens/shared/store/storeIcons';
 import type { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 import { CategoryOptionsTapBar, OptionsList } from './parts/OptionLists';
 

@@ -9,7 +9,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { RecordingNavigation, keyTranslator } from '../restaurant_details/testing/storeFixture';
+import { RecordingNavigation, keyTranslator } from '@/screens/shared/store/testing/storeFixture';
 import { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 import { openItem } from './testing/itemFixture';
 

@@ -17,7 +17,7 @@ import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsServic
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { openCartTab, type StoreNavigation } from '../restaurant_details/StoreNavigation';
+import { openCartTab, type StoreNavigation } from '@/screens/shared/store/StoreNavigation';
 
 /** Favourite entries of an item, as the favourites endpoints name the kind. */
 export const itemFavouriteType = 1;

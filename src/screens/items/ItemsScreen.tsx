@@ -3,11 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useListenable } from '@/toolkit/useListenable';
-import {
-  ItemDetailsCard,
-  MenuRowStyles,
-} from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
-import { BackBar, CartBadgeButton } from '../restaurant_details/restuarant_details_elements/StoreHeader';
+import { ItemDetailsCard, MenuRowStyles } from '@/screens/shared/store/ItemDetailsCard';
+import { BackBar, CartBadgeButton } from '@/screens/shared/store/StoreBars';
 import { StoreImage } from '@/components/StoreImage';
 import type { ItemsViewModel } from './ItemsViewModel';
 

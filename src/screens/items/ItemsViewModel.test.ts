@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { err, ok } from '@/contract/Result';
 import { RouteNames } from '@/routes/RouteNames';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { menuCategory, menuRow, store, storeHeaderDeps } from '../restaurant_details/testing/storeFixture';
+import { menuCategory, menuRow, store, storeHeaderDeps } from '@/screens/shared/store/testing/storeFixture';
 import { ItemsViewModel } from './ItemsViewModel';
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => menuRow(from + i, 7));

@@ -9,8 +9,12 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { openStoreItem } from '../restaurant_details/StoreHeaderViewModel';
-import { languageIdOf, openCartTab, type StoreNavigation } from '../restaurant_details/StoreNavigation';
+import {
+  languageIdOf,
+  openCartTab,
+  openStoreItem,
+  type StoreNavigation,
+} from '@/screens/shared/store/StoreNavigation';
 
 export const categoryPageSize = 20;
 

@@ -9,7 +9,7 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { StoreScreenServicesToken } from '../restaurant_details/StoreNavigation';
+import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { ItemsScreen } from './ItemsScreen';
 import { ItemsViewModel } from './ItemsViewModel';
 

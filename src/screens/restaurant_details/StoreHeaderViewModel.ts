@@ -12,7 +12,12 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
-import { languageIdOf, openCartTab, type StoreNavigation } from './StoreNavigation';
+import {
+  languageIdOf,
+  openCartTab,
+  openStoreItem,
+  type StoreNavigation,
+} from '@/screens/shared/store/StoreNavigation';
 
 /** Favourite entries of a store, as the favourites endpoints name the kind. */
 export const storeFavouriteType = 2;
@@ -226,24 +231,4 @@ export abstract class StoreHeaderViewModel<
   protected async openItem(itemId: number): Promise<void> {
     if (await openStoreItem(this.restaurant, itemId, this.deps)) this.notifyListeners();
   }
-}
-
-/**
- * Opens an item of a store that is open and not busy and waits until its page closes (true);
- * otherwise tells the customer why not (false). Without the store record nothing is known to be open.
- */
-export async function openStoreItem(
-  record: RestaurantActiveDTO | null,
-  itemId: number,
-  deps: Pick<StoreHeaderDeps, 'navigation' | 'toast' | 'translator'>,
-): Promise<boolean> {
-  if (record === null || !record.isOpen || record.isBusy) {
-    deps.toast(deps.translator.tr('closed_place_or_busy'));
-    return false;
-  }
-  await deps.navigation.pushNamed(
-    RouteNames.itemDetails,
-    screenObject('ItemDetailsScreen', { entityId: itemId }),
-  );
-  return true;
 }

@@ -16,7 +16,7 @@ import { RestaurantDetailsByCategoryViewModel } from './by_category/RestaurantDe
 import { RestaurantDetailsScreen } from './by_items/RestaurantDetailsScreen';
 import { RestaurantDetailsViewModel } from './by_items/RestaurantDetailsViewModel';
 import type { StoreHeaderDeps } from './StoreHeaderViewModel';
-import { StoreScreenServicesToken } from './StoreNavigation';
+import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { SliverController } from './sliver_controller/SliverController';
 
 export interface StorePageProps {

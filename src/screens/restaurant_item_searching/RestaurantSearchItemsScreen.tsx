@@ -10,10 +10,10 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PriceLine } from '../restaurant_details/restuarant_details_elements/ItemDetailsCard';
-import { menuPrice } from '../restaurant_details/restuarant_details_elements/priceTexts';
+import { PriceLine } from '@/screens/shared/store/ItemDetailsCard';
+import { menuPrice } from '@/screens/shared/store/priceTexts';
 import { StoreImage } from '@/components/StoreImage';
-import { ArrowForwardIcon, CloseIcon } from '../restaurant_details/restuarant_details_elements/storeIcons';
+import { ArrowForwardIcon, CloseIcon } from '@/screens/shared/store/storeIcons';
 import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 
 /** The search among one store's items: results 15 a page as the customer types and scrolls. */

@@ -3,7 +3,7 @@ import { err, ok, type Result } from '@/contract/Result';
 import { SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
 import { standardSerializers } from '@/openapi/serializers';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { RecordingNavigation } from '../restaurant_details/testing/storeFixture';
+import { RecordingNavigation } from '@/screens/shared/store/testing/storeFixture';
 import { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 

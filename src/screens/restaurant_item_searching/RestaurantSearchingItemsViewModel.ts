@@ -5,7 +5,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import type { StoreNavigation } from '../restaurant_details/StoreNavigation';
+import type { StoreNavigation } from '@/screens/shared/store/StoreNavigation';
 import type { IMessageService } from '@/services/IMessageService';
 
 export const searchPageSize = 15;

@@ -10,11 +10,7 @@ import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
 import { Curves } from '@/components/ScrollAnimator';
 import type { ScrollController } from '@/components/ScrollController';
-import {
-  ListIcon,
-  MinusIcon,
-  PlusIcon,
-} from '@/screens/restaurant_details/restuarant_details_elements/storeIcons';
+import { ListIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { sp } from '@/toolkit/screenUtil';
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';

@@ -12,7 +12,7 @@ import {
   keyTranslator,
   menuItem,
   type PriceSpec,
-} from '../../restaurant_details/testing/storeFixture';
+} from '@/screens/shared/store/testing/storeFixture';
 import { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 /** The item page's view model over fakes, its item loaded with `prices`. */

@@ -5,13 +5,8 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import {
-  BackBar,
-  CartBadgeButton,
-  StoreHeader,
-  StoreLoading,
-  backBarHeight,
-} from '../restuarant_details_elements/StoreHeader';
+import { BackBar, CartBadgeButton, backBarHeight } from '@/screens/shared/store/StoreBars';
+import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
 import { StoreImage } from '@/components/StoreImage';
 import type { RestaurantDetailsByCategoryViewModel } from './RestaurantDetailsByCategoryViewModel';
 

@@ -8,19 +8,10 @@ import { useListenable } from '@/toolkit/useListenable';
 import { menuHeight, rowsInBand } from '../sliver_controller/menuGeometry';
 import { expandedHeaderHeight, type SliverController } from '../sliver_controller/SliverController';
 import { horizontalAxis, verticalAxis } from '@/components/ScrollController';
-import {
-  ItemDetailsCard,
-  MenuRowStyles,
-  itemRowHeight,
-} from '../restuarant_details_elements/ItemDetailsCard';
-import {
-  BackBar,
-  CartBadgeButton,
-  StoreHeader,
-  StoreLoading,
-  backBarHeight,
-} from '../restuarant_details_elements/StoreHeader';
-import { ListIcon } from '../restuarant_details_elements/storeIcons';
+import { ItemDetailsCard, MenuRowStyles, itemRowHeight } from '@/screens/shared/store/ItemDetailsCard';
+import { BackBar, CartBadgeButton, backBarHeight } from '@/screens/shared/store/StoreBars';
+import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
+import { ListIcon } from '@/screens/shared/store/storeIcons';
 import type { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 
 export const titleRowHeight = 48;

@@ -6,7 +6,13 @@ import { type ScreenObject } from '@/routes/ScreenObject';
 import { SliverController } from '../sliver_controller/SliverController';
 import { FakeAxis, ManualFrames } from '../sliver_controller/testing/fakeScroll';
 import { RestaurantDetailsByCategoryViewModel } from '../by_category/RestaurantDetailsByCategoryViewModel';
-import { menuCategory, menuRow, settle, store, storeHeaderDeps } from '../testing/storeFixture';
+import {
+  menuCategory,
+  menuRow,
+  settle,
+  store,
+  storeHeaderDeps,
+} from '@/screens/shared/store/testing/storeFixture';
 import { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 
 function setUp(restaurant: RestaurantActiveDTO | null = store()) {

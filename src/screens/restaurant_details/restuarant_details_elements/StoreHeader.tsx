@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
-import Badge from '@mui/material/Badge';
 import { useRef } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
@@ -14,8 +11,6 @@ import { sp } from '@/toolkit/screenUtil';
 import type { StoreHeaderViewModel } from '../StoreHeaderViewModel';
 import { StoreImage } from '@/components/StoreImage';
 import {
-  ArrowForwardIcon,
-  CartIcon,
   ClockIcon,
   HeartIcon,
   HeartOutlineIcon,
@@ -23,11 +18,9 @@ import {
   ShareIcon,
   StarIcon,
   TruckIcon,
-} from './storeIcons';
+} from '@/screens/shared/store/storeIcons';
 
-export const backBarHeight = 26;
 const shareButtons = 'rgba(0,0,0,0.35)';
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The store page's spinner: the whole page until the store is known, then a strip under its header. */
 export function StoreLoading({ storeKnown }: { storeKnown: boolean }) {
@@ -43,60 +36,6 @@ export function StoreLoading({ storeKnown }: { storeKnown: boolean }) {
     >
       <LoadingWidget />
     </Box>
-  );
-}
-
-/** The pinned bar with the store's (or category's) name and the arrow back. */
-export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <Box
-      data-part="back-bar"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 3,
-        height: `${backBarHeight}px`,
-        bgcolor: 'white',
-        display: 'flex',
-        alignItems: 'center',
-        px: '16px',
-        gap: '8px',
-      }}
-    >
-      <Box sx={{ flex: 1, color: '#707070', fontFamily: FontFamilies.bold, fontSize: sp(15), ...oneLine }}>
-        {title}
-      </Box>
-      <ButtonBase aria-label="back" onClick={onBack} sx={{ borderRadius: '50%' }}>
-        <ArrowForwardIcon sx={{ fontSize: 22, color: '#302E2E' }} />
-      </ButtonBase>
-    </Box>
-  );
-}
-
-export function CartBadgeButton({ count, onPress }: { count: number; onPress: () => void }) {
-  return (
-    <Fab
-      color="primary"
-      aria-label="cart"
-      onClick={onPress}
-      data-part="cart-button"
-      sx={{ position: 'absolute', bottom: 20, insetInlineEnd: 20, width: 50, height: 50, zIndex: 4 }}
-    >
-      <Badge
-        badgeContent={count}
-        showZero
-        data-count={count}
-        sx={{
-          '& .MuiBadge-badge': {
-            bgcolor: 'background.default',
-            color: 'black',
-            fontFamily: FontFamilies.medium,
-          },
-        }}
-      >
-        <CartIcon sx={{ color: 'white' }} />
-      </Badge>
-    </Fab>
   );
 }
 

@@ -13,7 +13,6 @@ import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { standardSerializers } from '@/openapi/serializers';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import type { StoreHeaderDeps, StoreSharing } from '../StoreHeaderViewModel';
 import type { StoreNavigation } from '../StoreNavigation';
 
 /** Shows every key as its own text, so a test sees each lookup. */
@@ -153,7 +152,7 @@ export class RecordingNavigation implements StoreNavigation {
   }
 }
 
-export class RecordingSharing implements StoreSharing {
+export class RecordingSharing {
   readonly shared: string[] = [];
   createFirebaseDynamicLink(id: number, title: string): Promise<unknown> {
     this.shared.push(`promotion ${id} ${title}`);
@@ -193,6 +192,6 @@ export function storeHeaderDeps(restaurant: RestaurantActiveDTO | null = store()
     toast: (message: string) => void toasts.push(message),
     translator: keyTranslator,
     languageCode: () => 'ar',
-  } satisfies StoreHeaderDeps & Record<string, unknown>;
+  };
   return { deps, toasts, crashes };
 }

@@ -1,9 +1,10 @@
 import type { Translator } from '@/models/Translator';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { createToken } from '@/toolkit/locator';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import type { PageNavigation } from '../navigation';
+import type { PageNavigation } from '@/screens/navigation';
 
 /** What the store and item pages need of the navigator. */
 export interface StoreNavigation extends PageNavigation {
@@ -35,3 +36,27 @@ export interface StoreScreenServices {
 }
 
 export const StoreScreenServicesToken = createToken<StoreScreenServices>('StoreScreenServices');
+
+/**
+ * Opens an item of a store that is open and not busy and waits until its page closes (true);
+ * otherwise tells the customer why not (false). Without the store record nothing is known to be open.
+ */
+export async function openStoreItem(
+  record: RestaurantActiveDTO | null,
+  itemId: number,
+  deps: {
+    readonly navigation: Pick<StoreNavigation, 'pushNamed'>;
+    readonly toast: (message: string) => void;
+    readonly translator: Translator;
+  },
+): Promise<boolean> {
+  if (record === null || !record.isOpen || record.isBusy) {
+    deps.toast(deps.translator.tr('closed_place_or_busy'));
+    return false;
+  }
+  await deps.navigation.pushNamed(
+    RouteNames.itemDetails,
+    screenObject('ItemDetailsScreen', { entityId: itemId }),
+  );
+  return true;
+}

@@ -1,0 +1,64 @@
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { sp } from '@/toolkit/screenUtil';
+import { ArrowForwardIcon, CartIcon } from './storeIcons';
+
+export const backBarHeight = 26;
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The pinned bar with the store's (or category's) name and the arrow back. */
+export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <Box
+      data-part="back-bar"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 3,
+        height: `${backBarHeight}px`,
+        bgcolor: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        px: '16px',
+        gap: '8px',
+      }}
+    >
+      <Box sx={{ flex: 1, color: '#707070', fontFamily: FontFamilies.bold, fontSize: sp(15), ...oneLine }}>
+        {title}
+      </Box>
+      <ButtonBase aria-label="back" onClick={onBack} sx={{ borderRadius: '50%' }}>
+        <ArrowForwardIcon sx={{ fontSize: 22, color: '#302E2E' }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function CartBadgeButton({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Fab
+      color="primary"
+      aria-label="cart"
+      onClick={onPress}
+      data-part="cart-button"
+      sx={{ position: 'absolute', bottom: 20, insetInlineEnd: 20, width: 50, height: 50, zIndex: 4 }}
+    >
+      <Badge
+        badgeContent={count}
+        showZero
+        data-count={count}
+        sx={{
+          '& .MuiBadge-badge': {
+            bgcolor: 'background.default',
+            color: 'black',
+            fontFamily: FontFamilies.medium,
+          },
+        }}
+      >
+        <CartIcon sx={{ color: 'white' }} />
+      </Badge>
+    </Fab>
+  );
+}
