@@ -1,7 +1,190 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+
+// Screen folders that do not yet have the one screen shape: until a folder is converted, its files may
+// read the locator outside index.ts, reach into other screen folders and give view models React.
+// Delete a folder's line once it is converted.
+const screenFoldersNotYetInShape = [
+  'about_app',
+  'all_reviews',
+  'boottom_navigaton_screen',
+  'cart',
+  'complain_suggest',
+  'contact_us',
+  'delay_order',
+  'discovery',
+  'edit_address',
+  'item_details',
+  'items',
+  'my_orders',
+  'offers',
+  'online_payment',
+  'order_confirmed',
+  'order_details',
+  'order_summary',
+  'payment_methods',
+  'pick_another_location',
+  'pick_location',
+  'rate_order',
+  'restaurant_details',
+  'restaurant_item_searching',
+  'restaurants',
+  'search_result',
+  'store_types',
+  'success',
+  'support_phones',
+  'terms_conditions',
+  'track_order',
+  'work_with_us_delivery',
+  'work_with_us_store_owner',
+  'work_with_us_type',
+];
+
+const root = import.meta.dirname;
+const screensRoot = path.join(root, 'src', 'screens');
+// Folders under src/screens that hold no screen: anything may import them, they import no screen folder.
+const sharedScreenFolders = new Set(['shared', 'testing']);
+
+/** Where a file sits among the screens: its folder and the path inside it, or null outside src/screens. */
+function placeInScreens(file) {
+  const relative = path.relative(screensRoot, file);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  const [folder, ...inside] = relative.split(path.sep);
+  return { folder, inside };
+}
+
+function resolveSource(file, source) {
+  if (source.startsWith('@/')) return path.join(root, 'src', source.slice(2));
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
+  return null;
+}
+
+function isScreenFolder(name) {
+  if (sharedScreenFolders.has(name)) return false;
+  const folder = path.join(screensRoot, name);
+  return existsSync(folder) && statSync(folder).isDirectory();
+}
+
+function isIndex(inside) {
+  return inside.length === 0 || (inside.length === 1 && /^index(\.tsx?)?$/.test(inside[0]));
+}
+
+function isTsxModule(target) {
+  return (
+    target.endsWith('.tsx') ||
+    existsSync(`${target}.tsx`) ||
+    (!existsSync(`${target}.ts`) && existsSync(path.join(target, 'index.tsx')))
+  );
+}
+
+/** Runs `check(node, target)` for every import, re-export, dynamic import and module mock with a local path. */
+function eachLocalImport(context, check) {
+  const file = context.filename;
+  const visit = (node, source) => {
+    if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+    const target = resolveSource(file, source.value);
+    if (target) check(source, target);
+  };
+  return {
+    ImportDeclaration: (node) => visit(node, node.source),
+    ExportNamedDeclaration: (node) => visit(node, node.source),
+    ExportAllDeclaration: (node) => visit(node, node.source),
+    ImportExpression: (node) => visit(node, node.source),
+    'CallExpression[callee.object.name="vi"][callee.property.name=/^(mock|doMock|importActual)$/]': (node) =>
+      visit(node, node.arguments[0]),
+  };
+}
+
+const screenImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      throughIndex: "Import the screen folder '{{folder}}' through its index.ts, not its parts.",
+      sharedImportsScreen: "Shared screen pieces import no screen folder ('{{folder}}').",
+    },
+  },
+  create(context) {
+    const importer = placeInScreens(context.filename);
+    if (!importer) return {};
+    const sharedImporter = importer.inside.length === 0 || sharedScreenFolders.has(importer.folder);
+    return eachLocalImport(context, (node, target) => {
+      const imported = placeInScreens(target);
+      if (!imported || imported.folder === importer.folder || !isScreenFolder(imported.folder)) return;
+      if (sharedImporter) {
+        context.report({ node, messageId: 'sharedImportsScreen', data: { folder: imported.folder } });
+      } else if (!isIndex(imported.inside)) {
+        context.report({ node, messageId: 'throughIndex', data: { folder: imported.folder } });
+      }
+    });
+  },
+};
+
+const viewModelImports = {
+  meta: {
+    type: 'problem',
+    messages: { component: 'A view model imports no component module (.tsx).' },
+  },
+  create(context) {
+    return eachLocalImport(context, (node, target) => {
+      if (isTsxModule(target)) context.report({ node, messageId: 'component' });
+    });
+  },
+};
+
+export const readsLocator = {
+  group: ['**/toolkit/locator', './locator', '@/toolkit'],
+  importNames: ['locator'],
+  message: "Only src/di/ and a screen folder's index.ts read the locator; take what you need as a parameter.",
+};
+export const reactAndDom = {
+  group: [
+    'react',
+    'react/**',
+    'react-dom',
+    'react-dom/**',
+    '@mui/**',
+    '@emotion/**',
+    'leaflet',
+    'react-leaflet',
+    'embla-carousel*',
+    'lottie-react',
+    'input-otp',
+    'dompurify',
+  ],
+  message: 'A view model decides; rendering and the DOM stay in the screen.',
+};
+
+// A log line or crash report that names a token, password, secret or code is one edit from leaking it.
+const secretName = '/token|passw(or)?d|secret|^(verification|sms|otp|confirm)?code$/i';
+const logCall =
+  'CallExpression[callee.type="MemberExpression"]:matches([callee.object.name="console"], [callee.property.name=/^(log|debug|info|warn|error|trace|recordError|recordException)$/])';
+export const noSecretsInLogs = [
+  `${logCall} > Identifier.arguments`,
+  `${logCall} > .arguments Identifier`,
+].map((selector) => ({
+  selector: `${selector}[name=${secretName}]`,
+  message: 'Keep tokens, passwords, secrets and codes out of logs and crash reports.',
+}));
+
+export const pelmoraRules = { 'screen-imports': screenImports, 'view-model-imports': viewModelImports };
+
+const screenFolderGlobs = screenFoldersNotYetInShape.map((folder) => `src/screens/${folder}/**`);
+const locatorReaders = [
+  'src/di/**',
+  'src/screens/*/index.ts',
+  'src/screens/*/index.tsx',
+  'src/toolkit/locator*.ts',
+  // The composition root hands the app's locator to the start-up.
+  'src/app/productionStartupDeps.ts',
+  // Compiled into test builds only: the hooks end-to-end tests use to reach the running app's services.
+  'src/app/testHooks.tsx',
+  'src/app/*TestHooks.ts',
+  'src/app/*TestHooks.tsx',
+];
 
 export default tseslint.config(
   {
@@ -22,13 +205,43 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      pelmora: { rules: pelmoraRules },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // A default case is a deliberate catch-all; a switch without one must name every member.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
+      'no-restricted-imports': ['error', { patterns: [readsLocator] }],
+      'pelmora/screen-imports': 'error',
+    },
+  },
+  {
+    files: locatorReaders,
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*ViewModel.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [readsLocator, reactAndDom] }],
+      'pelmora/view-model-imports': 'error',
+    },
+  },
+  {
+    files: screenFolderGlobs,
+    rules: {
+      'no-restricted-imports': 'off',
+      'pelmora/screen-imports': 'off',
+      'pelmora/view-model-imports': 'off',
     },
   },
   {

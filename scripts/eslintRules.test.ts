@@ -1,0 +1,105 @@
+import path from 'node:path';
+import { Linter, type Rule } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+// The project's own lint rules, run over small texts placed at real paths of the tree (the rules
+// resolve imports against the folders on disk).
+interface ProjectRules {
+  readonly pelmoraRules: Record<string, Rule.RuleModule>;
+  readonly readsLocator: object;
+  readonly reactAndDom: object;
+  readonly noSecretsInLogs: readonly object[];
+}
+const root = path.resolve(import.meta.dirname, '..');
+const rules = (await import(path.join(root, 'eslint.config.js'))) as ProjectRules;
+
+function problems(file: string, code: string): string[] {
+  const linter = new Linter({ cwd: root });
+  const messages = linter.verify(
+    code,
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { pelmora: { rules: rules.pelmoraRules } },
+      rules: {
+        'pelmora/screen-imports': 'error',
+        'pelmora/view-model-imports': file.endsWith('ViewModel.ts') ? 'error' : 'off',
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: file.endsWith('ViewModel.ts')
+              ? [rules.readsLocator, rules.reactAndDom]
+              : [rules.readsLocator],
+          },
+        ],
+        'no-restricted-syntax': ['error', ...rules.noSecretsInLogs],
+      },
+    },
+    path.join(root, file),
+  );
+  return messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('screen folder boundaries', () => {
+  it.each([
+    ['src/screens/login/X.ts', "import { a } from '../home/parts/cards';", ['pelmora/screen-imports']],
+    [
+      'src/screens/login/parts/X.ts',
+      "import { a } from '@/screens/home/HomeViewModel';",
+      ['pelmora/screen-imports'],
+    ],
+    ['src/screens/login/X.ts', "export * from '../home/parts/cards';", ['pelmora/screen-imports']],
+    ['src/screens/login/X.ts', "const m = import('../home/parts/cards');", ['pelmora/screen-imports']],
+    ['src/screens/login/X.ts', "import { a } from '../home';", []],
+    ['src/screens/login/X.ts', "import { a } from '@/screens/home/index';", []],
+    ['src/screens/login/X.ts', "import { a } from './parts/LoginForm';", []],
+    ['src/screens/login/X.ts', "import { a } from '../testing/testNavigator';", []],
+    ['src/screens/login/X.ts', "import { a } from '../navigation';", []],
+    ['src/screens/testing/X.ts', "import { a } from '../home';", ['pelmora/screen-imports']],
+    ['src/screens/navigation.ts', "import { a } from './home';", ['pelmora/screen-imports']],
+    ['src/components/X.ts', "import { a } from '@/screens/home/parts/cards';", []],
+  ])('%s: %s', (file, code, expected) => {
+    expect(problems(file, code)).toEqual(expected);
+  });
+});
+
+describe('the locator and view models', () => {
+  it.each([
+    ['src/services/X.ts', "import { locator } from '@/toolkit/locator';", ['no-restricted-imports']],
+    ['src/toolkit/X.ts', "import { locator } from './locator';", ['no-restricted-imports']],
+    ['src/services/X.ts', "import { createToken } from '@/toolkit/locator';", []],
+    ['src/screens/login/LoginViewModel.ts', "import { useState } from 'react';", ['no-restricted-imports']],
+    [
+      'src/screens/login/LoginViewModel.ts',
+      "import Box from '@mui/material/Box';",
+      ['no-restricted-imports'],
+    ],
+    [
+      'src/screens/login/LoginViewModel.ts',
+      "import { a } from '@/components/GeneralButton';",
+      ['pelmora/view-model-imports'],
+    ],
+    ['src/screens/login/LoginViewModel.ts', "import { a } from '@/components/TextEditingController';", []],
+  ])('%s: %s', (file, code, expected) => {
+    expect(problems(file, code)).toEqual(expected);
+  });
+});
+
+describe('secrets in logs', () => {
+  const declared =
+    'declare const token: string, user: { password: string; name: string }, countryCode: string;\n';
+  it.each([
+    ['console.log(token);', 1],
+    ['console.debug(`sent ${token}`);', 1],
+    ['console.info({ password: user.name });', 1],
+    ['crash.recordError(error, user.password);', 1],
+    ['reporter.log(code);', 1],
+    ['console.info(countryCode, user.name, "token");', 0],
+    ['list.push(token);', 0],
+  ])('%s', (line, count) => {
+    expect(problems('src/services/X.ts', declared + line)).toEqual(
+      Array<string>(count).fill('no-restricted-syntax'),
+    );
+  });
+});
