@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
   webDir: process.env.CAP_WEB_DIR ?? 'dist/pelmora',
   android: { allowMixedContent: false },
   server: { androidScheme: 'https' },
+  plugins: {
+    // A message that arrives while the app is in front is shown by the app itself, as a local
+    // notification; the plugin presenting it as well would show it twice on iOS.
+    FirebaseMessaging: { presentationOptions: [] },
+  },
 };
 
 export default config;

@@ -11,6 +11,7 @@ import type { LocationPort } from '@/platform/location/LocationPort';
 import type { NetworkPort, ReachabilityPort } from '@/platform/network/NetworkPort';
 import type { LocalNotificationsPort, PushMessagingPort } from '@/platform/push/PushPorts';
 import type { SharePort } from '@/platform/share/SharePort';
+import type { ToastPort } from '@/platform/toast/ToastPort';
 import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
 import type { NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
@@ -64,6 +65,8 @@ export interface ServiceDevices {
   readonly chat: ChatPort;
   readonly appUrls: AppUrlPort;
   readonly share: SharePort;
+  /** Short notices that go by themselves, such as a tapped message whose screen cannot open. */
+  readonly toast: ToastPort;
 }
 
 /** What every start-up step and every registration module is given: one for the whole run. */

@@ -28,6 +28,7 @@ import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
 import { FetchReachability } from '@/platform/network/FetchReachability';
 import { CapacitorLocalNotifications, createPushMessaging } from '@/platform/push/CapacitorPush';
 import { CapacitorShare } from '@/platform/share/CapacitorShare';
+import { DomToast } from '@/platform/toast/DomToast';
 import type { StartupAdapters } from './StartupContext';
 
 function browserLanguageCode(): string {
@@ -74,6 +75,7 @@ export function createStartupAdapters(): StartupAdapters {
       chat: new CapacitorChat(settings.appId),
       appUrls: new CapacitorAppUrls(),
       share: new CapacitorShare(),
+      toast: new DomToast(),
     },
   };
 }

@@ -8,6 +8,9 @@ import { IChatServiceToken } from '@/services/ChatService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { ILocationServicesToken } from '@/services/LocationServices';
+import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
+import { FakeToast, refusalLook } from '@/platform/toast/ToastPort';
+import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { MessageBoardToken, registerServices } from './registerServices';
 import { fakeStartupContext } from './testing/fakeStartup';
 
@@ -48,5 +51,33 @@ describe('registerServices', () => {
     locator.get(PushNotificationToken).init();
     await new Promise((r) => setTimeout(r, 0));
     expect(setting.calls.map((c) => c.name)).toEqual(['getNotificationWorkingStatus']);
+  });
+
+  it('shows a foreground message once, and tells of a tapped one that cannot open in a toast', () => {
+    const messaging = new FakePushMessaging();
+    const localNotifications = new FakeLocalNotifications();
+    const toast = new FakeToast();
+    const plain = fakeStartupContext();
+    const serviceDevices = {
+      ...plain.adapters.serviceDevices,
+      pushMessaging: messaging,
+      localNotifications,
+      toast,
+    };
+    const context = { ...plain, adapters: { ...plain.adapters, serviceDevices } };
+    const { locator } = context;
+    registerServices(context);
+    const push = locator.get(PushNotificationToken);
+    locator.get(LaunchRoutingToken).firstScreenShown();
+    push.configure(new NavigatorState());
+    push.configure(new NavigatorState());
+    messaging.receive({ data: {}, notification: { title: 'Offer', body: '20% off' } });
+    expect(localNotifications.shown.map((n) => n.title)).toEqual(['Offer']);
+    messaging.tap({ data: { entity_type: '2', entity_id: '15' }, notification: null });
+    expect(toast.shown).toEqual([
+      { message: expect.stringContaining('resturan_menu') as unknown, look: refusalLook },
+    ]);
+    expect(locator.get(MessageBoardToken).snackBar).toBeNull();
+    locator.get(MessageBoardToken).dispose();
   });
 });

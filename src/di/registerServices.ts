@@ -11,6 +11,7 @@ import { ILocationServicesToken, LocationServices } from '@/services/LocationSer
 import { MessageService } from '@/services/MessageService';
 import { MessageBoard } from '@/services/messages/MessageBoard';
 import { serviceSettings } from '@/services/serviceSettings';
+import { refusalLook } from '@/platform/toast/ToastPort';
 import { createToken } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import type { StartupContext } from './StartupContext';
@@ -54,7 +55,7 @@ export function registerServices({ locator, appLanguage, crashReporter, adapters
         locator.get(IAppSettingRepositoryToken).getNotificationWorkingStatus(),
     },
     launchRouting,
-    toast: (text) => messages.snackBarAlert(text),
+    toast: (text) => devices.toast.show(text, refusalLook),
   });
   locator.registerSingleton(PushNotificationToken, push);
   locator.registerSingleton(

@@ -21,6 +21,7 @@ import { FakeLocation } from '@/platform/location/FakeLocation';
 import { FakeNetwork, FakeReachability } from '@/platform/network/FakeNetwork';
 import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
 import { FakeShare } from '@/platform/share/FakeShare';
+import { FakeToast } from '@/platform/toast/ToastPort';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
 import { Locator } from '@/toolkit/locator';
 import type { StartupAdapters, StartupContext } from '../StartupContext';
@@ -63,6 +64,7 @@ export function fakeStartupAdapters(
       chat: new FakeChat(),
       appUrls: new FakeAppUrls(),
       share: new FakeShare(),
+      toast: new FakeToast(),
     },
   };
 }
