@@ -208,3 +208,38 @@ for (const language of ['ar', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a terms text of 5 MB opens and scrolls without freezing the app', async ({ page }) => {
+  const clause = (i: number) =>
+    `<h3>Clause ${i}</h3><p class="${i % 7 === 0 ? 'foo' : ''}">${'Orders are prepared by the store and brought by a courier. '.repeat(12)}<a href="https://pelmora.example/c${i}">more</a></p>`;
+  const parts: string[] = [];
+  for (let i = 0, size = 0; size < 5_000_000; i++) {
+    parts.push(clause(i));
+    size += parts[i]!.length;
+  }
+  const last = parts.length - 1;
+  await page.route('**/api/GetTermsAndConditions*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(parts.join('')) }),
+  );
+  const errors = await open(page, 'en');
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { __tasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+    window.__pelmoraTest!.pushRoute('terms_condition');
+  });
+  const terms = page.getByTestId('terms-html');
+  await expect(terms.getByRole('heading', { name: 'Clause 0', exact: true })).toBeVisible();
+  await expect(terms.getByRole('heading', { name: `Clause ${last}`, exact: true })).toBeAttached({
+    timeout: 30_000,
+  });
+  // The customer scrolls from the top to the end of the text.
+  for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 400_000);
+  await expect(terms.getByRole('heading', { name: `Clause ${last}`, exact: true })).toBeInViewport();
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  // A tap waits for the task in progress: none may hold the page for long.
+  expect(Math.max(0, ...tasks), `long tasks: ${tasks.join(', ')} ms`).toBeLessThan(200);
+  expect(errors).toEqual([]);
+});

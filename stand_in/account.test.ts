@@ -230,7 +230,7 @@ describe('content and forms', () => {
 
   it.each([
     { path: '/api/AddComplaintsAndSuggestions', body: { type: 3, details: 'x' } },
-    { path: '/api/AddComplaintsAndSuggestions', body: { type: 1, details: '  ' } },
+    { path: '/api/AddComplaintsAndSuggestions', body: { type: 1 } },
     {
       path: '/api/addWorkUsAsDelivery',
       body: { deliveryName: 'Ali', mobileNumber: '123', age: 30, details: '' },
@@ -255,10 +255,12 @@ describe('content and forms', () => {
     ]);
   });
 
-  it('keeps the forms sent, for the tests to read', async () => {
+  it('keeps the forms sent, an empty complaint too, for the tests to read', async () => {
     await client.post('/api/AddComplaintsAndSuggestions', { type: 1, details: 'Late order' });
+    await client.post('/api/AddComplaintsAndSuggestions', { type: 2, details: '' });
     expect((await client.get('/__test/submissions')).body).toEqual([
       { kind: 'complaint', body: { type: 1, details: 'Late order' }, time: NOW.toISOString() },
+      { kind: 'complaint', body: { type: 2, details: '' }, time: NOW.toISOString() },
     ]);
   });
 });

@@ -97,7 +97,8 @@ export const contentRoutes: readonly Route[] = [
     handle: (ctx) => {
       const body = ctx.body as { type?: number; details?: string };
       if (body.type !== 1 && body.type !== 2) fail(400, 'type must be 1 (complaint) or 2 (suggestion).');
-      requireText(ctx, body.details, 'details');
+      // The app sends the explanation as typed: an empty one is a complaint all the same.
+      if (typeof body.details !== 'string') fail(400, 'details must be a text.');
       ctx.world.submissions.push({ kind: 'complaint', body: ctx.body, time: ctx.now().toISOString() });
       return empty();
     },

@@ -17,11 +17,12 @@ export function webAddress(text: string | null | undefined): string | null {
 }
 
 /**
- * The "tel:" address that dials `number`, else null: the number, once its blanks are dropped and
- * its digits made Western, must be digits with at most one leading "+".
+ * The "tel:" address that dials `number`, else null: the number, once its separators (blanks,
+ * dashes, dots, parentheses) are dropped and its digits made Western, must be digits with at most
+ * one leading "+".
  */
 export function dialAddress(number: string | null | undefined): string | null {
   if (!number) return null;
-  const plain = westernDigits(number).replace(/\s+/g, '');
+  const plain = westernDigits(number).replace(/[\s\-.()]+/g, '');
   return /^\+?[0-9]+$/.test(plain) ? `tel:${plain}` : null;
 }

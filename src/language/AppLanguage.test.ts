@@ -89,13 +89,15 @@ describe('AppLanguage.changeLanguage', () => {
     expect([language.appLocale.languageCode, language.tr('hello')]).toEqual(['ar', 'مرحبا']);
   });
 
-  it('a table that cannot be read leaves the language shown as it was', async () => {
+  it('a table that cannot be read leaves the language shown and saved as it was', async () => {
+    const store = new FakePreferencesStore({ language_code: 'ar' });
     const broken = new AppLanguage({
-      preferences: new FakePreferencesStore().provider,
+      preferences: store.provider,
       deviceLanguageCode: () => 'ar',
       tables: new AppLocalizationsDelegate({ loadString: () => Promise.reject(new Error('offline')) }),
     });
     await expect(broken.changeLanguage(new Locale('en'))).rejects.toThrow('offline');
     expect(broken.appLocale.languageCode).toBe('ar');
+    expect(store.values.get('language_code')).toBe('ar');
   });
 });

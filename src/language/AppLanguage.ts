@@ -61,14 +61,17 @@ export class AppLanguage extends ChangeNotifier implements Translator {
   /**
    * Saves and shows `locale` (its country dropped), even when it is the language already shown.
    * The table shown before stays until the new one has loaded; a later change wins over an
-   * earlier one whose table arrives last.
+   * earlier one whose table arrives last. Rejects, saving nothing, when the table cannot be read.
    */
   async changeLanguage(locale: Locale): Promise<void> {
     const next = new Locale(locale.languageCode);
     const generation = ++this.#generation;
+    // The table first: a language whose table cannot be read is neither shown nor saved, so the
+    // next start does not open in it.
+    const table = await this.deps.tables.load(next);
+    if (generation !== this.#generation || this.isDisposed) return;
     const store = await this.deps.preferences();
     await store.set(PreferenceKeys.languageCode, next.languageCode);
-    const table = await this.deps.tables.load(next);
     if (generation !== this.#generation || this.isDisposed) return;
     this.appLocale = next;
     this.#localizations = table;

@@ -3,6 +3,22 @@ import { createToken } from '@/toolkit/locator';
 /** A dialog button's action: the dialog stays open unless the action closes it (the navigator's pop). */
 export type DialogAction = () => void;
 
+/** A line of a platform-style alert; a warning line stands out in red, smaller. */
+export interface AlertLine {
+  readonly text: string;
+  readonly warning?: boolean;
+}
+
+/** The platform's own kind of alert: a title, its lines, then "yes" and, in red, "no". */
+export interface PlatformAlert {
+  readonly title: string;
+  readonly lines: readonly AlertLine[];
+  readonly yesLabel: string;
+  readonly noLabel: string;
+  readonly onYes: DialogAction;
+  readonly onNo: DialogAction;
+}
+
 /**
  * What view models tell the customer outside a screen's own content. Callers pass texts they
  * have already translated; the dialogs never close on their own, the caller's action does.
@@ -30,6 +46,7 @@ export interface IMessageService {
     title?: string | null,
     options?: { readonly lottieJson?: string },
   ): Promise<T | undefined>;
+  showPlatformAlertDialog(alert: PlatformAlert): Promise<void>;
   showUnPaidOrderAlertDialog(
     firstButtonLabel: string | null | undefined,
     message: string,

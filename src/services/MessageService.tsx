@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import type { Translator } from '@/models/Translator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { dialogRoute, type AppRoute } from '@/toolkit/navigation/routes';
-import type { DialogAction, IMessageService } from './IMessageService';
+import type { DialogAction, IMessageService, PlatformAlert } from './IMessageService';
 import { DecisionDialog, defaultDialogAnimation } from './messages/DecisionDialog';
 import type { MessageBoard } from './messages/MessageBoard';
+import { PlatformAlertDialog } from './messages/PlatformAlertDialog';
 import { TitleDescriptionDialog } from './messages/TitleDescriptionDialog';
 import { UnPaidOrderDialog } from './messages/UnPaidOrderDialog';
 
@@ -96,6 +97,12 @@ export class MessageService implements IMessageService {
         onConfirm={live(confirmAction)}
         onCancel={live(cancelAction)}
       />
+    ));
+  }
+
+  async showPlatformAlertDialog(alert: PlatformAlert): Promise<void> {
+    await this.#push((live) => (
+      <PlatformAlertDialog {...alert} onYes={live(alert.onYes)} onNo={live(alert.onNo)} />
     ));
   }
 

@@ -142,3 +142,27 @@ describe('deleting the account', () => {
     expect(log).toContain('tokens dropped');
   });
 });
+
+describe('the sign-out and deletion alerts', () => {
+  it.each([
+    ['sign-out', 'logout', [{ text: 'logout_assurance' }]],
+    [
+      'deletion',
+      'delete_account',
+      [{ text: 'delete_account_desc' }, { text: 'delete_account_sure', warning: true }],
+    ],
+  ] as const)(
+    '%s: "yes" first, the warning on a line of its own; "no" changes nothing',
+    async (kind, title, lines) => {
+      const { deps, log } = account();
+      const vm = new AccountSettingViewModel({ ...deps, translator: { tr: (key: string) => key } });
+      if (kind === 'sign-out') vm.onLogoutSelectedAction();
+      else vm.showDeleteAccountAlertDialogAction();
+      const alert = deps.messages.alerts[0]!;
+      expect([alert.title, alert.lines, alert.yesLabel, alert.noLabel]).toEqual([title, lines, 'yes', 'no']);
+      alert.onNo();
+      await settle();
+      expect([deps.account.calls, log.filter((entry) => !entry.startsWith('route'))]).toEqual([[], []]);
+    },
+  );
+});

@@ -105,32 +105,37 @@ export class AccountSettingViewModel extends ChangeNotifier {
 
   onLogoutSelectedAction(): void {
     const { messages, translator, navigator } = this.#deps;
-    void messages.showDecisionAlertDialog(
-      translator.tr('no'),
-      translator.tr('yes'),
-      translator.tr('logout_assurance'),
-      () => navigator.pop(),
-      () => {
+    void messages.showPlatformAlertDialog({
+      title: translator.tr('logout'),
+      lines: [{ text: translator.tr('logout_assurance') }],
+      yesLabel: translator.tr('yes'),
+      noLabel: translator.tr('no'),
+      // The dialog closes first: what the action opens is not closed with it.
+      onYes: () => {
         navigator.pop();
         void this.logOutAsync();
       },
-      translator.tr('logout'),
-    );
+      onNo: () => navigator.pop(),
+    });
   }
 
   showDeleteAccountAlertDialogAction(): void {
     const { messages, translator, navigator } = this.#deps;
-    void messages.showDecisionAlertDialog(
-      translator.tr('no'),
-      translator.tr('yes'),
-      `${translator.tr('delete_account_desc')}\n${translator.tr('delete_account_sure')}`,
-      () => navigator.pop(),
-      () => {
+    void messages.showPlatformAlertDialog({
+      title: translator.tr('delete_account'),
+      lines: [
+        { text: translator.tr('delete_account_desc') },
+        { text: translator.tr('delete_account_sure'), warning: true },
+      ],
+      yesLabel: translator.tr('yes'),
+      noLabel: translator.tr('no'),
+      // The dialog closes first: what the action opens is not closed with it.
+      onYes: () => {
         navigator.pop();
         void this.deleteAccountAsync();
       },
-      translator.tr('delete_account'),
-    );
+      onNo: () => navigator.pop(),
+    });
   }
 
   async deleteAccountAsync(): Promise<void> {

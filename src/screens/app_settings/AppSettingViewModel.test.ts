@@ -13,7 +13,9 @@ function settings(shown = 'ar') {
   const language = {
     appLocale: new Locale(shown),
     changed: [] as string[],
+    tableFails: false,
     changeLanguage(locale: Locale) {
+      if (this.tableFails) return Promise.reject(new Error('table not found'));
       this.changed.push(locale.languageCode);
       this.appLocale = locale;
       return Promise.resolve();
@@ -63,6 +65,14 @@ describe('the language choice', () => {
       expect(vm.isLoading).toBe(false);
     },
   );
+
+  it('keeps the language shown, ends the spinner and says so when the new table cannot be read', async () => {
+    const { vm, deps } = settings('ar');
+    deps.language.tableFails = true;
+    await vm.onLanguageSelectedAction('en');
+    expect([vm.selectedLanguage, vm.isLoading]).toEqual(['ar', false]);
+    expect(deps.messages.shown).toEqual(['ar:server_error']);
+  });
 });
 
 describe('the notification choice', () => {

@@ -66,7 +66,16 @@ export class AppSettingViewModel extends ChangeNotifier {
     // The backend's copy of the choice only words its messages: its failure changes nothing here.
     void account.changeLanguage(backendLanguageIds[code]).catch(() => undefined);
     // The whole app turns, texts and direction, once the new table is in place.
-    await language.changeLanguage(new Locale(code));
+    try {
+      await language.changeLanguage(new Locale(code));
+    } catch {
+      // The table could not be read: the app stays in the language it shows, and says so.
+      if (this.isDisposed) return;
+      this.setLoadingState(false);
+      messages.snackBarAlert(language.tr('server_error'));
+      return;
+    }
+    if (this.isDisposed) return;
     this.setLoadingState(false);
     messages.snackBarAlert(language.tr('language_changed_successfully'));
     void analytics.logChangeLangEvent(code);

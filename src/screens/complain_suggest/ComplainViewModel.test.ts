@@ -60,14 +60,13 @@ describe('sending a complaint or a suggestion', () => {
     expect(deps.messages.shown).toEqual(['«suggest_sent»']);
   });
 
-  it.each(['', '   \n'])('an empty text %j is refused before anything is sent', async (details) => {
+  it.each(['', '   \n'])('an empty text %j is sent as it stands', async (details) => {
     const { vm, deps } = complain();
     vm.setDetails(details);
     await vm.sentComplainOrSuggestAction();
-    expect([deps.messages.shown, deps.contactUs.calls, deps.connection.checks]).toEqual([
-      ['«please_fill_fields»'],
-      [],
-      0,
+    expect([sent(deps.contactUs), deps.messages.shown]).toEqual([
+      [{ type: 1, details }],
+      ['«complain_sent»'],
     ]);
   });
 

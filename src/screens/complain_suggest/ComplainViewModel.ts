@@ -47,11 +47,7 @@ export class ComplainViewModel extends ChangeNotifier {
     // One complaint per tap that counts: taps while it is on its way are not new complaints.
     if (this.isLoading) return;
     const { messages, contactUs, navigator, translator } = this.#deps;
-    // The backend refuses an empty text; saying so here keeps the customer from a vague server error.
-    if (this.details.trim() === '') {
-      messages.snackBarAlert(translator.tr('please_fill_fields'));
-      return;
-    }
+    // The text goes as typed, an empty one too: the type alone is worth hearing.
     const body = AddComplaintsAndSuggestionsDTO.build((b) => {
       b.type = this.type;
       b.details = this.details;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { PageLoading } from '@/components/LoadingWidget';
@@ -25,13 +25,25 @@ interface CardProps {
   readonly lines: readonly (readonly [string, number])[];
   readonly image: string;
   readonly onTap: () => void;
-  readonly onDelete: () => void;
+  /** Ends once the deletion has been answered, whatever the answer. */
+  readonly onDelete: () => Promise<void>;
 }
 
 /** The route "favorite". */
 export function FavouritesScreen({ create }: FavouritesScreenProps) {
   const navigator = useNavigator();
-  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <FavouritesView vm={vm} onBack={() => navigator.pop()} />;
+}
+
+export function FavouritesView({
+  vm,
+  onBack,
+}: {
+  readonly vm: FavouritesViewModel;
+  readonly onBack: () => void;
+}) {
+  useListenable(vm);
   const [tab, setTab] = useState(0);
   useEffect(() => {
     void vm.initAsync();
@@ -59,7 +71,7 @@ export function FavouritesScreen({ create }: FavouritesScreenProps) {
             lines: [[p.restaurantDescription ?? '', 2]],
             image: p.restaurantImage ?? '',
             onTap: () => vm.goToRestaurantDetailsAction(p.restaurantId ?? 0),
-            onDelete: () => void vm.deleteFavouritePlaceAction(p.id ?? 0),
+            onDelete: () => vm.deleteFavouritePlaceAction(p.id ?? 0),
           }))
         : vm.favouriteItemsList.map((i) => ({
             id: i.id ?? 0,
@@ -70,7 +82,7 @@ export function FavouritesScreen({ create }: FavouritesScreenProps) {
             ],
             image: i.itemImage ?? '',
             onTap: () => vm.goToItemsDetailsAction(i.itemId ?? 0),
-            onDelete: () => void vm.deleteFavouriteItemAction(i.id ?? 0),
+            onDelete: () => vm.deleteFavouriteItemAction(i.id ?? 0),
           }));
     body = (
       <>
@@ -116,7 +128,7 @@ export function FavouritesScreen({ create }: FavouritesScreenProps) {
     );
   }
   return (
-    <TitledPage route="favorite" title={tr('my_favourite')} onBack={() => navigator.pop()}>
+    <TitledPage route="favorite" title={tr('my_favourite')} onBack={onBack}>
       {body}
     </TitledPage>
   );
@@ -124,12 +136,34 @@ export function FavouritesScreen({ create }: FavouritesScreenProps) {
 
 function FavouriteCard({ id, title, lines, image, onTap, onDelete }: CardProps) {
   const tr = useTr();
+  // A swiped card leaves at once, heart and all. Once the deletion is answered, a card whose
+  // entry is still listed (a refused deletion) comes back as a fresh card; an accepted one is gone
+  // from the list and never returns.
+  const [swipes, setSwipes] = useState(0);
+  const [gone, setGone] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (gone) return null;
+  const dismissed = () => {
+    setGone(true);
+    void onDelete().finally(() => {
+      if (!mounted.current) return;
+      setGone(false);
+      setSwipes((n) => n + 1);
+    });
+  };
   return (
-    <Box sx={{ position: 'relative' }}>
+    <Box sx={{ position: 'relative' }} data-testid={`favourite-card-${id}`}>
       <SlidableRow
+        key={swipes}
         data-testid={`favourite-${id}`}
         onTap={onTap}
-        onDismissed={onDelete}
+        onDismissed={dismissed}
         background={
           <Box
             sx={{

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed, showTable } from '@/components/testing/render';
 import { err, ok } from '@/contract/Result';
@@ -18,7 +18,54 @@ beforeEach(async () => {
 });
 afterEach(() => hide());
 
+function profilePage(firstName = 'Mona') {
+  const repository = new FakeCustomerInfoRepository().replyWith(
+    'getUserInfo',
+    ok(CustomeruserDto.build((b) => (b.firstName = firstName))),
+  );
+  const vm = new ProfileViewModel({
+    analytics: fakeAnalyticsService(),
+    messages: new FakeMessageService(),
+    customerInfo: repository,
+    share: new FakeShare(),
+    navigator: testNavigator('profile_Screen'),
+    translator: fakeTranslator({ male: 'Male', female: 'Female' }),
+  });
+  renderThemed(<ProfileView vm={vm} onBack={() => {}} />);
+  return { vm, repository };
+}
+
 describe('the profile page', () => {
+  it('fills an emptied name field again from the profile when a choice rebuilds the page, not while typing', async () => {
+    const { vm } = profilePage();
+    const field = await screen.findByRole('textbox', { name: 'Name' });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(field).toHaveProperty('value', '');
+    act(() => vm.setGenderAction(vm.genders[1]!));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Mona');
+    fireEvent.change(field, { target: { value: 'Mo' } });
+    act(() => vm.setGenderAction(vm.genders[0]!));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Mo');
+  });
+
+  it.each([
+    [90, '14px'],
+    [120, '13px'],
+  ])('draws a counter label %i px wide on one line at %s', async (labelWidth, size) => {
+    // jsdom lays nothing out: every counter card is 100 px wide and the label as wide as given.
+    const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'counter-label' ? labelWidth : 0;
+    });
+    const clients = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    profilePage();
+    const labels = await screen.findAllByTestId('counter-label');
+    expect(labels.map((label) => getComputedStyle(label).fontSize)).toEqual([size, size, size]);
+    widths.mockRestore();
+    clients.mockRestore();
+  });
+
   it('keeps the name as typed when its save fails, and sends it again as typed', async () => {
     const repository = new FakeCustomerInfoRepository()
       .replyWith('getUserInfo', ok(CustomeruserDto.build((b) => (b.firstName = 'Mona'))))

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AccountIcon, type AccountIconName } from '@/components/accountIcons';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { PlainSelect } from '@/components/PlainSelect';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -37,6 +38,14 @@ export function ProfileView({ vm, onBack }: { readonly vm: ProfileViewModel; rea
   // The name being typed is kept above the form, which gives way to the loading indicator while
   // a save runs: a save that fails finds the name as the customer typed it.
   const [name, setName] = useState<string | null>(null);
+  // An emptied name field is filled again from the profile whenever the page is built anew from
+  // the view model (a gender or month choice), not while the customer types.
+  const version = ChangeNotifier.versionOf(vm);
+  const [builtAt, setBuiltAt] = useState(version);
+  if (builtAt !== version) {
+    setBuiltAt(version);
+    if (name === '') setName(null);
+  }
   return (
     <TitledPage route="profile_Screen" title={tr('account_data')} onBack={onBack}>
       {vm.isLoading || !vm.userInfo ? (
@@ -223,12 +232,42 @@ function Counter({
       <Box component="span" sx={{ ...PelmoraTheme.bodyStyle3, color }}>
         {value ?? 0}
       </Box>
-      <Box
-        component="span"
-        sx={{ ...PelmoraTheme.descriptionStyle2, color, fontSize: 13, textAlign: 'center' }}
-      >
-        {label}
-      </Box>
+      <CounterLabel label={label} color={color} />
+    </Box>
+  );
+}
+
+/** 14 px when the label fits the card on one line; else 13 px, over as many lines as it needs. */
+function CounterLabel({ label, color }: { label: string; color: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fits, setFits] = useState(true);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // Measured at 14 on one line, whatever was drawn before.
+    element.style.fontSize = '14px';
+    element.style.whiteSpace = 'nowrap';
+    const next = element.scrollWidth <= element.clientWidth;
+    element.style.fontSize = '';
+    element.style.whiteSpace = '';
+    setFits(next);
+  }, [label]);
+  return (
+    <Box
+      ref={ref}
+      component="span"
+      data-testid="counter-label"
+      sx={{
+        ...PelmoraTheme.descriptionStyle2,
+        color,
+        fontSize: fits ? 14 : 13,
+        whiteSpace: fits ? 'nowrap' : 'normal',
+        alignSelf: 'stretch',
+        overflow: 'hidden',
+        textAlign: 'center',
+      }}
+    >
+      {label}
     </Box>
   );
 }

@@ -8,7 +8,6 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
-import { doubleText } from '@/openapi/runtime';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
@@ -132,6 +131,7 @@ function StoreHeader({ line }: { line: OrderDetailsDto }) {
         <Box sx={PelmoraTheme.subTitleHeaderStyle2}>{line.restaurantName ?? ''}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...PelmoraTheme.body2Style2 }}>
           <Box
+            data-testid="store-rate"
             sx={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -142,7 +142,7 @@ function StoreHeader({ line }: { line: OrderDetailsDto }) {
             }}
           >
             <StarIcon sx={{ width: 15, height: 15, color: '#FFC107' }} />
-            {line.rate === null ? '' : doubleText(line.rate)}
+            {line.rate === null ? '' : line.rate.toFixed(1)}
           </Box>
           <Box component="span" sx={{ color: 'grey' }}>
             {tr('all_reviews_part_1')}{' '}

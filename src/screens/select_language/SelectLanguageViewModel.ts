@@ -22,7 +22,8 @@ export class SelectLanguageViewModel extends ChangeNotifier {
 
   /** The chosen language applies at once; the on-boarding takes this screen's place. */
   changeApplicationLanguage(languageCode: 'ar' | 'en'): void {
-    void this.#deps.language.changeLanguage(new Locale(languageCode));
+    // A table that cannot be read leaves the language as it was; the on-boarding opens in it.
+    this.#deps.language.changeLanguage(new Locale(languageCode)).catch(() => undefined);
     void this.#deps.navigator.pushReplacementNamed(RouteNames.onBoarding);
   }
 }

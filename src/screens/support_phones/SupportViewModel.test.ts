@@ -59,11 +59,12 @@ describe('the support numbers', () => {
     expect(deps.messages.shown).toEqual([]);
   });
 
-  it('dials a number with blanks or a plus as digits and "+", and never a number with anything else', async () => {
-    const { vm, deps } = await loaded({ mobile: '+20 101 234 0000', telephone: '065;ext=1' });
+  it('dials a number written with separators as digits and "+", and says so for a number it cannot dial', async () => {
+    const { vm, deps } = await loaded({ mobile: '+20 (101) 234-0000', telephone: '065;ext=1' });
     await vm.callPhoneNumberAction();
     await vm.callLandNumberAction();
     expect(deps.launcher.opened.map((o) => o.url)).toEqual(['tel:+201012340000']);
+    expect(deps.messages.shown).toEqual(['«server_error»']);
   });
 
   it.each([

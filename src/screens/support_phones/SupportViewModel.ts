@@ -59,9 +59,14 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   async #call(number: string): Promise<void> {
-    // The numbers come from the backend: only a plain number reaches the dialler.
+    // The numbers come from the backend: only a plain number reaches the dialler. A number the
+    // backend sent but that cannot be dialled says so rather than doing nothing.
+    if (number === '') return;
     const address = dialAddress(number);
-    if (address === null) return;
+    if (address === null) {
+      this.#deps.messages.snackBarAlert(this.#deps.translator.tr('server_error'));
+      return;
+    }
     await this.#deps.launcher.openExternal(address);
   }
 

@@ -1,4 +1,3 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -14,6 +13,7 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import { PageHeader } from '@/components/PageHeader';
 import { StarIcon, StepDoneIcon, StepRejectedIcon } from '@/components/StepIcons';
+import { CourierPhoto } from './parts/CourierPhoto';
 import type { TrackOrderViewModel } from './TrackOrderViewModel';
 
 export interface TrackOrderScreenProps {
@@ -208,11 +208,7 @@ function DriverInfo({ record }: { record: TrackingOrderDTO }) {
         gap: `${w(15)}px`,
       }}
     >
-      <Avatar
-        src={record.deliveryImage ?? undefined}
-        alt=""
-        sx={{ width: 70, height: 70, bgcolor: 'rgba(255,255,255,0.3)' }}
-      />
+      <CourierPhoto address={record.deliveryImage ?? ''} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
         <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: 'white', width: w(140) }}>
           {record.deliveryName ?? ''}

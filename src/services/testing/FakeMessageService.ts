@@ -1,4 +1,4 @@
-import type { IMessageService } from '../IMessageService';
+import type { IMessageService, PlatformAlert } from '../IMessageService';
 
 /**
  * Keeps what the customer would have been told, in order: each snack bar's text, "<no internet>"
@@ -38,6 +38,13 @@ export class FakeMessageService implements IMessageService {
     description: string | null | undefined,
   ): Promise<T | undefined> {
     this.shown.push(`<dialog> ${description ?? ''}`);
+    return new Promise(() => {});
+  }
+  /** The platform alerts asked for, newest last; each stays open until its test acts on it. */
+  readonly alerts: PlatformAlert[] = [];
+  showPlatformAlertDialog(alert: PlatformAlert): Promise<void> {
+    this.alerts.push(alert);
+    this.shown.push(`<dialog> ${alert.title}`);
     return new Promise(() => {});
   }
   showUnPaidOrderAlertDialog(_first: string | null | undefined, message: string): Promise<void> {

@@ -129,6 +129,9 @@ export class FakeMessages implements IMessageService {
   showTitleDescriptionAlertDialog(): Promise<void> {
     return Promise.reject(new Error('the home shows no notice dialog'));
   }
+  showPlatformAlertDialog(): Promise<void> {
+    return Promise.reject(new Error('the home shows no platform alert'));
+  }
   showDecisionAlertDialog<T = unknown>(
     cancelLabel: string | null | undefined,
     confirmLabel: string | null | undefined,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { htmlPieces } from './htmlPieces';
 import { renderThemed } from '@/components/testing/render';
 import { TermsHtml } from './TermsHtml';
 
@@ -44,5 +45,52 @@ describe('the terms as HTML', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     screen.getByText('site').dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
+  });
+
+  it('stands a spinner beside an image until it arrives, and a text in its place when it cannot', () => {
+    renderThemed(
+      <TermsHtml html={'<p>Map <img id="a" src="a.png"> <img id="b" src="b.png"></p>'} onLink={() => {}} />,
+    );
+    const shown = screen.getByTestId('terms-html');
+    expect(shown.querySelectorAll('.terms-loading')).toHaveLength(2);
+    fireEvent.load(shown.querySelector('#a')!);
+    fireEvent.error(shown.querySelector('#b')!);
+    expect(shown.querySelectorAll('.terms-loading')).toHaveLength(0);
+    expect(shown.querySelector('#a')).not.toBeNull();
+    expect(shown.querySelector('#b')).toBeNull();
+    expect(shown).toHaveTextContent('Map img error: not loaded');
+  });
+
+  it('shows the first piece of a long text at once and the rest in later tasks, in order, each sanitised', async () => {
+    const words = 'The customer may cancel an order before the store accepts it. '.repeat(16);
+    const paragraphs = Array.from({ length: 120 }, (_, i) => `<p>Clause ${i}. ${words}</p>`);
+    paragraphs[100] = `<p onclick="window.__ran = 1">Clause 100. ${words}<script>window.__ran = 2</script></p>`;
+    const html = paragraphs.join('');
+    expect(htmlPieces(html).length).toBeGreaterThan(2);
+    const { rerender } = renderThemed(<TermsHtml html={html} onLink={() => {}} />);
+    const shown = screen.getByTestId('terms-html');
+    expect(shown.querySelectorAll('.terms-part')).toHaveLength(1);
+    expect(shown.querySelectorAll('p').length).toBeLessThan(120);
+    await vi.waitFor(() => expect(shown).toHaveTextContent('Clause 119.'));
+    expect([...shown.querySelectorAll('p')].map((p) => p.textContent.split('.')[0])).toEqual(
+      paragraphs.map((_, i) => `Clause ${i}`),
+    );
+    expect(shown.querySelectorAll('script, [onclick]')).toHaveLength(0);
+    expect((window as { __ran?: unknown }).__ran).toBeUndefined();
+    rerender(<TermsHtml html="<p>Short</p>" onLink={() => {}} />);
+    expect(shown.textContent).toBe('Short');
+  });
+});
+
+describe('cutting a long text into pieces', () => {
+  it.each([
+    ['<p>a</p>', 4, ['<p>a</p>']],
+    ['<p>one</p><p>two</p><p>three</p>', 4, ['<p>one</p>', '<p>two</p>', '<p>three</p>']],
+    ['<div><p>one</p><p>two</p></div>', 12, ['<div><p>one</p><p>two</p>', '</div>']],
+    ['<p>one</p> and some text', 12, ['<p>one</p> and some text']],
+    ['plain text', 2, ['plain text']],
+    ['', 2, ['']],
+  ])('%j by %i → %j', (html, size, pieces) => {
+    expect(htmlPieces(html, size)).toEqual(pieces);
   });
 });

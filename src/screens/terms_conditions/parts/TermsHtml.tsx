@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { useMemo, type MouseEvent } from 'react';
+import { keyframes } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { htmlPieces } from './htmlPieces';
 import { sanitizeTermsHtml } from './sanitizeTerms';
 
 export interface TermsHtmlProps {
@@ -9,9 +11,73 @@ export interface TermsHtmlProps {
   readonly onLink: (href: string) => void;
 }
 
-/** The terms as formatted text, sanitised; elements of the class "foo" are drawn in red. */
+/** Time one task may spend sanitising and inserting pieces before it lets the page breathe. */
+const sliceMs = 8;
+
+const spin = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+function errorText(element: string, error: unknown): string {
+  return `${element} error: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** An image that has not arrived yet has a spinner beside it; one that cannot be shown, a text. */
+function watchImages(part: HTMLElement): void {
+  part.querySelectorAll('img').forEach((image) => {
+    if (image.complete && image.naturalWidth > 0) return;
+    const spinner = document.createElement('span');
+    spinner.className = 'terms-loading';
+    spinner.setAttribute('aria-hidden', 'true');
+    image.before(spinner);
+    image.addEventListener('load', () => spinner.remove(), { once: true });
+    image.addEventListener(
+      'error',
+      () => {
+        spinner.remove();
+        image.replaceWith(errorText('img', 'not loaded'));
+      },
+      { once: true },
+    );
+  });
+}
+
+function renderPiece(piece: string): HTMLElement {
+  const part = document.createElement('div');
+  part.className = 'terms-part';
+  try {
+    part.innerHTML = sanitizeTermsHtml(piece);
+    watchImages(part);
+  } catch (error) {
+    part.textContent = errorText('html', error);
+  }
+  return part;
+}
+
+/**
+ * The terms as formatted text, sanitised; elements of the class "foo" are drawn in red. A long
+ * text is sanitised and inserted piece by piece in short tasks, so that the page stays
+ * responsive however much the backend sends; the first piece is there with the first frame.
+ */
 export function TermsHtml({ html, onLink }: TermsHtmlProps) {
-  const safe = useMemo(() => sanitizeTermsHtml(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const target = box.current;
+    if (target === null) return undefined;
+    target.replaceChildren();
+    const pieces = htmlPieces(html);
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const showSome = (first: boolean) => {
+      const started = performance.now();
+      do target.appendChild(renderPiece(pieces[next++]!));
+      while (!first && next < pieces.length && performance.now() - started < sliceMs);
+      if (next < pieces.length) timer = setTimeout(() => showSome(false), 0);
+    };
+    showSome(true);
+    return () => clearTimeout(timer);
+  }, [html]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = (event.target as Element).closest('a');
     if (link === null) return;
@@ -21,6 +87,7 @@ export function TermsHtml({ html, onLink }: TermsHtmlProps) {
   };
   return (
     <Box
+      ref={box}
       data-testid="terms-html"
       onClick={onClick}
       sx={{
@@ -31,10 +98,23 @@ export function TermsHtml({ html, onLink }: TermsHtmlProps) {
         // wide element can neither cover the app nor push the page wider than the phone.
         contain: 'paint',
         overflowX: 'auto',
+        // A piece far from the screen is neither laid out nor painted until it comes near.
+        '& .terms-part': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& .foo': { color: 'red' },
+        '& .terms-loading': {
+          display: 'inline-block',
+          width: 24,
+          height: 24,
+          m: '4px',
+          verticalAlign: 'middle',
+          border: '3px solid',
+          borderColor: 'primary.main',
+          borderTopColor: 'transparent',
+          borderRadius: '50%',
+          animation: `${spin} 0.9s linear infinite`,
+        },
       }}
-      dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
 }
