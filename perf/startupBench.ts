@@ -6,12 +6,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
 import { traceLongTasks } from './taskBreakdown';
 import { customerStorage } from './startupSeed';
+import { phaseDurations, phases, sequentialRoundTrips } from './startupPhases';
 
 const replyDelayMs = 150;
 const cpuSlowdown = 4;
@@ -58,21 +59,11 @@ const observeScript = `
 `;
 
 interface Timed {
-  readonly url: string;
+  readonly path: string;
+  readonly method: string;
+  /** Page time (ms since navigation) the request went out and its answer's headers arrived. */
   readonly start: number;
   end: number;
-}
-
-/** The longest chain of requests each sent only after the one before it was answered. */
-function sequentialRoundTrips(requests: readonly Timed[]): number {
-  const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth = new Map<Timed, number>();
-  for (const r of sorted) {
-    let before = 0;
-    for (const q of sorted) if (q !== r && q.end <= r.start) before = Math.max(before, depth.get(q) ?? 0);
-    depth.set(r, before + 1);
-  }
-  return Math.max(0, ...depth.values());
 }
 
 interface Run {
@@ -80,37 +71,53 @@ interface Run {
   readonly roundTrips: number;
   readonly longestTaskMs: number;
   readonly jsKb: number;
+  readonly phaseMs: readonly number[];
   readonly chain: readonly string[];
 }
 
-async function measure(page: Page, apiOrigin: string): Promise<Run> {
-  const requests = new Map<object, Timed>();
-  const started = Date.now();
-  let jsBytes = 0;
-  page.on('request', (request) => {
+const sectionPaths = ['/api/HomePage/', '/api/StoreTypes/'];
+
+async function measure(page: Page, cdp: CDPSession, apiOrigin: string): Promise<Run> {
+  // The browser's own network events: they include the CORS preflights, which the page's request
+  // events do not report, and every one is a round trip the start waits for.
+  const requests = new Map<string, Timed>();
+  let clockOffset: number | undefined;
+  let first: number | undefined;
+  const preflightOf = new Map<string, string>();
+  let timeOrigin = 0;
+  const pageTime = (monotonicSeconds: number) => (monotonicSeconds + (clockOffset ?? 0)) * 1000 - timeOrigin;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    clockOffset ??= event.wallTime - event.timestamp;
+    first ??= event.timestamp;
+    const url = new URL(event.request.url);
     // BENCH_TRACE=1 prints every request of the run with its start, for finding what waits on what.
     if (process.env.BENCH_TRACE)
-      console.log(`  ${Date.now() - started} ${request.method()} ${request.url().slice(0, 90)}`);
+      console.log(
+        `  ${event.requestId} ${event.type} ${((event.timestamp - (first ?? event.timestamp)) * 1000).toFixed(0)} ${event.request.method} ${event.request.url.slice(0, 90)}`,
+      );
     // The backend's requests only: pictures do not hold the start-up up.
-    if (request.url().startsWith(apiOrigin) && !new URL(request.url()).pathname.startsWith('/img/'))
-      requests.set(request, {
-        url: new URL(request.url()).pathname,
-        start: Date.now() - started,
+    if (url.origin === apiOrigin && !url.pathname.startsWith('/img/'))
+      requests.set(event.requestId, {
+        path: url.pathname,
+        method: event.request.method,
+        start: event.timestamp,
         end: Infinity,
       });
+    // The browser reports a request before its preflight, but sends it only once the preflight
+    // is answered.
+    if (event.initiator.type === 'preflight' && event.initiator.requestId !== undefined)
+      preflightOf.set(event.requestId, event.initiator.requestId);
   });
   // An answer counts from its arrival: the app sends the next request as soon as it has read it,
   // often before the browser reports the request finished.
-  page.on('response', (response) => {
-    const timed = requests.get(response.request());
-    if (timed) timed.end = Date.now() - started;
+  cdp.on('Network.responseReceived', (event) => {
+    const timed = requests.get(event.requestId);
+    if (timed) timed.end = Math.min(timed.end, event.timestamp);
   });
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js'))
-      void response.body().then(
-        (body) => (jsBytes += body.length),
-        () => {},
-      );
+  // A preflight has no response event of its own: it ends when it has finished loading.
+  cdp.on('Network.loadingFinished', (event) => {
+    const timed = requests.get(event.requestId);
+    if (timed) timed.end = Math.min(timed.end, event.timestamp);
   });
   await page.goto(origin + '/');
   await page.waitForFunction(
@@ -121,18 +128,62 @@ async function measure(page: Page, apiOrigin: string): Promise<Run> {
       polling: 500,
     },
   );
-  const bench = await page.evaluate(
-    () => (window as unknown as { __bench: { filledAt: number; longTasks: number[] } }).__bench,
-  );
-  const filledAtWall = await page.evaluate(() => performance.timeOrigin);
-  const filledWall = filledAtWall + bench.filledAt - started;
-  const onTheWay = [...requests.values()].filter((r) => r.end <= filledWall);
+  const bench = await page.evaluate(() => ({
+    ...(window as unknown as { __bench: { filledAt: number; longTasks: number[] } }).__bench,
+    timeOrigin: performance.timeOrigin,
+    marks: Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('startup:'))
+        .map((m) => [m.name.slice('startup:'.length), m.startTime]),
+    ),
+    // The scripts that had arrived by the time the home was filled.
+    scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.endsWith('.js'))
+      .filter(
+        (r) => r.responseEnd <= (window as unknown as { __bench: { filledAt: number } }).__bench.filledAt,
+      )
+      .reduce((sum, r) => sum + r.decodedBodySize, 0),
+  }));
+  timeOrigin = bench.timeOrigin;
+  for (const [preflight, request] of preflightOf) {
+    const [before, after] = [requests.get(preflight), requests.get(request)];
+    if (before && after) requests.set(request, { ...after, start: Math.max(after.start, before.end) });
+  }
+  const all = [...requests.values()].map((r) => ({ ...r, start: pageTime(r.start), end: pageTime(r.end) }));
+  const onTheWay = all.filter((r) => r.end <= bench.filledAt);
+  const answered = (part: string) =>
+    onTheWay.find((r) => r.method !== 'OPTIONS' && r.path.includes(part))?.end;
+  const afterHome = ['/api/CustomerUser/GetCustomerInfo', '/api/Order/GetOrderbyCustomerIdAndType']
+    .map(answered)
+    .concat(onTheWay.find((r) => r.method !== 'OPTIONS' && r.path === '/')?.end)
+    .filter((t) => t !== undefined);
+  const sectionAsked = onTheWay
+    .filter((r) => r.method !== 'OPTIONS' && sectionPaths.some((p) => r.path.startsWith(p)))
+    .map((r) => r.start);
+  const { marks } = bench;
   return {
     filledMs: bench.filledAt,
     roundTrips: sequentialRoundTrips(onTheWay),
     longestTaskMs: Math.max(0, ...bench.longTasks),
-    jsKb: jsBytes / 1024,
-    chain: onTheWay.sort((a, b) => a.start - b.start).map((r) => `${r.url} ${r.start}-${r.end}`),
+    jsKb: bench.scripts / 1024,
+    phaseMs: phaseDurations([
+      marks.entry,
+      answered('/Versions/'),
+      marks.analytics,
+      marks.setup,
+      marks.splash,
+      marks.home,
+      afterHome.length > 0 ? Math.max(...afterHome) : undefined,
+      sectionAsked.length > 0 ? Math.min(...sectionAsked) : undefined,
+      bench.filledAt,
+    ]),
+    chain: onTheWay
+      .sort((a, b) => a.start - b.start)
+      .map(
+        (r) =>
+          `${r.method === 'OPTIONS' ? 'OPTIONS ' : ''}${r.path} ${r.start.toFixed(0)}-${r.end.toFixed(0)}`,
+      ),
   };
 }
 
@@ -177,7 +228,7 @@ async function main(): Promise<number> {
         process.argv.includes('--profile') && i === 0
           ? await traceLongTasks(browser, page, cdp, goalTaskMs)
           : null;
-      results.push(await measure(page, standIn.url));
+      results.push(await measure(page, cdp, standIn.url));
       await stop?.('startup: profile of the first run');
       await context.close();
     }
@@ -198,7 +249,14 @@ async function main(): Promise<number> {
   console.log(
     `startup: median to the filled home ${filled.toFixed(0)} ms (budget ${budgetMedianMs}, goal ${goalMedianMs})`,
   );
-  console.log(`startup: sequential request round trips ${trips}`);
+  console.log(`startup: sequential request round trips ${trips} (preflights included)`);
+  console.log('startup: phases (median ms, share of the median start)');
+  phases.forEach((name, i) => {
+    const ms = median(results.map((r) => r.phaseMs[i] ?? 0));
+    console.log(
+      `  ${name.padEnd(38)} ${ms.toFixed(0).padStart(6)}  ${((ms / filled) * 100).toFixed(0).padStart(3)} %`,
+    );
+  });
   console.log(
     `startup: longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : `under ${goalTaskMs} ms`} (budget ${budgetTaskMs}, goal ${goalTaskMs})`,
   );

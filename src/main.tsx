@@ -2,6 +2,7 @@ import { createAppConfig, mainFlavor } from '@/core_models/AppConfig';
 import { mainAppConfig } from '@/app/mainAppConfig';
 import { productionStartupDeps } from '@/app/productionStartupDeps';
 import { preloadStartup } from '@/app/preloadStartup';
+import { markStartup } from '@/platform/startupMarks';
 import { settings } from '@/platform/settings';
 import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 
@@ -13,6 +14,8 @@ export function main(): Promise<void> {
   );
   return Promise.resolve();
 }
+
+markStartup('entry');
 
 if (__TEST_BUILD__) void import('@/app/testHooks').then((hooks) => hooks.installTestHooks());
 

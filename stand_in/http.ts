@@ -9,7 +9,7 @@ export interface Reply {
   readonly headers?: Readonly<Record<string, string>>;
   // A JSON value to send; absent for a raw body.
   readonly json?: unknown;
-  readonly body?: string;
+  readonly body?: string | Uint8Array;
 }
 
 export const json = (value: unknown, status = 200): Reply => ({ status, json: value });

@@ -1,4 +1,5 @@
 import { type Ctx, type Reply, type Route, empty, fail, html, plain } from './http';
+import { discPng } from './png';
 
 // Pages outside the REST API: the card payment page with its three result addresses, the app-status
 // service and the pictures the catalogue points to.
@@ -54,32 +55,22 @@ function result(outcome: 'complete' | 'error' | 'cancel'): Route['handle'] {
 
 const COLOURS = ['#f26a21', '#2a9d8f', '#e76f51', '#264653', '#8ab17d', '#6d597a', '#b56576', '#355070'];
 
+const pictures = new Map<string, Buffer>();
+
 function picture(ctx: Ctx): Reply {
   const kind = ctx.params.kind ?? 'x';
-  const name = (ctx.params.file ?? '').replace(/\.svg$/, '');
+  const name = (ctx.params.file ?? '').replace(/\.(png|svg)$/, '');
   const seed = [...`${kind}${name}`].reduce((s, c) => (s * 31 + c.charCodeAt(0)) >>> 0, 7);
   const colour = COLOURS[seed % COLOURS.length] as string;
-  const id = Number(name);
-  const named =
-    kind === 'store' || kind === 'logo'
-      ? ctx.world.storeById.get(id)?.name.en
-      : kind === 'item'
-        ? ctx.world.itemById.get(id)?.name.en
-        : kind === 'courier'
-          ? ctx.world.couriers.find((c) => c.id === id)?.name.en
-          : undefined;
-  const label = escape((ctx.query.textOpt('t') ?? named ?? `${kind} ${name}`).slice(0, 40));
   const [w, h] =
     kind === 'slide' ? [800, 360] : kind === 'logo' || kind === 'courier' ? [200, 200] : [600, 400];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<rect width="100%" height="100%" fill="${colour}"/>
-<circle cx="${w * 0.8}" cy="${h * 0.25}" r="${h * 0.35}" fill="#ffffff22"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="${Math.round(h / 9)}" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
+  const key = `${w}x${h}${colour}`;
+  const body = pictures.get(key) ?? discPng(w, h, colour);
+  pictures.set(key, body);
   return {
     status: 200,
-    body: svg,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    body,
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
   };
 }
 

@@ -145,7 +145,7 @@ export function wrongKind(value: unknown): unknown {
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   const headers: Record<string, string> = { ...cors, ...reply.headers };
-  let body = reply.body ?? '';
+  let body: string | Uint8Array = reply.body ?? '';
   if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);
     headers['content-type'] = 'application/json; charset=utf-8';

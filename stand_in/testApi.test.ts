@@ -221,8 +221,12 @@ describe('HTTP plumbing', () => {
     const url = slider[0]?.imagePath ?? '';
     expect(url.startsWith(standIn.url)).toBe(true);
     const picture = await fetch(url);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain('<svg');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   });
 });
 

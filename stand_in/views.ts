@@ -20,7 +20,7 @@ import {
 export type Json = Record<string, unknown>;
 
 export function imageUrl(publicUrl: string, kind: string, id: number | string): string {
-  return `${publicUrl}/img/${kind}/${id}.svg`;
+  return `${publicUrl}/img/${kind}/${id}.png`;
 }
 
 export function averageDeliveryTime(store: Store, lang: Lang): string {

@@ -10,6 +10,7 @@ import { AppConfigToken, type AppConfig } from '@/core_models/AppConfig';
 import type { StartupAdapters, StartupContext } from '@/di/StartupContext';
 import type { StartupSteps } from '@/di/startupSteps';
 import { MessageBoardToken } from '@/di/registerServices';
+import { markStartup } from '@/platform/startupMarks';
 import { MyApp } from './MyApp';
 
 export interface StartupDeps {
@@ -83,6 +84,7 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   await steps.initializeFirebase(DefaultFirebaseOptions.forPlatform(deps.platform), context);
   await steps.registerAppService(context);
   await steps.configureAnalyticsService(context);
+  markStartup('analytics');
   detached(() => steps.registerTokenService(context));
   await steps.registerOpenApi(context);
   await steps.registerAuthOpenApi(context);
@@ -92,6 +94,7 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   detached(() => steps.styleSystemBars(context));
   await steps.fetchLocale(context);
   locator.registerSingleton(AppConfigToken, appConfig);
+  markStartup('setup');
   const messageBoard = locator.isRegistered(MessageBoardToken) ? locator.get(MessageBoardToken) : undefined;
   deps.runApp(
     <MyApp

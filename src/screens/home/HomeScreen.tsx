@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useReducer, useRef } from 'react';
 import { CustomSlider } from '@/components/CustomSlider';
+import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
@@ -22,6 +23,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
     // Each showing of the tab starts the home once, after its first frame.
     if (started.current) return;
     started.current = true;
+    markStartup('home');
     void vm.initAsync();
   }, [vm]);
   // The back key redraws the page and is left to the navigator.

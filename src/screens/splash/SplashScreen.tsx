@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { FrameAnimation } from '@/components/FrameAnimation';
+import { markStartup } from '@/platform/startupMarks';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import type { ScreenContext } from '../navigation';
@@ -17,6 +18,7 @@ export function SplashScreen({ create }: SplashScreenProps) {
   const navigator = useNavigator();
   const vm = useOwnedNotifier(() => create({ navigator }));
   useEffect(() => {
+    markStartup('splash');
     void vm.initAsync();
   }, [vm]);
   return <SplashView vm={vm} />;
