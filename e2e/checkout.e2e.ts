@@ -232,3 +232,37 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+test('Arabic: the delivery time typed key by key in Arabic-Indic digits is the time ordered', async ({
+  page,
+  request,
+}) => {
+  const t = texts('ar');
+  await openCart(page, request, 'ar', [{ itemId: 10001, quantity: 1 }]);
+  await page.getByRole('button', { name: t['complete_order'] }).click();
+  const sheet = page.locator('[data-screen="DelayOrderDialog"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('deliver-later').click();
+  for (const [field, keys] of [
+    ['hour-field', '٩'],
+    ['minute-field', '٣٠'],
+  ] as const) {
+    const box = sheet.getByTestId(field);
+    await box.click();
+    await box.press('Control+A');
+    await box.press('Backspace');
+    await box.pressSequentially(keys, { delay: 60 });
+    await expect(box).toHaveValue(keys);
+  }
+  await sheet.getByTestId('night').click();
+  await shot(page, 'delivery-time-arabic-digits');
+  await sheet.getByRole('button', { name: t['next'] }).click();
+  await expect.poll(() => routeName(page)).toBe('payment');
+  const { delayed, expected } = await state(page);
+  expect(delayed).toBe(true);
+  const local = await page.evaluate((iso) => {
+    const at = new Date(iso!);
+    return [at.getHours(), at.getMinutes()];
+  }, expected);
+  expect(local).toEqual([21, 30]);
+});

@@ -1,6 +1,7 @@
 import { readSetting } from '@/platform/settings';
 import { DomToast } from '@/platform/toast/DomToast';
 import { CheckoutPortsToken } from '@/screens/cart/checkoutPorts';
+import { BrowserDeviceClock, NativeDeviceClock } from '@/platform/device/deviceClock';
 import { deviceDescription } from '@/platform/device/deviceDescription';
 import { FramePaymentWebView } from '@/platform/paymentWebView/FramePaymentWebView';
 import { InAppBrowserPaymentWebView } from '@/platform/paymentWebView/InAppBrowserPaymentWebView';
@@ -20,6 +21,7 @@ export function registerCheckoutScreens({ locator, platform }: StartupContext): 
     // A second host that may serve the card payment pages, beside the backend's own.
     paymentHost: readSetting('VITE_PAYMENT_HOST', ''),
     now: () => new Date(),
+    clock: platform === 'web' ? new BrowserDeviceClock() : new NativeDeviceClock(),
     backendBase: () => locator.get(OpenapiToken).client.options.baseUrl,
   }));
 }

@@ -28,14 +28,16 @@ function opened(decide: (address: string) => 'navigate' | 'prevent' = () => 'nav
   const browser = new FakeBrowser();
   const seen: string[] = [];
   let finished = 0;
+  let left = 0;
   const controller = new InAppBrowserPaymentWebView(() => Promise.resolve(browser)).open(null, {
     onNavigation: (address) => {
       seen.push(address);
       return decide(address);
     },
     onPageFinished: () => (finished += 1),
+    onClosed: () => (left += 1),
   });
-  return { browser, seen, controller, finished: () => finished };
+  return { browser, seen, controller, finished: () => finished, left: () => left };
 }
 
 describe('the payment page on phones', () => {
@@ -61,6 +63,18 @@ describe('the payment page on phones', () => {
     expect(t.browser.calls.at(-1)).toEqual(['close']);
     t.browser.emit('urlChangeEvent', 'https://pay.example/other');
     expect(t.seen).toEqual(['javascript:alert(1)']);
+  });
+
+  it('tells the page when the customer closes the browser, once, and closes nothing itself', async () => {
+    const t = opened();
+    t.controller.load('https://pay.example/checkout/7', {});
+    await settle();
+    t.browser.emit('closeEvent');
+    t.browser.emit('closeEvent');
+    t.controller.close();
+    await settle();
+    expect(t.left()).toBe(1);
+    expect(t.browser.calls.filter((c) => c[0] === 'close')).toEqual([]);
   });
 
   it('a page closed before the plugin has loaded never opens', async () => {

@@ -18,8 +18,8 @@ const loadPlugin = (): Promise<InAppBrowserPlugin> =>
 /**
  * Phones: the page opens in the in-app browser above the app, which sends the headers with its
  * first request and reports every address it moves to. It cannot hold a navigation back, so an
- * address the page refuses closes the browser before the refused page can be used; the customer is
- * back on the payment page, whose back key reports the payment as closed.
+ * address the page refuses closes the browser before the refused page can be used. The browser's own
+ * close button leaves the page, as the back key does.
  */
 export class InAppBrowserPaymentWebView implements PaymentWebView {
   constructor(private readonly plugin: () => Promise<InAppBrowserPlugin> = loadPlugin) {}
@@ -47,8 +47,12 @@ export class InAppBrowserPaymentWebView implements PaymentWebView {
             plugin.addListener('browserPageLoaded', () => {
               if (!closed) callbacks.onPageFinished();
             }),
-            // Closed by the customer: nothing is left to close.
-            plugin.addListener('closeEvent', () => void stop(false)),
+            // Closed by the customer: nothing is left to close, and the page is left.
+            plugin.addListener('closeEvent', () => {
+              if (closed) return;
+              void stop(false);
+              callbacks.onClosed();
+            }),
           );
           await plugin.openWebView({ url: address, headers: { ...headers } });
         });

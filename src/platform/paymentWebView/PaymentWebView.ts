@@ -6,6 +6,8 @@ export interface PaymentWebViewCallbacks {
   readonly onNavigation: (address: string) => NavigationDecision;
   /** After every page that finished loading. */
   readonly onPageFinished: () => void;
+  /** The customer closed the view with its own control (the phones' in-app browser). */
+  readonly onClosed: () => void;
 }
 
 /** The surface the payment page is drawn on. */

@@ -59,6 +59,20 @@ describe('the cart page', () => {
     expect(screen.getAllByTestId('quantity')[0]?.textContent).toBe('2');
   });
 
+  it('a line swiped away leaves the other line of the same item drawn in place', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    const { container, vm } = shown(cartOf(storeLine({ quantity: 1 }), storeLine({ quantity: 1 })));
+    const [first] = container.querySelectorAll<HTMLElement>('[data-testid="cart-line"] > div:nth-of-type(1)');
+    fireEvent.pointerDown(first!, { clientX: 0, clientY: 0, pointerId: 1 });
+    fireEvent.pointerMove(first!, { clientX: 200, clientY: 0, pointerId: 1 });
+    expect(container.querySelectorAll('[data-testid="swipe-backdrop"]')).toHaveLength(1);
+    fireEvent.pointerUp(first!, { clientX: 200, clientY: 0, pointerId: 1 });
+    width.mockRestore();
+    expect(vm.items).toHaveLength(1);
+    expect(container.querySelectorAll('[data-testid="cart-line"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-testid="swipe-backdrop"]')).toHaveLength(0);
+  });
+
   it('shows the empty page once the last line is closed', () => {
     vi.useFakeTimers();
     const { container } = shown(cartOf(storeLine()));

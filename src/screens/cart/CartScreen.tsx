@@ -3,20 +3,21 @@ import { Fragment, useEffect, useRef } from 'react';
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay } from '@/components/LoadingWidget';
+import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { RippleTap } from '@/toolkit/delayedTap';
-import { h, w } from '@/toolkit/screenUtil';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import type { CartViewModel } from './CartViewModel';
-import { DeleteIcon } from './parts/checkoutIcons';
+import { lineKey } from './cartLines';
 import {
   AmountRow,
   CartLineCard,
-  EmptyCartPage,
+  EmptyCartScreen,
   Rule,
   StoreHeader,
   lightPrimary,
@@ -52,7 +53,7 @@ export function CartView({ vm }: { readonly vm: CartViewModel }) {
       <CartHeader vm={vm} />
       <Box ref={page} sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
         {vm.isEmptyCart ? (
-          <EmptyCartPage />
+          <EmptyCartScreen />
         ) : (
           <Box sx={{ position: 'relative', px: `${w(16)}px`, pb: `${h(16)}px` }}>
             <Box
@@ -67,7 +68,7 @@ export function CartView({ vm }: { readonly vm: CartViewModel }) {
                 <Box component="span" sx={{ color: primary }}>
                   {tr('delete_all')}
                 </Box>
-                <DeleteIcon sx={{ fontSize: w(18) }} />
+                <TintedImage src="assets/delete.svg" color={primary} width={w(18)} height={w(18)} label="" />
               </RippleTap>
             </Box>
             <Rule />
@@ -76,9 +77,9 @@ export function CartView({ vm }: { readonly vm: CartViewModel }) {
                 {index > 0 && <Rule />}
                 <Box data-testid="store-group">
                   {lines[0] && <StoreHeader line={lines[0]} />}
-                  {lines.map((line, i) => (
+                  {lines.map((line) => (
                     <CartLineCard
-                      key={`${storeId}-${i}-${line.itemId ?? 0}`}
+                      key={lineKey(line)}
                       line={line}
                       onIncrease={() => vm.increaseQuantityAction(line)}
                       onDecrease={() => vm.decreaseQuantityAction(line)}
@@ -145,11 +146,19 @@ function BottomDetails({ vm }: { readonly vm: CartViewModel }) {
         <AmountRow label={tr('all_total')} amount={vm.total} currency={currency} strong testId="cart-total" />
       </Box>
       <Box sx={{ display: 'flex', gap: `${w(12)}px`, mt: `${h(12)}px`, '& > *': { flex: 1 } }}>
-        <BorderGeneralButton text={tr('add_more')} onPressed={() => vm.addMoreAction()} width={Infinity} />
+        <BorderGeneralButton
+          text={tr('add_more')}
+          onPressed={() => vm.addMoreAction()}
+          width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
+        />
         <GeneralButton
           text={tr('complete_order')}
           onPressed={() => void vm.continueOrderAction()}
           width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
         />
       </Box>
     </Box>

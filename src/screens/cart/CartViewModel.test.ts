@@ -123,6 +123,17 @@ describe('cart lines', () => {
     expect(analytics.calls).toContainEqual(['logRemoveFromCartEvent', gone]);
   });
 
+  it('removes a line the order cannot be built from, even when reporting it fails', async () => {
+    const broken = storeLine({ itemId: 2 });
+    broken.itemId = null;
+    broken.itemName = null;
+    const { vm, analytics, cartLocal } = setUp(cartOf(storeLine(), broken));
+    analytics.logRemoveFromCartEvent = () => Promise.reject(new Error('A cart line without an item id'));
+    vm.removeItemAction(broken);
+    await settle();
+    expect([vm.items.length, cartLocal.writes.map((w) => w.name)]).toEqual([1, ['deleteItem']]);
+  });
+
   it('empties the cart only when the dialog is confirmed, reporting every line it had', () => {
     const lines = [storeLine(), storeLine({ store: 2 })];
     const { vm, messages, cartLocal, analytics } = setUp(cartOf(...lines));
@@ -155,6 +166,23 @@ describe('complete_order', () => {
     expect(items.callsOf('checkItemAvailibility')).toHaveLength('toast' in expected ? 0 : 1);
     expect(vm.isLoading).toBe(false);
   });
+
+  it.each(['isCartRestaurantItemsIsCompitable', 'checkItemAvailibility'] as const)(
+    'opens no sheet over the page below when the cart page closed before %s answered',
+    async (late) => {
+      const { vm, orders, items, sheets, toast, messages } = setUp(cartOf(storeLine()));
+      let answer!: (value: ReturnType<typeof ok<boolean>>) => void;
+      const held = () => new Promise<ReturnType<typeof ok<boolean>>>((resolve) => (answer = resolve));
+      if (late === 'checkItemAvailibility') items.answers.checkItemAvailibility = held;
+      else orders.answers.isCartRestaurantItemsIsCompitable = held;
+      const checking = vm.continueOrderAction();
+      await settle();
+      vm.dispose();
+      answer(ok(true));
+      await checking;
+      expect([sheets(), toast.shown, messages.shown]).toEqual([0, [], []]);
+    },
+  );
 
   it('starts the checks once for two quick taps', async () => {
     const { vm, orders, sheets } = setUp(cartOf(storeLine()));

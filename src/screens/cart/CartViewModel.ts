@@ -109,7 +109,8 @@ export class CartViewModel extends ChangeNotifier {
   removeItemAction(line: Item): void {
     this.deps.cart.removeItem(line);
     void this.deps.cartLocal.deleteItem(line);
-    void this.deps.analytics.logRemoveFromCartEvent(line);
+    // A line too damaged to be reported still leaves the cart.
+    this.deps.analytics.logRemoveFromCartEvent(line).catch(() => undefined);
     this.notifyListeners();
   }
 
@@ -135,7 +136,7 @@ export class CartViewModel extends ChangeNotifier {
 
   #clear(): void {
     const before = [...this.deps.cart.items];
-    void this.deps.analytics.logClearCartEvent(before);
+    this.deps.analytics.logClearCartEvent(before).catch(() => undefined);
     this.deps.cart.clear();
     void this.deps.cartLocal.clearDb();
     this.notifyListeners();
@@ -149,7 +150,7 @@ export class CartViewModel extends ChangeNotifier {
     this.isLoading = true;
     const answer = await this.deps.orders.isCartRestaurantItemsIsCompitable(userAddressId, ids);
     this.isLoading = false;
-    return answer.ok && answer.value;
+    return !this.isDisposed && answer.ok && answer.value;
   }
 
   async continueOrderAction(): Promise<void> {
@@ -169,6 +170,8 @@ export class CartViewModel extends ChangeNotifier {
     this.isLoading = true;
     const lines = [...this.deps.cart.items];
     const served = await this.isCartRestaurantCompatibleAsync(address.userAddressId);
+    // The cart page closed while the backend answered: nothing opens over the page below.
+    if (this.isDisposed) return;
     if (!served) {
       this.isLoading = false;
       this.deps.toast.show(this.deps.translator.tr('try_another_area'), refusalLook);
@@ -176,6 +179,7 @@ export class CartViewModel extends ChangeNotifier {
     }
     this.isLoading = true;
     const available = await this.deps.items.checkItemAvailibility(lines);
+    if (this.isDisposed) return;
     this.isLoading = false;
     if (!available.ok) messages.snackBarAlert(available.error);
     else if (available.value) this.deps.openDeliveryTime();

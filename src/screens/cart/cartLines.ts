@@ -34,3 +34,20 @@ export function deliveryBound(lines: readonly Item[]): number | null {
     return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   });
 }
+
+const keys = new WeakMap<Item, string>();
+let lastKey = 0;
+
+/**
+ * A key of the line itself, never handed to another line: two lines of one item at the same
+ * place in the list keep apart, so a card swiped away takes its swiped state with it.
+ */
+export function lineKey(line: Item): string {
+  let key = keys.get(line);
+  if (key === undefined) {
+    lastKey += 1;
+    key = `line-${lastKey}`;
+    keys.set(line, key);
+  }
+  return key;
+}

@@ -6,7 +6,6 @@ import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
-import { deviceUses24HourClock } from '../delay_order/DelayOrderViewModel';
 import { CheckoutPortsToken } from './checkoutPorts';
 
 /** What every checkout page's view model shares: the one cart and order, and the app's services. */
@@ -23,8 +22,8 @@ export function sharedCheckoutDeps() {
     translator: language,
     toast: ports.toast,
     ports,
-    /** The device's dial for the language on screen. */
-    uses24HourClock: () => deviceUses24HourClock(language.appLocale.languageCode),
+    /** The device's dial, whatever the language on screen. */
+    uses24HourClock: () => ports.clock.uses24HourClock(),
     locale: () => language.appLocale.languageCode,
   };
 }

@@ -1,4 +1,5 @@
 import { createToken } from '@/toolkit/locator';
+import type { DeviceClock } from '@/platform/device/deviceClock';
 import type { DeviceDescription } from '@/platform/device/deviceDescription';
 import type { PaymentWebView } from '@/platform/paymentWebView/PaymentWebView';
 import type { ToastPort } from '@/platform/toast/ToastPort';
@@ -11,6 +12,8 @@ export interface CheckoutPorts {
   /** Base address of a payment host trusted beside the backend; empty for none. */
   readonly paymentHost: string;
   readonly now: () => Date;
+  /** The device's 24-hour setting, read from the system rather than the app's language. */
+  readonly clock: DeviceClock;
   /** The backend's base address: its pages get the customer's token. */
   readonly backendBase: () => string;
 }

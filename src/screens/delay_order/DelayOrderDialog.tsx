@@ -4,6 +4,7 @@ import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
+import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
@@ -12,7 +13,7 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { h, w } from '@/toolkit/screenUtil';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../cart/parts/checkoutIcons';
@@ -36,17 +37,22 @@ export function DelayOrderDialog({ create }: DelayOrderDialogProps) {
 
 export function DelayOrderView({ vm }: { readonly vm: DelayOrderViewModel }) {
   const tr = useTr();
+  const sheet = useRef<HTMLDivElement>(null);
+  // The sheet rises with the keyboard and, once it has, shows its end so "next" stays in reach.
+  const keyboard = useKeyboardScroll(sheet, 150);
   return (
     <Box
+      ref={sheet}
       data-screen="DelayOrderDialog"
       sx={{
         bgcolor: '#fff',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         px: `${w(16)}px`,
-        pb: `${h(16)}px`,
-        maxHeight: '90vh',
+        pb: `${h(16) + keyboard}px`,
+        maxHeight: keyboard > 0 ? `calc(90dvh - ${keyboard}px)` : '90dvh',
         overflowY: 'auto',
+        boxSizing: 'border-box',
       }}
     >
       <Box
@@ -62,6 +68,8 @@ export function DelayOrderView({ vm }: { readonly vm: DelayOrderViewModel }) {
           text={tr('next')}
           isLoading={vm.isLoading}
           width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
           onPressed={vm.isLoadingAddress ? undefined : () => void vm.confirmAction()}
         />
       </Box>
@@ -128,7 +136,7 @@ function AddressPanel({ vm }: { readonly vm: DelayOrderViewModel }) {
             gap: `${h(6)}px`,
           }}
         >
-          {vm.addresses.map((address, i) => {
+          {vm.userAddresses.map((address, i) => {
             const chosen = same(selected, address);
             return (
               <RippleTap
@@ -249,6 +257,7 @@ function LaterDeliveryTime({ vm }: { readonly vm: DelayOrderViewModel }) {
           settle={(text) => vm.validateMinute(text)}
         />
       </Box>
+      <DeliveryDay vm={vm} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: `${w(24)}px` }}>
         <ChoiceRow
           radioFirst
@@ -269,6 +278,25 @@ function LaterDeliveryTime({ vm }: { readonly vm: DelayOrderViewModel }) {
   );
 }
 
+/** The date of a later delivery that does not fall today, kept in step with the typed time. */
+function DeliveryDay({ vm }: { readonly vm: DelayOrderViewModel }) {
+  const tr = useTr();
+  useListenable(vm.hourController);
+  useListenable(vm.minuteController);
+  const day = vm.deliveryDay;
+  if (day === null) return null;
+  return (
+    <Box data-testid="delivery-day" sx={{ ...PelmoraTheme.descriptionStyle1, textAlign: 'center' }}>
+      {tr('delivery_day')} <bdi>{day}</bdi>
+    </Box>
+  );
+}
+
+/** What a time field keeps of a keystroke: digits of any of the keyboards' scripts. */
+export function typedDigits(text: string): string {
+  return text.replace(/[^0-9\u0660-\u0669\u06f0-\u06f9]/g, '');
+}
+
 interface TimeFieldProps {
   readonly testId: string;
   readonly label: string;
@@ -282,7 +310,7 @@ function TimeField({ testId, label, controller, error, settle }: TimeFieldProps)
   const [touched, setTouched] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useTextField(controller, {
-    accept: (typed) => typed.replace(/\D/g, ''),
+    accept: typedDigits,
     onChanged: (text) => {
       setTouched(true);
       if (timer.current) clearTimeout(timer.current);

@@ -5,7 +5,7 @@ import { Order } from '@/models/Order';
 import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
-import { DelayOrderViewModel, DeliveryIntervalType, deviceUses24HourClock } from './DelayOrderViewModel';
+import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 import { FakeToast, cartOf, savedAddress, signedIn, storeLine } from '../cart/testing/checkoutFixture';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
@@ -59,6 +59,10 @@ describe('typed time', () => {
     ['24h', 9, '24', null],
     ['12h', 9, '', null],
     ['12h', 9, 'x1', null],
+    ['12h', 9, '١١', 11],
+    ['12h', 15, '۱۲', 12],
+    ['24h', 9, '١٨', 18],
+    ['24h', 9, '٢٤', null],
   ] as const)('%s dial, hour %i, typed %j gives %j', (dial, hour, text, expected) => {
     const { vm } = setUp({ now: at(hour), h24: dial === '24h' });
     expect(vm.validateHour(text)).toBe(expected !== null);
@@ -68,6 +72,8 @@ describe('typed time', () => {
   it.each([
     ['7', 7],
     ['59', 59],
+    ['٣٠', 30],
+    ['۰۵', 5],
     ['60', null],
     ['', null],
   ] as const)('minute %j gives %j', (text, expected) => {
@@ -100,11 +106,6 @@ describe('typed time', () => {
     vm.setPmAction();
     expect([vm.selectedTime, notified]).toEqual([{ hour: 21, minute: 30 }, 1]);
   });
-
-  it('reads the device dial from the hour cycle of its time format', () => {
-    expect(deviceUses24HourClock('en-US')).toBe(false);
-    expect(deviceUses24HourClock('en-GB')).toBe(true);
-  });
 });
 
 describe('next', () => {
@@ -115,6 +116,22 @@ describe('next', () => {
     ['eight o’clock later today stays today', at(6, 0), '8', '00', new Date(2026, 2, 10, 8, 0)],
     ['a time already past today goes to tomorrow', at(20, 0), '8', '00', new Date(2026, 2, 11, 8, 0)],
     ['a time later today stays today', at(10, 0), '23', '59', new Date(2026, 2, 10, 23, 59)],
+    // The fields come filled with the present minute; its seconds do not make it tomorrow.
+    [
+      'the present minute stays today',
+      new Date(2026, 2, 10, 10, 30, 45),
+      '10',
+      '30',
+      new Date(2026, 2, 10, 10, 30),
+    ],
+    [
+      'the minute before goes to tomorrow',
+      new Date(2026, 2, 10, 10, 30, 45),
+      '10',
+      '29',
+      new Date(2026, 2, 11, 10, 29),
+    ],
+    ['Arabic-Indic digits', at(10, 0), '١١', '٣٠', new Date(2026, 2, 10, 11, 30)],
   ])('%s', async (_case, now, hour, minute, expected) => {
     const { vm, orders, order, navigator } = setUp({ now, h24: true });
     typed(vm, hour, minute);
@@ -169,11 +186,51 @@ describe('next', () => {
   });
 });
 
+describe('a later moment that is not today', () => {
+  it.each([
+    ['later today', at(10, 0), '11', '00', null],
+    ['the present minute', new Date(2026, 2, 10, 10, 30, 45), '10', '30', null],
+    ['early tomorrow', at(10, 0), '7', '15', '11/03/2026'],
+    ['a minute already past', at(20, 0), '19', '59', '11/03/2026'],
+    ['not yet read', at(10, 0), '', '30', null],
+  ])('%s shows %j', (_case, now, hour, minute, day) => {
+    const { vm } = setUp({ now, h24: true });
+    typed(vm, hour, minute);
+    expect(vm.deliveryDay).toBe(day);
+  });
+});
+
+describe('a sheet dismissed while the backend answers', () => {
+  it('opens no payment step and changes nothing when the time check answers after', async () => {
+    const { vm, orders, order, navigator } = setUp();
+    let answer!: (value: ReturnType<typeof ok<boolean>>) => void;
+    orders.answers.validateExpectedDeliveryTime = () => new Promise((resolve) => (answer = resolve));
+    typed(vm, '11', '45');
+    const confirming = vm.confirmAction();
+    vm.dispose();
+    answer(ok(true));
+    await confirming;
+    expect([order.delayedOrder, routeNames(navigator)]).toEqual([false, ['cart']]);
+  });
+
+  it('keeps the shared address when the address check answers after', async () => {
+    const { vm, orders, shared, work } = setUp();
+    await vm.initAsync();
+    let answer!: (value: ReturnType<typeof ok<boolean>>) => void;
+    orders.answers.isCartRestaurantItemsIsCompitable = () => new Promise((resolve) => (answer = resolve));
+    const choosing = vm.onAddressSelectedAction(work);
+    vm.dispose();
+    answer(ok(true));
+    await choosing;
+    expect(shared.selectedLoginUserAddress?.locationName).toBe('Home');
+  });
+});
+
 describe('address', () => {
   it('takes the selected and saved addresses of the customer', async () => {
     const { vm, home, work } = setUp();
     await vm.initAsync();
-    expect([vm.selectedAddress, vm.addresses, vm.isLoading]).toEqual([home, [home, work], false]);
+    expect([vm.selectedAddress, vm.userAddresses, vm.isLoading]).toEqual([home, [home, work], false]);
   });
 
   it.each([

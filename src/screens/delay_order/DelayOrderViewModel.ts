@@ -5,7 +5,8 @@ import type { Translator } from '@/models/Translator';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { isMidAfterNight, shiftToNextDay } from '@/extensions/DateTimeFormat';
+import { asDayMonthYear, isMidAfterNight, shiftToNextDay } from '@/extensions/DateTimeFormat';
+import { westernDigits } from '@/helper/digits';
 import type { Cart } from '@/models/Cart';
 import type { Order } from '@/models/Order';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -45,10 +46,11 @@ export interface DelayOrderDeps {
 
 export const invalidTimeLook: ToastLook = { background: '#FF3232', color: '#ffffff' };
 
+/** The typed number; an Arabic keyboard's digits read as the digits they are. */
 function wholeNumber(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+  const digits = westernDigits(text.trim());
+  return /^[0-9]{1,4}$/.test(digits) ? Number.parseInt(digits, 10) : null;
 }
 
 /**
@@ -62,8 +64,8 @@ export class DelayOrderViewModel extends ChangeNotifier {
   deliveryIntervalType = DeliveryIntervalType.now;
   selectedTime: TimeOfDay;
   selectedAddress: CustomerAdressDto | null = null;
-  addresses: CustomerAdressDto[] = [];
-  addressErrorMessage: string | null = null;
+  userAddresses: readonly CustomerAdressDto[] = [];
+  errorMessage: string | null = null;
   isAddressListVisible = false;
   isLoadingAddress = false;
   #isLoading = false;
@@ -100,7 +102,7 @@ export class DelayOrderViewModel extends ChangeNotifier {
     this.isLoading = true;
     const { shared } = this.deps;
     this.selectedAddress = shared.selectedLoginUserAddress;
-    this.addresses = [...(shared.customerUserInfo?.addresslist ?? [])];
+    this.userAddresses = [...(shared.customerUserInfo?.addresslist ?? [])];
     this.isLoading = false;
     return Promise.resolve();
   }
@@ -158,20 +160,19 @@ export class DelayOrderViewModel extends ChangeNotifier {
       id === null || id === undefined
         ? null
         : await orders.isCartRestaurantItemsIsCompitable(id, storeIdsOf(cart.items));
-    if (request !== this.#addressRequest) return;
+    if (request !== this.#addressRequest || this.isDisposed) return;
     this.isLoadingAddress = false;
     if (answer?.ok && answer.value) {
       this.#select(address);
       return;
     }
-    this.addressErrorMessage =
-      answer && !answer.ok ? answer.error : this.deps.translator.tr('try_another_area');
-    toast.show(this.addressErrorMessage, refusalLook);
+    this.errorMessage = answer && !answer.ok ? answer.error : this.deps.translator.tr('try_another_area');
+    toast.show(this.errorMessage, refusalLook);
     this.notifyListeners();
   }
 
   #select(address: CustomerAdressDto): void {
-    this.addressErrorMessage = null;
+    this.errorMessage = null;
     this.selectedAddress = address;
     this.deps.shared.setSelectedLoginUserAddress(address);
     this.notifyListeners();
@@ -222,15 +223,35 @@ export class DelayOrderViewModel extends ChangeNotifier {
 
   /**
    * The moment of a later delivery: today at the chosen time, or tomorrow for an early-morning
-   * hour or a time already past today.
+   * hour or a minute already past today. Whole minutes are compared: the minute the fields were
+   * filled with, the present one, stays today.
    */
   deliveryMoment(): DateTime {
+    return this.#momentAt(this.selectedTime.hour, this.selectedTime.minute);
+  }
+
+  #momentAt(hour: number, minute: number): DateTime {
     const now = this.deps.now();
-    const { hour, minute } = this.selectedTime;
-    let moment = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate(), hour, minute, 0);
-    if (isMidAfterNight(moment) || moment.toJsDate().getTime() <= now.getTime())
-      moment = shiftToNextDay(moment);
-    return moment;
+    const moment = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate(), hour, minute, 0);
+    const thisMinute = new Date(now.getTime());
+    thisMinute.setSeconds(0, 0);
+    const past = moment.toJsDate().getTime() < thisMinute.getTime();
+    return isMidAfterNight(moment) || past ? shiftToNextDay(moment) : moment;
+  }
+
+  /**
+   * The date of the later delivery the fields now read, in the app's date format, when it does not
+   * fall today; else null.
+   */
+  get deliveryDay(): string | null {
+    if (this.deliveryIntervalType !== DeliveryIntervalType.afterPeriod) return null;
+    const hour = this.#parseHour(this.hourController.text);
+    const minute = this.#parseMinute(this.minuteController.text);
+    if (hour === null || minute === null) return null;
+    const moment = this.#momentAt(hour, minute);
+    const now = this.deps.now();
+    const today = moment.day === now.getDate() && moment.month === now.getMonth() + 1;
+    return today ? null : asDayMonthYear(moment);
   }
 
   async confirmAction(): Promise<void> {
@@ -252,6 +273,8 @@ export class DelayOrderViewModel extends ChangeNotifier {
       lines.map((line) => line.itemId ?? 0),
       storeIdsOf(lines),
     );
+    // The sheet was dismissed while the backend answered: the payment step stays closed.
+    if (this.isDisposed) return;
     this.isLoading = false;
     if (!answer.ok || !answer.value) {
       toast.show(answer.ok ? this.deps.translator.tr('delivery_time_refused') : answer.error, refusalLook);
@@ -267,12 +290,6 @@ export class DelayOrderViewModel extends ChangeNotifier {
     this.minuteController.dispose();
     super.dispose();
   }
-}
-
-/** The device's dial: what its time formatting uses for hours in the language on screen. */
-export function deviceUses24HourClock(locale: string): boolean {
-  const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
 }
 
 export const DelayOrderViewModelToken = createToken<DelayOrderViewModel>('DelayOrderViewModel');

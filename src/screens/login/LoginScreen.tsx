@@ -9,7 +9,7 @@ import type { ScreenContext } from '../navigation';
 import type { LoginViewModel } from './LoginViewModel';
 import { LoginForm } from './parts/LoginForm';
 import { LoginHeader } from './parts/LoginHeader';
-import { useKeyboardScroll } from './parts/useKeyboardScroll';
+import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 
 export interface LoginScreenProps {
   /** Builds the screen's view model (the factory of this folder's index, or a test's). */

@@ -26,11 +26,13 @@ const outcomeToasts: Record<Exclude<PaymentOutcome, 'closed'>, { key: string; lo
 };
 
 /**
- * The card payment page: opens the backend's payment address with the customer's token and
- * closes itself with the outcome when the page reaches one of its result addresses.
+ * The card payment page: opens the backend's payment address (with the customer's token where the
+ * page is the backend's own) and closes itself with the outcome when the page reaches one of its
+ * result addresses. A page the customer leaves, by going back or by closing the phone's browser,
+ * ends as "closed".
  */
 export class OnlinePaymentViewModel extends ChangeNotifier {
-  isLoading = true;
+  isPageLoading = true;
   /** Set when the page could not be opened; the customer can only go back. */
   failed = false;
   #ended = false;
@@ -41,8 +43,14 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
   }
 
   async onWebViewCreated(controller: PaymentWebViewController, address: string): Promise<void> {
-    if (!this.deps.rules.mayLoadWithToken(address)) {
+    const { rules } = this.deps;
+    if (!rules.mayLoad(address)) {
       this.#fail();
+      return;
+    }
+    // A provider's own page gets no token: only the backend's origins are trusted with it.
+    if (!rules.mayLoadWithToken(address)) {
+      controller.load(address, {});
       return;
     }
     const token = await this.deps.tokens.getAccessTokenAsync();
@@ -57,14 +65,26 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
   #fail(): void {
     this.deps.toast.show(this.deps.translator.tr('operation_error'), failedLook);
     this.failed = true;
-    this.isLoading = false;
+    this.isPageLoading = false;
     this.notifyListeners();
   }
 
   onWebViewFinishLoading(): void {
-    if (!this.isLoading || this.isDisposed) return;
-    this.isLoading = false;
+    if (!this.isPageLoading || this.isDisposed) return;
+    this.isPageLoading = false;
     this.notifyListeners();
+  }
+
+  /** The customer closed the phone's browser: the page is left, as with the back navigation. */
+  onWebViewClosed(): void {
+    this.leaveAction();
+  }
+
+  /** The page's own way back, there in every state. */
+  leaveAction(): void {
+    if (this.#ended || this.isDisposed) return;
+    this.#ended = true;
+    this.deps.navigator.pop('closed');
   }
 
   webViewNavigationDelegate(address: string): NavigationDecision {

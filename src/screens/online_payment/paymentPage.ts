@@ -47,7 +47,13 @@ export class PaymentPageRules {
     return PaymentPageRules.#secure(url) && this.#origins.has(url.origin);
   }
 
-  /** Whether the page may be opened at all, with the customer's token. */
+  /** Whether the page may be opened at all: any secure page the backend hands over. */
+  mayLoad(address: string): boolean {
+    const url = parse(address);
+    return url !== null && PaymentPageRules.#secure(url);
+  }
+
+  /** Whether the customer's token goes with the page: only to the trusted origins. */
   mayLoadWithToken(address: string): boolean {
     const url = parse(address);
     return url !== null && this.#trusted(url);

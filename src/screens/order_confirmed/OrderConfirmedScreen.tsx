@@ -6,10 +6,9 @@ import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { h, w } from '@/toolkit/screenUtil';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import type { ScreenNavigator } from '../navigation';
 import { ArrowBackIcon } from '@/components/MaterialIcons';
-import { CheckIcon } from '../cart/parts/checkoutIcons';
 
 export interface OrderConfirmedScreenProps {
   readonly orderId: number;
@@ -35,19 +34,11 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
       <Box sx={{ flex: 1 }} />
       <Box sx={{ textAlign: 'center' }}>
         <Box
-          sx={{
-            width: w(120),
-            height: w(120),
-            mx: 'auto',
-            borderRadius: '50%',
-            bgcolor: 'rgba(252, 88, 5, 0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CheckIcon sx={{ fontSize: w(72), color: '#FC5805' }} />
-        </Box>
+          component="img"
+          src="assets/order.png"
+          alt=""
+          sx={{ width: w(200), height: w(200), display: 'block', mx: 'auto' }}
+        />
         <Box sx={{ ...PelmoraTheme.titleHeaderStyle3, color: '#FC5805', mt: `${h(12)}px` }}>
           {tr('order_accepted')}
         </Box>
@@ -73,12 +64,16 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
         <GeneralButton
           text={tr('track_order')}
           width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
           onPressed={() => void navigator.pushNamed(RouteNames.orderState, { order_id: orderId })}
         />
         {/* Not right after placing an order: the orders page's back goes where it came from. */}
         <BorderGeneralButton
           text={tr('orders')}
           width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
           onPressed={() => void navigator.pushReplacementNamed(RouteNames.myOrders, false)}
         />
       </Box>

@@ -13,7 +13,7 @@ import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewMod
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };
 
-function setUp() {
+function setUp(now = new Date(2026, 2, 10, 18, 0)) {
   const cart = cartOf(storeLine({ store: 2 }), storeLine({ store: 5, itemId: 2 }));
   const cartLocal = new FakeCartLocalRepository();
   const orders = new FakeOrderRepository();
@@ -37,6 +37,7 @@ function setUp() {
     preferences: { saveData: (key, value) => Promise.resolve(void saved.push([key, value])) },
     navigator,
     formatTimeOfDay: timeOfDayFormatter('en-US', false),
+    now: () => now,
   });
   const purchases = () => analytics.calls.filter(([m]) => m === 'logPurchesEvent');
   return { vm, cart, cartLocal, orders, messages, order, saved, navigator, purchases };
@@ -51,6 +52,13 @@ describe('texts', () => {
     order.expectedDeliveryTime = DateTime.fromJsDate(new Date(2026, 2, 10, 21, 5)).toUtc();
     expect([vm.deliveryType, vm.deliveryTime]).toEqual(['another_day', '9:05 PM']);
     expect(timeOfDayFormatter('ar', true)(new Date(2026, 2, 10, 21, 5))).toBe('21:05');
+  });
+
+  it('a scheduled moment on another day shows its date beside the time', () => {
+    const { vm, order } = setUp(new Date(2026, 2, 10, 22, 0));
+    order.delayedOrder = true;
+    order.expectedDeliveryTime = DateTime.fromJsDate(new Date(2026, 2, 11, 7, 45)).toUtc();
+    expect(vm.deliveryTime).toBe('7:45 AM 11/03/2026');
   });
 });
 
@@ -100,6 +108,24 @@ describe('confirm_order', () => {
   });
 
   it.each([
+    ['placed', ok(''), 0, 1],
+    ['refused', err('Store 19 is closed'), 2, 0],
+  ] as const)(
+    'a page closed while the order goes out opens nothing over what is shown; %s',
+    async (_case, answer, lines, logged) => {
+      const { vm, orders, cart, messages, navigator, purchases } = setUp();
+      let reply!: (value: typeof answer) => void;
+      orders.answers.makeOrderAsync = () => new Promise((resolve) => (reply = resolve));
+      const placing = vm.onConfirmOrderAction();
+      vm.dispose();
+      reply(answer);
+      await placing;
+      expect([cart.items.length, messages.shown, purchases().length]).toEqual([lines, [], logged]);
+      expect(routeNames(navigator)).toEqual(['order_summary']);
+    },
+  );
+
+  it.each([
     ['complete', 1],
     ['error', 0],
     ['cancel', 0],
@@ -124,8 +150,8 @@ describe('confirm_order', () => {
 it('unfolds and folds the lines grouped by store', () => {
   const { vm } = setUp();
   vm.showOrdersListAction();
-  expect(vm.isOrdersListShown).toBe(true);
+  expect(vm.isOrderListExpanded).toBe(true);
   expect([...vm.itemsGroupedByResId.keys()]).toEqual([2, 5]);
   vm.showOrdersListAction();
-  expect(vm.isOrdersListShown).toBe(false);
+  expect(vm.isOrderListExpanded).toBe(false);
 });

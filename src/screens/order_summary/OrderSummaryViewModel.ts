@@ -6,6 +6,7 @@ import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { PreferenceKeys } from '@/helper/Preference';
+import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { Cart } from '@/models/Cart';
 import type { Item } from '@/models/Item';
@@ -29,11 +30,13 @@ export interface OrderSummaryDeps {
   readonly navigator: Pick<NavigatorState, 'pushNamed'>;
   /** A local time of day the way the device writes one in the language on screen. */
   readonly formatTimeOfDay: (local: Date) => string;
+  /** The device's clock. */
+  readonly now: () => Date;
 }
 
 /** The last checkout page: shows the order being built and places it once. */
 export class OrderSummaryViewModel extends ChangeNotifier {
-  isOrdersListShown = false;
+  isOrderListExpanded = false;
   extraNotes = '';
   #isLoading = false;
   /** Set once the order has gone: the same order is never sent twice from this page. */
@@ -84,7 +87,10 @@ export class OrderSummaryViewModel extends ChangeNotifier {
   get deliveryTime(): string {
     const { order } = this.deps;
     if (order.delayedOrder && order.expectedDeliveryTime) {
-      return this.deps.formatTimeOfDay(order.expectedDeliveryTime.toLocal().toJsDate());
+      const local = order.expectedDeliveryTime.toLocal().toJsDate();
+      const time = this.deps.formatTimeOfDay(local);
+      // A time of day alone would read as today's.
+      return sameDay(local, this.deps.now()) ? time : `${time} ${asDayMonthYear(local)}`;
     }
     return `${order.getEstimatedTime()} ${this.deps.translator.tr('minute')}`;
   }
@@ -94,7 +100,7 @@ export class OrderSummaryViewModel extends ChangeNotifier {
   }
 
   showOrdersListAction(): void {
-    this.isOrdersListShown = !this.isOrdersListShown;
+    this.isOrderListExpanded = !this.isOrderListExpanded;
     this.notifyListeners();
   }
 
@@ -107,6 +113,9 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     this.isLoading = true;
     const answer = await orders.makeOrderAsync(order);
     this.isLoading = false;
+    // The page closed while the order was on its way: a refusal has no one to tell, a placed order
+    // still empties the cart, and no page opens over whatever is on screen now.
+    if (this.isDisposed && !answer.ok) return;
     if (!answer.ok) {
       messages.snackBarAlert(answer.error);
       return;
@@ -115,6 +124,11 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     void preferences.saveData(PreferenceKeys.savedAddress, shared.selectedLoginUserAddress?.userAddressId);
     cart.clear();
     void cartLocal.clearDb();
+    if (this.isDisposed) {
+      if (answer.value === null || answer.value === '') void analytics.logPurchesEvent(order);
+      order.clear();
+      return;
+    }
     const paymentPage = answer.value;
     const cardDue = typeof paymentPage === 'string' && paymentPage !== '';
     // A card payment counts as a purchase only once the payment page reports it complete; what
@@ -126,6 +140,10 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     order.clear();
     void navigator.pushNamed(RouteNames.myOrders, true);
   }
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The platform's time of day in the language on screen, on the device's dial. */

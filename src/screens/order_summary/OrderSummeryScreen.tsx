@@ -11,7 +11,7 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { h, w } from '@/toolkit/screenUtil';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { PageHeader } from '@/components/PageHeader';
@@ -148,6 +148,8 @@ export function OrderSummaryView({
         <GeneralButton
           text={tr('confirm_order')}
           width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
           onPressed={() => void vm.onConfirmOrderAction()}
         />
       </Box>
@@ -166,7 +168,7 @@ function InfoCard({ title, children }: { readonly title: string; readonly childr
 
 function OrderLines({ vm, tr }: { readonly vm: OrderSummaryViewModel; readonly tr: Tr }) {
   const rtl = useTheme().direction === 'rtl';
-  const arrow = vm.isOrdersListShown ? (
+  const arrow = vm.isOrderListExpanded ? (
     <ArrowDownIcon sx={{ color: '#9E9E9E' }} />
   ) : rtl ? (
     <ChevronLeftIcon sx={{ color: '#9E9E9E' }} />
@@ -177,7 +179,7 @@ function OrderLines({ vm, tr }: { readonly vm: OrderSummaryViewModel; readonly t
     <Box sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', mt: `${h(12)}px`, overflow: 'hidden' }}>
       <RippleTap
         data-testid="summary-lines-toggle"
-        aria-expanded={vm.isOrdersListShown}
+        aria-expanded={vm.isOrderListExpanded}
         onTap={() => vm.showOrdersListAction()}
         sx={{
           width: '100%',
@@ -190,7 +192,7 @@ function OrderLines({ vm, tr }: { readonly vm: OrderSummaryViewModel; readonly t
         <span>{tr('order_Detail')}</span>
         {arrow}
       </RippleTap>
-      {vm.isOrdersListShown && (
+      {vm.isOrderListExpanded && (
         <Box sx={{ p: `${w(12)}px`, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
           {[...vm.itemsGroupedByResId.entries()].map(([storeId, lines]) => (
             <Box key={storeId} data-testid="summary-store">

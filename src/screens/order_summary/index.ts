@@ -15,6 +15,7 @@ export function createOrderSummaryViewModel({ navigator }: ScreenContext): Order
     preferences: locator.get(PreferenceToken),
     navigator,
     formatTimeOfDay: (local) => timeOfDayFormatter(shared.locale(), shared.uses24HourClock())(local),
+    now: shared.ports.now,
   });
 }
 

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { useEffect, useState } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
 import { useTextField } from '@/components/useTextField';
@@ -11,20 +10,12 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { h, w } from '@/toolkit/screenUtil';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { PageHeader } from '@/components/PageHeader';
 import { AmountRow, lightPrimary, primary } from '../cart/parts/CartParts';
-import {
-  ArrowDownIcon,
-  CardIcon,
-  CashIcon,
-  CheckIcon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-  WalletIcon,
-} from '../cart/parts/checkoutIcons';
+import { ArrowDownIcon, CheckIcon, ChevronLeftIcon, ChevronRightIcon } from '../cart/parts/checkoutIcons';
 import { PaymentType, type PaymentMethodsViewModel } from './PaymentMethodsViewModel';
 
 export interface PaymentMethodScreenProps {
@@ -92,6 +83,8 @@ export function PaymentMethodView({
         <GeneralButton
           text={tr('confirm_order')}
           width={Infinity}
+          height={h(42)}
+          fontSize={sp(16)}
           onPressed={vm.isInitializing ? undefined : () => void vm.nextAction()}
         />
       </Box>
@@ -236,7 +229,8 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
     key: string;
     label: string;
     selected: boolean;
-    Icon: ComponentType<SvgIconProps>;
+    /** The picture's name: "assets/<name>_white.svg" when chosen, "_gray" otherwise. */
+    icon: 'cash' | 'wallet';
     balance: boolean;
     onTap: () => void;
   }[] = [
@@ -244,7 +238,7 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
       key: 'cash',
       label: tr('cash'),
       selected: vm.selectedPaymentType === PaymentType.cash,
-      Icon: CashIcon,
+      icon: 'cash',
       balance: false,
       onTap: () => vm.onCashPressedAction(),
     },
@@ -252,7 +246,7 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
       key: 'wallet',
       label: tr('wallet'),
       selected: vm.isWalletSelected,
-      Icon: WalletIcon,
+      icon: 'wallet',
       balance: true,
       onTap: () => vm.onWalletPressedAction(),
     },
@@ -260,7 +254,7 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
       key: 'online',
       label: tr('online'),
       selected: vm.selectedPaymentType === PaymentType.online,
-      Icon: CardIcon,
+      icon: 'cash',
       balance: false,
       onTap: () => vm.onOnlinePressedAction(),
     },
@@ -269,7 +263,7 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
   return (
     <Box>
       <Box sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto', py: `${h(10)}px` }}>
-        {buttons.map(({ key, label, selected, Icon, balance, onTap }) => (
+        {buttons.map(({ key, label, selected, icon, balance, onTap }) => (
           <RippleTap
             key={key}
             data-testid={`pay-${key}`}
@@ -289,7 +283,12 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
               color: selected ? '#fff' : '#424242',
             }}
           >
-            <Icon sx={{ color: selected ? '#fff' : '#9E9E9E' }} />
+            <Box
+              component="img"
+              src={`assets/${icon}_${selected ? 'white' : 'gray'}.svg`}
+              alt=""
+              sx={{ width: w(26), height: w(26), flexShrink: 0 }}
+            />
             <Box sx={{ textAlign: 'start' }}>
               <Box sx={{ ...PelmoraTheme.descriptionStyle2, color: 'inherit' }}>{label}</Box>
               {balance && (

@@ -5,13 +5,14 @@ import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderReposito
 import { FakePaymentRepository } from '@/contract/remote/testing/FakePaymentRepository';
 import { FakePormoCodeRepository } from '@/contract/remote/testing/FakePormoCodeRepository';
 import { FakeWalletRepository } from '@/contract/remote/testing/FakeWalletRepository';
+import type { Item } from '@/models/Item';
 import { Order } from '@/models/Order';
 import { ConfigurationDto } from '@/openapi/model/ConfigurationDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
-import { cartOf, savedAddress, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import { cartOf, savedAddress, settle, signedIn, storeLine } from '../cart/testing/checkoutFixture';
 import { PaymentMethodsViewModel, originText } from './PaymentMethodsViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
@@ -36,9 +37,13 @@ interface Setup {
   addressId?: number | null;
 }
 
-async function setUp({ total = 100, balance = 0, minimum = 50, stores = [1], addressId = 101 }: Setup = {}) {
+async function setUp(
+  { total = 100, balance = 0, minimum = 50, stores = [1], addressId = 101 }: Setup = {},
+  damage: (lines: Item[]) => void = () => {},
+) {
   // The lines share the total; delivery is free, so the order's total is the lines' sum.
   const lines = stores.map((store, i) => storeLine({ store, itemId: i + 1, price: total / stores.length }));
+  damage(lines);
   const cart = cartOf(...lines);
   const config = new FakeConfigurationRepository().replyWith(
     'getAppConfiguration',
@@ -70,7 +75,7 @@ async function setUp({ total = 100, balance = 0, minimum = 50, stores = [1], add
     });
   const vm = make();
   await vm.initAsync();
-  return { vm, make, order, orders, config, messages, analytics, navigator, promoCodes };
+  return { vm, make, order, orders, config, messages, analytics, navigator, promoCodes, cart };
 }
 
 const split = (order: Order) => ({
@@ -111,6 +116,29 @@ describe('set-up', () => {
     else s.orders.replyWith(failing, ok(0));
     await vm.initAsync();
     expect([vm.loadError, vm.isInitializing]).toEqual([null, false]);
+  });
+
+  it.each([
+    ['without a name', (line: Item) => (line.itemName = null)],
+    ['without an item id', (line: Item) => (line.itemId = null)],
+    ['without a store', (line: Item) => (line.restaurantId = null)],
+  ])('a cart line %s stops the set-up with a message and a retry, asking no fees', async (_case, damage) => {
+    const { vm, orders } = await setUp({ stores: [1, 2] }, (lines) => damage(lines[1]!));
+    expect([vm.loadError, vm.isInitializing, vm.isLoading]).toEqual(['cart_line_incomplete', true, false]);
+    expect(orders.callsOf('getDeliveryFeesAsync')).toEqual([]);
+  });
+
+  it('changes nothing when its answers arrive after the page has gone', async () => {
+    const s = await setUp();
+    let answer!: (value: ReturnType<typeof ok<number>>) => void;
+    s.orders.answers.getDeliveryFeesAsync = () => new Promise((resolve) => (answer = resolve));
+    const vm = s.make();
+    const starting = vm.initAsync();
+    await settle();
+    vm.dispose();
+    answer(ok(12));
+    await starting;
+    expect([vm.isInitializing, s.order.deliveryFees]).toEqual([true, 0]);
   });
 
   it('stops with a message, asking no fees, for an address without an id', async () => {

@@ -174,7 +174,7 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
       return;
     }
     const config = await configuration.getAppConfiguration();
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     if (!config.ok) {
       this.#stop(run, config.error);
       return;
@@ -185,19 +185,25 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     order.latitude = address.latitude;
     order.longitude = address.longitude ?? null;
     order.cityId = address.cityId ?? null;
-    order.createOrderDetailsFromItems(cart.items);
+    try {
+      order.createOrderDetailsFromItems(cart.items);
+    } catch {
+      // A damaged stored line, or one the backend changed: the cart page can remove it.
+      this.#stop(run, this.deps.translator.tr('cart_line_incomplete'));
+      return;
+    }
     order.estimatedTime = this.estimatedDeliveryTime;
     try {
       order.origin = originText(await this.deps.device());
     } catch {
       order.origin = null;
     }
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     const storeIds = order.getResturantIds();
     this.minimumOnlinePaymentAmount = config.value.minimumOnlinePaymentAmount ?? 0;
     order.setExtraDeliveryFees(config.value.extraRestaurantDeliveryFees ?? 0);
     const fees = await orders.getDeliveryFeesAsync(storeIds, addressId);
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     if (!fees.ok) {
       this.#stop(run, fees.error);
       return;
@@ -207,24 +213,31 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     this.#calculateDiscountAndTotal();
     this.isLoading = true;
     await Promise.all([this.#getWalletBalanceAsync(run), this.#getPaymentMethodsAsync(run)]);
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     this.isInitializing = false;
     this.isLoading = false;
   }
 
+  /** An answer for an earlier start, or one that arrives after the page has gone. */
+  #stale(run: number): boolean {
+    return run !== this.#initRun || this.isDisposed;
+  }
+
   #stop(run: number, message: string): void {
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     this.loadError = message;
     this.isLoading = false;
   }
 
   async #getWalletBalanceAsync(run: number): Promise<void> {
-    if (!(await this.deps.connection.checkConnection())) {
+    const online = await this.deps.connection.checkConnection();
+    if (this.#stale(run)) return;
+    if (!online) {
       this.deps.messages.noInternetConnectionAlert();
       return;
     }
     const answer = await this.deps.wallet.walletGetBalanceAsync();
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     if (!answer.ok) {
       this.deps.messages.snackBarAlert(answer.error);
       return;
@@ -234,12 +247,14 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
   }
 
   async #getPaymentMethodsAsync(run: number): Promise<void> {
-    if (!(await this.deps.connection.checkConnection())) {
+    const online = await this.deps.connection.checkConnection();
+    if (this.#stale(run)) return;
+    if (!online) {
       this.deps.messages.noInternetConnectionAlert();
       return;
     }
     const answer = await this.deps.payments.paymentMethodGetAllPaymentMethodsAsync();
-    if (run !== this.#initRun) return;
+    if (this.#stale(run)) return;
     if (!answer.ok) this.deps.messages.snackBarAlert(answer.error);
   }
 
@@ -364,6 +379,7 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
       order.deliveryFees + order.extraDeliveryFees,
       order.subtotal,
     );
+    if (this.isDisposed) return;
     if (!answer.ok) {
       this.promoCodeMessage = answer.error;
       this.isPromoValidState(0);

@@ -6,8 +6,10 @@ import { asCurrency } from '@/extensions/StringFormat';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
+import { FrameAnimation } from '@/components/FrameAnimation';
 import { NetworkImage } from '@/components/NetworkImage';
-import { CloseIcon, DeleteIcon, EmptyCartIcon, MinusIcon, PlusIcon } from './checkoutIcons';
+import { TintedImage } from '@/components/TintedImage';
+import { CloseIcon } from './checkoutIcons';
 import { swipeOffset, swipeRemoves } from './swipeToRemove';
 
 export const primary = 'var(--mui-palette-primary-main, #285EA7)';
@@ -68,6 +70,7 @@ export function CartLineCard({ line, onIncrease, onDecrease, onRemove }: CartLin
       {offset > 0 && (
         <Box
           aria-hidden
+          data-testid="swipe-backdrop"
           sx={{
             position: 'absolute',
             inset: 0,
@@ -78,7 +81,7 @@ export function CartLineCard({ line, onIncrease, onDecrease, onRemove }: CartLin
             direction: 'ltr',
           }}
         >
-          <DeleteIcon sx={{ display: 'block' }} />
+          <TintedImage src="assets/noun_Delete.svg" color="#fff" width={w(24)} height={w(24)} label="" />
           <Box sx={{ ...PelmoraTheme.body2Style2, color: '#fff' }}>{tr('delete')}</Box>
         </Box>
       )}
@@ -189,7 +192,7 @@ function QuantityButtons({
       }}
     >
       <RippleTap aria-label="plus" data-testid="plus" delayMs={400} onTap={onIncrease} sx={square}>
-        <PlusIcon sx={{ fontSize: w(18) }} />
+        <Box component="img" src="assets/plus.png" alt="" sx={{ width: w(18), height: w(18) }} />
       </RippleTap>
       <Box
         data-testid="quantity"
@@ -198,7 +201,7 @@ function QuantityButtons({
         {Math.round(quantity)}
       </Box>
       <RippleTap aria-label="minus" data-testid="minus" delayMs={400} onTap={onDecrease} sx={square}>
-        <MinusIcon sx={{ fontSize: w(18) }} />
+        <Box component="img" src="assets/minus.png" alt="" sx={{ width: w(18), height: w(18) }} />
       </RippleTap>
     </Box>
   );
@@ -253,11 +256,12 @@ export function AmountRow({
   );
 }
 
-export function EmptyCartPage() {
+/** The page of an empty cart, under the cart's own header. */
+export function EmptyCartScreen() {
   const tr = useTr();
   return (
     <Box data-testid="empty-cart" sx={{ pt: `${h(120)}px`, textAlign: 'center', color: '#9E9E9E' }}>
-      <EmptyCartIcon sx={{ fontSize: w(120), color: '#BDBDBD' }} />
+      <FrameAnimation path="assets/empty_cart.json" sx={{ width: w(160), height: w(160), mx: 'auto' }} />
       <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#9E9E9E', mt: `${h(12)}px` }}>
         {tr('shopping_cart_empty')}
       </Box>

@@ -1,14 +1,18 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderThemed } from '@/components/testing/render';
 import { err, ok, type Result } from '@/contract/Result';
+import { FakePaymentWebView } from '@/platform/paymentWebView/FakePaymentWebView';
 import { FakeToast } from '@/platform/toast/ToastPort';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { NavigatorContext } from '@/toolkit/navigation/NavigatorContext';
 import { testNavigator } from '../testing/testNavigator';
+import { OnlinePaymentView } from './OnlinePaymentView';
 import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 import { PaymentPageRules } from './paymentPage';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };
-
 const page = 'https://api.pelmora.example/PaymentOnline/pay/9';
 
 function setUp(token: Result<string> = ok('tok-1')) {
@@ -16,10 +20,16 @@ function setUp(token: Result<string> = ok('tok-1')) {
   const navigator = testNavigator('order_summary');
   let outcome: unknown = 'open';
   void navigator.pushNamed('online_payment', page).then((r) => (outcome = r));
+  const tokenAsks: number[] = [];
   const vm = new OnlinePaymentViewModel({
     translator,
     analytics: fakeAnalyticsService(),
-    tokens: { getAccessTokenAsync: () => Promise.resolve(token) },
+    tokens: {
+      getAccessTokenAsync: () => {
+        tokenAsks.push(1);
+        return Promise.resolve(token);
+      },
+    },
     toast,
     navigator,
     rules: new PaymentPageRules(['https://api.pelmora.example']),
@@ -29,27 +39,36 @@ function setUp(token: Result<string> = ok('tok-1')) {
     load: (a: string, h: Readonly<Record<string, string>>) => void loads.push([a, { ...h }]),
     close() {},
   };
-  return { vm, toast, navigator, loads, controller, outcome: () => outcome };
+  return { vm, toast, navigator, loads, controller, tokenAsks, outcome: () => outcome };
 }
 
 describe('payment page', () => {
-  it('opens the page with the bearer token', async () => {
-    const { vm, loads, controller } = setUp();
-    await vm.onWebViewCreated(controller, page);
-    expect(loads).toEqual([[page, { Authorization: 'Bearer tok-1' }]]);
+  it.each([
+    ['the backend’s page, with the bearer token', page, [[page, { Authorization: 'Bearer tok-1' }]], 1],
+    [
+      'a provider’s own https page, without the token',
+      'https://pay.provider.example/session/9',
+      [['https://pay.provider.example/session/9', {}]],
+      0,
+    ],
+  ] as const)('opens %s', async (_case, address, expected, asks) => {
+    const { vm, loads, controller, tokenAsks } = setUp();
+    await vm.onWebViewCreated(controller, address);
+    expect(loads).toEqual(expected);
+    expect(tokenAsks).toHaveLength(asks);
     vm.onWebViewFinishLoading();
-    expect(vm.isLoading).toBe(false);
+    expect(vm.isPageLoading).toBe(false);
   });
 
   it.each([
     ['no token can be had', err('no token'), page],
-    ['the address is not the backend’s', ok('tok-1'), 'https://elsewhere.example/PaymentOnline/pay/9'],
+    ['the page is plain http', ok('tok-1'), 'http://elsewhere.example/PaymentOnline/pay/9'],
   ])('loads nothing and says so when %s', async (_case, token, address) => {
     const { vm, loads, controller, toast } = setUp(token);
     await vm.onWebViewCreated(controller, address);
     expect(loads).toEqual([]);
     expect(toast.shown.map((t) => t.message)).toEqual(['operation_error']);
-    expect([vm.failed, vm.isLoading]).toEqual([true, false]);
+    expect([vm.failed, vm.isPageLoading]).toEqual([true, false]);
   });
 
   it.each([
@@ -73,5 +92,39 @@ describe('payment page', () => {
     );
     expect(vm.webViewNavigationDelegate('javascript:alert(1)')).toBe('prevent');
     expect([navigator.currentRouteName, toast.shown]).toEqual(['online_payment', []]);
+  });
+});
+
+describe('leaving the payment page', () => {
+  function shown() {
+    const s = setUp();
+    const webView = new FakePaymentWebView();
+    const view = renderThemed(
+      <NavigatorContext.Provider value={s.navigator}>
+        <OnlinePaymentView url={page} create={() => s.vm} webView={webView} />
+      </NavigatorContext.Provider>,
+    );
+    return { ...s, webView, view };
+  }
+
+  it('a browser closed by the customer is a page left: the opener goes on', async () => {
+    const s = shown();
+    await act(async () => void (await Promise.resolve()));
+    expect(s.webView.loads.map((l) => l.address)).toEqual([page]);
+    act(() => s.webView.closeByCustomer());
+    await act(async () => void (await Promise.resolve()));
+    expect([s.outcome(), s.navigator.currentRouteName, s.toast.shown]).toEqual([
+      'closed',
+      'order_summary',
+      [],
+    ]);
+  });
+
+  it('has a way back while the page is still loading', async () => {
+    const s = shown();
+    expect(s.vm.isPageLoading).toBe(true);
+    act(() => s.view.getByRole('button', { name: 'back' }).click());
+    await act(async () => void (await new Promise((r) => setTimeout(r, 700))));
+    expect([s.outcome(), s.navigator.currentRouteName]).toEqual(['closed', 'order_summary']);
   });
 });

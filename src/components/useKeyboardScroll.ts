@@ -10,9 +10,9 @@ function keyboardInset(): number {
 /**
  * Keeps the lower fields and the button above the keyboard: the page gets room below it as tall
  * as the keyboard, and whenever the keyboard differs from the one there on entry, the page
- * jumps to its end 90 ms later.
+ * jumps to its end `delayMs` later.
  */
-export function useKeyboardScroll(page: RefObject<HTMLElement | null>): number {
+export function useKeyboardScroll(page: RefObject<HTMLElement | null>, delayMs = 90): number {
   const [bottomSpace, setBottomSpace] = useState(0);
   useEffect(() => {
     const viewport = window.visualViewport;
@@ -27,13 +27,13 @@ export function useKeyboardScroll(page: RefObject<HTMLElement | null>): number {
       timer = setTimeout(() => {
         const element = page.current;
         if (element) element.scrollTop = element.scrollHeight;
-      }, 90);
+      }, delayMs);
     };
     viewport.addEventListener('resize', changed);
     return () => {
       clearTimeout(timer);
       viewport.removeEventListener('resize', changed);
     };
-  }, [page]);
+  }, [page, delayMs]);
   return bottomSpace;
 }

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderThemed } from '@/components/testing/render';
+import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { Order } from '@/models/Order';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { testNavigator } from '../testing/testNavigator';
+import { FakeToast, cartOf, savedAddress, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import { DelayOrderView } from './DelayOrderDialog';
+import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
+
+function shown() {
+  const vm = new DelayOrderViewModel({
+    translator: { tr: (key) => key },
+    cart: cartOf(storeLine()),
+    analytics: fakeAnalyticsService(),
+    orders: new FakeOrderRepository(),
+    order: new Order(),
+    shared: signedIn(savedAddress(101)),
+    toast: new FakeToast(),
+    navigator: testNavigator('cart'),
+    now: () => new Date(2026, 2, 10, 10, 30),
+    uses24HourClock: () => true,
+  });
+  vm.onDeliveryIntervalTypeSelectedAction(DeliveryIntervalType.afterPeriod);
+  function Live() {
+    return <DelayOrderView vm={vm} />;
+  }
+  const view = renderThemed(<Live />, 'rtl');
+  vm.addListener(() => view.rerender(<Live />));
+  return { vm, view };
+}
+
+describe('the time fields', () => {
+  it.each([
+    // keys typed, what the field keeps, the hour the sheet reads
+    ['١١', '١١', 11],
+    ['۱۸', '۱۸', 18],
+    ['7', '7', 7],
+    ['a1', '1', 1],
+    ['1:', '1', 1],
+  ])('typing %j keeps %j, read as %i', (keys, kept, hour) => {
+    const { vm } = shown();
+    const field = screen.getByTestId('hour-field');
+    fireEvent.change(field, { target: { value: keys } });
+    expect((field as HTMLInputElement).value).toBe(kept);
+    expect(vm.validateHour(vm.hourController.text)).toBe(true);
+    expect(vm.selectedTime.hour).toBe(hour);
+  });
+
+  it('shows the date of a time that falls tomorrow', () => {
+    shown();
+    fireEvent.change(screen.getByTestId('hour-field'), { target: { value: '٧' } });
+    expect(screen.getByTestId('delivery-day').textContent).toContain('11/03/2026');
+    fireEvent.change(screen.getByTestId('hour-field'), { target: { value: '١٢' } });
+    expect(screen.queryByTestId('delivery-day')).toBeNull();
+  });
+});
