@@ -48,6 +48,7 @@ export function registerDiscoveryScreens({ locator, appLanguage }: StartupContex
       navigation: appNavigation,
       translator: appLanguage,
       toast,
+      now: () => Date.now(),
     }),
   );
   locator.registerSingleton(
@@ -61,6 +62,7 @@ export function registerDiscoveryScreens({ locator, appLanguage }: StartupContex
       navigation: appNavigation,
       translator: appLanguage,
       toast,
+      now: () => Date.now(),
     }),
   );
 }

@@ -6,7 +6,7 @@ import { useTr } from '@/components/useTr';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { openFilterSheet } from '../shared/discovery/parts/FilterSheet';
+import { openFilterSheet, themeSheet } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
 import { EmptyList } from '../shared/discovery/parts/ListStates';
 import { StoreList } from '../shared/discovery/parts/StoreList';
@@ -20,13 +20,14 @@ export function OffersScreen({ vm }: { vm: OffersViewModel }) {
   const [tab, setTab] = useState(0);
   useEffect(() => {
     void vm.initAsync();
+    return () => vm.clearAllData();
   }, [vm]);
   const customer = vm.customerUserInfo;
   const list = vm.restaurantsList;
   const openSheet = () =>
     openFilterSheet(
       navigator,
-      { vm, sorts: () => vm.sortTypes, foodTypes: () => vm.sharedFoodTypes },
+      { vm, sorts: () => vm.sortTypes, foodTypes: () => vm.sharedFoodTypes, look: themeSheet },
       0.7,
       30,
     );
@@ -81,6 +82,8 @@ export function OffersScreen({ vm }: { vm: OffersViewModel }) {
             pageAt={1 / 4}
             onPage={() => vm.restaurantListPagingAction()}
             minutes="currency"
+            busyLook={{ clockTop: 29, band: null }}
+            failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
             onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
             end={{
               loading: !vm.showPagingEmptyStatus(list.length) && !vm.showPagingNoMoreOffers(list.length),

@@ -5,7 +5,8 @@ import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames } from '@/screens/testing/testNavigator';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { noSortPicked } from '../shared/discovery/storeLists';
+import { noSortPicked } from '../shared/discovery/listFilter';
+import { pageRetryPauseMs } from '../shared/discovery/storeLists';
 import {
   address,
   foodType,
@@ -35,6 +36,7 @@ async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () =
     navigation: w.navigator,
     translator: w.translator,
     toast: w.toast,
+    now: w.now,
   });
   await vm.initAsync();
   await settle();
@@ -61,10 +63,12 @@ describe('paging the offers', () => {
     expect(t.vm.noMoreData).toBe(true);
   });
 
-  it('a failed page says why and is asked for again, not skipped', async () => {
+  it('a failed page says why once and is asked for again after a pause, not skipped', async () => {
     const t = await started((w) => w.pages(ok([store(1)]), err('server_error'), ok([store(2)])));
     t.vm.restaurantListPagingAction();
     await settle();
+    for (let i = 0; i < 3; i++) t.vm.restaurantListPagingAction();
+    vi.advanceTimersByTime(pageRetryPauseMs);
     t.vm.restaurantListPagingAction();
     await settle();
     expect(pageOf(t)).toEqual([1, 2, 2]);
@@ -114,6 +118,7 @@ describe('filters of the offers', () => {
     const t = await started();
     expect(t.vm.sortTypes.map((s) => s.value)).not.toContain('offers');
     expect(t.vm.selectedSortIndex).toBe(noSortPicked);
+    t.vm.filterSheetOpened();
     t.vm.onFoodTypeSelectedAction(0);
     t.vm.onFoodTypeSelectedAction(2);
     expect(t.shared.foodTypesList.map((f) => f.isChecked)).toEqual([false, false, true]);
@@ -206,5 +211,48 @@ describe('map positions', () => {
     [30, 540, 30, -180],
   ])('%d, %d reads %d, %d', (lat, lng, wantLat, wantLng) => {
     expect(latLng(lat, lng)).toEqual({ latitude: wantLat, longitude: wantLng });
+  });
+});
+
+describe('leaving the offers tab', () => {
+  it('drops a search still waiting; the next visit starts on page 1 with no text, filter or old store', async () => {
+    const t = await started((w) =>
+      w.pages(ok([store(1), store(2)]), ok([store(3)]), ok([store(2), store(5)])),
+    );
+    t.vm.filterSheetOpened();
+    t.vm.setSelectedSortId(1);
+    await t.vm.onFilterPressed();
+    t.vm.searchForRestaurantsAction('pizza');
+    t.vm.clearAllData();
+    vi.advanceTimersByTime(800);
+    await t.vm.initAsync();
+    await settle();
+    expect(t.listCalls().map((c) => [c[5], c[7], c[8]])).toEqual([
+      [1, '', 'recommended'],
+      [1, '', 'ratings'],
+      [1, '', 'recommended'],
+    ]);
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([2, 5]);
+    expect(t.vm.selectedSortIndex).toBe(noSortPicked);
+  });
+
+  it('never lists one store twice', async () => {
+    const t = await started((w) => w.pages(ok([store(1), store(2)]), ok([store(2), store(3)])));
+    t.vm.restaurantListPagingAction();
+    await settle();
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('choices left in the closed offers sheet', () => {
+  it('a food-type tick or a sort without "ok_do_it" leaves the next page as it was', async () => {
+    const t = await started((w) => w.pages(ok([store(1)]), ok([store(2)])));
+    t.vm.filterSheetOpened();
+    t.vm.onFoodTypeSelectedAction(1);
+    t.vm.setSelectedSortId(2);
+    t.vm.filterSheetClosed();
+    t.vm.restaurantListPagingAction();
+    expect(t.listCalls()[1]?.slice(2, 9)).toEqual([[], 27.25, 33.81, 2, 6, '', 'recommended']);
+    expect(t.vm.sharedFoodTypes.some((f) => f.isChecked)).toBe(false);
   });
 });

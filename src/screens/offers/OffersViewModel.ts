@@ -11,19 +11,18 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { ListFilter } from '../shared/discovery/listFilter';
 import {
+  appendNew,
   cartAllowsSwitch,
   DebouncedText,
-  defaultSort,
   listAreaId,
-  noSortPicked,
   openCartTab,
   openStore,
+  PageRetry,
   QueryCounter,
   sameAddress,
-  sortValueAt,
   tickedFoodTypes,
-  toggleFoodType,
   type DiscoveryNavigation,
 } from '../shared/discovery/storeLists';
 
@@ -41,6 +40,8 @@ export interface OffersDeps {
   readonly translator: Translator;
   /** A short grey notice with white text. */
   readonly toast: (message: string) => void;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
 export interface LatLng {
@@ -79,13 +80,26 @@ export class OffersViewModel extends ChangeNotifier {
   coordinates: LatLng | null = null;
   foodTypes: FoodTypeModel[] = [];
   sortTypes: SortByModel[] = [];
-  selectedSortValue = defaultSort;
-  selectedSortIndex = noSortPicked;
+  /** Why the last page failed, until a page arrives. */
+  loadError: string | null = null;
+  readonly #filter: ListFilter;
+  readonly #retry: PageRetry;
   readonly #query = new QueryCounter();
 
   constructor(private readonly deps: OffersDeps) {
     super();
+    this.#filter = new ListFilter(deps.shared);
+    this.#retry = new PageRetry(deps.now);
     void deps.analytics.logScreenView(ScreenNames.offers);
+  }
+
+  /** The sort chip the sheet shows as chosen. */
+  get selectedSortIndex(): number {
+    return this.#filter.selectedSortIndex;
+  }
+
+  get selectedSortValue(): string {
+    return this.#filter.selectedSortValue;
   }
 
   /** The signed-in customer, or null for a guest. */
@@ -188,11 +202,17 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   restaurantListPagingAction(): void {
+    if (this.#retry.mayPage) void this.#restaurantsAsync();
+  }
+
+  /** The customer asks again for the page that failed. */
+  retryAction(): void {
+    this.#retry.clear();
     void this.#restaurantsAsync();
   }
 
   async #restaurantsAsync(): Promise<void> {
-    const foodTypeIds = FoodTypeModel.mapFoodTypesListToBuiltList(this.deps.shared.foodTypesList);
+    const foodTypeIds = this.#filter.foodTypeIds;
     if (this.noMoreData || this.isLoading) return;
     const replaces = this.isAddressChanged;
     const page = replaces ? 1 : this.pageNumber + 1;
@@ -207,7 +227,7 @@ export class OffersViewModel extends ChangeNotifier {
       page,
       pageSize,
       this.searchText,
-      this.selectedSortValue,
+      this.#filter.sort,
     );
     if (!this.#query.isCurrent(query)) {
       // Asked for a search, filter, tab or address no longer shown: ask again for the current one.
@@ -216,16 +236,20 @@ export class OffersViewModel extends ChangeNotifier {
       return;
     }
     if (!result.ok) {
+      this.#retry.failure();
+      this.loadError = result.error;
       this.setLoadingState(false);
       this.deps.toast(result.error);
       return;
     }
+    this.#retry.clear();
+    this.loadError = null;
     this.pageNumber = page;
     if (replaces) this.isAddressChanged = false;
     if (result.value.length === 0) {
       this.noMoreData = true;
     } else {
-      const kept = replaces ? result.value : [...this.restaurantsList, ...result.value];
+      const kept = appendNew(replaces ? [] : this.restaurantsList, result.value);
       this.restaurantsList = kept.filter((store) => store.hasOffer === true);
     }
     this.setLoadingState(false);
@@ -244,6 +268,8 @@ export class OffersViewModel extends ChangeNotifier {
 
   #resetSearch(): void {
     this.#query.renew();
+    this.#retry.clear();
+    this.loadError = null;
     this.noMoreData = false;
     this.restaurantsList = [];
     this.pageNumber = 0;
@@ -256,7 +282,7 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   onFoodTypeSelectedAction(index: number): void {
-    if (toggleFoodType(this.deps.shared, index)) this.notifyListeners();
+    if (this.#filter.toggleFoodType(index)) this.notifyListeners();
   }
 
   filterSelectedFoodTypesList(): void {
@@ -265,21 +291,33 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   setSelectedSortId(index: number): void {
-    this.selectedSortIndex = index;
-    this.selectedSortValue = sortValueAt(this.deps.shared, index);
+    this.#filter.pickSort(index);
     this.notifyListeners();
   }
 
+  /** The sheet's draft only: the list follows at "ok_do_it". */
   clearFilterSelectedOptionsAction(): void {
-    this.selectedSortValue = defaultSort;
-    this.selectedSortIndex = noSortPicked;
-    this.deps.shared.resetFoodTypesListCheckedItems();
-    this.filterSelectedFoodTypesList();
+    this.#filter.clearDraft();
+    this.notifyListeners();
   }
 
+  filterSheetOpened(): void {
+    this.#filter.sheetOpened();
+  }
+
+  filterSheetClosed(): void {
+    this.#filter.sheetClosed();
+    this.notifyListeners();
+  }
+
+  /** "ok_do_it": the sheet's choices become the list's, and the sheet closes at once. */
   onFilterPressed(): Promise<void> {
+    if (!this.#filter.isSheetOpen) return Promise.resolve();
+    this.#filter.apply();
+    this.filterSelectedFoodTypesList();
     this.#resetSearch();
     void this.#restaurantsAsync();
+    this.#filter.sheetClosed();
     this.deps.navigation.pop();
     return Promise.resolve();
   }
@@ -339,9 +377,16 @@ export class OffersViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Leaving the tab: the next visit starts on page 1 of the first store type, with no search and
+   * no filter, read in the language of that moment. Nothing is asked for until then.
+   */
   clearAllData(): void {
+    this.searchTextStream.cancel();
     this.#resetSearch();
-    void this.#restaurantsAsync();
+    this.searchText = '';
+    this.isAddressChanged = false;
+    this.#filter.reset();
     this.notifyListeners();
   }
 

@@ -3,8 +3,9 @@ import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { useListenable } from '@/toolkit/useListenable';
-import { openFilterSheet } from '../shared/discovery/parts/FilterSheet';
+import { openFilterSheet, themeSheet } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
 import { ListPage } from '../shared/discovery/parts/ListPage';
 import { StoreList } from '../shared/discovery/parts/StoreList';
@@ -26,11 +27,17 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
     void vm.initAsync(referenceName, storeTypesId);
     return () => vm.clearAllData();
   }, [vm, referenceName, storeTypesId]);
+  // The system back closes the list with the same result as the arrow.
+  const close = () => navigator.pop(vm.routeResult);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
   const list = vm.restaurantsList;
   const openSheet = () =>
     openFilterSheet(
       navigator,
-      { vm, sorts: () => vm.sharedSortTypes, foodTypes: () => vm.sharedFoodTypes },
+      { vm, sorts: () => vm.sharedSortTypes, foodTypes: () => vm.sharedFoodTypes, look: themeSheet },
       0.7,
       30,
     );
@@ -38,8 +45,8 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
     <ListPage
       screen="RestaurantsScreen"
       title={name}
-      onBack={() => navigator.pop(vm.isAddressChanged)}
-      end={vm.customerUserInfo ? <CartBadge count={vm.itemsCount} onTap={() => vm.goToCartAction()} /> : null}
+      onBack={close}
+      end={vm.showsCartBadge ? <CartBadge count={vm.itemsCount} onTap={() => vm.goToCartAction()} /> : null}
     >
       <AddressSelector
         addresses={vm.userAddresses}
@@ -47,7 +54,11 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
         checking={false}
         onSelect={(a) => void vm.onAddressSelectedAction(a)}
       />
-      <SearchAndFilter onChanged={(text) => vm.searchTextStream.add(text)} onFilter={openSheet} />
+      <SearchAndFilter
+        onChanged={(text) => vm.searchTextStream.add(text)}
+        onFilter={openSheet}
+        filterDisabled={vm.isLoading}
+      />
       {vm.isLoadingFilter ? (
         <LoadingWidget />
       ) : vm.foodTypes.length > 0 ? (
@@ -73,8 +84,13 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
         pageAt={1 / 2}
         onPage={() => vm.getRestaurantListPagingAction()}
         minutes="orAverage"
+        busyLook={{ clockTop: 60, band: null }}
+        failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
         onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
-        end={{ loading: vm.isLoading, textKey: vm.noMoreData ? 'no_more_resturants' : null }}
+        end={{
+          loading: vm.showPagingLoading(list.length),
+          textKey: vm.showPagingNoMoreRestaurants(list.length) ? 'no_more_resturants' : null,
+        }}
       />
     </ListPage>
   );

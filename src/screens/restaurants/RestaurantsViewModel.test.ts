@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from '@/contract/Result';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { address, foodType, held, listWorld, settle, store } from '../shared/discovery/testing/listFixture';
+import { noSortPicked } from '../shared/discovery/listFilter';
+import {
+  address,
+  foodType,
+  held,
+  listWorld,
+  settle,
+  store,
+  stores,
+} from '../shared/discovery/testing/listFixture';
 import { RestaurantsViewModel } from './RestaurantsViewModel';
 
 async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) {
@@ -19,11 +28,14 @@ async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () =
     navigation: w.navigator,
     translator: w.translator,
     toast: w.toast,
+    now: w.now,
   });
   await vm.initAsync('food', 1);
   await settle();
   return { ...w, vm, analytics };
 }
+
+type Started = Awaited<ReturnType<typeof started>>;
 
 const foodIds = (t: { listCalls: () => readonly (readonly unknown[])[] }) => t.listCalls().map((c) => c[2]);
 
@@ -75,6 +87,7 @@ describe('the food-type tabs', () => {
 describe('the filter sheet', () => {
   it('ticks change nothing until applied; applying narrows the tabs and asks page 1', async () => {
     const t = await started((w) => w.pages(ok([store(1)]), ok([store(2)])));
+    t.vm.filterSheetOpened();
     t.vm.onFoodTypeSelectedAction(0);
     t.vm.onFoodTypeSelectedAction(1);
     t.vm.onFoodTypeSelectedAction(3);
@@ -107,7 +120,7 @@ describe('the filter sheet', () => {
 });
 
 describe('paging and searching the store list', () => {
-  it('pages past half the list only while idle, stops at an empty page and repeats a failed one, saying why it failed', async () => {
+  it('pages past half the list only while idle, stops at an empty page and repeats a failed one once the customer asks, saying why it failed once', async () => {
     const page = held<RestaurantActiveDTO[]>();
     const t = await started((w) => w.pages(ok([store(1)]), page.promise, err('server_error'), ok([])));
     t.vm.getRestaurantListPagingAction();
@@ -118,6 +131,10 @@ describe('paging and searching the store list', () => {
       t.vm.getRestaurantListPagingAction();
       await settle();
     }
+    expect(t.vm.loadError).toBe('server_error');
+    t.vm.retryAction();
+    await settle();
+    t.vm.getRestaurantListPagingAction();
     expect(t.listCalls().map((c) => c[5])).toEqual([1, 2, 3, 3]);
     expect(t.vm.noMoreData).toBe(true);
     expect(t.toasts).toEqual(['server_error']);
@@ -197,5 +214,86 @@ describe('leaving the store list', () => {
       '',
       'recommended',
     ]);
+  });
+});
+
+describe('choices left in a closed sheet', () => {
+  it.each([
+    ['a food-type tick', (t: Started) => t.vm.onFoodTypeSelectedAction(2)],
+    ['a sort chip', (t: Started) => t.vm.setSelectedSortId(2)],
+    ['"delete_all" after a tab', (t: Started) => t.vm.clearFilterSelectedOptionsAction()],
+  ])('%s without "ok_do_it" leaves the next page as the list was', async (_, choose) => {
+    const t = await started((w) => w.pages(ok([store(1)]), ok([store(2)]), ok([store(3)])));
+    t.vm.onTabBarSelectedAction(1);
+    await settle();
+    t.vm.filterSheetOpened();
+    choose(t);
+    t.vm.filterSheetClosed();
+    t.vm.getRestaurantListPagingAction();
+    expect(t.listCalls().at(-1)?.slice(2, 9)).toEqual([[4], undefined, undefined, 2, 15, '', 'recommended']);
+    expect(t.vm.sharedFoodTypes.map((f) => f.isChecked)).toEqual([false, true, false, false]);
+    expect(t.vm.selectedSortIndex).toBe(noSortPicked);
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([2]);
+  });
+
+  it('a second "ok_do_it" while the sheet closes asks nothing more', async () => {
+    const t = await started();
+    void t.navigator.pushNamed('sheet');
+    t.vm.filterSheetOpened();
+    await t.vm.onFilterPressed();
+    await t.vm.onFilterPressed();
+    expect(t.listCalls()).toHaveLength(2);
+    expect(t.navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('a search typed just before leaving', () => {
+  it('is dropped: the next visit starts empty on page 1 with no text', async () => {
+    const t = await started((w) => w.pages(ok([store(1)]), ok([store(7)])));
+    t.vm.searchTextStream.add('pizza');
+    t.vm.clearAllData();
+    await t.vm.initAsync('market', 2);
+    vi.advanceTimersByTime(2000);
+    await settle();
+    expect(t.listCalls().map((c) => [c[0], c[5], c[7]])).toEqual([
+      ['food', 1, ''],
+      ['market', 1, ''],
+    ]);
+    expect(t.vm.searchText).toBe('');
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([7]);
+  });
+});
+
+describe('the rows of the store list', () => {
+  it('never lists one store twice', async () => {
+    const t = await started((w) => w.pages(ok([store(1), store(2)]), ok([store(2), store(3)])));
+    t.vm.getRestaurantListPagingAction();
+    await settle();
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    { count: 2, last: false, loading: true, spinner: false },
+    { count: 3, last: false, loading: false, spinner: true },
+    { count: 3, last: false, loading: true, spinner: true },
+    { count: 3, last: true, loading: false, spinner: false },
+  ])('after $count stores (last page: $last, loading: $loading) the spinner shows: $spinner', async (row) => {
+    const page = held<RestaurantActiveDTO[]>();
+    const t = await started((w) => w.pages(ok(stores(1, row.count)), page.promise));
+    if (row.loading) t.vm.getRestaurantListPagingAction();
+    if (row.last) t.vm.noMoreData = true;
+    expect(t.vm.showPagingLoading(row.count)).toBe(row.spinner);
+    expect(t.vm.showPagingNoMoreRestaurants(row.count)).toBe(row.last);
+  });
+
+  it.each([
+    { who: 'a guest', addresses: null, badge: false },
+    { who: 'a customer without saved addresses', addresses: [], badge: false },
+    { who: 'a customer with saved addresses', addresses: [address(1)], badge: true },
+  ])('the cart badge for $who shows: $badge', async ({ addresses, badge }) => {
+    const t = await started((w) => {
+      if (addresses) w.signIn(...addresses);
+    });
+    expect(t.vm.showsCartBadge).toBe(badge);
   });
 });

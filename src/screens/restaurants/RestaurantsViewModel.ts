@@ -8,20 +8,19 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { ListFilter } from '../shared/discovery/listFilter';
 import {
+  appendNew,
   cartAllowsSwitch,
   DebouncedText,
-  defaultSort,
   listAreaId,
-  noSortPicked,
   openCartTab,
   openingAddress,
   openStore,
+  PageRetry,
   QueryCounter,
   sameAddress,
-  sortValueAt,
   tickedFoodTypes,
-  toggleFoodType,
   type DiscoveryNavigation,
 } from '../shared/discovery/storeLists';
 
@@ -38,6 +37,8 @@ export interface RestaurantsDeps {
   readonly translator: Translator;
   /** A short grey notice with white text. */
   readonly toast: (message: string) => void;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
 /**
@@ -62,15 +63,38 @@ export class RestaurantsViewModel extends ChangeNotifier {
   selectedAddress: CustomerAdressDto | null = null;
   areaId: number | null = null;
   foodTypes: FoodTypeModel[] = [];
-  selectedSortValue = defaultSort;
-  selectedSortIndex = noSortPicked;
+  /** Why the last page failed, until a page arrives. */
+  loadError: string | null = null;
+  readonly #filter: ListFilter;
+  readonly #retry: PageRetry;
   readonly #query = new QueryCounter();
   /** Only the newest request of the list may end its loading state. */
   #latestRequest = 0;
 
   constructor(private readonly deps: RestaurantsDeps) {
     super();
+    this.#filter = new ListFilter(deps.shared);
+    this.#retry = new PageRetry(deps.now);
     void deps.analytics.logScreenView(ScreenNames.stores);
+  }
+
+  /** The sort chip the sheet shows as chosen. */
+  get selectedSortIndex(): number {
+    return this.#filter.selectedSortIndex;
+  }
+
+  get selectedSortValue(): string {
+    return this.#filter.selectedSortValue;
+  }
+
+  /** What the screen's back arrow and the system back both close the list with. */
+  get routeResult(): boolean {
+    return this.isAddressChanged;
+  }
+
+  /** The cart badge stands beside the addresses, and only with them. */
+  get showsCartBadge(): boolean {
+    return this.userAddresses.length > 0;
   }
 
   /** The signed-in customer, or null for a guest. */
@@ -143,11 +167,17 @@ export class RestaurantsViewModel extends ChangeNotifier {
   }
 
   getRestaurantListPagingAction(): void {
+    if (!this.isLoading && this.#retry.mayPage) void this.#restaurantsAsync();
+  }
+
+  /** The customer asks again for the page that failed. */
+  retryAction(): void {
+    this.#retry.clear();
     if (!this.isLoading) void this.#restaurantsAsync();
   }
 
   async #restaurantsAsync(): Promise<void> {
-    const foodTypeIds = FoodTypeModel.mapFoodTypesListToBuiltList(this.deps.shared.foodTypesList);
+    const foodTypeIds = this.#filter.foodTypeIds;
     if (this.noMoreData) return;
     const request = ++this.#latestRequest;
     const query = this.#query.current;
@@ -162,7 +192,7 @@ export class RestaurantsViewModel extends ChangeNotifier {
       page,
       pageSize,
       this.searchText,
-      this.selectedSortValue,
+      this.#filter.sort,
     );
     // A newer request owns the loading state; an answer for an earlier filter is not listed.
     if (request !== this.#latestRequest) return;
@@ -171,14 +201,18 @@ export class RestaurantsViewModel extends ChangeNotifier {
       return;
     }
     if (!result.ok) {
+      this.#retry.failure();
+      this.loadError = result.error;
       this.setLoadingState(false);
       this.deps.toast(result.error);
       return;
     }
+    this.#retry.clear();
+    this.loadError = null;
     if (result.value.length === 0) {
       this.noMoreData = true;
     } else {
-      this.restaurantsList = [...this.restaurantsList, ...result.value];
+      this.restaurantsList = appendNew(this.restaurantsList, result.value);
       this.pageNumber = page + 1;
     }
     this.setLoadingState(false);
@@ -196,16 +230,15 @@ export class RestaurantsViewModel extends ChangeNotifier {
     const { shared } = this.deps;
     const tapped = this.foodTypes[index];
     this.resetSearch();
-    shared.resetFoodTypesListCheckedItems();
     // The tabs may show only the types ticked in the sheet: the tapped one is found by its id.
-    const entry = tapped?.id == null ? undefined : shared.foodTypesList.find((t) => t.id === tapped.id);
-    if (entry) entry.isChecked = true;
+    const id = tapped?.id ?? null;
+    this.#filter.applyOnly(id !== null && shared.foodTypesList.some((t) => t.id === id) ? id : null);
     void this.#restaurantsAsync();
   }
 
   /** A tick in the sheet: the list follows only once the sheet is applied. */
   onFoodTypeSelectedAction(index: number): void {
-    if (toggleFoodType(this.deps.shared, index)) this.notifyListeners();
+    if (this.#filter.toggleFoodType(index)) this.notifyListeners();
   }
 
   filterSelectedFoodTypesList(): void {
@@ -214,22 +247,33 @@ export class RestaurantsViewModel extends ChangeNotifier {
   }
 
   setSelectedSortId(index: number): void {
-    this.selectedSortIndex = index;
-    this.selectedSortValue = sortValueAt(this.deps.shared, index);
+    this.#filter.pickSort(index);
     this.notifyListeners();
   }
 
+  /** The sheet's draft only: the tabs and the list follow at "ok_do_it". */
   clearFilterSelectedOptionsAction(): void {
-    this.selectedSortValue = defaultSort;
-    this.selectedSortIndex = noSortPicked;
-    this.deps.shared.resetFoodTypesListCheckedItems();
-    this.filterSelectedFoodTypesList();
+    this.#filter.clearDraft();
+    this.notifyListeners();
   }
 
+  filterSheetOpened(): void {
+    this.#filter.sheetOpened();
+  }
+
+  filterSheetClosed(): void {
+    this.#filter.sheetClosed();
+    this.notifyListeners();
+  }
+
+  /** "ok_do_it": the sheet's choices become the list's, and the sheet closes at once. */
   onFilterPressed(): Promise<void> {
+    if (!this.#filter.isSheetOpen) return Promise.resolve();
+    this.#filter.apply();
     this.filterSelectedFoodTypesList();
     this.resetSearch();
     void this.#restaurantsAsync();
+    this.#filter.sheetClosed();
     this.deps.navigation.pop();
     return Promise.resolve();
   }
@@ -264,6 +308,8 @@ export class RestaurantsViewModel extends ChangeNotifier {
 
   resetSearch(): void {
     this.#query.renew();
+    this.#retry.clear();
+    this.loadError = null;
     this.noMoreData = false;
     this.restaurantsList = [];
     this.pageNumber = 1;
@@ -277,20 +323,30 @@ export class RestaurantsViewModel extends ChangeNotifier {
     openCartTab(this.deps.navigation, this.deps.shared);
   }
 
+  showPagingNoMoreRestaurants(index: number): boolean {
+    return index === this.restaurantsList.length && this.noMoreData;
+  }
+
+  /** Behind more than two stores a spinner stands for the pages still to come, loading or not. */
+  showPagingLoading(index: number): boolean {
+    return index === this.restaurantsList.length && this.restaurantsList.length > 2 && !this.noMoreData;
+  }
+
   notifyNewData(): void {
     this.notifyListeners();
   }
 
   clearAllData(): void {
+    // A text typed just before leaving would search the next visit's store type.
+    this.searchTextStream.cancel();
     this.resetSearch();
     this.storeTypeReferenceName = '';
     this.searchText = '';
     this.selectedAddress = null;
+    this.#filter.reset();
     // Emptied in place: the same list is held as the tabs' food types.
     this.deps.shared.foodTypesList.length = 0;
     this.foodTypes = this.deps.shared.foodTypesList;
-    this.selectedSortValue = defaultSort;
-    this.selectedSortIndex = noSortPicked;
     this.areaId = null;
     this.restaurantsList = [];
     this.userAddresses = [];

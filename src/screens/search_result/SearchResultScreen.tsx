@@ -7,6 +7,8 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { HighLightText } from '@/components/HighLightText';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { ClearIcon, SearchIcon } from '@/components/MaterialIcons';
+import { accentOrange } from '@/theme/editionTheme';
 import { useTr } from '@/components/useTr';
 import { NetworkImage } from '@/components/NetworkImage';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -15,7 +17,7 @@ import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { ListPage } from '../shared/discovery/parts/ListPage';
-import { EndRow } from '../shared/discovery/parts/ListStates';
+import { ItemsIcon, PlacesIcon } from '../shared/discovery/parts/discoveryIcons';
 import type { SearchingHomeViewModel } from './SearchingHomeViewModel';
 
 export interface SearchResultScreenProps {
@@ -31,9 +33,13 @@ export function SearchResultScreen({ create }: SearchResultScreenProps) {
 interface Hit {
   readonly key: number;
   readonly text: string;
+  /** The store an item is sold by; places have none. */
+  readonly store: string | null;
   readonly image: string | null;
   readonly open: () => void;
 }
+
+const tabIcons = [ItemsIcon, PlacesIcon];
 
 function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
   useListenable(vm);
@@ -50,12 +56,14 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
     ? vm.itemsList.map((hit, i) => ({
         key: i,
         text: hit.itemName ?? '',
+        store: hit.restaurantName ?? '',
         image: hit.imageUrl,
         open: () => vm.goToItemDetailsAction(hit),
       }))
     : vm.placesList.map((place, i) => ({
         key: i,
         text: place.restaurantName ?? '',
+        store: null,
         image: place.logoUrl,
         open: () => vm.goToRestaurantDetailsAction(place.restaurantId ?? 0),
       }));
@@ -67,44 +75,51 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
       void (items ? vm.searchingForItemsAsync() : vm.searchingForRestaurantsAsync());
   };
   return (
-    <ListPage screen="SearchResultScreen" title={tr('search_general')} onBack={() => navigator.pop()}>
-      <Box
-        component="form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          vm.setSearchingText(text);
-        }}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: '#EFEFF3',
-          borderRadius: '12px',
-          px: 1.5,
-          height: 44,
-        }}
-      >
-        <InputBase
-          autoFocus
-          value={text}
-          placeholder={tr('search_general')}
-          slotProps={{ input: { 'aria-label': tr('search_general'), enterKeyHint: 'search' } }}
-          onChange={(event) => {
-            setText(event.target.value);
-            vm.searchTextStream.add(event.target.value);
+    <ListPage screen="SearchResultScreen" title={tr('search')} onBack={() => navigator.pop()}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          component="form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            vm.setSearchingText(text);
           }}
-          sx={{ flex: 1 }}
-        />
-        {text !== '' ? (
-          <ButtonBase
-            aria-label={tr('clear')}
-            onClick={() => {
-              setText('');
-              vm.clearSearchBarTextFieldAction();
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            bgcolor: '#EFEFF3',
+            borderRadius: '12px',
+            px: 1.5,
+            height: 44,
+          }}
+        >
+          <InputBase
+            autoFocus
+            value={text}
+            placeholder={tr('search_general')}
+            slotProps={{ input: { 'aria-label': tr('search_general'), enterKeyHint: 'search' } }}
+            onChange={(event) => {
+              setText(event.target.value);
+              vm.searchTextStream.add(event.target.value);
             }}
-          >
-            ✕
+            sx={{ flex: 1 }}
+          />
+          <ButtonBase type="submit" aria-label={tr('search')} sx={{ borderRadius: '50%', p: 0.5 }}>
+            <SearchIcon sx={{ color: '#BCBCBF' }} />
           </ButtonBase>
-        ) : null}
+        </Box>
+        <ButtonBase
+          data-control="clear"
+          aria-label={tr('clear_search')}
+          onClick={() => {
+            setText('');
+            vm.clearSearchBarTextFieldAction();
+          }}
+          sx={{ bgcolor: primary, borderRadius: '10px', width: 44, height: 44, flexShrink: 0 }}
+        >
+          <ClearIcon sx={{ color: '#fff' }} />
+        </ButtonBase>
       </Box>
       <Tabs
         value={tab}
@@ -114,9 +129,26 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
           vm.tabBarTapedAction(index);
         }}
       >
-        {vm.tabs.map((t, i) => (
-          <Tab key={t.icon} label={t.title} data-search-tab={i} />
-        ))}
+        {vm.tabs.map((t, i) => {
+          const Icon = tabIcons[i] ?? ItemsIcon;
+          return (
+            <Tab
+              key={t.icon}
+              data-search-tab={i}
+              label={
+                <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+                  {t.title}
+                  <Box
+                    component="span"
+                    sx={{ display: 'inline-flex', bgcolor: '#EFEFF3', borderRadius: '6px', p: '3px' }}
+                  >
+                    <Icon sx={{ width: 18, height: 18, color: 'grey.700' }} />
+                  </Box>
+                </Box>
+              }
+            />
+          );
+        })}
       </Tabs>
       {hits.length === 0 && loading ? (
         <LoadingWidget />
@@ -136,7 +168,7 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
         <Box
           data-list={items ? 'items' : 'places'}
           onScroll={onScroll}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '50px' }}
         >
           {hits.map((hit) => (
             <ButtonBase
@@ -150,6 +182,7 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
                 py: 1,
                 justifyContent: 'space-between',
                 textAlign: 'start',
+                borderBottom: '1px solid #e0e0e0',
               }}
             >
               <Box sx={{ width: '70%' }}>
@@ -159,13 +192,49 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
                   normalStyle={{ color: '#444', fontSize: 17, fontWeight: 500 }}
                   highlightStyle={{ color: primary, fontSize: 17, fontWeight: 700 }}
                 />
+                {hit.store !== null ? (
+                  <Box
+                    data-part="store-name"
+                    sx={{
+                      width: screenUtil.screenWidth * 0.5,
+                      color: '#9e9e9e',
+                      fontSize: 14,
+                      overflow: 'hidden',
+                      whiteSpace: 'nowrap',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {hit.store}
+                  </Box>
+                ) : null}
               </Box>
               <NetworkImage src={hit.image} width={48} height={48} radius="50%" />
             </ButtonBase>
           ))}
-          <EndRow loading={loading && !noMore && hits.length > 8} textKey={noMore ? 'no_more_items' : null} />
+          <SearchEndRow loading={loading} noMore={noMore} count={hits.length} />
         </Box>
       )}
     </ListPage>
+  );
+}
+
+/** The row behind the last result: "no_more_items" after the last page, a spinner only behind more than eight. */
+function SearchEndRow({ loading, noMore, count }: { loading: boolean; noMore: boolean; count: number }) {
+  const tr = useTr();
+  const spins = !noMore && loading && count > 8;
+  if (!noMore && !spins) return null;
+  return (
+    <Box
+      data-end-row={noMore ? 'no_more_items' : 'loading'}
+      sx={{
+        minHeight: screenUtil.screenHeight * 0.2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'grey.700',
+      }}
+    >
+      {noMore ? tr('no_more_items') : <LoadingWidget color={accentOrange} />}
+    </Box>
   );
 }

@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
-import { openFilterSheet } from '../shared/discovery/parts/FilterSheet';
+import { openFilterSheet, type SheetLook } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
 import { ListPage } from '../shared/discovery/parts/ListPage';
 import { StoreList } from '../shared/discovery/parts/StoreList';
 import type { StoreTypesViewModel } from './StoreTypesViewModel';
+
+/** This list's own orange, whatever the edition's theme. */
+const storeTypesOrange = '#FC4905';
+const storeTypesSheet: SheetLook = { grabHandle: false, chosen: storeTypesOrange, band: '#FED7C9' };
 
 export interface StoreTypesScreenProps {
   readonly referenceName: string;
@@ -29,10 +34,17 @@ function StoreTypesView({ vm }: { vm: StoreTypesViewModel }) {
     void vm.initAsync();
     return () => vm.clearAllData();
   }, [vm]);
+  // The system back closes the list with the same result as the arrow.
+  const close = () => navigator.pop(vm.routeResult);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
   const list = vm.restaurantsList;
-  const openSheet = () => openFilterSheet(navigator, { vm, sorts: () => vm.sharedSortTypes }, 0.5, 20);
+  const openSheet = () =>
+    openFilterSheet(navigator, { vm, sorts: () => vm.sharedSortTypes, look: storeTypesSheet }, 0.5, 20);
   return (
-    <ListPage screen="StoreTypesScreen" title={vm.storeTypeName} onBack={() => navigator.pop()}>
+    <ListPage screen="StoreTypesScreen" title={vm.storeTypeName} onBack={close}>
       <AddressSelector
         addresses={vm.userAddresses}
         selected={vm.selectedAddress}
@@ -48,6 +60,8 @@ function StoreTypesView({ vm }: { vm: StoreTypesViewModel }) {
         pageAt={1 / 4}
         onPage={() => vm.getRestaurantListPagingAction()}
         minutes="twoDecimals"
+        busyLook={{ clockTop: 29, band: storeTypesOrange }}
+        failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
         onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
         end={{
           loading: vm.showPagingLoading(list.length) && vm.isLoading,

@@ -4,6 +4,7 @@ import type { CancelToken } from '@/openapi/core/CancelToken';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { address, held, listWorld, settle, store, stores } from '../shared/discovery/testing/listFixture';
+import { pageRetryPauseMs } from '../shared/discovery/storeLists';
 import { StoreTypesViewModel } from './StoreTypesViewModel';
 
 function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) {
@@ -17,10 +18,13 @@ function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) 
     shared: w.shared,
     navigation: w.navigator,
     toast: w.toast,
+    now: w.now,
   });
   void vm.initAsync();
   return { ...w, vm };
 }
+
+type Started = ReturnType<typeof started>;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -56,12 +60,21 @@ describe('paging a store type', () => {
   });
 
   it('a failed page says why, keeps its number and clears the loading state', async () => {
-    const t = started((w) => w.pages(err('server_error'), ok([store(1)])));
+    const t = started((w) => w.pages(err('server_error'), err('server_error'), ok([store(1)])));
     await settle();
     expect(t.vm.isLoading).toBe(false);
     expect(t.toasts).toEqual(['server_error']);
     t.vm.getRestaurantListPagingAction();
-    expect(t.listCalls().map((c) => c[5])).toEqual([1, 1]);
+    vi.advanceTimersByTime(pageRetryPauseMs);
+    t.vm.getRestaurantListPagingAction();
+    await settle();
+    // A second failure in a row waits twice as long.
+    vi.advanceTimersByTime(pageRetryPauseMs);
+    t.vm.getRestaurantListPagingAction();
+    vi.advanceTimersByTime(pageRetryPauseMs);
+    t.vm.getRestaurantListPagingAction();
+    expect(t.listCalls().map((c) => c[5])).toEqual([1, 1, 1]);
+    expect(t.toasts).toEqual(['server_error', 'server_error']);
   });
 
   it('a search resets to page 1 after 500 ms; an emptied box keeps the list', async () => {
@@ -88,6 +101,7 @@ describe('paging a store type', () => {
     const t = started((w) => w.pages(ok([store(1)]), page.promise));
     await settle();
     void t.navigator.pushNamed('sheet');
+    t.vm.filterSheetOpened();
     t.vm.setSelectedSortId(2);
     const applied = t.vm.onFilterPressed();
     expect(t.navigator.currentRouteName).toBe('sheet');
@@ -136,5 +150,40 @@ describe('the row behind the last store', () => {
     const t = started((w) => w.pages(ok(stores(1, count))));
     await settle();
     expect(t.vm.showPagingLoading(count)).toBe(shown);
+  });
+});
+
+describe('"ok_do_it" of the sort sheet', () => {
+  it.each([
+    { how: 'tapped twice', second: (t: Started) => void t.vm.onFilterPressed() },
+    { how: 'closed during the load', second: (t: Started) => t.navigator.pop() },
+  ])('$how closes only the sheet, once, after one request', async ({ second }) => {
+    const page = held<RestaurantActiveDTO[]>();
+    const t = started((w) => w.pages(ok([store(1)]), page.promise));
+    await settle();
+    void t.navigator.pushNamed('sheet').then(() => t.vm.filterSheetClosed());
+    t.vm.filterSheetOpened();
+    const applied = t.vm.onFilterPressed();
+    expect(t.vm.isApplyingFilter).toBe(true);
+    second(t);
+    page.answer([store(4)]);
+    await applied;
+    await settle();
+    expect(t.navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(t.listCalls()).toHaveLength(2);
+    expect(t.vm.isApplyingFilter).toBe(false);
+  });
+});
+
+describe('leaving a store type', () => {
+  it('drops a search still waiting', async () => {
+    const t = started();
+    await settle();
+    t.vm.searchForRestaurantsAction('cvs');
+    t.vm.clearAllData();
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(t.listCalls()).toHaveLength(1);
+    expect(t.vm.searchText).toBe('');
   });
 });

@@ -5,15 +5,15 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { ListFilter } from '../shared/discovery/listFilter';
 import {
+  appendNew,
   DebouncedText,
-  defaultSort,
   listAreaId,
-  noSortPicked,
   openingAddress,
   openStore,
+  PageRetry,
   sameAddress,
-  sortValueAt,
   type DiscoveryNavigation,
 } from '../shared/discovery/storeLists';
 
@@ -29,6 +29,8 @@ export interface StoreTypesDeps {
   readonly navigation: DiscoveryNavigation;
   /** A short grey notice with white text. */
   readonly toast: (message: string) => void;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
 /**
@@ -50,14 +52,34 @@ export class StoreTypesViewModel extends ChangeNotifier {
   userAddresses: readonly CustomerAdressDto[] = [];
   selectedAddress: CustomerAdressDto | null = null;
   areaId: number | null = null;
-  selectedSortValue = defaultSort;
-  selectedSortIndex = noSortPicked;
+  /** Why the last page failed, until a page arrives. */
+  loadError: string | null = null;
+  /** "ok_do_it" waits for its page: the sheet's button spins meanwhile. */
+  isApplyingFilter = false;
+  readonly #filter: ListFilter;
+  readonly #retry: PageRetry;
 
   constructor(private readonly deps: StoreTypesDeps) {
     super();
+    this.#filter = new ListFilter(deps.shared);
+    this.#retry = new PageRetry(deps.now);
     this.storeTypeName = deps.storeTypeName;
     this.storeTypeReferenceName = deps.storeTypeReferenceName;
     void deps.analytics.logScreenView(ScreenNames.stores);
+  }
+
+  /** The sort chip the sheet shows as chosen. */
+  get selectedSortIndex(): number {
+    return this.#filter.selectedSortIndex;
+  }
+
+  get selectedSortValue(): string {
+    return this.#filter.selectedSortValue;
+  }
+
+  /** What the screen's back arrow and the system back both close the list with. */
+  get routeResult(): boolean {
+    return this.isAddressChanged;
   }
 
   /** The sort choices of the sort sheet. */
@@ -89,6 +111,12 @@ export class StoreTypesViewModel extends ChangeNotifier {
   }
 
   getRestaurantListPagingAction(): void {
+    if (this.#retry.mayPage) void this.#getRestaurantsListAsync();
+  }
+
+  /** The customer asks again for the page that failed. */
+  retryAction(): void {
+    this.#retry.clear();
     void this.#getRestaurantsListAsync();
   }
 
@@ -108,19 +136,23 @@ export class StoreTypesViewModel extends ChangeNotifier {
       page,
       pageSize,
       this.searchText,
-      this.selectedSortValue,
+      this.#filter.sort,
       token,
     );
     // A replaced request, cancelled or not, answers for a page or a query no longer asked for.
     if (token !== this.searchCancelToken || token.isCancelled || this.isDisposed) return;
     this.searchCancelToken = null;
     if (!result.ok) {
+      this.#retry.failure();
+      this.loadError = result.error;
       this.setLoadingState(false);
       this.deps.toast(result.error);
       return;
     }
+    this.#retry.clear();
+    this.loadError = null;
     if (result.value.length === 0) this.noMoreData = true;
-    this.restaurantsList = [...this.restaurantsList, ...result.value];
+    this.restaurantsList = appendNew(this.restaurantsList, result.value);
     this.pageNumber = page + 1;
     this.isAddressChanged = false;
     this.setLoadingState(false);
@@ -140,27 +172,47 @@ export class StoreTypesViewModel extends ChangeNotifier {
   resetSearch(): void {
     // Whatever is on its way answers for the list being replaced.
     this.searchCancelToken?.cancel();
+    this.#retry.clear();
+    this.loadError = null;
     this.noMoreData = false;
     this.restaurantsList = [];
     this.pageNumber = 1;
   }
 
   setSelectedSortId(index: number): void {
-    this.selectedSortIndex = index;
-    this.selectedSortValue = sortValueAt(this.deps.shared, index);
+    this.#filter.pickSort(index);
     this.notifyListeners();
   }
 
   clearFilterSelectedOptionsAction(): void {
-    this.selectedSortValue = defaultSort;
-    this.selectedSortIndex = noSortPicked;
+    this.#filter.clearDraft();
     this.notifyListeners();
   }
 
+  filterSheetOpened(): void {
+    this.#filter.sheetOpened();
+  }
+
+  filterSheetClosed(): void {
+    this.#filter.sheetClosed();
+    this.notifyListeners();
+  }
+
+  /** "ok_do_it": the sort is applied and the sheet stays open until its page is there; later taps wait. */
   async onFilterPressed(): Promise<void> {
+    if (this.isApplyingFilter || !this.#filter.isSheetOpen) return;
+    this.#filter.apply();
     this.resetSearch();
+    this.isApplyingFilter = true;
     await this.#getRestaurantsListAsync();
-    this.deps.navigation.pop();
+    if (this.isDisposed) return;
+    this.isApplyingFilter = false;
+    this.notifyListeners();
+    // Only a sheet still open is closed: one closed meanwhile leaves the page where it is.
+    if (this.#filter.isSheetOpen) {
+      this.#filter.sheetClosed();
+      this.deps.navigation.pop();
+    }
   }
 
   onAddressSelectedAction(address: CustomerAdressDto): void {
@@ -201,13 +253,12 @@ export class StoreTypesViewModel extends ChangeNotifier {
   }
 
   clearAllData(): void {
+    this.searchTextStream.cancel();
     this.resetSearch();
     this.selectedAddress = null;
-    this.deps.shared.resetFoodTypesListCheckedItems();
+    this.#filter.reset();
     this.searchText = '';
     this.areaId = null;
-    this.selectedSortValue = defaultSort;
-    this.selectedSortIndex = noSortPicked;
     this.userAddresses = [];
   }
 

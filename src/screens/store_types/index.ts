@@ -24,6 +24,7 @@ export function createStoreTypesViewModel({
     shared: locator.get(SystemSharedModelToken),
     navigation: navigator,
     toast: (message) => domToast.show(message, refusalLook),
+    now: () => Date.now(),
   });
 }
 

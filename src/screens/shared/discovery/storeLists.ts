@@ -64,24 +64,6 @@ export function openingAddress(
   return userAddresses.length > 0 ? shared.selectedLoginUserAddress : null;
 }
 
-export const defaultSort = 'recommended';
-/** No sort chip is shown as chosen until the customer picks one. */
-export const noSortPicked = -1;
-
-/** The order behind the sort chip at `index`; an index with no chip asks for the default one. */
-export function sortValueAt(shared: SystemSharedModel, index: number): string {
-  return shared.sortTypesList[index]?.value ?? defaultSort;
-}
-
-/** A tick in the filter sheet's food types; the "all" entry at the top takes none. Whether one changed. */
-export function toggleFoodType(shared: SystemSharedModel, index: number): boolean {
-  if (index === 0) return false;
-  const entry = shared.foodTypesList[index];
-  if (!entry) return false;
-  entry.isChecked = !entry.isChecked;
-  return true;
-}
-
 /** The food types the tabs show: those ticked in the sheet, or every one while none is. */
 export function tickedFoodTypes(shared: SystemSharedModel): FoodTypeModel[] {
   const all = shared.foodTypesList;
@@ -122,6 +104,12 @@ export class DebouncedText {
     }, this.quietMs);
   }
 
+  /** Drops a text still waiting: it belongs to a visit that is over. */
+  cancel(): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = null;
+  }
+
   close(): void {
     this.#closed = true;
     this.#listener = null;
@@ -147,5 +135,58 @@ export class QueryCounter {
 
   isCurrent(query: number): boolean {
     return query === this.#current;
+  }
+}
+
+/** `page` after `list`, without the stores `list` already holds: no store is listed twice. */
+export function appendNew(
+  list: readonly RestaurantActiveDTO[],
+  page: readonly RestaurantActiveDTO[],
+): RestaurantActiveDTO[] {
+  const listed = new Set(list.map((store) => store.restaurantId));
+  const added: RestaurantActiveDTO[] = [];
+  for (const store of page) {
+    if (listed.has(store.restaurantId)) continue;
+    listed.add(store.restaurantId);
+    added.push(store);
+  }
+  return added.length === 0 ? [...list] : [...list, ...added];
+}
+
+/** The pause after a first failed page; each further failure doubles it. */
+export const pageRetryPauseMs = 2000;
+
+/**
+ * What a list does after a failed page. The failure is told once; scrolling asks again only
+ * after a pause that doubles with each failure in a row, while the customer's tap on "retry"
+ * asks at once.
+ */
+export class PageRetry {
+  #failures = 0;
+  #quietUntil = 0;
+
+  constructor(
+    private readonly now: () => number,
+    private readonly firstPauseMs = pageRetryPauseMs,
+  ) {}
+
+  /** Whether the last page asked for failed. */
+  get failed(): boolean {
+    return this.#failures > 0;
+  }
+
+  /** Whether a scroll may ask for a page now. */
+  get mayPage(): boolean {
+    return this.#failures === 0 || this.now() >= this.#quietUntil;
+  }
+
+  failure(): void {
+    this.#failures++;
+    this.#quietUntil = this.now() + this.firstPauseMs * 2 ** Math.min(this.#failures - 1, 5);
+  }
+
+  clear(): void {
+    this.#failures = 0;
+    this.#quietUntil = 0;
   }
 }

@@ -21,34 +21,70 @@ export interface FilterSheetModel extends ChangeNotifier {
   onFilterPressed(): Promise<void>;
   notifyNewData(): void;
   onFoodTypeSelectedAction?(index: number): void;
+  /** "ok_do_it" waits for its page (the button spins) where the list says so. */
+  readonly isApplyingFilter?: boolean;
+  filterSheetOpened(): void;
+  /** However the sheet closed. */
+  filterSheetClosed(): void;
 }
+
+/** How a list's sheet is drawn. */
+export interface SheetLook {
+  readonly grabHandle: boolean;
+  /** The chosen chip's fill; the theme's primary colour when null. */
+  readonly chosen: string | null;
+  /** The headings' band; the primary colour at 30 % when null. */
+  readonly band: string | null;
+}
+
+/** The offers' and the store list's sheet: theme colours and a grab handle. */
+export const themeSheet: SheetLook = { grabHandle: true, chosen: null, band: null };
 
 export interface FilterSheetProps {
   readonly vm: FilterSheetModel;
   readonly sorts: () => readonly SortByModel[];
   /** Absent: the sheet offers no food types. */
   readonly foodTypes?: () => readonly FoodTypeModel[];
+  readonly look: SheetLook;
   readonly onClose: () => void;
 }
 
-function Strip({ textKey }: { textKey: string }) {
+function Strip({ textKey, band }: { textKey: string; band: string | null }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
-    <Box sx={{ bgcolor: alpha(primary, 0.3), px: 1.5, py: 0.75, my: 1, fontWeight: 700 }}>{tr(textKey)}</Box>
+    <Box
+      data-part="band"
+      sx={{
+        bgcolor: band ?? alpha(primary, 0.3),
+        borderRadius: '5px',
+        px: 1.5,
+        py: 0.75,
+        my: 1,
+        fontWeight: 700,
+      }}
+    >
+      {tr(textKey)}
+    </Box>
   );
 }
 
 /** Sort choices and, where the list has them, food types; only "ok_do_it" asks for a new list. */
-export function FilterSheet({ vm, sorts, foodTypes, onClose }: FilterSheetProps) {
+export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheetProps) {
   useListenable(vm);
   const tr = useTr();
-  const primary = useTheme().palette.primary.main;
+  const theme = useTheme().palette.primary.main;
+  const primary = look.chosen ?? theme;
   useEffect(() => vm.notifyNewData(), [vm]);
   const types = foodTypes?.();
   return (
     <Box data-sheet="filter" sx={{ px: '10px', pb: 2, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, mx: 'auto', my: 1 }} />
+      {look.grabHandle ? (
+        <Box
+          data-part="grab-handle"
+          sx={{ width: 50, height: 5, bgcolor: 'grey.400', borderRadius: 2.5, mx: 'auto', mt: 1, mb: 1 }}
+        />
+      ) : null}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton aria-label={tr('close')} onClick={onClose} sx={{ bgcolor: 'grey.200' }} size="small">
           ✕
@@ -62,7 +98,7 @@ export function FilterSheet({ vm, sorts, foodTypes, onClose }: FilterSheetProps)
           {tr('delete_all')}
         </ButtonBase>
       </Box>
-      <Strip textKey="sort_by" />
+      <Strip textKey="sort_by" band={look.band} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         {sorts().map((sort, index) => {
           const chosen = index === vm.selectedSortIndex;
@@ -88,7 +124,7 @@ export function FilterSheet({ vm, sorts, foodTypes, onClose }: FilterSheetProps)
       </Box>
       {types ? (
         <>
-          <Strip textKey="category" />
+          <Strip textKey="category" band={look.band} />
           {types.length === 0 ? (
             <LoadingWidget />
           ) : (
@@ -117,6 +153,7 @@ export function FilterSheet({ vm, sorts, foodTypes, onClose }: FilterSheetProps)
           text={tr('ok_do_it')}
           width={Infinity}
           height={42}
+          isLoading={vm.isApplyingFilter ?? false}
           onPressed={() => void vm.onFilterPressed()}
         />
       </Box>
@@ -131,7 +168,8 @@ export function openFilterSheet(
   heightShare: number,
   radius: number,
 ): void {
-  void navigator.push(
+  props.vm.filterSheetOpened();
+  const closed = navigator.push(
     bottomSheetRoute(
       { name: 'filter_sheet' },
       () => <FilterSheet {...props} onClose={() => navigator.pop()} />,
@@ -151,4 +189,5 @@ export function openFilterSheet(
       },
     ),
   );
+  void closed.then(() => props.vm.filterSheetClosed());
 }

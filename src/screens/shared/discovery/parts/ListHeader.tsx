@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { CartIcon, FilterIcon } from './discoveryIcons';
 
 /** The saved addresses as a drop-down; the chosen one's name and description on its face. */
 export function AddressSelector({
@@ -48,10 +49,11 @@ export function AddressSelector({
 /** The cart with its count, shown also at 0. */
 export function CartBadge({ count, onTap }: { count: number; onTap: () => void }) {
   const tr = useTr();
+  const primary = useTheme().palette.primary.main;
   return (
     <ButtonBase data-control="cart-badge" aria-label={tr('cart')} onClick={onTap} sx={{ p: 1 }}>
       <Badge badgeContent={count} showZero color="error">
-        <Box component="img" src="assets/cart.svg" alt="" sx={{ width: 26, height: 26 }} />
+        <CartIcon sx={{ width: 26, height: 26, color: primary }} />
       </Badge>
     </ButtonBase>
   );
@@ -61,9 +63,12 @@ export function CartBadge({ count, onTap }: { count: number; onTap: () => void }
 export function SearchAndFilter({
   onChanged,
   onFilter,
+  filterDisabled = false,
 }: {
   onChanged: (text: string) => void;
   onFilter: () => void;
+  /** The store list's button rests while a page loads. */
+  filterDisabled?: boolean;
 }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
@@ -76,9 +81,10 @@ export function SearchAndFilter({
         data-control="filter"
         aria-label={tr('filter')}
         onClick={onFilter}
+        disabled={filterDisabled}
         sx={{ bgcolor: primary, borderRadius: '10px', width: 44, height: 44 }}
       >
-        <Box component="img" src="assets/filter.png" alt="" sx={{ width: 22, height: 22 }} />
+        <FilterIcon sx={{ width: 22, height: 22, color: '#fff' }} />
       </ButtonBase>
     </Box>
   );

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { DialogAnimation } from '@/services/messages/DialogAnimation';
@@ -15,9 +16,27 @@ export function EmptyList({ animation, textKey }: { animation: string; textKey?:
   );
 }
 
-/** The row behind the last store: a spinner while a page loads, else the "nothing more" text. */
-export function EndRow({ loading, textKey }: { loading: boolean; textKey: string | null }) {
+/** A page that failed: why, and the customer's way to ask for it again. */
+export interface PageFailure {
+  readonly error: string;
+  readonly onRetry: () => void;
+}
+
+/**
+ * The row behind the last store: a failed page with its retry button, a spinner while a page
+ * loads, else the "nothing more" text.
+ */
+export function EndRow({
+  loading,
+  textKey,
+  failure = null,
+}: {
+  loading: boolean;
+  textKey: string | null;
+  failure?: PageFailure | null;
+}) {
   const tr = useTr();
+  if (failure !== null) return <FailedPage failure={failure} />;
   return (
     <Box
       data-end-row={loading ? 'loading' : (textKey ?? 'none')}
@@ -30,6 +49,31 @@ export function EndRow({ loading, textKey }: { loading: boolean; textKey: string
       }}
     >
       {loading ? <LoadingWidget /> : textKey ? tr(textKey) : null}
+    </Box>
+  );
+}
+
+function FailedPage({ failure }: { failure: PageFailure }) {
+  const tr = useTr();
+  return (
+    <Box
+      data-end-row="failed"
+      role="alert"
+      sx={{
+        minHeight: screenUtil.screenHeight * 0.2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        color: 'grey.700',
+        textAlign: 'center',
+      }}
+    >
+      {failure.error}
+      <Button variant="outlined" onClick={failure.onRetry}>
+        {tr('retry')}
+      </Button>
     </Box>
   );
 }

@@ -6,18 +6,29 @@ import { asCurrency } from '@/extensions/StringFormat';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { NetworkImage } from '@/components/NetworkImage';
 import { h, sp, w } from '@/toolkit/screenUtil';
+import { StarIcon } from '@/components/StepIcons';
 import { distanceText, minutesText, type MinutesStyle } from '../cardTexts';
+import { ClockIcon, DeliveryTruckIcon, PinOutlineIcon } from './discoveryIcons';
+
+/** Where each list's card draws its busy or closed overlay. */
+export interface BusyLook {
+  /** How far below the card's top the clock stands. */
+  readonly clockTop: number;
+  /** The band's colour; the theme's primary colour when null. */
+  readonly band: string | null;
+}
 
 export interface StoreCardProps {
   readonly store: RestaurantActiveDTO;
   readonly minutes: MinutesStyle;
+  readonly busyLook: BusyLook;
   readonly onTap: () => void;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A store of the discovery lists: poster, logo, offer badge, times, distance and delivery. */
-export function StoreCard({ store, minutes, onTap }: StoreCardProps) {
+export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const busy = store.isBusy === true;
@@ -43,10 +54,12 @@ export function StoreCard({ store, minutes, onTap }: StoreCardProps) {
           <NetworkImage src={store.backGroundUrl} width="100%" height={h(142)} radius={12} />
           {store.hasOffer === true && store.offerDisctiption ? (
             <Box
+              data-part="offer-badge"
+              // The badge keeps to the poster's right corner in both directions: an inline style
+              // is not mirrored for right-to-left text.
+              style={{ top: 7, right: 7 }}
               sx={{
                 position: 'absolute',
-                top: 10,
-                insetInlineEnd: 10,
                 maxWidth: '60%',
                 bgcolor: primary,
                 color: '#fff',
@@ -59,7 +72,7 @@ export function StoreCard({ store, minutes, onTap }: StoreCardProps) {
               {store.offerDisctiption}
             </Box>
           ) : null}
-          <Box sx={{ position: 'absolute', top: 10, insetInlineStart: 10 }}>
+          <Box data-part="logo" style={{ top: 7, left: 7 }} sx={{ position: 'absolute' }}>
             <NetworkImage src={store.logoUrl} width={60} height={60} radius="50%" />
           </Box>
         </Box>
@@ -70,23 +83,23 @@ export function StoreCard({ store, minutes, onTap }: StoreCardProps) {
             {`${store.openFrom ?? ''}  ${tr('to')} ${store.openTo ?? ''} `}
           </Box>
           <Box sx={{ fontSize: sp(13), color: 'grey.700', ...oneLine }}>
-            {'\u{1F4CD} '}
+            <PinOutlineIcon sx={{ width: 16, height: 16, verticalAlign: 'middle', color: 'grey.600' }} />{' '}
             <bdi>{distanceText(store.distance)}</bdi> {tr('km')} - {store.cityName ?? ''}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', fontSize: sp(15) }}>
-            <img src="assets/delivery-truck.png" alt="" width={20} height={20} />
+            <DeliveryTruckIcon sx={{ width: 20, height: 20, color: primary }} />
             <span>
               <bdi>{asCurrency(store.deliveryPrice ?? 0)}</bdi>{' '}
               <small style={{ color: '#888', fontSize: sp(9) }}>{tr('currency_symbol')}</small>
             </span>
             <Box sx={{ width: 2, height: 23, bgcolor: primary }} />
-            <img src="assets/clock.png" alt="" width={20} height={20} />
+            <ClockIcon sx={{ width: 20, height: 20, color: primary }} />
             <span>
               <bdi>{minutesText(store, minutes)}</bdi>{' '}
               <small style={{ color: '#888', fontSize: sp(9) }}>{tr('minute')}</small>
             </span>
             <Box sx={{ bgcolor: '#f1f1f1', borderRadius: '6px', px: 0.75, display: 'flex', gap: 0.5 }}>
-              <img src="assets/star.png" alt="" width={14} height={14} />
+              <StarIcon sx={{ width: 14, height: 14, color: '#F5B301' }} />
               {Math.trunc(store.rate ?? 0)}
             </Box>
             <span>
@@ -97,19 +110,26 @@ export function StoreCard({ store, minutes, onTap }: StoreCardProps) {
         {shut ? (
           <>
             <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.49)' }} />
-            <Box
-              component="img"
-              src="assets/clock.png"
-              alt=""
-              sx={{ position: 'absolute', top: 29, left: '50%', ml: '-45px', width: 90, height: 90 }}
+            <ClockIcon
+              data-part="busy-clock"
+              sx={{
+                position: 'absolute',
+                top: busyLook.clockTop,
+                left: '50%',
+                ml: '-45px',
+                width: 90,
+                height: 90,
+                color: '#fff',
+              }}
             />
             <Box
+              data-part="busy-band"
               sx={{
                 position: 'absolute',
                 insetInline: 0,
                 bottom: 0,
                 height: 40,
-                bgcolor: primary,
+                bgcolor: busyLook.band ?? primary,
                 color: '#fff',
                 fontSize: sp(17),
                 display: 'flex',

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import type { MinutesStyle } from '../cardTexts';
-import { EmptyList, EndRow, pastFraction } from './ListStates';
-import { StoreCard } from './StoreCard';
+import { EmptyList, EndRow, pastFraction, type PageFailure } from './ListStates';
+import { StoreCard, type BusyLook } from './StoreCard';
 
 export interface StoreListProps {
   /** Names the scrolling box for tests and styles. */
@@ -16,6 +16,9 @@ export interface StoreListProps {
   readonly pageAt: number;
   readonly onPage: () => void;
   readonly minutes: MinutesStyle;
+  readonly busyLook: BusyLook;
+  /** The last page failed: said in place of the end row, with a retry. */
+  readonly failure: PageFailure | null;
   readonly onOpen: (store: RestaurantActiveDTO) => void;
   /** What the row behind the last store shows. */
   readonly end: { readonly loading: boolean; readonly textKey: string | null };
@@ -31,12 +34,17 @@ export function StoreList({
   pageAt,
   onPage,
   minutes,
+  busyLook,
+  failure,
   onOpen,
   end,
   maxHeight,
 }: StoreListProps) {
-  if (stores.length === 0)
-    return loading ? <LoadingWidget /> : <EmptyList animation="assets/no_item.json" textKey={emptyTextKey} />;
+  if (stores.length === 0) {
+    if (loading) return <LoadingWidget />;
+    if (failure) return <EndRow loading={false} textKey={null} failure={failure} />;
+    return <EmptyList animation="assets/no_item.json" textKey={emptyTextKey} />;
+  }
   return (
     <Box
       data-list={name}
@@ -52,9 +60,15 @@ export function StoreList({
       }}
     >
       {stores.map((store) => (
-        <StoreCard key={store.restaurantId} store={store} minutes={minutes} onTap={() => onOpen(store)} />
+        <StoreCard
+          key={store.restaurantId}
+          store={store}
+          minutes={minutes}
+          busyLook={busyLook}
+          onTap={() => onOpen(store)}
+        />
       ))}
-      <EndRow loading={end.loading} textKey={end.textKey} />
+      <EndRow loading={end.loading} textKey={end.textKey} failure={failure} />
     </Box>
   );
 }

@@ -84,6 +84,8 @@ export function listWorld() {
     navigator,
     toasts,
     toast: (message: string) => toasts.push(message),
+    /** The faked timers' clock. */
+    now: () => Date.now(),
     signIn(...addresses: CustomerAdressDto[]) {
       shared.setIsLoggedUser(true);
       shared.setCustomerUserInfo(CustomeruserDto.build((b) => b.addresslist.replace(addresses)));
