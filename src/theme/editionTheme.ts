@@ -68,6 +68,18 @@ declare module '@mui/material/styles' {
 export const accentOrange = argb(0xfffc5805);
 
 const hint = argb(0xffa4a5ac);
+
+const iconGrey = argb(0xffbcbcbf);
+/**
+ * The theme's icon colour reaches only icons given no colour of their own that stand outside a
+ * control: inside a button, a check box, a radio or a swipe action the icon takes the control's
+ * colour, as its label does. The control's selector weighs nothing, so an icon's own `sx` still
+ * wins (the `*` keeps the styles' compiler from reading a leading `:` as the icon's pseudo-class).
+ */
+const uncolouredIcon = {
+  props: { color: 'inherit' },
+  style: { color: iconGrey, '*:where(.MuiButtonBase-root) &': { color: 'inherit' } },
+} as const;
 const fieldError = argb(0xfff20303);
 
 /**
@@ -164,10 +176,12 @@ export function buildEditionTheme(primary: string): Theme {
       MuiCssBaseline: {
         styleOverrides: { body: { backgroundColor: white } },
       },
-      MuiIconButton: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
-      MuiIcon: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
+      MuiIconButton: {
+        styleOverrides: { root: { variants: [{ props: { color: 'default' }, style: { color: iconGrey } }] } },
+      },
+      MuiIcon: { styleOverrides: { root: { variants: [uncolouredIcon] } } },
       // The app's icons are SVG icons, which the icon font's override does not reach.
-      MuiSvgIcon: { styleOverrides: { root: { color: argb(0xffbcbcbf) } } },
+      MuiSvgIcon: { styleOverrides: { root: { variants: [uncolouredIcon] } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
