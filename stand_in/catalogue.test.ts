@@ -8,6 +8,7 @@ interface StoreCard {
   restaurantName: string;
   storeTypesId: number;
   deliveryMinutes: number;
+  averageDeliveryTime: string;
   isOpen: boolean;
   isBusy: boolean;
   hasOffer: boolean;
@@ -116,6 +117,20 @@ describe('the store list', () => {
     ).body as StoreCard;
     expect(asGuest.isFavourite).toBe(false);
   });
+  it.each(['1', '2'])(
+    'gives a store its delivery time as bare minutes, an item its delivery text (language %s)',
+    async (langId) => {
+      const store = (
+        await client.get(`/api/Restaurant/GetRestaurantInfoByRestaurantId?langId=${langId}&restaurantId=1`)
+      ).body as StoreCard;
+      expect(store.averageDeliveryTime).toBe(String(store.deliveryMinutes));
+      const item = (await client.get(`/api/Item/Details?langId=${langId}&menuItemId=10001`)).body as {
+        averageDeliveryTime: string;
+      };
+      // The checkout reads the item's third word as the minutes.
+      expect(item.averageDeliveryTime.split(' ')[2]).toBe(String(store.deliveryMinutes));
+    },
+  );
 });
 
 describe('menus and items', () => {

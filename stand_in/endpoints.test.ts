@@ -449,3 +449,10 @@ describe.each(cases)('$method $path', (c) => {
     else expect(guest.status).toBe(401);
   });
 });
+
+describe('the root', () => {
+  it.each(['HEAD', 'GET'])("answers the app's connectivity probe (%s) without a token", async (method) => {
+    client.token = undefined;
+    expect((await client.call(method, '/')).status).toBe(204);
+  });
+});

@@ -307,17 +307,22 @@ function placeOrder(ctx: Ctx): Order {
   return placed;
 }
 
+// How far each status has come: placed, confirmed (6: confirmed while its payment is pending), on
+// its way, delivered; a rejected order was placed only.
+const stagesReached: Readonly<Record<number, number>> = { 1: 1, 2: 2, 3: 1, 4: 3, 5: 4, 6: 2 };
+
 function tracking(ctx: Ctx, order: Order): Record<string, unknown> {
   const courier = ctx.world.couriers.find((c) => c.id === order.courierId);
   const minutes = Math.max(
     ...order.lines.map((l) => ctx.world.storeById.get(l.storeId)?.deliveryMinutes ?? 30),
   );
-  // One stage flag at a time: the courier card shows only while the order is on its way.
+  // Every stage the order has reached is true: a delivered order was also confirmed and on its way.
+  const reached = stagesReached[order.statusId] ?? 0;
   return {
-    pending: order.statusId === 1,
-    confirmed: order.statusId === 2 || order.statusId === 6,
-    onWay: order.statusId === 4,
-    delivered: order.statusId === 5,
+    pending: reached >= 1,
+    confirmed: reached >= 2,
+    onWay: reached >= 3,
+    delivered: reached >= 4,
     rejected: order.statusId === 3,
     totalTime: minutes,
     ...(courier === undefined

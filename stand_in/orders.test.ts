@@ -173,19 +173,19 @@ describe('order pages and tracking', () => {
   });
 
   it.each([
-    { orderId: 501, stage: 'pending', courier: false },
-    { orderId: 502, stage: 'confirmed', courier: false },
-    { orderId: 503, stage: 'confirmed', courier: true },
-    { orderId: 504, stage: 'onWay', courier: true },
-    { orderId: 507, stage: 'delivered', courier: true },
-    { orderId: 404, stage: 'rejected', courier: false },
-  ])('tracks order $orderId at the $stage stage', async ({ orderId, stage, courier }) => {
+    { orderId: 501, stages: ['pending'], courier: false },
+    { orderId: 502, stages: ['pending', 'confirmed'], courier: false },
+    { orderId: 503, stages: ['pending', 'confirmed'], courier: true },
+    { orderId: 504, stages: ['pending', 'confirmed', 'onWay'], courier: true },
+    { orderId: 507, stages: ['pending', 'confirmed', 'onWay', 'delivered'], courier: true },
+    { orderId: 404, stages: ['pending', 'rejected'], courier: false },
+  ])('tracks order $orderId with the stages it reached', async ({ orderId, stages, courier }) => {
     const track = (await client.get(`/api/Order/TrackingOrder?orderId=${orderId}`)).body as Record<
       string,
       unknown
     >;
     const flags = ['pending', 'confirmed', 'onWay', 'delivered', 'rejected'].filter((f) => track[f] === true);
-    expect(flags).toEqual([stage]);
+    expect(flags).toEqual(stages);
     expect(typeof track.deliveryName === 'string').toBe(courier);
   });
 

@@ -350,6 +350,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(res, empty(204), cors);
       return;
     }
+    // The app's connectivity probe asks the root of its backend: any answer means the way is open.
+    if (path === '/' && (method === 'HEAD' || method === 'GET')) {
+      send(res, empty(204), cors);
+      return;
+    }
     if (path.startsWith('/__test/')) {
       try {
         send(res, await testApi(req, path, url), cors);

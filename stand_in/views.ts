@@ -23,8 +23,8 @@ export function imageUrl(publicUrl: string, kind: string, id: number | string): 
   return `${publicUrl}/img/${kind}/${id}.png`;
 }
 
+/** An item's delivery-time text: the checkout reads its third word as the minutes. */
 export function averageDeliveryTime(store: Store, lang: Lang): string {
-  // The checkout reads the third word of this text as the minutes.
   return lang === 'ar'
     ? `التوصيل خلال ${store.deliveryMinutes} دقيقة`
     : `Delivery within ${store.deliveryMinutes} minutes`;
@@ -69,7 +69,8 @@ export function storeView(
     description: pick(store.description, lang),
     logoUrl: imageUrl(publicUrl, 'logo', store.id),
     backGroundUrl: imageUrl(publicUrl, 'store', store.id),
-    averageDeliveryTime: averageDeliveryTime(store, lang),
+    // A store's delivery time is the bare minutes: the pages add the word for the unit themselves.
+    averageDeliveryTime: `${store.deliveryMinutes}`,
     rate: store.rate,
     rateName: lang === 'ar' ? 'جيد جدا' : 'Very good',
     qualityOnlyRate: store.qualityRate,

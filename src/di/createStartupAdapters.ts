@@ -3,7 +3,11 @@ import { ConstStrings } from '@/constants/ConstStrings';
 import { Locale } from '@/language/Locale';
 import { CapacitorFacebookAppEvents } from '@/platform/analytics/CapacitorFacebookAppEvents';
 import { CapacitorFirebaseAnalytics } from '@/platform/analytics/CapacitorFirebaseAnalytics';
-import { ConsoleFacebookAppEvents } from '@/platform/analytics/ConsoleAnalytics';
+import {
+  ConsoleFacebookAppEvents,
+  ConsoleFirebaseAnalytics,
+  ConsoleMixpanel,
+} from '@/platform/analytics/ConsoleAnalytics';
 import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
 import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
 import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
@@ -49,13 +53,18 @@ export function createStartupAdapters(): StartupAdapters {
     orientation: new CapacitorOrientation(),
     appUpdate: new CapacitorAppUpdate(),
     backButton: new CapacitorBackButton(),
+    // Development and test builds keep every event on the console, phones included.
     analyticsSinks: {
       firebase: () =>
-        native
-          ? new CapacitorFirebaseAnalytics()
-          : webFirebaseAnalytics(DefaultFirebaseOptions.forPlatform('web')),
-      mixpanel: (config) => MixpanelBrowser.init(config),
-      facebook: () => (native ? new CapacitorFacebookAppEvents() : new ConsoleFacebookAppEvents()),
+        settings.standInBuild
+          ? new ConsoleFirebaseAnalytics()
+          : native
+            ? new CapacitorFirebaseAnalytics()
+            : webFirebaseAnalytics(DefaultFirebaseOptions.forPlatform('web')),
+      mixpanel: (config) =>
+        settings.standInBuild ? Promise.resolve(new ConsoleMixpanel()) : MixpanelBrowser.init(config),
+      facebook: () =>
+        native && !settings.standInBuild ? new CapacitorFacebookAppEvents() : new ConsoleFacebookAppEvents(),
     },
     mixpanelToken: settings.mixpanelToken,
     deviceLanguageCode: browserLanguageCode,

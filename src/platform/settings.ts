@@ -42,6 +42,8 @@ function testHost(name: string, production: string): string {
 }
 
 export const settings = {
+  /** A development or test build, whose services are the stand-in: nothing reaches a vendor's servers. */
+  standInBuild: standInUrl !== '',
   /** Edition-independent app id used by the phone packages. */
   appId: text('VITE_APP_ID', 'com.pelmora.customer'),
   /** Backend hosts: the version service's status word picks the production or the test pair. */

@@ -2,6 +2,7 @@ import {
   type AnalyticsProperties,
   type FacebookAppEventsPort,
   type FirebaseAnalyticsPort,
+  type MixpanelPort,
 } from './AnalyticsPorts';
 
 /**
@@ -32,5 +33,24 @@ export class ConsoleFirebaseAnalytics implements FirebaseAnalyticsPort {
 export class ConsoleFacebookAppEvents implements FacebookAppEventsPort {
   logEvent(name: string, parameters: Readonly<Record<string, string>>): void {
     console.debug('[analytics] app event', name, parameters);
+  }
+}
+
+/** Development and test builds: the events a phone would send, in the debug console only. */
+export class ConsoleMixpanel implements MixpanelPort {
+  track(event: string, properties?: AnalyticsProperties): void {
+    console.debug('[analytics] track', event, properties ?? {});
+  }
+
+  identify(distinctId: string): void {
+    console.debug('[analytics] identify', distinctId);
+  }
+
+  peopleSetOnce(properties: Readonly<Record<string, string>>): void {
+    console.debug('[analytics] people set once', properties);
+  }
+
+  peopleAppend(name: string, value: string): void {
+    console.debug('[analytics] people append', name, value);
   }
 }

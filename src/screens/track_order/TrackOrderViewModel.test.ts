@@ -63,7 +63,8 @@ describe('tracking: the bottom of the page', () => {
     [{ rejected: true, pending: true, onWay: true }, 'Karim', 'nothing'],
     [{ delivered: true, onWay: true }, 'Karim', 'nothing'],
     [{ pending: true }, 'Karim', 'chat'],
-    [{ confirmed: true, onWay: true }, 'Karim', 'chat'],
+    [{ pending: true, confirmed: true }, 'Karim', 'chat'],
+    [{ pending: true, confirmed: true, onWay: true }, 'Karim', 'courier'],
     [{ onWay: true }, 'Karim', 'courier'],
     [{ onWay: true }, '', 'nothing'],
   ] as const)('%j with courier "%s" shows %s', async (flags, courier, shown) => {

@@ -89,14 +89,13 @@ export class TrackOrderViewModel extends ChangeNotifier {
   }
 
   #showDeliveryInfoOrChatButton(record: TrackingOrderDTO): void {
-    if (record.rejected === true || record.delivered === true) {
-      this.showChatButton = false;
-      this.showDeliveryInfo = false;
-    } else if (record.pending === true || record.confirmed === true) {
-      this.showChatButton = true;
-    } else if ((record.deliveryName ?? '') !== '') {
-      this.showDeliveryInfo = true;
-    }
+    // The backend keeps every stage the order has reached true, so the furthest one decides: the
+    // chat until the order leaves the store, the courier while it is on its way.
+    this.showChatButton = false;
+    this.showDeliveryInfo = false;
+    if (record.rejected === true || record.delivered === true) return;
+    if (record.onWay === true) this.showDeliveryInfo = (record.deliveryName ?? '') !== '';
+    else this.showChatButton = record.pending === true || record.confirmed === true;
   }
 
   #calculateDeliveryProgressTime(record: TrackingOrderDTO): void {
