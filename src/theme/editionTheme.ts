@@ -174,7 +174,12 @@ export function buildEditionTheme(primary: string): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: white } },
+        styleOverrides: {
+          body: { backgroundColor: white },
+          // A browser sets its controls in its own face: a card or chip drawn as a button, a field,
+          // takes the text's family like everything around it.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+        },
       },
       MuiIconButton: {
         styleOverrides: { root: { variants: [{ props: { color: 'default' }, style: { color: iconGrey } }] } },
