@@ -708,7 +708,8 @@ export class HomeViewModel extends ChangeNotifier {
     const { messages, navigation, translate } = this.deps;
     void messages.showDecisionAlertDialog(
       translate('cancel'),
-      translate('review'),
+      // "review" is the count's word under store names; the button says what it does.
+      translate('order_rate'),
       `${this.#tr('rate_order_des')} ${order.orderCode ?? ''} ${this.#tr('rate_order_des2')}`,
       () => {
         navigation.pop();
