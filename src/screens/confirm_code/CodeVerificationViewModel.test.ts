@@ -151,6 +151,20 @@ describe('asking for another code', () => {
     expect(deps.userAuthorization.calls).toEqual([]);
   });
 
+  it.each([3, 40, 400])('shows every second once when each timer fires %i ms late', async (lagMs) => {
+    const { vm } = confirmCode();
+    const shown = [vm.countdownText];
+    vm.addListener(() => shown.push(vm.countdownText));
+    for (let i = 0; i < 35; i++) {
+      // The clock runs on while the timer waits for its turn.
+      vi.setSystemTime(Date.now() + lagMs);
+      await vi.advanceTimersToNextTimerAsync();
+    }
+    const expected = Array.from({ length: 31 }, (_, i) => `00 : ${String(30 - i).padStart(2, '0')}`);
+    expect(shown).toEqual(expected);
+    expect(vm.countDownFinished).toBe(true);
+  });
+
   it.each(['signUpType', 'forgetPasswordType'])(
     '%s: a resend sends the activation-code request, says so and restarts the wait',
     async (confirmType) => {

@@ -39,7 +39,7 @@ export class CodeVerificationViewModel extends ChangeNotifier {
   secondsLeft = resendWaitSeconds;
   readonly #deps: CodeVerificationDeps;
   #pendingCheck: ReturnType<typeof setTimeout> | undefined;
-  #ticker: ReturnType<typeof setInterval> | undefined;
+  #ticker: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: CodeVerificationDeps) {
     super();
@@ -156,22 +156,24 @@ export class CodeVerificationViewModel extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this.#pendingCheck);
-    clearInterval(this.#ticker);
+    clearTimeout(this.#ticker);
     super.dispose();
   }
 
+  // Each tick reads the time left from the start moment and is set for the moment the shown
+  // second changes: timers that fire late (a busy phone, a background tab) neither skip a second
+  // nor show one twice.
   #startCountdown(): void {
-    clearInterval(this.#ticker);
+    clearTimeout(this.#ticker);
     const endsAt = Date.now() + resendWaitSeconds * 1000;
     const tick = () => {
-      this.secondsLeft = Math.max(0, Math.floor((endsAt - Date.now()) / 1000));
-      if (this.secondsLeft < 1) {
-        clearInterval(this.#ticker);
-        this.countDownFinished = true;
-      }
+      const left = endsAt - Date.now();
+      this.secondsLeft = Math.max(0, Math.ceil(left / 1000));
+      if (left <= 0) this.countDownFinished = true;
+      else this.#ticker = setTimeout(tick, left - (this.secondsLeft - 1) * 1000);
       this.notifyListeners();
     };
     this.secondsLeft = resendWaitSeconds;
-    this.#ticker = setInterval(tick, 1000);
+    this.#ticker = setTimeout(tick, 1000);
   }
 }

@@ -34,6 +34,15 @@ describe('asking for a recovery code', () => {
     expect([deps.messages.shown, deps.userAuthorization.calls]).toEqual([[message], []]);
   });
 
+  it.each([
+    ['Arabic-Indic', '٠١٠١٢٣٤٥٦٧٨'],
+    ['Persian', '۰۱۰۱۲۳۴۵۶۷۸'],
+  ])('a phone typed in %s digits is asked for as its Western number', async (_, phone) => {
+    const { vm, deps } = forgetPassword();
+    await vm.forgetPasswordAction(phone);
+    expect(deps.userAuthorization.callsOf('forgetPassword')).toEqual([['01012345678']]);
+  });
+
   it('replaces itself by the code confirmation in recovery mode, so going back lands on the sign-in', async () => {
     const { vm, deps } = forgetPassword();
     await vm.forgetPasswordAction('01012345678');

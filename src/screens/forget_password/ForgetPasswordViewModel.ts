@@ -1,3 +1,4 @@
+import { westernDigits } from '@/helper/digits';
 import { ConstStrings } from '@/constants/ConstStrings';
 import { Validator } from '@/helper/Validator';
 import { RouteNames } from '@/routes/RouteNames';
@@ -31,8 +32,10 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   }
 
   /** Asks for a recovery code; on success the code confirmation takes this screen's place. */
-  async forgetPasswordAction(phone: string): Promise<void> {
+  async forgetPasswordAction(typed: string): Promise<void> {
     if (this.isLoading) return;
+    // Arabic keyboards type Arabic-Indic digits; the number is the same.
+    const phone = westernDigits(typed);
     const { messages, userAuthorization, navigator, translator } = this.#deps;
     // A code cannot be sent to no number: the request would only fail on the server.
     if (phone === '') {

@@ -52,6 +52,17 @@ function login(answer: Result<Token, LoginError> = ok(new Token('access', 3600, 
 
 describe('the checks before signing in', () => {
   it.each([
+    ['Arabic-Indic', '٠١٠١٢٣٤٥٦٧٨'],
+    ['Persian', '۰۱۰۱۲۳۴۵۶۷۸'],
+  ])('a phone typed in %s digits passes the check and signs in as its Western number', async (_, phone) => {
+    const { vm, attempts, settle } = login();
+    expect(vm.phoneFieldError(phone)).toBeNull();
+    vm.loginAccountAction(phone, 'secret');
+    await settle();
+    expect(attempts).toEqual([['01012345678', 'secret']]);
+  });
+
+  it.each([
     ['', 'secret', '«please_fill_fields»'],
     ['01012345678', '', '«please_fill_fields»'],
     ['+2001012345678', 'secret', '«please_enter_vaild_phone»'],

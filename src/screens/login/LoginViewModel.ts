@@ -1,3 +1,4 @@
+import { westernDigits } from '@/helper/digits';
 import type { PushNotification } from '@/notification/PushNotification';
 import { mainFlavor } from '@/core_models/AppConfig';
 import { ConstStrings } from '@/constants/ConstStrings';
@@ -49,13 +50,17 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   /** The message under the phone field while it is typed; null when there is none. */
-  phoneFieldError(phone: string): string | null {
-    return Validator.isValidPhone(phone) ? this.#deps.translator.tr('please_enter_vaild_phone') : null;
+  phoneFieldError(typed: string): string | null {
+    return Validator.isValidPhone(westernDigits(typed))
+      ? this.#deps.translator.tr('please_enter_vaild_phone')
+      : null;
   }
 
-  loginAccountAction(phone: string, password: string): void {
+  loginAccountAction(typed: string, password: string): void {
     // The button shows a spinner while a sign-in runs, but taps still arrive.
     if (this.isLoading) return;
+    // Arabic keyboards type Arabic-Indic digits; the number is the same.
+    const phone = westernDigits(typed);
     const { messages, translator } = this.#deps;
     if (phone === '' || password === '') {
       messages.snackBarAlert(translator.tr('please_fill_fields'));

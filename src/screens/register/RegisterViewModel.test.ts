@@ -93,6 +93,18 @@ describe('the birth-date lists', () => {
 });
 
 describe('the registration record', () => {
+  it.each([
+    ['Arabic-Indic', '٠١٠١٢٣٤٥٦٧٨'],
+    ['Persian', '۰۱۰۱۲۳۴۵۶۷۸'],
+  ])('carries a phone typed in %s digits as its Western number', async (_, phone) => {
+    const { vm, deps } = register();
+    fill(vm, { phone });
+    vm.setTermsAndConditionsAction();
+    vm.validateNewUserData();
+    await settle();
+    expect(sentRecord(deps).mobileNumber).toBe('01012345678');
+  });
+
   it('sends the chosen day at midnight UTC, also in a UTC+3 zone', () => {
     const { vm } = register();
     vm.setBirthDateYear('1996');

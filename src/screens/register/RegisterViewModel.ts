@@ -1,3 +1,4 @@
+import { westernDigits } from '@/helper/digits';
 import { ConstStrings } from '@/constants/ConstStrings';
 import { CustomeruserDto } from '@/identity_client/model/CustomeruserDto';
 import { DateTime } from '@/openapi/runtime';
@@ -170,7 +171,8 @@ export class RegisterViewModel extends ChangeNotifier {
       this.#deps.messages.snackBarAlert(this.#deps.translator.tr('please_fill_fields'));
       return;
     }
-    this.enteredPhone = this.phone;
+    // Arabic keyboards type Arabic-Indic digits; the number is the same.
+    this.enteredPhone = westernDigits(this.phone);
     this.enteredName = this.name;
     this.enteredPassword = this.password;
     // Sent even when the box was unticked again after typing it.
