@@ -36,7 +36,10 @@ export const standInUrl = `http://127.0.0.1:${ports.standIn}`;
 /** This test worker's Varnello edition's test build; end-to-end tests open it by full URL. */
 export const varnelloPort = ports.varnello;
 
-const reuseExistingServer = !process.env.CI;
+// A run tests the servers it starts itself: one already listening on a port fails the start, since
+// it may be another build or another checkout's. A developer who keeps servers running between
+// runs opts in with E2E_REUSE_SERVERS=1; CI (and scripts/test-all.sh) never reuses.
+const reuseExistingServer = process.env.E2E_REUSE_SERVERS === '1' && !process.env.CI;
 const servers = (worker: number) => {
   const { standIn, app, varnello } = portsOf(worker);
   return [

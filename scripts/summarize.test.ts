@@ -145,6 +145,86 @@ describe('summarize', () => {
     expect(summary.problems.join('\n')).toMatch(new RegExp(problem.source, 'm'));
   });
 
+  it('names each failed test by its file and titles, with the first line of its error', () => {
+    const vitestFailing = {
+      numPassedTests: 1,
+      numFailedTests: 2,
+      success: false,
+      testResults: [
+        {
+          name: `${process.cwd()}/src/cart.test.ts`,
+          status: 'failed',
+          message: '',
+          assertionResults: [
+            {
+              ancestorTitles: ['cart', 'lines'],
+              title: 'keeps a line',
+              status: 'failed',
+              failureMessages: [
+                'AssertionError: expected 1 to be 2 // Object.is equality\n    at src/cart.test.ts:3',
+              ],
+            },
+            { ancestorTitles: ['cart'], title: 'passes', status: 'passed', failureMessages: [] },
+            { ancestorTitles: [], title: 'top level fails', status: 'failed', failureMessages: [] },
+          ],
+        },
+      ],
+    };
+    const playwrightFailing = {
+      config: { rootDir: `${process.cwd()}/e2e` },
+      stats: { expected: 1, unexpected: 1, flaky: 0, skipped: 0 },
+      errors: [],
+      suites: [
+        {
+          title: 'cart.e2e.ts',
+          file: 'cart.e2e.ts',
+          specs: [],
+          suites: [
+            {
+              title: 'cart',
+              file: 'cart.e2e.ts',
+              specs: [
+                {
+                  title: 'keeps a line',
+                  file: 'cart.e2e.ts',
+                  line: 3,
+                  tests: [
+                    {
+                      status: 'unexpected',
+                      results: [
+                        {
+                          status: 'failed',
+                          error: {
+                            message:
+                              '\u001b[31mError: expect(received).toBe(expected)\u001b[39m\n\nExpected: 2',
+                          },
+                        },
+                      ],
+                    },
+                  ],
+                },
+                {
+                  title: 'passes',
+                  file: 'cart.e2e.ts',
+                  line: 4,
+                  tests: [{ status: 'expected', results: [] }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    };
+    const summary = summarize([vitestRun(vitestFailing, 1), playwrightRun(playwrightFailing, 1)], []);
+    expect(summary.failedTests).toEqual([
+      'vitest: src/cart.test.ts › cart › lines › keeps a line: AssertionError: expected 1 to be 2 // Object.is equality',
+      'vitest: src/cart.test.ts › top level fails: (no message)',
+      'playwright: e2e/cart.e2e.ts:3 › cart › keeps a line: Error: expect(received).toBe(expected)',
+    ]);
+    expect(summary.problems).toEqual([]);
+    expect(closingLine(summary)).toBe('2 passed, 3 failed, 0 skipped');
+  });
+
   it('counts each failed step beside the runners', () => {
     const summary = summarize(
       [vitestRun(vitestGreen), playwrightRun(playwrightGreen)],

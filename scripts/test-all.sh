@@ -43,14 +43,15 @@ step build-varnello npx vite build --mode varnello --outDir dist/varnello --logL
 step build-e2e npx vite build --mode e2e --outDir dist/e2e --logLevel warn
 step build-e2e-varnello npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
 step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
-if [ -f perf/decodeBench.ts ]; then step decode-bench npx tsx perf/decodeBench.ts; fi
+step decode-bench npx tsx perf/decodeBench.ts
 step startup-bench npx tsx perf/startupBench.ts --report
 # A single long task on a busy machine can pass a budget by a few milliseconds: a bench that is over
 # budget measures once more, and fails the run only when the second measurement is over as well.
 twice() { "$@" || { echo "   measuring once more"; "$@"; }; }
 step menu-bench twice npx tsx perf/menuBench.ts
 step interaction-bench twice npx tsx perf/interactionBench.ts
-run_step end-to-end env PW_JSON_REPORT="$reports/playwright.json" npx playwright test --forbid-only
+# CI=1: the end-to-end tests run against the servers this run starts, never one already listening.
+run_step end-to-end env -u E2E_REUSE_SERVERS CI=1 PW_JSON_REPORT="$reports/playwright.json" npx playwright test --forbid-only
 playwright_code=$step_code
 
 echo "──"

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { Item } from '@/models/Item';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
+import { type KeyValueStore } from './KeyValueStore';
 import { ItemAdapter, recordAdapters, SelectedUserLocationAdapter } from './recordAdapters';
 import { RecordFormatError } from './RecordCodec';
 import { RecordStore } from './RecordStore';
 
-function started(storage = new FakeKeyValueStore()): RecordStore {
+function started(storage: KeyValueStore = new FakeKeyValueStore()): RecordStore {
   const store = new RecordStore(storage);
   store.init(recordAdapters);
   return store;
@@ -42,6 +43,31 @@ describe('RecordStore', () => {
     store.init(recordAdapters);
     const box = await pending;
     expect(await store.openBox('LocationAddress', SelectedUserLocationAdapter)).toBe(box);
+  });
+
+  it('stores the later state when an earlier write lands last', async () => {
+    const storage = new FakeKeyValueStore();
+    // Each write lands only when released; the newest one waiting is released first.
+    const waiting: (() => void)[] = [];
+    const slow: KeyValueStore = {
+      get: (key) => storage.get(key),
+      remove: (key) => storage.remove(key),
+      set: (key, value) =>
+        new Promise((resolve) => waiting.push(() => void storage.set(key, value).then(resolve))),
+    };
+    const box = await started(slow).openBox('CartItems', ItemAdapter);
+    const first = box.put('a', new Item({ itemName: 'A', quantity: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = box.put('b', new Item({ itemName: 'B', quantity: 1 }));
+    let settled = false;
+    void Promise.all([first, second]).then(() => (settled = true));
+    for (let turn = 0; turn < 10 && !settled; turn++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      waiting.pop()?.();
+    }
+
+    expect(settled).toBe(true);
+    expect((await started(storage).openBox('CartItems', ItemAdapter)).keys).toEqual(['a', 'b']);
   });
 
   it.each<[string, string, string[]]>([
