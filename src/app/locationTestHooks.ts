@@ -5,7 +5,7 @@ import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { PickLocationViewModelToken } from '@/screens/pick_location/PickLocationViewModel';
+import { PickLocationViewModelToken } from '@/screens/shared/location/PickLocationViewModel';
 
 export interface LocationTestHooks {
   /** The whole stack becomes the one named route. */

@@ -36,9 +36,7 @@ const storeMenuKeys = { restaurant: optional(restaurantRecord), restaurant_id: r
 
 const PickLocationPage = lazyScreen(() => import('@/screens/pick_location'));
 const PickAnotherLocationPage = lazyScreen(() => import('@/screens/pick_another_location'));
-const WriteAddressDetailsPage = lazyScreen(() =>
-  import('@/screens/pick_another_location').then((m) => ({ default: m.WriteAddressDetailsPage })),
-);
+const WriteAddressDetailsPage = lazyScreen(() => import('@/screens/add_address_details'));
 const EditAddressDetailsPage = lazyScreen(() => import('@/screens/edit_address'));
 const ProfileRoute = lazyScreen(() => import('@/screens/profile'));
 const WalletRoute = lazyScreen(() => import('@/screens/wallet'));

@@ -3,7 +3,7 @@ import { Locale } from '@/language/Locale';
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
 import { Openapi } from '@/openapi/Openapi';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
-import { PickLocationViewModelToken } from '@/screens/pick_location/PickLocationViewModel';
+import { PickLocationViewModelToken } from '@/screens/shared/location/PickLocationViewModel';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { OpenapiToken } from './clientTokens';

@@ -13,10 +13,11 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { ILocationServicesToken } from '@/services/LocationServices';
+import { AddressSaver, NewAddressSaverToken } from '@/screens/shared/location/AddressSaver';
 import {
   PickLocationViewModel,
   PickLocationViewModelToken,
-} from '@/screens/pick_location/PickLocationViewModel';
+} from '@/screens/shared/location/PickLocationViewModel';
 import type { StartupContext } from './StartupContext';
 
 export const ReverseGeocoderToken = createToken<ReverseGeocoder>('ReverseGeocoder');
@@ -28,7 +29,7 @@ function navigator(): NavigatorState {
 }
 
 /**
- * The map and address screens. Their one view model is made here, during the start-up (it logs
+ * The map and address screens. Their one point picker is made here, during the start-up (it logs
  * its screen once, then), so this runs after the repositories it talks to are registered. It
  * holds no request until a map screen asks, so making it early costs nothing.
  */
@@ -38,21 +39,30 @@ export function registerLocationScreens({ locator, appLanguage }: StartupContext
     analytics: locator.get(IAnalyticsServiceToken),
     connection: locator.get(IConnectionServiceToken),
     messages: locator.get(IMessageServiceToken),
-    homeRepository: locator.get(IHomeRepositoryToken),
-    systemSharedModel: locator.get(SystemSharedModelToken),
     generalRepository: locator.get(IGeneralRepositoryToken),
-    locationLocalRepository: locator.get(ILocationLocalRepositoryToken),
-    userAddressesRepository: locator.get(IUserAddressesRepositoryToken),
     googlePlaces: locator.get(IGooglePlacesToken),
     locationServices: locator.get(ILocationServicesToken),
     geocoder: locator.get(ReverseGeocoderToken),
     navigator: {
       pushNamed: (name, args) => navigator().pushNamed(name, args),
-      pushReplacementNamed: (name, args, result) => navigator().pushReplacementNamed(name, args, result),
       pop: (result) => navigator().pop(result),
     },
     translator: appLanguage,
   });
   locator.registerSingleton(PickLocationViewModelToken, picking);
   appLanguage.addListener(() => picking.languageChanged());
+  locator.registerSingleton(
+    NewAddressSaverToken,
+    (screenNavigator) =>
+      new AddressSaver({
+        connection: locator.get(IConnectionServiceToken),
+        messages: locator.get(IMessageServiceToken),
+        homeRepository: locator.get(IHomeRepositoryToken),
+        systemSharedModel: locator.get(SystemSharedModelToken),
+        locationLocalRepository: locator.get(ILocationLocalRepositoryToken),
+        userAddressesRepository: locator.get(IUserAddressesRepositoryToken),
+        navigator: screenNavigator,
+        translator: appLanguage,
+      }),
+  );
 }

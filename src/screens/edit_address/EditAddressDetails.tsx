@@ -7,25 +7,22 @@ import { GeneralButton } from '@/components/GeneralButton';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PageHeader } from '@/components/PageHeader';
-import {
-  AddressFields,
-  AddressForm,
-  PreviewMap,
-  TypeChooser,
-} from '../pick_another_location/parts/AddressFormParts';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
+import { AddressFields, AddressForm, PreviewMap, TypeChooser } from '../shared/location/AddressFormParts';
 import type { EditAddressDetailsViewModel } from './EditAddressDetailsViewModel';
 
 export interface EditAddressDetailsProps {
-  readonly viewModel: EditAddressDetailsViewModel;
+  readonly create: (context: ScreenContext) => EditAddressDetailsViewModel;
   readonly MapView: MapViewComponent;
 }
 
 /** One saved address, to change its type, description, floor and flat, or move its point. */
-export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsProps) {
+export function EditAddressDetails({ create, MapView }: EditAddressDetailsProps) {
   const tr = useTr();
   const navigator = useNavigator();
   const theme = useTheme();
-  const shared = useListenable(viewModel.deps.pickLocation);
+  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
   const primary = theme.palette.primary.main;
   return (
     <AddressForm
@@ -34,26 +31,26 @@ export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsPro
       preview={
         <PreviewMap
           MapView={MapView}
-          latitude={viewModel.latitude}
-          longitude={viewModel.longitude}
-          onEditLocation={() => viewModel.editLocationAction()}
+          latitude={vm.latitude}
+          longitude={vm.longitude}
+          onEditLocation={() => vm.editLocationAction()}
         />
       }
       chooser={
         <TypeChooser
-          description={viewModel.locationBoxText}
-          types={viewModel.types}
-          selectedIndex={shared.selectedAddressIndex}
-          onChoose={(index) => viewModel.chooseType(index)}
+          description={vm.locationBoxText}
+          types={vm.types}
+          selectedIndex={vm.selectedTypeIndex}
+          onChoose={(index) => vm.chooseType(index)}
           selectedLook={{ fill: primary, border: primary }}
         />
       }
       fields={
         <AddressFields
-          area={viewModel.areaAddress}
-          description={viewModel.locationDescriptionController}
-          floor={viewModel.roleNumber}
-          flat={viewModel.flatNumber}
+          area={vm.areaAddress}
+          description={vm.locationDescriptionController}
+          floor={vm.roleNumber}
+          flat={vm.flatNumber}
           descriptionMark="*"
         />
       }
@@ -64,8 +61,8 @@ export function EditAddressDetails({ viewModel, MapView }: EditAddressDetailsPro
           fontFamily={FontFamilies.medium}
           width={w(360) * 0.9}
           height={h(42)}
-          isLoading={shared.isLoadingAddNewAddress}
-          onPressed={() => void viewModel.updateAddressAction()}
+          isLoading={vm.isSaving}
+          onPressed={() => void vm.updateAddressAction()}
         />
       }
     />

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AreaDto } from '@/openapi/model/AreaDto';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import type { AddressSaver } from '../shared/location/AddressSaver';
 import { EditAddressDetailsViewModel, type EditAddressDetailsDeps } from './EditAddressDetailsViewModel';
 
 const translator = fakeTranslator({ my_land: 'Home', work: 'Work', other: 'Other' });
@@ -23,16 +23,10 @@ const stored = (locationName: string | null) =>
 
 function screen(address: CustomerAdressDto, moved: Partial<EditAddressDetailsDeps> = {}) {
   const updateAddressAction = vi.fn(() => Promise.resolve());
-  const pickLocation = {
-    selectedAddressIndex: 0,
-    setSelectedAddressIndex(index: number) {
-      this.selectedAddressIndex = index;
-    },
-    updateAddressAction,
-  };
+  const saver = { updateAddressAction, addListener: () => {} };
   const vm = new EditAddressDetailsViewModel({
     translator,
-    pickLocation: pickLocation as unknown as PickLocationViewModel,
+    saver: saver as unknown as AddressSaver,
     address,
     latitude: null,
     longitude: null,
@@ -41,7 +35,7 @@ function screen(address: CustomerAdressDto, moved: Partial<EditAddressDetailsDep
     openEditLocation: () => {},
     ...moved,
   });
-  return { vm, pickLocation, updateAddressAction };
+  return { vm, updateAddressAction };
 }
 
 const sentType = (update: ReturnType<typeof vi.fn>) => (update.mock.calls[0] as unknown[])[1];
@@ -52,16 +46,16 @@ describe('the edit-address screen', () => {
     ['the family house', -1, 'the family house'],
     [null, 0, 'Home'],
   ])('keeps the stored type %s unless another is chosen', async (type, chip, sent) => {
-    const { vm, pickLocation, updateAddressAction } = screen(stored(type));
-    expect(pickLocation.selectedAddressIndex).toBe(chip);
+    const { vm, updateAddressAction } = screen(stored(type));
+    expect(vm.selectedTypeIndex).toBe(chip);
     await vm.updateAddressAction();
     expect(sentType(updateAddressAction)).toBe(sent);
   });
 
   it('sends the chip chosen last', async () => {
-    const { vm, pickLocation, updateAddressAction } = screen(stored('Work'));
+    const { vm, updateAddressAction } = screen(stored('Work'));
     vm.chooseType(2);
-    expect(pickLocation.selectedAddressIndex).toBe(2);
+    expect(vm.selectedTypeIndex).toBe(2);
     await vm.updateAddressAction();
     expect(sentType(updateAddressAction)).toBe('Other');
   });

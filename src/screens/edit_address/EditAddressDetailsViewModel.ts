@@ -3,13 +3,14 @@ import { TextEditingController } from '@/components/TextEditingController';
 import { LocationType } from '@/models/LocationType';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import type { AddressSaver } from '../shared/location/AddressSaver';
 import type { Translator } from '@/models/Translator';
 
 export interface EditAddressDetailsDeps {
   /** Titles the address types in the language on screen. */
   readonly translator: Translator;
-  readonly pickLocation: PickLocationViewModel;
+  /** This screen's own saver. */
+  readonly saver: AddressSaver;
   readonly address: CustomerAdressDto;
   /** A point picked on the edit-location map; the address's own when absent. */
   readonly latitude: number | null;
@@ -27,6 +28,8 @@ export interface EditAddressDetailsDeps {
 export class EditAddressDetailsViewModel extends ChangeNotifier {
   readonly types: readonly LocationType[];
   chosenTypeTitle: string;
+  /** The chip drawn chosen: the stored type's, or none when it is not one of the three. */
+  selectedTypeIndex: number;
   readonly areaAddress: TextEditingController;
   readonly locationDescriptionController: TextEditingController;
   readonly roleNumber: TextEditingController;
@@ -35,15 +38,19 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
   constructor(readonly deps: EditAddressDetailsDeps) {
     super();
     this.types = LocationType.list(deps.translator);
-    const { address, area, pickLocation } = deps;
+    const { address, area, saver } = deps;
     const stored = address.locationName ?? '';
     this.chosenTypeTitle = stored === '' ? (this.types[0]?.title ?? '') : stored;
-    // Read at the screen's first build, so no one needs telling yet.
-    pickLocation.selectedAddressIndex = this.types.findIndex((t) => t.title === this.chosenTypeTitle);
+    this.selectedTypeIndex = this.types.findIndex((t) => t.title === this.chosenTypeTitle);
+    saver.addListener(() => this.notifyListeners());
     this.areaAddress = new TextEditingController(area?.areaName ?? address.areaName ?? '');
     this.locationDescriptionController = new TextEditingController(address.addressDescription ?? '');
     this.roleNumber = new TextEditingController(address.apartmentFLoorNumber ?? '');
     this.flatNumber = new TextEditingController(address.apartmentNumber ?? '');
+  }
+
+  get isSaving(): boolean {
+    return this.deps.saver.isLoadingAddNewAddress;
   }
 
   get latitude(): number | null {
@@ -62,8 +69,9 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
   chooseType(index: number): void {
     const type = this.types[index];
     if (!type) return;
-    this.deps.pickLocation.setSelectedAddressIndex(index);
+    this.selectedTypeIndex = index;
     this.chosenTypeTitle = type.title;
+    this.notifyListeners();
   }
 
   editLocationAction(): void {
@@ -71,10 +79,10 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
   }
 
   updateAddressAction(): Promise<void> {
-    const { pickLocation, address } = this.deps;
+    const { saver, address } = this.deps;
     const { latitude, longitude } = this;
-    // An address without a point cannot be sent; the shared view model words the refusal.
-    return pickLocation.updateAddressAction(
+    // An address without a point cannot be sent; the saver words the refusal.
+    return saver.updateAddressAction(
       address,
       this.chosenTypeTitle,
       this.areaAddress.text,
@@ -84,5 +92,10 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
       longitude ?? NaN,
       this.roleNumber.text,
     );
+  }
+
+  override dispose(): void {
+    this.deps.saver.dispose();
+    super.dispose();
   }
 }

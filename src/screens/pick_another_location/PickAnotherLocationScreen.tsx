@@ -1,53 +1,53 @@
 import { useEffect } from 'react';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { useListenable } from '@/toolkit/useListenable';
+import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { LocationCard } from '../pick_location/parts/LocationCard';
-import { LocationMap } from '../pick_location/parts/LocationMap';
-import { MapScreenFrame } from '../pick_location/parts/MapScreenFrame';
-import { PageHeader } from '@/components/PageHeader';
-import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useListenable } from '@/toolkit/useListenable';
+import { LocationCard } from '../shared/location/LocationCard';
+import { LocationMap } from '../shared/location/LocationMap';
+import { MapScreenFrame } from '../shared/location/MapScreenFrame';
+import type { PickLocationViewModel } from '../shared/location/PickLocationViewModel';
 
 export interface PickAnotherLocationScreenProps {
-  readonly viewModel: PickLocationViewModel;
+  readonly vm: PickLocationViewModel;
   readonly MapView: MapViewComponent;
 }
 
 /** The point of a signed-in customer's new address; confirming opens the address form. */
-export function PickAnotherLocationScreen({ viewModel, MapView }: PickAnotherLocationScreenProps) {
+export function PickAnotherLocationScreen({ vm, MapView }: PickAnotherLocationScreenProps) {
   const tr = useTr();
   const navigator = useNavigator();
   useEffect(() => {
-    viewModel.resetViewModel();
-    void viewModel.rereadAfterLanguageChange();
-    void viewModel.currentUserLocationInitAsync();
-  }, [viewModel]);
+    vm.resetViewModel();
+    void vm.rereadAfterLanguageChange();
+    void vm.currentUserLocationInitAsync();
+  }, [vm]);
   return (
     <MapScreenFrame
       testId="pick-another-location-screen"
       header={<PageHeader title={tr('your_location')} onBack={() => navigator.pop()} />}
-      map={<LocationMap viewModel={viewModel} MapView={MapView} />}
-      card={<AddressPointCard viewModel={viewModel} />}
+      map={<LocationMap vm={vm} MapView={MapView} />}
+      card={<AddressPointCard vm={vm} />}
     />
   );
 }
 
-function AddressPointCard({ viewModel }: { viewModel: PickLocationViewModel }) {
+function AddressPointCard({ vm }: { vm: PickLocationViewModel }) {
   const tr = useTr();
-  useListenable(viewModel);
+  useListenable(vm);
   return (
     <LocationCard
       label={tr('current_location')}
       labelStyle={PelmoraTheme.subTitleHeaderStyle2}
-      description={viewModel.locationAddress ?? ''}
+      description={vm.locationAddress ?? ''}
       descriptionStyle={PelmoraTheme.bodyStyle2}
-      locating={viewModel.isLoadingCurrentLocation || viewModel.isLoadingAddress}
+      locating={vm.isLoadingCurrentLocation || vm.isLoadingAddress}
       buttonText={tr('ok_ad_this_address')}
-      buttonBusy={viewModel.isCurrentAreaLoading}
-      onConfirm={() => void viewModel.confirmAddressPointAction()}
-      onMyLocation={() => void viewModel.currentUserLocationInitAsync()}
+      buttonBusy={vm.isCurrentAreaLoading}
+      onConfirm={() => void vm.confirmAddressPointAction()}
+      onMyLocation={() => void vm.currentUserLocationInitAsync()}
     />
   );
 }

@@ -1,53 +1,59 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '@/toolkit/useListenable';
+import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { LocationCard } from './parts/LocationCard';
-import { LocationMap } from './parts/LocationMap';
-import { MapScreenFrame } from './parts/MapScreenFrame';
-import { PageHeader } from '@/components/PageHeader';
-import type { PickLocationViewModel } from './PickLocationViewModel';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
+import type { ScreenContext } from '../navigation';
+import { LocationCard } from '../shared/location/LocationCard';
+import { LocationMap } from '../shared/location/LocationMap';
+import { MapScreenFrame } from '../shared/location/MapScreenFrame';
+import type { GuestLocationViewModel } from './GuestLocationViewModel';
 
 export interface PickLocationScreenProps {
-  readonly viewModel: PickLocationViewModel;
+  readonly create: (context: ScreenContext) => GuestLocationViewModel;
   readonly MapView: MapViewComponent;
 }
 
 /** A guest's first delivery point: the device position, a tap or a place, confirmed on the card. */
-export function PickLocationScreen({ viewModel, MapView }: PickLocationScreenProps) {
+export function PickLocationScreen({ create, MapView }: PickLocationScreenProps) {
   const tr = useTr();
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  const picker = vm.picker;
   // Busy flags of an earlier map screen do not carry over; its point shows until this one's arrives.
-  useState(() => viewModel.resetViewModel());
+  useState(() => picker.resetViewModel());
   useEffect(() => {
-    void viewModel.rereadAfterLanguageChange();
-    void viewModel.currentUserLocationInitAsync();
-  }, [viewModel]);
+    void picker.rereadAfterLanguageChange();
+    void picker.currentUserLocationInitAsync();
+  }, [picker]);
   return (
     <MapScreenFrame
       testId="pick-location-screen"
       header={<PageHeader title={tr('your_location')} />}
-      map={<LocationMap viewModel={viewModel} MapView={MapView} />}
-      card={<GuestCard viewModel={viewModel} />}
+      map={<LocationMap vm={picker} MapView={MapView} />}
+      card={<GuestCard vm={vm} />}
     />
   );
 }
 
-function GuestCard({ viewModel }: { viewModel: PickLocationViewModel }) {
+function GuestCard({ vm }: { vm: GuestLocationViewModel }) {
   const tr = useTr();
-  useListenable(viewModel);
+  const picker = useListenable(vm.picker);
   return (
     <LocationCard
       label={tr('current_location')}
       labelStyle={PelmoraTheme.appBarHeaderStyle}
-      description={viewModel.locationAddress ?? ''}
+      description={picker.locationAddress ?? ''}
       descriptionStyle={PelmoraTheme.bodyStyle3}
-      locating={viewModel.isLoadingCurrentLocation || viewModel.isLoadingAddress}
+      locating={picker.isLoadingCurrentLocation || picker.isLoadingAddress}
       locatingText={tr('loading')}
       buttonText={tr('yes_this_my_current_location')}
       buttonBusy={false}
-      onConfirm={() => void viewModel.confirmGuestLocationAction()}
-      onMyLocation={() => void viewModel.currentUserLocationInitAsync()}
+      onConfirm={() => void vm.confirmGuestLocationAction()}
+      onMyLocation={() => void picker.currentUserLocationInitAsync()}
     />
   );
 }

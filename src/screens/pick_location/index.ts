@@ -1,13 +1,20 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
+import { locator } from '@/toolkit/locator';
+import type { ScreenContext } from '../navigation';
+import { NewAddressSaverToken } from '../shared/location/AddressSaver';
+import { PickLocationViewModelToken } from '../shared/location/PickLocationViewModel';
+import { GuestLocationViewModel } from './GuestLocationViewModel';
 import { PickLocationScreen } from './PickLocationScreen';
-import { PickLocationViewModelToken } from './PickLocationViewModel';
 
-/** Route "pick_location": the shared location view model on the app's map. */
-export default function PickLocationPage() {
-  return createElement(PickLocationScreen, {
-    viewModel: locator.get(PickLocationViewModelToken),
-    MapView: LeafletMapView,
+export function createGuestLocationViewModel({ navigator }: ScreenContext): GuestLocationViewModel {
+  return new GuestLocationViewModel({
+    picker: locator.get(PickLocationViewModelToken),
+    saver: locator.get(NewAddressSaverToken)(navigator),
   });
+}
+
+/** Route "pick_location": the guest's point on the app's map. */
+export default function PickLocationRoute() {
+  return createElement(PickLocationScreen, { create: createGuestLocationViewModel, MapView: LeafletMapView });
 }

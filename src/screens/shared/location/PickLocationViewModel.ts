@@ -2,19 +2,12 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { createToken } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import type { Result } from '@/contract/Result';
-import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import type { IGeneralRepository } from '@/contract/remote/IGeneralRepository';
 import type { IGooglePlaces } from '@/contract/remote/IGooglePlaces';
-import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
-import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
 import { PlaceDetails } from '@/models/PlaceDetails';
 import type { Translator } from '@/models/Translator';
-import { followReloadedCustomer } from '@/core_models/selectedAddress';
-import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import type { AreaDto } from '@/openapi/model/AreaDto';
-import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { LatLng } from '@/platform/map/LatLng';
 import type { MapController, MapMarker } from '@/platform/map/MapView';
 import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
@@ -29,11 +22,7 @@ export interface PickLocationDeps {
   readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;
   readonly connection: IConnectionService;
   readonly messages: IMessageService;
-  readonly homeRepository: IHomeRepository;
-  readonly systemSharedModel: SystemSharedModel;
   readonly generalRepository: IGeneralRepository;
-  readonly locationLocalRepository: ILocationLocalRepository;
-  readonly userAddressesRepository: IUserAddressesRepository;
   readonly googlePlaces: IGooglePlaces;
   readonly locationServices: {
     getUserLocationService(): Promise<{
@@ -42,16 +31,24 @@ export interface PickLocationDeps {
     } | null>;
   };
   readonly geocoder: ReverseGeocoder;
-  readonly navigator: Pick<NavigatorState, 'pushNamed' | 'pop' | 'pushReplacementNamed'>;
+  readonly navigator: Pick<NavigatorState, 'pushNamed' | 'pop'>;
   readonly translator: Translator;
+}
+
+/** A point as the customer confirmed it: its own text and the area found for it. */
+export interface ConfirmedPoint {
+  readonly point: LatLng;
+  readonly description: string | null;
+  readonly area: AreaDto;
 }
 
 export const pickedMarkerId = 'SomeId';
 export const pickedPointZoom = 17;
 
 /**
- * The one state of every map and address screen: the picked point, its address text, its
- * delivery area and the marker carry over from one of these screens to the next.
+ * The point picker behind every map screen: the picked point, its address text, its delivery area,
+ * the camera and the marker carry over from one of these screens to the next. Saving what was
+ * confirmed is the address saver's work.
  *
  * A point replaces the one before it at once; geocoding and area answers that arrive for an
  * earlier point are dropped, and a device position or place that arrives after a newer pick was
@@ -60,7 +57,6 @@ export const pickedPointZoom = 17;
 export class PickLocationViewModel extends ChangeNotifier {
   mapController: MapController | null = null;
   currentArea: AreaDto | null = null;
-  isLoadingAddNewAddress = false;
   selectedLocation: LatLng | null = null;
   locationAddress: string | null = null;
   markers: readonly MapMarker[] = [];
@@ -70,7 +66,6 @@ export class PickLocationViewModel extends ChangeNotifier {
   isLoadingCurrentLocation = false;
   /** The picked point's address text is being looked up: the cards show their spinner. */
   isLoadingAddress = false;
-  selectedAddressIndex = 0;
 
   /** Counts the picks asked for (tap, device position, place, existing address). */
   #request = 0;
@@ -78,7 +73,6 @@ export class PickLocationViewModel extends ChangeNotifier {
   #point = 0;
   /** The request of the place lookup under way: its text shows before its point does. */
   #placeRequest: number | null = null;
-  #savingGuest = false;
   #languageChanged = false;
 
   constructor(private readonly deps: PickLocationDeps) {
@@ -102,16 +96,6 @@ export class PickLocationViewModel extends ChangeNotifier {
 
   setSupportedAreaState(value: boolean): void {
     this.isSupportedArea = value;
-    this.notifyListeners();
-  }
-
-  setLoadingAddNewAddressState(value: boolean): void {
-    this.isLoadingAddNewAddress = value;
-    this.notifyListeners();
-  }
-
-  setSelectedAddressIndex(value: number): void {
-    this.selectedAddressIndex = value;
     this.notifyListeners();
   }
 
@@ -160,15 +144,6 @@ export class PickLocationViewModel extends ChangeNotifier {
     this.#languageChanged = false;
     this.#newRequest();
     await this.#showNewPoint(point, true);
-  }
-
-  /** The guest's confirm button: saves the point, unless its area is known not to be served. */
-  confirmGuestLocationAction(): Promise<void> {
-    if (!this.isSupportedArea) {
-      this.showUnsupportedAreaMsg();
-      return Promise.resolve();
-    }
-    return this.saveLocalLocationAction();
   }
 
   /** The confirm button of the address map screens: a point counts once its address is known. */
@@ -264,43 +239,25 @@ export class PickLocationViewModel extends ChangeNotifier {
     return details;
   }
 
-  // ---- saving -------------------------------------------------------------------------------
+  // ---- confirming ---------------------------------------------------------------------------
 
-  async saveLocalLocationAction(): Promise<void> {
-    // Until the point's own text is known the card shows its spinner and the press waits for it.
-    if (this.isCurrentAreaLoading || this.#savingGuest || !this.isAddressKnown) return;
+  /**
+   * The guest's point as it stands, with its own text and its area, or null: while its text or
+   * area is still looked up the press waits (the card shows the spinner), without a point the
+   * customer is asked for one, and without an area it is looked up once more first.
+   */
+  async guestPoint(): Promise<ConfirmedPoint | null> {
+    if (this.isCurrentAreaLoading || !this.isAddressKnown) return null;
     const point = this.selectedLocation;
     const description = this.locationAddress;
     if (!point) {
       this.deps.messages.snackBarAlert(this.deps.translator.tr('please_select_your_location'));
-      return;
+      return null;
     }
-    this.#savingGuest = true;
-    try {
-      // A guest's location is useless without its area: look it up once more before saving.
-      if (!this.currentArea) await this.#lookUpArea(this.#point);
-      const area = this.currentArea;
-      if (!area || point !== this.selectedLocation) return;
-      const location = new SelectedUserLocation({
-        latitude: point.latitude,
-        longitude: point.longitude,
-        name: this.deps.translator.tr('my_land'),
-        description,
-        areaId: area.areaId,
-      });
-      await this.deps.locationLocalRepository.saveLocation(location);
-      const shared = this.deps.systemSharedModel;
-      shared.setSelectedGustAddress(location);
-      shared.selectedTabIndex = 1;
-      void this.deps.navigator.pushReplacementNamed(
-        RouteNames.bottomNavigation,
-        screenObject('BottomTapsScreen', {}),
-      );
-    } catch {
-      this.deps.messages.snackBarAlert(this.deps.translator.tr('error_happen_while_saving_address'));
-    } finally {
-      this.#savingGuest = false;
-    }
+    if (!this.currentArea) await this.#lookUpArea(this.#point);
+    const area = this.currentArea;
+    if (!area || point !== this.selectedLocation) return null;
+    return { point, description, area };
   }
 
   async anotherLocAreaBasedOnSelectedLocAsync({
@@ -353,178 +310,6 @@ export class PickLocationViewModel extends ChangeNotifier {
       this.deps.messages.snackBarAlert(this.deps.translator.tr('try_another_area'));
       this.#endConfirm(shown);
     }
-  }
-
-  addNewAddressAction(
-    addressType: string,
-    area: string,
-    buildingName: string,
-    buildingNumber: string,
-    flatNumber: string,
-    latitude: number,
-    locationDescription: string,
-    longitude: number,
-    roleNumber: string,
-    /** The area found for the point the form was opened on, not whatever point the map shows now. */
-    areaId: number | null,
-  ): Promise<void> {
-    const fields = (b: {
-      areaId: number | null;
-      latitude: number | null;
-      longitude: number | null;
-      locationName: string | null;
-      addressDescription: string | null;
-      buildingName: string | null;
-      buildingNumber: string | null;
-      apartmentFLoorNumber: string | null;
-      apartmentNumber: string | null;
-    }) => {
-      b.areaId = areaId;
-      b.latitude = latitude;
-      b.longitude = longitude;
-      b.locationName = addressType;
-      b.addressDescription = locationDescription;
-      b.buildingName = buildingName;
-      b.buildingNumber = buildingNumber;
-      b.apartmentFLoorNumber = roleNumber;
-      b.apartmentNumber = flatNumber;
-    };
-    return this.#saveAddress({
-      locationDescription,
-      failure: this.deps.translator.tr('error_happen_while_saving_address'),
-      prepare: () => {
-        const body = AddNewAddressCommandDTO.build((b) => {
-          fields(b);
-          b.areaName = area;
-        });
-        return () => this.deps.userAddressesRepository.addUserNewAddress(body);
-      },
-      saved: async (id) => {
-        await this.getUserInfoAsync();
-        const shared = this.deps.systemSharedModel;
-        // The new address is the one with the id the backend gave it, wherever the list puts it;
-        // when the reload failed, the address as it was sent stands for it.
-        const added =
-          shared.customerUserInfo?.addresslist?.find((a) => a.userAddressId === id) ??
-          CustomerAdressDto.build((b) => {
-            fields(b);
-            b.userAddressId = id;
-            b.areaName = area;
-            b.area = area;
-            b.isDefault = false;
-          });
-        shared.setSelectedLoginUserAddress(added);
-        this.setLoadingAddNewAddressState(false);
-        this.deps.navigator.pop();
-        this.deps.navigator.pop();
-        this.deps.messages.snackBarAlert(this.deps.translator.tr('address_added_successfully'));
-      },
-    });
-  }
-
-  updateAddressAction(
-    address: CustomerAdressDto,
-    addressType: string,
-    area: string,
-    flatNumber: string,
-    latitude: number,
-    locationDescription: string,
-    longitude: number,
-    roleNumber: string,
-  ): Promise<void> {
-    const edited = (b: {
-      locationName: string | null;
-      latitude: number | null;
-      longitude: number | null;
-      area: string | null;
-      addressDescription: string | null;
-      buildingNumber: string | null;
-      buildingName: string | null;
-      apartmentFLoorNumber: string | null;
-      apartmentNumber: string | null;
-    }) => {
-      b.locationName = addressType;
-      b.latitude = latitude;
-      b.longitude = longitude;
-      b.area = area;
-      b.addressDescription = locationDescription;
-      b.buildingNumber = '';
-      b.buildingName = '';
-      b.apartmentFLoorNumber = roleNumber;
-      b.apartmentNumber = flatNumber;
-    };
-    return this.#saveAddress({
-      locationDescription,
-      failure: this.deps.translator.tr('error_happen_while_updating_address'),
-      prepare: () => {
-        const { userAddressId, areaId } = address;
-        if (userAddressId === null || areaId === null) throw new Error('the address has no id or area');
-        if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
-          throw new Error('the address has no point');
-        const body = CustomerAdressDto.build((b) => {
-          b.userAddressId = userAddressId;
-          b.areaId = areaId;
-          edited(b);
-        });
-        return () => this.deps.userAddressesRepository.updateUserNewAddress(body);
-      },
-      saved: async () => {
-        this.deps.navigator.pop();
-        this.deps.messages.snackBarAlert(this.deps.translator.tr('address_updated_successfully'));
-        const reloaded = await this.getUserInfoAsync();
-        const shared = this.deps.systemSharedModel;
-        // Without a fresh record the selection would keep the text and point the server no longer
-        // has: the address as sent stands for it.
-        if (!reloaded && shared.selectedLoginUserAddress?.userAddressId === address.userAddressId)
-          shared.setSelectedLoginUserAddress(address.rebuild(edited));
-        this.setLoadingAddNewAddressState(false);
-      },
-    });
-  }
-
-  /**
-   * One save of an address: an empty description is refused, a save already under way ignores the
-   * press, and every failure ends the spinner with its message.
-   */
-  async #saveAddress<T>(save: {
-    locationDescription: string;
-    /** The message of a failure other than being offline or refused. */
-    failure: string;
-    /** Builds the body (throwing when it cannot be built) and gives the request that sends it. */
-    prepare: () => () => Promise<Result<T>>;
-    saved: (value: T) => Promise<void>;
-  }): Promise<void> {
-    if (this.isLoadingAddNewAddress) return;
-    if (save.locationDescription === '') {
-      this.#showDescriptionRequired();
-      return;
-    }
-    this.setLoadingAddNewAddressState(true);
-    try {
-      const send = save.prepare();
-      if (!(await this.deps.connection.checkConnection())) {
-        this.setLoadingAddNewAddressState(false);
-        this.deps.messages.noInternetConnectionAlert();
-        return;
-      }
-      const result = await send();
-      if (!result.ok) {
-        this.setLoadingAddNewAddressState(false);
-        this.deps.messages.snackBarAlert(result.error);
-        return;
-      }
-      await save.saved(result.value);
-    } catch {
-      this.deps.messages.snackBarAlert(save.failure);
-      this.setLoadingAddNewAddressState(false);
-    }
-  }
-
-  /** Reloads the shared customer record; true when a fresh one came. */
-  async getUserInfoAsync(): Promise<boolean> {
-    const result = await this.deps.homeRepository.getUserListAddresses();
-    if (result.ok) followReloadedCustomer(this.deps.systemSharedModel, result.value);
-    return result.ok;
   }
 
   // ---- the picked point -----------------------------------------------------------------------
@@ -634,15 +419,6 @@ export class PickLocationViewModel extends ChangeNotifier {
           area,
         }),
       ),
-    );
-  }
-
-  #showDescriptionRequired(): void {
-    void this.deps.messages.showTitleDescriptionAlertDialog(
-      '',
-      this.deps.translator.tr('address_description_required_error'),
-      this.deps.translator.tr('ok'),
-      () => this.deps.navigator.pop(),
     );
   }
 }

@@ -7,21 +7,23 @@ import { GeneralButton } from '@/components/GeneralButton';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PageHeader } from '@/components/PageHeader';
-import { AddressFields, AddressForm, PreviewMap, TypeChooser } from './parts/AddressFormParts';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
+import { AddressFields, AddressForm, PreviewMap, TypeChooser } from '../shared/location/AddressFormParts';
 import type { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
 
 export interface WriteAddressDetailsProps {
-  readonly viewModel: WriteAddressDetailsViewModel;
+  readonly create: (context: ScreenContext) => WriteAddressDetailsViewModel;
   readonly MapView: MapViewComponent;
 }
 
 /** The details of a new address at the point picked on the map before it. */
-export function WriteAddressDetails({ viewModel, MapView }: WriteAddressDetailsProps) {
+export function WriteAddressDetails({ create, MapView }: WriteAddressDetailsProps) {
   const tr = useTr();
-  useListenable(viewModel);
   const navigator = useNavigator();
+  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
   const theme = useTheme();
-  const { latitude, longitude, description } = viewModel.deps;
+  const { latitude, longitude, description } = vm.deps;
   return (
     <AddressForm
       testId="write-address-details"
@@ -37,28 +39,27 @@ export function WriteAddressDetails({ viewModel, MapView }: WriteAddressDetailsP
       chooser={
         <TypeChooser
           description={description}
-          types={viewModel.types}
-          selectedIndex={viewModel.selectedTypeIndex}
-          onChoose={(index) => viewModel.chooseType(index)}
+          types={vm.types}
+          selectedIndex={vm.selectedTypeIndex}
+          onChoose={(index) => vm.chooseType(index)}
           selectedLook={{ fill: theme.palette.secondary.main, border: '#fff' }}
         />
       }
       fields={
         <AddressFields
-          area={viewModel.areaAddress}
-          description={viewModel.locationDescriptionController}
-          floor={viewModel.roleNumber}
-          flat={viewModel.flatNumber}
+          area={vm.areaAddress}
+          description={vm.locationDescriptionController}
+          floor={vm.roleNumber}
+          flat={vm.flatNumber}
         />
       }
-      button={<SaveButton viewModel={viewModel} />}
+      button={<SaveButton vm={vm} />}
     />
   );
 }
 
-function SaveButton({ viewModel }: { viewModel: WriteAddressDetailsViewModel }) {
+function SaveButton({ vm }: { vm: WriteAddressDetailsViewModel }) {
   const tr = useTr();
-  const shared = useListenable(viewModel.deps.pickLocation);
   return (
     <GeneralButton
       text={tr('add_address')}
@@ -66,8 +67,8 @@ function SaveButton({ viewModel }: { viewModel: WriteAddressDetailsViewModel }) 
       fontFamily={FontFamilies.medium}
       width={w(360) * 0.8}
       height={h(42)}
-      isLoading={shared.isLoadingAddNewAddress}
-      onPressed={() => void viewModel.addAddressAction()}
+      isLoading={vm.isSaving}
+      onPressed={() => void vm.addAddressAction()}
     />
   );
 }

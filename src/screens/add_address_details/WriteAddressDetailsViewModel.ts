@@ -2,20 +2,21 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TextEditingController } from '@/components/TextEditingController';
 import { LocationType } from '@/models/LocationType';
 import type { AreaDto } from '@/openapi/model/AreaDto';
-import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import type { AddressSaver } from '../shared/location/AddressSaver';
 import type { Translator } from '@/models/Translator';
 
 export interface WriteAddressDetailsDeps {
   /** Titles the address types in the language on screen. */
   readonly translator: Translator;
-  readonly pickLocation: PickLocationViewModel;
+  /** This form's own saver. */
+  readonly saver: AddressSaver;
   readonly description: string;
   readonly latitude: number;
   readonly longitude: number;
   readonly area: AreaDto;
 }
 
-/** The new-address form's own entries; saving goes through the shared location view model. */
+/** The new-address form's own entries, saved with the point and area the form was opened on. */
 export class WriteAddressDetailsViewModel extends ChangeNotifier {
   readonly types: readonly LocationType[];
   selectedTypeIndex = 0;
@@ -35,6 +36,11 @@ export class WriteAddressDetailsViewModel extends ChangeNotifier {
     this.chosenTypeTitle = this.types[0]?.title ?? '';
     this.areaAddress = new TextEditingController(deps.area.areaName ?? '');
     this.locationDescriptionController = new TextEditingController(deps.description);
+    deps.saver.addListener(() => this.notifyListeners());
+  }
+
+  get isSaving(): boolean {
+    return this.deps.saver.isLoadingAddNewAddress;
   }
 
   chooseType(index: number): void {
@@ -46,8 +52,8 @@ export class WriteAddressDetailsViewModel extends ChangeNotifier {
   }
 
   addAddressAction(): Promise<void> {
-    const { pickLocation, latitude, longitude } = this.deps;
-    return pickLocation.addNewAddressAction(
+    const { saver, latitude, longitude } = this.deps;
+    return saver.addNewAddressAction(
       this.chosenTypeTitle,
       this.areaAddress.text,
       this.buildingName.text,
@@ -59,5 +65,10 @@ export class WriteAddressDetailsViewModel extends ChangeNotifier {
       this.roleNumber.text,
       this.deps.area.areaId,
     );
+  }
+
+  override dispose(): void {
+    this.deps.saver.dispose();
+    super.dispose();
   }
 }

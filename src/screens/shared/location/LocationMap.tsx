@@ -7,7 +7,7 @@ import { PredictionPlacesWidget } from '@/components/PredictionPlacesWidget';
 import { TextEditingController } from '@/components/TextEditingController';
 import { LatLng } from '@/platform/map/LatLng';
 import type { CameraPosition, MapViewComponent } from '@/platform/map/MapView';
-import type { PickLocationViewModel } from '../PickLocationViewModel';
+import type { PickLocationViewModel } from './PickLocationViewModel';
 
 /** Where the location maps open: over the city the service delivers in. */
 export const locationMapCamera: CameraPosition = {
@@ -18,14 +18,14 @@ export const locationMapCamera: CameraPosition = {
 };
 
 export interface LocationMapProps {
-  readonly viewModel: PickLocationViewModel;
+  readonly vm: PickLocationViewModel;
   readonly MapView: MapViewComponent;
 }
 
 /** The map the customer picks a point on, with the place search above it. */
-export function LocationMap({ viewModel, MapView }: LocationMapProps) {
+export function LocationMap({ vm, MapView }: LocationMapProps) {
   const tr = useTr();
-  useListenable(viewModel);
+  useListenable(vm);
   const [search] = useState(() => new TextEditingController());
   return (
     <Box
@@ -41,12 +41,12 @@ export function LocationMap({ viewModel, MapView }: LocationMapProps) {
         testId="location-map"
         height="100%"
         initialCamera={locationMapCamera}
-        markers={viewModel.markers}
-        onMapCreated={(controller) => viewModel.setMapController(controller)}
-        onTap={(point) => void viewModel.onMapPressedAction(point)}
+        markers={vm.markers}
+        onMapCreated={(controller) => vm.setMapController(controller)}
+        onTap={(point) => void vm.onMapPressedAction(point)}
       />
       <Box sx={{ position: 'absolute', top: h(8), insetInline: w(12), zIndex: 1100 }}>
-        <PredictionPlacesWidget hint={tr('search_location')} controller={search} viewModel={viewModel} />
+        <PredictionPlacesWidget hint={tr('search_location')} controller={search} viewModel={vm} />
       </Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AreaDto } from '@/openapi/model/AreaDto';
-import type { PickLocationViewModel } from '../pick_location/PickLocationViewModel';
+import type { AddressSaver } from '../shared/location/AddressSaver';
 import { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
 
 const translator = fakeTranslator({ my_land: 'Home', work: 'Work', other: 'Other' });
@@ -10,7 +10,7 @@ function form() {
   const addNewAddressAction = vi.fn(() => Promise.resolve());
   const vm = new WriteAddressDetailsViewModel({
     translator,
-    pickLocation: { addNewAddressAction } as unknown as PickLocationViewModel,
+    saver: { addNewAddressAction, addListener: () => {} } as unknown as AddressSaver,
     description: 'Sheraton Rd, Hurghada',
     latitude: 27.1,
     longitude: 33.7,
