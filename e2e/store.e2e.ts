@@ -33,6 +33,37 @@ async function menuState(page: Page) {
   });
 }
 
+/** Texts under `selector` whose contrast with the background behind them is below WCAG AA (4.5 : 1). */
+async function lowContrastTexts(page: Page, selector: string) {
+  return page.evaluate((scope) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r!, g!, b!].map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    const backgroundOf = (element: Element | null): number[] => {
+      for (let box = element; box; box = box.parentElement) {
+        const [r, g, b, a = 1] = rgb(getComputedStyle(box).backgroundColor);
+        if (a > 0) return [r!, g!, b!];
+      }
+      return [255, 255, 255];
+    };
+    const found: string[] = [];
+    for (const element of document.querySelectorAll(`${scope}, ${scope} *`)) {
+      const own = [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      if (!own) continue;
+      const fore = luminance(rgb(getComputedStyle(element).color));
+      const back = luminance(backgroundOf(element));
+      const ratio = (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+      if (ratio < 4.5) found.push(`${element.textContent!.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
+    }
+    return found;
+  }, selector);
+}
+
 for (const language of ['ar', 'en'] as const) {
   test.describe(`store pages (${language})`, () => {
     test('chips scroll the menu to their category, forward and back, and scrolling lights the chip', async ({
@@ -110,6 +141,52 @@ for (const language of ['ar', 'en'] as const) {
       expect(total).toContain(cart.total.toFixed(2));
       await page.screenshot({ path: `test-results/item-details-${language}.png` });
 
+      expect(errors).toEqual([]);
+    });
+
+    test('the item page reads well: a chosen single choice in contrast, whole tab labels, long names that wrap', async ({
+      page,
+    }) => {
+      const long = 'W'.repeat(3000);
+      // The first priced option of the item gets an unbroken name of 3,000 characters.
+      await page.route('**/api/Item/Details?*', async (route) => {
+        const reply = await route.fetch();
+        const item = (await reply.json()) as {
+          priceList: {
+            itemOptionByCategory: { optionsItemList: { optionName: string; optionPrice: number }[] }[];
+          }[];
+        };
+        const priced = item.priceList[0]!.itemOptionByCategory.flatMap((c) => c.optionsItemList);
+        priced.find((o) => o.optionPrice > 0)!.optionName = long;
+        await route.fulfill({ response: reply, json: item });
+      });
+      const errors = await open(page, language);
+      await page.evaluate(() => window.__pelmoraTest!.openItem(10003));
+      const item = page.locator('[data-screen="ItemDetailsScreen"]');
+      const chosen = item.locator('[data-option]').first();
+      await chosen.click();
+      await expect(chosen).toHaveAttribute('data-chosen', 'true');
+      expect(await lowContrastTexts(page, '[data-option][data-chosen="true"]')).toEqual([]);
+
+      // Each tab shows its whole label.
+      const tabs = item.locator('[data-part="option-tabs"] [role="tab"]');
+      await expect(tabs.first()).toBeVisible();
+      for (const tab of await tabs.all()) {
+        expect(
+          await tab.evaluate((t) => t.scrollWidth <= t.clientWidth && t.scrollHeight <= t.clientHeight),
+        ).toBe(true);
+      }
+
+      // The long name wraps inside the page and its price stays on screen.
+      const row = item.locator('[data-option]').filter({ hasText: 'WWWW' });
+      await row.scrollIntoViewIfNeeded();
+      const width = page.viewportSize()!.width;
+      const price = row.locator('[data-part="option-price"]');
+      const box = (await price.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      await page.screenshot({ path: `test-results/item-long-name-${language}.png` });
       expect(errors).toEqual([]);
     });
 

@@ -26,13 +26,13 @@ import {
   PlusIcon,
 } from '@/screens/shared/store/storeIcons';
 import type { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
-import { CategoryOptionsTapBar, OptionsList } from './parts/OptionLists';
+import { CategoryOptionsTapBar, OptionsList, breakWords } from './parts/OptionLists';
 
 function Price({ price, after }: { price: number | null; after: number | null }) {
   const tr = useTr();
   const shown = itemPagePrice(price, after);
   return (
-    <Box data-part="price" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
+    <Box data-part="price" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexShrink: 0 }}>
       <Box component="span" sx={{ fontFamily: FontFamilies.bold, color: 'primary.main', fontSize: sp(16) }}>
         {shown.now}
       </Box>
@@ -214,10 +214,15 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
                 )}
               </ButtonBase>
             </Box>
-            <Box data-part="item-name" sx={{ fontFamily: FontFamilies.bold, fontSize: sp(18) }}>
+            <Box
+              data-part="item-name"
+              sx={{ fontFamily: FontFamilies.bold, fontSize: sp(18), ...breakWords }}
+            >
               {item?.itemName ?? ''}
             </Box>
-            <Box sx={{ fontSize: sp(14), color: '#707070' }}>{item?.itemDescription ?? ' '}</Box>
+            <Box sx={{ fontSize: sp(14), color: '#707070', ...breakWords }}>
+              {item?.itemDescription ?? ' '}
+            </Box>
             {chosenPrice?.extraOffer ? (
               <Box
                 sx={{
@@ -287,7 +292,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
                     pe: '8px',
                   }}
                 >
-                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Box sx={{ display: 'flex', alignItems: 'center', ...breakWords }}>
                     <Radio
                       size="small"
                       checked={selected}

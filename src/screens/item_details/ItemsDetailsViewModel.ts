@@ -17,11 +17,11 @@ import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsServic
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { showSignInRequired, showStoreFailure } from '@/screens/shared/store/signInPrompt';
 import { openCartTab, type StoreNavigation } from '@/screens/shared/store/StoreNavigation';
 
 /** Favourite entries of an item, as the favourites endpoints name the kind. */
 export const itemFavouriteType = 1;
-export const signInAnimation = 'assets/warning_animation.json';
 
 export interface ItemsDetailsDeps {
   readonly cart: Cart;
@@ -156,7 +156,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isLoading = false;
     if (!result.ok) {
-      this.deps.messages.showErrorElegantNotificationAlert(result.error);
+      this.#showError(result.error, (text) => this.deps.messages.showErrorElegantNotificationAlert(text));
       return;
     }
     this.menuItem = result.value;
@@ -244,7 +244,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     const result = await this.deps.itemRepository.checkItemAvailibility([item]);
     this.setAddToCartLoading(false);
     if (!result.ok) {
-      messages.showErrorElegantNotificationAlert(result.error);
+      this.#showError(result.error, (text) => messages.showErrorElegantNotificationAlert(text));
       return;
     }
     if (!result.value) {
@@ -256,7 +256,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     item.notes = this.noteController.text;
     const added = cart.addItem(item);
     if (!added.ok) {
-      messages.showErrorElegantNotificationAlert(added.error);
+      this.#showError(added.error, (text) => messages.showErrorElegantNotificationAlert(text));
       return;
     }
     messages.showSuccessElegantNotificationAlert(translator.tr('item_added'));
@@ -273,19 +273,11 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
   }
 
   showRegistrationRequiredDialogAction(): void {
-    const { messages, navigation, translator } = this.deps;
-    void messages.showDecisionAlertDialog(
-      translator.tr('cancel'),
-      translator.tr('signIn'),
-      translator.tr('login_required_desc'),
-      () => navigation.pop(),
-      () => {
-        navigation.pop();
-        void navigation.pushNamedAndRemoveUntil(RouteNames.login, () => false);
-      },
-      translator.tr('login_required'),
-      { lottieJson: signInAnimation },
-    );
+    showSignInRequired(this.deps);
+  }
+
+  #showError(error: string, show: (text: string) => void): void {
+    showStoreFailure(this.deps, error, show);
   }
 
   // ── favourite ────────────────────────────────────────────────────────────
@@ -297,6 +289,11 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
 
   async addItemToFavouriteAction(): Promise<void> {
     if (this.isFavouriteLoading) return;
+    // Favourites belong to a customer: a guest is asked to sign in instead of being refused.
+    if (!this.deps.shared.isLoggedUser) {
+      this.showRegistrationRequiredDialogAction();
+      return;
+    }
     if (this.isHeartFilled) {
       void this.deps.analytics.logRemoveItemFromFavoriteEvent(this.#favouriteName());
       await this.removeRestaurantToFavouriteAction();
@@ -310,7 +307,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     );
     if (!result.ok) {
       this.isFavouriteLoading = false;
-      this.deps.messages.showErrorElegantNotificationAlert(result.error);
+      this.#showError(result.error, (text) => this.deps.messages.showErrorElegantNotificationAlert(text));
       return;
     }
     this.isAddedToFavourite = true;
@@ -329,7 +326,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     );
     if (!result.ok) {
       this.isFavouriteLoading = false;
-      this.deps.messages.snackBarAlert(result.error);
+      this.#showError(result.error, (text) => this.deps.messages.snackBarAlert(text));
       return;
     }
     this.isRemovedFromFavourite = true;

@@ -12,6 +12,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { showSignInRequired, showStoreFailure } from '@/screens/shared/store/signInPrompt';
 import {
   languageIdOf,
   openCartTab,
@@ -99,7 +100,7 @@ export abstract class StoreHeaderViewModel<
     );
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.deps.messages.snackBarAlert(result.error);
+      this.showError(result.error);
       this.isLoading = false;
       return;
     }
@@ -110,7 +111,7 @@ export abstract class StoreHeaderViewModel<
     const result = await this.deps.categoryRepository.getCategoryByRestaurantIdAsync(this.restaurantId);
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.deps.messages.snackBarAlert(result.error);
+      this.showError(result.error);
       return;
     }
     this.categories = [...this.categories, ...result.value];
@@ -119,6 +120,11 @@ export abstract class StoreHeaderViewModel<
   /** Adds the store to the favourites, or removes it when it is one; a tap while one runs is ignored. */
   async addRestaurantToFavouriteAction(): Promise<void> {
     if (this.#favouriteBusy) return;
+    // Favourites belong to a customer: a guest is asked to sign in instead of being refused.
+    if (!this.deps.shared.isLoggedUser) {
+      showSignInRequired(this.deps);
+      return;
+    }
     if (this.isFavourite) {
       await this.removeRestaurantToFavouriteAction();
       return;
@@ -132,7 +138,7 @@ export abstract class StoreHeaderViewModel<
     this.#favouriteBusy = false;
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.deps.messages.snackBarAlert(result.error);
+      this.showError(result.error);
       return;
     }
     this.#favourite = true;
@@ -150,7 +156,7 @@ export abstract class StoreHeaderViewModel<
     this.#favouriteBusy = false;
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.deps.messages.snackBarAlert(result.error);
+      this.showError(result.error);
       return;
     }
     this.#favourite = false;
@@ -158,6 +164,11 @@ export abstract class StoreHeaderViewModel<
       this.deps.translator.tr('restaurant_removed_from_favourite_successfully'),
     );
     this.notifyListeners();
+  }
+
+  /** A failed request's text, or the sign-in prompt where the text is only a status code. */
+  protected showError(error: string): void {
+    showStoreFailure(this.deps, error, (text) => this.deps.messages.snackBarAlert(text));
   }
 
   shareFirebaseLinkAction(): void {

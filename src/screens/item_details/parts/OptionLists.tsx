@@ -16,6 +16,8 @@ import { sp } from '@/toolkit/screenUtil';
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 const fieldGrey = '#EFEFF3';
+/** A name without spaces breaks where it must rather than push the price off the page. */
+export const breakWords = { minWidth: 0, overflowWrap: 'anywhere' } as const;
 
 export function isExactlyOne(category: ItemOptionByCategory): boolean {
   return category.minToSelect === 1 && category.maxToSelect === 1;
@@ -43,6 +45,7 @@ export function CategoryOptionsTapBar({
     >
       <ListIcon sx={{ mx: '8px', color: '#A4A5AC' }} />
       <Tabs
+        data-part="option-tabs"
         value={selected}
         variant="scrollable"
         scrollButtons={false}
@@ -56,7 +59,12 @@ export function CategoryOptionsTapBar({
           <Tab
             key={index}
             label={category.categoryName}
-            sx={{ minHeight: 40, textTransform: 'none', fontFamily: FontFamilies.medium }}
+            sx={{
+              minHeight: 40,
+              textTransform: 'none',
+              fontFamily: FontFamilies.medium,
+              whiteSpace: 'nowrap',
+            }}
           />
         ))}
       </Tabs>
@@ -131,7 +139,9 @@ function OptionRow({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          bgcolor: chosen ? 'secondary.light' : fieldGrey,
+          // The container colour with its own text colour: the primary on its tint would be unreadable.
+          bgcolor: (theme) => (chosen ? theme.appColorScheme.secondaryContainer : fieldGrey),
+          color: (theme) => (chosen ? theme.appColorScheme.onSecondaryContainer : 'text.primary'),
           borderRadius: '8px',
           px: '4px',
           mb: '6px',
@@ -146,9 +156,15 @@ function OptionRow({
             size="small"
             slotProps={{ input: { 'aria-label': option.optionName ?? '' } }}
           />
-          {price > 0 && <Box sx={{ fontSize: sp(13) }}>{asCurrency(price)}</Box>}
+          {price > 0 && (
+            <Box data-part="option-price" sx={{ fontSize: sp(13), flexShrink: 0 }}>
+              {asCurrency(price)}
+            </Box>
+          )}
         </Box>
-        <Box sx={{ textAlign: 'end', maxWidth: '60%', fontSize: sp(14) }}>{option.optionName ?? ''}</Box>
+        <Box sx={{ textAlign: 'end', maxWidth: '60%', fontSize: sp(14), ...breakWords }}>
+          {option.optionName ?? ''}
+        </Box>
       </Box>
     );
   }
@@ -156,9 +172,11 @@ function OptionRow({
   return (
     <Box data-option={option.menuItemOptionId ?? ''} data-chosen={ticked} sx={{ mb: '6px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ flex: 1, fontSize: sp(14) }}>{option.optionName ?? ''}</Box>
+        <Box sx={{ flex: 1, fontSize: sp(14), ...breakWords }}>{option.optionName ?? ''}</Box>
         {price !== 0 && (
-          <Box sx={{ fontSize: sp(13) }}>{`${asCurrency(price)} ${tr('currency_symbol')}`}</Box>
+          <Box data-part="option-price" sx={{ fontSize: sp(13), flexShrink: 0 }}>
+            {`${asCurrency(price)} ${tr('currency_symbol')}`}
+          </Box>
         )}
         <Checkbox
           checked={ticked}
@@ -185,7 +203,7 @@ export function OptionsList({
       {categories.map((category, index) => (
         <Box key={index} data-category-options={index} sx={{ mb: '12px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
-            <Box sx={{ flex: 1, fontFamily: FontFamilies.bold, fontSize: sp(15) }}>
+            <Box sx={{ flex: 1, fontFamily: FontFamilies.bold, fontSize: sp(15), ...breakWords }}>
               {category.categoryName}
             </Box>
             <Box data-part="options-hint" sx={{ color: '#A4A5AC', fontSize: sp(12) }}>

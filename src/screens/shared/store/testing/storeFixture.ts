@@ -167,8 +167,11 @@ export class RecordingSharing {
 /** Waits until every answer already given by the fakes has been handled. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The store pages' services over fakes, for a signed-in customer (`shared.isLoggedUser`). */
 export function storeHeaderDeps(restaurant: RestaurantActiveDTO | null = store()) {
   const toasts: string[] = [];
+  const shared = new SystemSharedModel(keyTranslator);
+  shared.isLoggedUser = true;
   const crashes: unknown[] = [];
   const deps = {
     analytics: fakeAnalyticsService(),
@@ -177,7 +180,7 @@ export function storeHeaderDeps(restaurant: RestaurantActiveDTO | null = store()
     favouritesRepository: new FakeFavouritesRepository(),
     itemRepository: new FakeItemRepository(),
     messages: new FakeMessageService(),
-    shared: new SystemSharedModel(keyTranslator),
+    shared,
     cart: new Cart(keyTranslator),
     restaurant,
     restaurantId: 4,

@@ -1,0 +1,39 @@
+import { unauthorisedMarker } from '@/helper/ErrorHandler';
+import type { Translator } from '@/models/Translator';
+import { RouteNames } from '@/routes/RouteNames';
+import type { IMessageService } from '@/services/IMessageService';
+import { noRouteKept } from '@/screens/navigation';
+import type { StoreNavigation } from './StoreNavigation';
+
+export const signInAnimation = 'assets/warning_animation.json';
+
+export interface SignInPromptDeps {
+  readonly messages: Pick<IMessageService, 'showDecisionAlertDialog'>;
+  readonly navigation: Pick<StoreNavigation, 'pop' | 'pushNamedAndRemoveUntil'>;
+  readonly translator: Translator;
+}
+
+/** Asks a guest to sign in for what only a customer may do; "sign in" starts over at the sign-in. */
+export function showSignInRequired({ messages, navigation, translator }: SignInPromptDeps): void {
+  void messages.showDecisionAlertDialog(
+    translator.tr('cancel'),
+    translator.tr('signIn'),
+    translator.tr('login_required_desc'),
+    () => navigation.pop(),
+    () => {
+      navigation.pop();
+      void navigation.pushNamedAndRemoveUntil(RouteNames.login, noRouteKept);
+    },
+    translator.tr('login_required'),
+    { lottieJson: signInAnimation },
+  );
+}
+
+/**
+ * Shows a failed request's text, except the unauthorised marker: a status code means nothing to a
+ * customer, whose way on is to sign in (again).
+ */
+export function showStoreFailure(deps: SignInPromptDeps, error: string, show: (text: string) => void): void {
+  if (error === unauthorisedMarker) showSignInRequired(deps);
+  else show(error);
+}
