@@ -58,7 +58,7 @@ async function lowContrastTexts(page: Page, selector: string) {
       const fore = luminance(rgb(getComputedStyle(element).color));
       const back = luminance(backgroundOf(element));
       const ratio = (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
-      if (ratio < 4.5) found.push(`${element.textContent!.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
+      if (ratio < 4.5) found.push(`${element.textContent.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
     }
     return found;
   }, selector);
