@@ -32,15 +32,16 @@ describe('AppLanguage.fetchLocale', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('passes on a failing store', async () => {
+  it('starts as if no language was chosen when the store cannot be read', async () => {
     const store = new FakePreferencesStore();
     store.failWith = new Error('no store');
     const language = new AppLanguage({
       preferences: store.provider,
-      deviceLanguageCode: () => 'ar',
-      tables: fakeTables().delegate,
+      deviceLanguageCode: () => 'en',
+      tables: fakeTables(tables).delegate,
     });
-    await expect(language.fetchLocale()).rejects.toThrow('no store');
+    expect(await language.fetchLocale()).toEqual(new Locale('en'));
+    expect(language.tr('hello')).toBe('Hello');
   });
 });
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { createToken } from '@/toolkit/locator';
-import type { PreferencesStoreProvider } from '@/platform/preferences/PreferencesStore';
+import type { PreferencesStoreProvider, PreferenceValue } from '@/platform/preferences/PreferencesStore';
 import { PreferenceKeys } from '@/platform/preferences/PreferenceKeys';
 import type { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
 import { Locale, arabic } from './Locale';
@@ -44,8 +44,14 @@ export class AppLanguage extends ChangeNotifier implements Translator {
 
   /** Restores the saved choice (else the device's language) with its table; does not notify. */
   async fetchLocale(): Promise<Locale> {
-    const store = await this.deps.preferences();
-    const saved = store.get(PreferenceKeys.languageCode);
+    let saved: PreferenceValue | undefined;
+    try {
+      saved = (await this.deps.preferences()).get(PreferenceKeys.languageCode);
+    } catch {
+      // A choice that cannot be read counts as none: the app starts, in the language it would
+      // have had before any choice, rather than staying blank.
+      saved = undefined;
+    }
     // Only a key that was never written falls back to the device; any saved text is the choice.
     const code = typeof saved === 'string' ? saved : this.deps.deviceLanguageCode();
     const locale = new Locale(shownLanguage(code));

@@ -11,6 +11,8 @@ function isResultMessage(data: unknown): data is ResultMessage {
   return record['type'] === 'payment-result' && typeof record['path'] === 'string';
 }
 
+const paymentFrameSandbox = ['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups'];
+
 /**
  * The browser build: a frame cannot send a header or watch a page of another origin, so the
  * frame's address is read after each load where the page shares the app's origin, and a result
@@ -21,6 +23,9 @@ export class FramePaymentWebView implements PaymentWebView {
     const frame = document.createElement('iframe');
     frame.title = 'payment';
     frame.setAttribute('data-testid', 'payment-frame');
+    // The payment page keeps its scripts, forms, pop-ups and origin, but no page the frame moves to
+    // may replace the app's own window.
+    frame.setAttribute('sandbox', paymentFrameSandbox.join(' '));
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     let origin: string | null = null;
     let closed = false;

@@ -62,6 +62,20 @@ describe('CapacitorPreferencesStore', () => {
     expect(store.get('legacy')).toBe('ar');
   });
 
+  it('loads every readable value when one cannot be read', async () => {
+    const backend = new MemoryBackend(
+      new Map([
+        ['language_code', '"en"'],
+        ['first_time', 'true'],
+      ]),
+    );
+    const get = backend.get.bind(backend);
+    backend.get = ({ key }) =>
+      key === 'language_code' ? Promise.reject(new Error('unreadable')) : get({ key });
+    const store = await CapacitorPreferencesStore.load(backend);
+    expect([store.get('language_code'), store.get('first_time')]).toEqual([undefined, true]);
+  });
+
   it('loads the process-wide store again after a first load that failed', async () => {
     await expect(preferencesStore()).rejects.toThrow('busy');
     const store = await preferencesStore();

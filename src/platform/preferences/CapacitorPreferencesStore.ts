@@ -33,7 +33,9 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   static async load(backend: PreferencesBackend = Preferences): Promise<CapacitorPreferencesStore> {
     const { keys } = await backend.keys();
     const values = new Map<string, PreferenceValue>();
-    const raws = await Promise.all(keys.map((key) => backend.get({ key })));
+    // A value that cannot be read is left out, as if never written: one damaged entry does not
+    // keep every other preference, and the start, from loading.
+    const raws = await Promise.all(keys.map((key) => backend.get({ key }).catch(() => ({ value: null }))));
     keys.forEach((key, i) => {
       const raw = raws[i]?.value;
       if (raw !== null && raw !== undefined) values.set(key, decodePreference(raw));

@@ -96,6 +96,44 @@ describe('RecordStore', () => {
     expect((await started(storage).openBox('CartItems', ItemAdapter)).keys).toEqual([...kept, 'new']);
   });
 
+  describe('a box whose framing is damaged', () => {
+    const names = ['Koshary', 'Fatta', 'Kunafa'];
+    async function storedBox(storage: FakeKeyValueStore): Promise<string> {
+      const box = await started(storage).openBox('CartItems', ItemAdapter);
+      for (const [i, itemName] of names.entries())
+        await box.put(`line${i}`, new Item({ itemName, quantity: 1 }));
+      return storage.entries.get('recordStore.CartItems')!;
+    }
+    async function reopened(storage: FakeKeyValueStore, text: string): Promise<string[]> {
+      storage.entries.set('recordStore.CartItems', text);
+      const box = await started(storage).openBox('CartItems', ItemAdapter);
+      return box.values().map((item) => item.itemName ?? '');
+    }
+
+    it.each<[string, (text: string) => string, string[]]>([
+      ['its opening bracket lost', (text) => text.slice(1), names],
+      ['a comma between lines changed', (text) => text.replace('],[', '];['), names],
+      ['its last line cut short', (text) => text.slice(0, -10), names.slice(0, 2)],
+      ['a line that lost a quote', (text) => text.replace('["line1",', '["line1,'), ['Koshary', 'Kunafa']],
+    ])('keeps the lines still whole with %s, and stores the box mended', async (_, damage, kept) => {
+      const storage = new FakeKeyValueStore();
+      const text = await storedBox(storage);
+      expect(await reopened(storage, damage(text))).toEqual(kept);
+      // Mended when opened: the next start reads the same lines from a sound box.
+      expect(JSON.parse(storage.entries.get('recordStore.CartItems')!)).toHaveLength(kept.length);
+    });
+
+    it('keeps every line written whole before wherever the box is cut', async () => {
+      const storage = new FakeKeyValueStore();
+      const text = await storedBox(storage);
+      const ends = [...text.matchAll(/\]/g)].map((match) => match.index + 1).slice(0, names.length);
+      for (let cut = 0; cut < text.length; cut++) {
+        const whole = ends.filter((end) => end <= cut).length;
+        expect(await reopened(storage, text.slice(0, cut))).toEqual(names.slice(0, whole));
+      }
+    });
+  });
+
   it('refuses a stored line with any single bit flipped, rather than reading another line', async () => {
     const storage = new FakeKeyValueStore();
     const box = await started(storage).openBox('CartItems', ItemAdapter);
@@ -117,6 +155,19 @@ describe('RecordStore', () => {
       }
     }
     expect(misread).toEqual([]);
+  });
+
+  it('opens a box whose read fails empty, and keeps what is written to it', async () => {
+    const storage = new FakeKeyValueStore();
+    const unreadable: KeyValueStore = {
+      get: () => Promise.reject(new Error('getItem failed')),
+      set: (key, value) => storage.set(key, value),
+      remove: (key) => storage.remove(key),
+    };
+    const box = await started(unreadable).openBox('CartItems', ItemAdapter);
+    expect(box.keys).toEqual([]);
+    await box.put('k', new Item({ itemName: 'after', quantity: 1 }));
+    expect((await started(storage).openBox('CartItems', ItemAdapter)).keys).toEqual(['k']);
   });
 
   it('refuses a record of another type found in a box', async () => {

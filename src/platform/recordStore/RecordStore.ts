@@ -122,6 +122,11 @@ export class RecordBox<T> {
     return this.persist();
   }
 
+  /** Stores the box as it is in memory. */
+  rewrite(): Promise<void> {
+    return this.persist();
+  }
+
   private decode(bytes: Uint8Array): T {
     const { typeId, value } = decodeRecord(unsealed(bytes), this.registry);
     if (typeId !== this.adapter.typeId) {
@@ -198,32 +203,57 @@ export class RecordStore implements AdapterLookup {
   private async load(name: string, adapter: RecordAdapter<unknown>): Promise<RecordBox<unknown>> {
     await this.ready;
     const key = storageKeyPrefix + name;
-    const stored = await this.storage.get(key);
-    const entries = stored === null ? new Map<string, Uint8Array>() : readEntries(stored);
-    const box = new RecordBox(name, adapter, this, this.storage, entries ?? new Map<string, Uint8Array>());
-    // A box that cannot be read at all never blocks the app: it starts again empty.
-    if (entries === undefined) await box.clear().catch(() => undefined);
+    let stored: string | null;
+    try {
+      stored = await this.storage.get(key);
+    } catch {
+      // A box whose read fails opens empty rather than holding up the start; what is stored stays
+      // until the box is next written.
+      stored = null;
+    }
+    const { entries, intact } =
+      stored === null ? { entries: new Map<string, Uint8Array>(), intact: true } : readEntries(stored);
+    const box = new RecordBox(name, adapter, this, this.storage, entries);
+    // A damaged box never blocks the app: it is stored again as what could still be read.
+    if (!intact) await box.rewrite().catch(() => undefined);
     return box;
   }
 }
 
+// One stored line of a box: a JSON text key and its base64 record.
+const storedLine = /\[("(?:[^"\\]|\\.)*"),"([A-Za-z0-9+/=]*)"\]/g;
+
 /**
  * The records of a stored box; an entry that is not a key and a base64 record is left out (like a
- * damaged record, it could never be read). Undefined when the box itself cannot be read.
+ * damaged record, it could never be read). When the box's own framing is damaged (cut short, a
+ * bracket or comma changed), the lines that are still whole are picked out of the text, so the
+ * damage costs the lines it touched, not the box; `intact` is false then.
  */
-function readEntries(stored: string): Map<string, Uint8Array> | undefined {
+function readEntries(stored: string): { entries: Map<string, Uint8Array>; intact: boolean } {
+  const entries = new Map<string, Uint8Array>();
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
   } catch {
-    return undefined;
+    parsed = undefined;
   }
-  if (!Array.isArray(parsed)) return undefined;
-  const entries = new Map<string, Uint8Array>();
-  for (const entry of parsed as unknown[]) {
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') continue;
-    const bytes = fromBase64(entry[1]);
-    if (bytes !== undefined) entries.set(entry[0], bytes);
+  if (Array.isArray(parsed)) {
+    for (const entry of parsed as unknown[]) {
+      if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') continue;
+      const bytes = fromBase64(entry[1]);
+      if (bytes !== undefined) entries.set(entry[0], bytes);
+    }
+    return { entries, intact: true };
   }
-  return entries;
+  for (const [, quotedKey, record] of stored.matchAll(storedLine)) {
+    let key: unknown;
+    try {
+      key = JSON.parse(quotedKey as string);
+    } catch {
+      continue;
+    }
+    const bytes = fromBase64(record as string);
+    if (typeof key === 'string' && bytes !== undefined) entries.set(key, bytes);
+  }
+  return { entries, intact: false };
 }
