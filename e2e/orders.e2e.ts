@@ -126,7 +126,8 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('order-details-screen')).toBeVisible();
     await page.getByRole('button', { name: language === 'ar' ? 'تتبع الطلب' : 'Track order' }).click();
     await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'true');
-    await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'false');
+    // The record keeps every stage reached: the earlier ones show as done.
+    await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'true');
     await expect(page.getByTestId('courier-card')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`tracking-on-way-${language}.png`) });
     expect(errors).toEqual([]);

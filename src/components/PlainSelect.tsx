@@ -6,10 +6,12 @@ export interface PlainSelectProps {
   readonly options: readonly { readonly value: string; readonly label: string }[];
   readonly onChange: (value: string) => void;
   readonly flex?: number;
+  /** As wide as the fields around it, rather than 90 % of them. */
+  readonly fullWidth?: boolean;
 }
 
 /** A drop-down chooser in a filled light-grey box; the platform draws its list. */
-export function PlainSelect({ label, value, options, onChange, flex }: PlainSelectProps) {
+export function PlainSelect({ label, value, options, onChange, flex, fullWidth }: PlainSelectProps) {
   return (
     <Box
       component="select"
@@ -18,7 +20,7 @@ export function PlainSelect({ label, value, options, onChange, flex }: PlainSele
       onChange={(e: React.ChangeEvent<HTMLSelectElement>) => onChange(e.target.value)}
       sx={{
         flex,
-        width: flex === undefined ? '90%' : undefined,
+        width: flex !== undefined ? undefined : fullWidth ? '100%' : '90%',
         minWidth: 0,
         height: 44,
         px: '10px',

@@ -87,7 +87,7 @@ export function AccountSettingsView({ vm }: { readonly vm: AccountSettingViewMod
 
 const rowWidth = () => `calc(80% + ${w(20)}px)`;
 
-function SettingItem({ row, label }: { readonly row: AccountRow; readonly label: string }) {
+export function SettingItem({ row, label }: { readonly row: AccountRow; readonly label: string }) {
   const primary = useTheme().palette.primary.main;
   return (
     <RippleTap
@@ -109,14 +109,21 @@ function SettingItem({ row, label }: { readonly row: AccountRow; readonly label:
       <Box component="span" sx={{ ...PelmoraTheme.bodyStyle2, flex: 1, textAlign: 'start' }}>
         {label}
       </Box>
-      <AccountIcon name="chevron" sx={{ color: '#9e9e9e', fontSize: 12 }} />
+      <AccountIcon
+        name="chevron"
+        data-testid="row-chevron"
+        // A path is not mirrored by the right-to-left styles: the chevron points to the row's end itself.
+        sx={{ color: '#9e9e9e', fontSize: 12, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+      />
     </RippleTap>
   );
 }
 
-function LogoutItem({ row, label }: { readonly row: AccountRow; readonly label: string }) {
+export function LogoutItem({ row, label }: { readonly row: AccountRow; readonly label: string }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  // The theme's container colour with the text colour made for it: readable in both editions.
+  const { secondaryContainer, onSecondaryContainer } = theme.appColorScheme;
   return (
     <RippleTap
       onTap={row.onTap}
@@ -127,13 +134,16 @@ function LogoutItem({ row, label }: { readonly row: AccountRow; readonly label: 
         px: `${w(14)}px`,
         gap: `${w(12)}px`,
         justifyContent: 'flex-start',
-        bgcolor: theme.palette.secondary.light,
+        bgcolor: secondaryContainer,
         borderRadius: '10px',
         '& .MuiTouchRipple-child': { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
       }}
     >
       <AccountIcon name="logout" sx={{ color: primary, fontSize: 16 }} />
-      <Box component="span" sx={{ ...PelmoraTheme.bodyStyle2, flex: 1, textAlign: 'start' }}>
+      <Box
+        component="span"
+        sx={{ ...PelmoraTheme.bodyStyle2, color: onSecondaryContainer, flex: 1, textAlign: 'start' }}
+      >
         {label}
       </Box>
       <AccountIcon name="logout" sx={{ color: primary, fontSize: 22 }} />

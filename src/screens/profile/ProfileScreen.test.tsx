@@ -14,7 +14,7 @@ import { ProfileViewModel } from './ProfileViewModel';
 
 let hide = () => {};
 beforeEach(async () => {
-  hide = await showTable({ user_name: 'Name', save_changes: 'Save changes' });
+  hide = await showTable({ user_name: 'Name', save_changes: 'Save changes', gender_selection: 'Gender' });
 });
 afterEach(() => hide());
 
@@ -46,6 +46,12 @@ describe('the profile page', () => {
     fireEvent.change(field, { target: { value: 'Mo' } });
     act(() => vm.setGenderAction(vm.genders[0]!));
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Mo');
+  });
+
+  it('draws the gender menu as wide as the fields above it', async () => {
+    profilePage();
+    const gender = await screen.findByRole('combobox', { name: 'Gender' });
+    expect(getComputedStyle(gender).width).toBe('100%');
   });
 
   it.each([

@@ -172,6 +172,7 @@ function ProfileForm({
       </Box>
       <Title>{tr('gender_selection')}</Title>
       <PlainSelect
+        fullWidth
         label={tr('gender_selection')}
         value={vm.genderLabel}
         options={vm.genders.map((g) => ({ value: g, label: g }))}

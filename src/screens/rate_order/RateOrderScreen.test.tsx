@@ -19,6 +19,7 @@ const store = (restaurantId: number, rate: number) =>
     b.quantity = 1;
     b.price = 10;
     b.rate = rate;
+    b.imageUrl = `https://cdn.example/dish-${restaurantId}.jpg`;
   });
 
 describe('the rating page', () => {
@@ -39,5 +40,8 @@ describe('the rating page', () => {
       '4.0',
       '4.0',
     ]);
+    // Each line's picture is a dish: the store shows as its initial instead.
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    expect(screen.getAllByTestId('store-avatar').map((a) => a.textContent)).toEqual(['s', 's', 's', 's']);
   });
 });

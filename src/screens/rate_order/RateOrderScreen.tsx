@@ -122,11 +122,22 @@ function StoreHeader({ line }: { line: OrderDetailsDto }) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(13)}px` }}>
+      {/* The order's lines carry item pictures only: the store shows as its initial, not as a dish. */}
       <Avatar
-        src={line.imageUrl ?? undefined}
+        data-testid="store-avatar"
         alt=""
-        sx={{ width: 70, height: 70, bgcolor: 'white', border: '1px solid #EEEEEE' }}
-      />
+        sx={{
+          width: 70,
+          height: 70,
+          bgcolor: 'white',
+          color: theme.palette.primary.main,
+          border: '1px solid #EEEEEE',
+          ...PelmoraTheme.subTitleHeaderStyle3,
+          fontSize: 28,
+        }}
+      >
+        {Array.from(line.restaurantName?.trim() ?? '')[0] ?? ''}
+      </Avatar>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
         <Box sx={PelmoraTheme.subTitleHeaderStyle2}>{line.restaurantName ?? ''}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...PelmoraTheme.body2Style2 }}>

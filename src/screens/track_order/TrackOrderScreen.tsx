@@ -108,10 +108,12 @@ export function TrackOrderScreen({ viewModel: vm, orderId, orderNumber, onBack }
         </Box>
       </Box>
       <Box
+        data-testid="bottom-card"
         sx={{
           position: 'absolute',
           insetInline: 0,
-          bottom: `${h(16)}px`,
+          // The courier card, square at its foot, stands on the screen's edge; the chat button floats.
+          bottom: record && !vm.showChatButton && vm.showDeliveryInfo ? 0 : `${h(16)}px`,
           display: 'flex',
           justifyContent: 'center',
         }}
@@ -203,6 +205,7 @@ function DriverInfo({ record }: { record: TrackingOrderDTO }) {
         bgcolor: '#FC5805',
         borderRadius: '16px 16px 0 0',
         p: `${h(12)}px ${w(16)}px`,
+        pb: `calc(${h(16)}px + env(safe-area-inset-bottom, 0px))`,
         display: 'flex',
         alignItems: 'center',
         gap: `${w(15)}px`,

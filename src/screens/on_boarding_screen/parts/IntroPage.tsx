@@ -23,7 +23,22 @@ export function IntroPage({ page, indicator }: IntroPageProps) {
         sx={{ display: 'block', width: '100%', height: '90%', objectFit: 'cover' }}
       />
       <CurvedCard heightPercent={43}>
-        <Box sx={{ px: `${w(28)}px`, pb: `${h(70)}px`, textAlign: 'center' }}>
+        {/* From the card's top, not centred: a title on two lines leaves the dots where they are. */}
+        <Box
+          data-testid="intro-content"
+          sx={{
+            alignSelf: 'stretch',
+            height: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            px: `${w(28)}px`,
+            pt: `${h(44)}px`,
+            textAlign: 'center',
+          }}
+        >
           {indicator}
           <Box
             component="h2"
