@@ -51,11 +51,15 @@ async function confirmAddress(page: Page, language: Language): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-async function listRequests(request: APIRequestContext): Promise<URLSearchParams[]> {
-  const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as {
+async function requestLog(request: APIRequestContext): Promise<{ path: string; query: string }[]> {
+  return (await (await request.get(`${standInUrl}/__test/requests`)).json()) as {
     path: string;
     query: string;
   }[];
+}
+
+async function listRequests(request: APIRequestContext): Promise<URLSearchParams[]> {
+  const log = await requestLog(request);
   return log
     .filter((e) => e.path === '/api/Restaurant/GetAllRestaurant')
     .map((e) => new URLSearchParams(e.query));
@@ -83,9 +87,14 @@ for (const language of ['ar', 'en'] as const) {
     // Pages below the top one stay in the document.
     const search = page.locator('[data-screen="SearchResultScreen"]').last();
     const box = search.getByRole('textbox', { name: text(language, 'search_general') });
-    await box.fill(searches[language].item);
+    await box.pressSequentially(searches[language].item);
     const item = search.locator('[data-list="items"] [data-hit]').first();
     await expect(item).toContainText(searches[language].item, { timeout: 10_000 });
+    // One search, one request: no second page asked for the same text.
+    const itemSearches = (await requestLog(request)).filter((e) => e.path === '/api/HomePage/SearchItem');
+    expect(itemSearches.map((e) => new URLSearchParams(e.query).get('itemName'))).toEqual([
+      searches[language].item,
+    ]);
     await page.screenshot({ path: test.info().outputPath(`search-items-${language}.png`) });
     await item.click();
     await expect.poll(() => routeName(page)).toBe('item_details');

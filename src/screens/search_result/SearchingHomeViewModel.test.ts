@@ -69,6 +69,15 @@ describe('typing into the search', () => {
     expect(t.analytics.calls).toContainEqual(['logSearchForItemEvent', 'piz']);
   });
 
+  it('a text sent with the search icon before the pause is asked for once', async () => {
+    const t = setUp();
+    t.vm.searchTextStream.add('pizza');
+    t.vm.setSearchingText('pizza');
+    vi.advanceTimersByTime(800);
+    await settle();
+    expect(t.items().map((call) => call[5])).toEqual(['pizza']);
+  });
+
   it('searches at the selected saved address of a signed-in customer', () => {
     const t = setUp();
     t.shared.setSelectedLoginUserAddress(address(2));

@@ -106,6 +106,8 @@ export class SearchingHomeViewModel extends ChangeNotifier {
   }
 
   setSearchingText(text: string): void {
+    // The search icon searches at once: the same text still waiting in the debounce would ask again.
+    this.searchTextStream.cancel();
     this.searchText = text;
     this.resetItemsSearchingList();
     this.resetRestaurantsSearchingList();

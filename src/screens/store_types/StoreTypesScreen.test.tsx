@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderThemed, showTable } from '@/components/testing/render';
+import { ok } from '@/contract/Result';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
+import { held, listWorld, settle, store } from '../shared/discovery/testing/listFixture';
+import { StoreTypesScreen } from './StoreTypesScreen';
+import { StoreTypesViewModel } from './StoreTypesViewModel';
+
+let undoTable = () => {};
+beforeEach(async () => {
+  undoTable = await showTable({ back: 'Back', filter: 'Filter', ok_do_it: 'Do it', sort_by: 'Sort by' });
+});
+afterEach(() => undoTable());
+
+async function opened(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) {
+  const w = listWorld();
+  prepare(w);
+  let vm!: StoreTypesViewModel;
+  const create = () =>
+    (vm = new StoreTypesViewModel({
+      analytics: fakeAnalyticsService(),
+      search: w.search,
+      storeTypeName: 'Pharmacies',
+      storeTypeReferenceName: 'pharmacy',
+      shared: w.shared,
+      navigation: nav,
+      toast: w.toast,
+      now: w.now,
+    }));
+  const nav = new NavigatorState();
+  const generate = (s: RouteSettings) =>
+    pageRoute(s, () =>
+      s.name === 'store_types' ? (
+        <StoreTypesScreen referenceName="pharmacy" name="Pharmacies" create={create} />
+      ) : (
+        <p>{s.name}</p>
+      ),
+    );
+  renderThemed(
+    <NavigatorHost navigator={nav} onGenerateRoute={generate} initialRouteName="home" systemBack={false} />,
+  );
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = nav.pushNamed('store_types');
+  });
+  await act(settle);
+  return { ...w, vm, nav, closed };
+}
+
+describe('closing a store type', () => {
+  it.each([
+    { how: 'its arrow', back: () => fireEvent.click(screen.getByRole('button', { name: 'Back' })) },
+    { how: 'the system back', back: (nav: NavigatorState) => act(() => void nav.maybePop()) },
+  ])('by $how gives the same result', async ({ back }) => {
+    const page = held<RestaurantActiveDTO[]>();
+    const t = await opened((w) => w.pages(ok([store(1)]), page.promise));
+    act(() => t.vm.setAddressChangedState(true));
+    back(t.nav);
+    expect(await t.closed).toBe(true);
+    expect(t.nav.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('the sort sheet of a store type', () => {
+  it('has its own colours and no grab handle, and spins on "ok_do_it" until its page is there', async () => {
+    const page = held<RestaurantActiveDTO[]>();
+    const t = await opened((w) => w.pages(ok([store(1)]), page.promise));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await act(settle);
+    const sheet = document.querySelector('[data-sheet="filter"]') as HTMLElement;
+    expect(sheet.querySelector('[data-part="grab-handle"]')).toBeNull();
+    expect(getComputedStyle(sheet.querySelector('[data-part="band"]') as Element).backgroundColor).toBe(
+      'rgb(254, 215, 201)',
+    );
+    fireEvent.click(sheet.querySelector('[data-sort="atoz"]') as Element);
+    expect(getComputedStyle(sheet.querySelector('[data-sort="atoz"]') as Element).backgroundColor).toBe(
+      'rgb(252, 73, 5)',
+    );
+    let applied!: Promise<void>;
+    act(() => {
+      applied = t.vm.onFilterPressed();
+    });
+    expect(sheet.querySelector('[role="progressbar"]')).not.toBeNull();
+    await act(async () => {
+      page.answer([store(2)]);
+      await applied;
+    });
+    expect(t.nav.routes.map((r) => r.name)).toEqual(['home', 'store_types']);
+  });
+
+  it('a busy store shows its band in the fixed orange with the clock 29 below the top', async () => {
+    await opened((w) => w.pages(ok([store(1).rebuild((b) => (b.isBusy = true))])));
+    const card = document.querySelector('[data-store="1"]') as HTMLElement;
+    expect(getComputedStyle(card.querySelector('[data-part="busy-band"]') as Element).backgroundColor).toBe(
+      'rgb(252, 73, 5)',
+    );
+    expect(getComputedStyle(card.querySelector('[data-part="busy-clock"]') as Element).top).toBe('29px');
+  });
+});
