@@ -266,3 +266,77 @@ test('Arabic: the delivery time typed key by key in Arabic-Indic digits is the t
   }, expected);
   expect(local).toEqual([21, 30]);
 });
+
+/** Every order of the signed-in customer at the stand-in, current or past. */
+async function orderCount(request: APIRequestContext, access: string): Promise<number> {
+  let count = 0;
+  for (const current of [true, false]) {
+    const reply = await request.get(
+      `${standInUrl}/api/Order/GetOrderbyCustomerIdAndType?langId=1&currentOrders=${current}&page=1&pageSize=100`,
+      { headers: { authorization: `Bearer ${access}` } },
+    );
+    count += ((await reply.json()) as { orders: unknown[] }).orders.length;
+  }
+  return count;
+}
+
+/** What the app reported as a purchase: the console sinks of the test build. */
+function purchasesLogged(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/\[analytics\].*(Purchased food|event purchase)/.test(text)) seen.push(text);
+  });
+  return seen;
+}
+
+test('the order went through but its answer was lost: placed once, and the summary goes on', async ({
+  page,
+  request,
+}) => {
+  const t = texts('en');
+  const { tokens } = await openCart(page, request, 'en', [{ itemId: 10001, quantity: 1 }]);
+  const before = await orderCount(request, tokens['access_token']!);
+  await toPayment(page, t);
+  await page.getByTestId('pay-cash').click();
+  await page
+    .locator('[data-screen="PaymentMethodScreen"]')
+    .getByRole('button', { name: t['confirm_order'] })
+    .click();
+  // The request reaches the backend; the connection drops before its answer.
+  let delivered = 0;
+  await page.route('**/api/Order/MakeOrder', async (route) => {
+    delivered += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await confirmSummary(page, t);
+  await expect.poll(() => routeName(page)).toBe('my_orders');
+  expect(delivered).toBe(1);
+  expect(await orderCount(request, tokens['access_token']!)).toBe(before + 1);
+  expect(await state(page)).toMatchObject({ lines: 0, stored: 0 });
+});
+
+test('a card page sent to the result address without paying is not a payment', async ({ page, request }) => {
+  const t = texts('en');
+  const purchases = purchasesLogged(page);
+  const { tokens } = await openCart(page, request, 'en', [
+    { itemId: 10001, quantity: 12 },
+    { itemId: 20001, quantity: 12 },
+  ]);
+  await toPayment(page, t);
+  await page.getByTestId('pay-online').click();
+  await page
+    .locator('[data-screen="PaymentMethodScreen"]')
+    .getByRole('button', { name: t['confirm_order'] })
+    .click();
+  await confirmSummary(page, t);
+  await expect.poll(() => routeName(page)).toBe('online_payment');
+  const frame = page.frameLocator('[data-testid="payment-frame"]');
+  await expect(frame.locator('#pay')).toBeVisible();
+  await frame.locator('body').evaluate(() => window.location.assign('/PaymentOnline/complete'));
+  await expect(page.locator('[data-toast]')).toHaveText(t['payment_not_confirmed']!);
+  await expect.poll(() => routeName(page)).toBe('my_orders');
+  expect((await latestOrder(request, tokens['access_token']!))['paymentOnlineStatusId']).not.toBe(2);
+  expect(purchases).toEqual([]);
+});

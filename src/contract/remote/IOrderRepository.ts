@@ -5,6 +5,14 @@ import { type OrderDto } from '@/openapi/model/OrderDto';
 import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { type DateTime } from '@/openapi/runtime';
 
+/**
+ * The outcome of sending an order. A failure whose request went out and got no answer (a time-out,
+ * a connection reset, a gateway that gave up) says `outcomeUnknown`: the order may have been placed.
+ */
+export type OrderSent =
+  | { readonly ok: true; readonly value: string | null }
+  | { readonly ok: false; readonly error: string; readonly outcomeUnknown?: true };
+
 /** The backend's order endpoints: checks before checkout, fees, placing and paying orders, history. */
 export interface IOrderRepository {
   cancelOrderAsync(orderId: number): Promise<Result<void>>;
@@ -35,7 +43,7 @@ export interface IOrderRepository {
    * page's address when it is a non-empty text; otherwise the order is placed. Throws for an
    * order without lines.
    */
-  makeOrderAsync(order: Order): Promise<Result<string | null>>;
+  makeOrderAsync(order: Order): Promise<OrderSent>;
 }
 
 export const IOrderRepositoryToken = createToken<IOrderRepository>('IOrderRepository');

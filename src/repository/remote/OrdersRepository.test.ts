@@ -209,6 +209,22 @@ describe('placing an order', () => {
     expect(await repository.makeOrderAsync(checkoutOrder())).toEqual({ ok: true, value: null });
   });
 
+  it.each([
+    ['the connection drops after the order arrived', 'drop', true],
+    ['a gateway gives up waiting', { status: 504, json: {} }, true],
+    ['the backend refuses it', { status: 400, json: { errorMessage: 'The store is closed' } }, false],
+  ] as const)('says whether the order may be placed when %s', async (_case, reply, unknown) => {
+    server.handler = (_request, response) => {
+      if (reply !== 'drop') return reply;
+      response.socket?.destroy();
+      return 'manual';
+    };
+    const placed = await repository.makeOrderAsync(checkoutOrder());
+    expect(server.requests).toHaveLength(1);
+    expect(placed.ok).toBe(false);
+    expect(!placed.ok && placed.outcomeUnknown === true).toBe(unknown);
+  });
+
   it('reports a refusal, and throws before sending an order without lines', async () => {
     server.reply({ status: 400, json: { errorMessage: 'The store is closed' } });
     expect(await repository.makeOrderAsync(checkoutOrder())).toEqual({

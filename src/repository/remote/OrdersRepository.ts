@@ -1,10 +1,10 @@
 import { err, type Result } from '@/contract/Result';
-import { type IOrderRepository } from '@/contract/remote/IOrderRepository';
+import { type IOrderRepository, type OrderSent } from '@/contract/remote/IOrderRepository';
 import { type Order, type OrderDetails } from '@/models/Order';
 import { type OptionsItem } from '@/models/OptionsItem';
 import { requirePresent } from '@/models/requirePresent';
 import { type OrderApi } from '@/openapi/api/OrderApi';
-import { isHttpError } from '@/openapi/core/HttpError';
+import { isHttpError, type HttpError } from '@/openapi/core/HttpError';
 import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
 import { OrderDetailOptionsPostDto } from '@/openapi/model/OrderDetailOptionsPostDto';
 import { OrderDetailPostDto } from '@/openapi/model/OrderDetailPostDto';
@@ -35,6 +35,26 @@ async function orWithoutBody<R, F>(call: () => Promise<R>, fallback: F): Promise
 }
 
 const nothing = (): void => undefined;
+
+/**
+ * Whether a failed request may still have done its work: it went out and no answer came back (a
+ * time-out, a dropped connection), or a gateway in between gave up waiting. A refusal, a cancelled
+ * request and a request that never left (no connection at all) are sure.
+ */
+function outcomeUnknown(error: HttpError): boolean {
+  switch (error.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return true;
+    case 'response':
+      return error.response?.statusCode === 502 || error.response?.statusCode === 504;
+    case 'cancel':
+      return false;
+    case 'other':
+      return typeof navigator === 'undefined' || navigator.onLine !== false;
+  }
+}
 
 export class OrdersRepository extends RemoteRepository implements IOrderRepository {
   private readonly orderApi: OrderApi;
@@ -120,12 +140,21 @@ export class OrdersRepository extends RemoteRepository implements IOrderReposito
   }
 
   // Async so that an order that cannot be written fails the returned promise, not the caller.
-  async makeOrderAsync(order: Order): Promise<Result<string | null>> {
+  async makeOrderAsync(order: Order): Promise<OrderSent> {
     const body = mapOrderToOrderPostDto(order);
-    return this.call(
-      () => orWithoutBody(() => this.orderApi.orderMakeOrder({ body }), null),
+    let unsure = false;
+    const result = await this.call(
+      async () => {
+        try {
+          return await orWithoutBody(() => this.orderApi.orderMakeOrder({ body }), null);
+        } catch (error) {
+          unsure = isHttpError(error) && outcomeUnknown(error);
+          throw error;
+        }
+      },
       (reply) => reply?.data ?? null,
     );
+    return result.ok || !unsure ? result : { ...result, outcomeUnknown: true };
   }
 
   /** An accepted reply without what the caller needs fails like a server error. */

@@ -15,7 +15,7 @@ import { PaymentPageRules } from './paymentPage';
 const translator = { tr: (key: string) => key };
 const page = 'https://api.pelmora.example/PaymentOnline/pay/9';
 
-function setUp(token: Result<string> = ok('tok-1')) {
+function setUp(token: Result<string> = ok('tok-1'), status: 'paid' | 'unpaid' | 'unknown' = 'paid') {
   const toast = new FakeToast();
   const navigator = testNavigator('order_summary');
   let outcome: unknown = 'open';
@@ -33,6 +33,7 @@ function setUp(token: Result<string> = ok('tok-1')) {
     toast,
     navigator,
     rules: new PaymentPageRules(['https://api.pelmora.example']),
+    paymentStatus: () => Promise.resolve(status),
   });
   const loads: [string, Record<string, string>][] = [];
   const controller = {
@@ -72,18 +73,23 @@ describe('payment page', () => {
   });
 
   it.each([
-    ['https://api.pelmora.example/PaymentOnline/complete', 'complete', 'opercation_completed'],
-    ['https://api.pelmora.example/PaymentOnline/error', 'error', 'operation_error'],
-    ['https://api.pelmora.example/PaymentOnline/cancel', 'cancel', 'operation_canceled'],
-  ])('%s closes the page with its outcome, once', async (address, outcome, message) => {
-    const s = setUp();
-    expect(s.vm.webViewNavigationDelegate(address)).toBe('prevent');
-    expect(s.vm.webViewNavigationDelegate(address)).toBe('prevent');
-    await Promise.resolve();
-    expect(s.outcome()).toBe(outcome);
-    expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
-    expect(s.navigator.currentRouteName).toBe('order_summary');
-  });
+    ['https://api.pelmora.example/PaymentOnline/complete', 'paid', 'complete', 'opercation_completed'],
+    ['https://api.pelmora.example/PaymentOnline/complete', 'unpaid', 'unconfirmed', 'payment_not_confirmed'],
+    ['https://api.pelmora.example/PaymentOnline/complete', 'unknown', 'unconfirmed', 'payment_not_confirmed'],
+    ['https://api.pelmora.example/PaymentOnline/error', 'paid', 'error', 'operation_error'],
+    ['https://api.pelmora.example/PaymentOnline/cancel', 'paid', 'cancel', 'operation_canceled'],
+  ] as const)(
+    '%s, the backend saying %s, closes the page as %s, once',
+    async (address, status, outcome, message) => {
+      const s = setUp(ok('tok-1'), status);
+      expect(s.vm.webViewNavigationDelegate(address)).toBe('prevent');
+      expect(s.vm.webViewNavigationDelegate(address)).toBe('prevent');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(s.outcome()).toBe(outcome);
+      expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
+      expect(s.navigator.currentRouteName).toBe('order_summary');
+    },
+  );
 
   it('lets other pages load and blocks scripts without closing', () => {
     const { vm, navigator, toast } = setUp();

@@ -14,6 +14,8 @@ export interface OnlinePaymentDeps {
   readonly toast: ToastPort;
   readonly navigator: Pick<NavigatorState, 'pop'>;
   readonly rules: PaymentPageRules;
+  /** What the backend says of the card payment; the page's address alone proves nothing. */
+  readonly paymentStatus: () => Promise<'paid' | 'unpaid' | 'unknown'>;
 }
 
 const failedLook: ToastLook = { background: '#F44336', color: '#ffffff' };
@@ -23,6 +25,7 @@ const outcomeToasts: Record<Exclude<PaymentOutcome, 'closed'>, { key: string; lo
   error: { key: 'operation_error', look: failedLook },
   complete: { key: 'opercation_completed', look: paidLook },
   cancel: { key: 'operation_canceled', look: failedLook },
+  unconfirmed: { key: 'payment_not_confirmed', look: failedLook },
 };
 
 /**
@@ -94,9 +97,23 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
     return 'prevent';
   }
 
-  #end(outcome: Exclude<PaymentOutcome, 'closed'>): void {
+  #end(outcome: 'complete' | 'error' | 'cancel'): void {
     if (this.#ended) return;
     this.#ended = true;
+    if (outcome !== 'complete') {
+      this.#close(outcome);
+      return;
+    }
+    // The result address can be reached without paying: the backend's order status decides.
+    this.isPageLoading = true;
+    this.notifyListeners();
+    void this.deps.paymentStatus().then((status) => {
+      if (this.isDisposed) return;
+      this.#close(status === 'paid' ? 'complete' : 'unconfirmed');
+    });
+  }
+
+  #close(outcome: Exclude<PaymentOutcome, 'closed'>): void {
     const { key, look } = outcomeToasts[outcome];
     this.deps.toast.show(this.deps.translator.tr(key), look);
     this.deps.navigator.pop(outcome);

@@ -6,6 +6,7 @@ import { sharedCheckoutDeps } from '../cart/checkoutDeps';
 import { OnlinePaymentView } from './OnlinePaymentView';
 import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 import { PaymentPageRules } from './paymentPage';
+import { cardPaymentStatus } from '../shared/checkout/placedOrders';
 
 export function createOnlinePaymentViewModel({ navigator }: ScreenContext): OnlinePaymentViewModel {
   const shared = sharedCheckoutDeps();
@@ -15,6 +16,7 @@ export function createOnlinePaymentViewModel({ navigator }: ScreenContext): Onli
     tokens: locator.get(TokenServiceToken),
     navigator,
     rules: new PaymentPageRules([backend, shared.ports.paymentHost].filter((base) => base !== '')),
+    paymentStatus: () => cardPaymentStatus(shared.orders),
   });
 }
 

@@ -1,14 +1,18 @@
-/** How the payment page ended: paid, refused by the provider, cancelled there, or left by the customer. */
-export type PaymentOutcome = 'complete' | 'error' | 'cancel' | 'closed';
+/**
+ * How the payment page ended: paid (the backend says so), refused by the provider, cancelled there,
+ * left by the customer, or at the result address without the backend knowing of a payment.
+ */
+export type PaymentOutcome = 'complete' | 'error' | 'cancel' | 'closed' | 'unconfirmed';
+type Marked = Exclude<PaymentOutcome, 'closed' | 'unconfirmed'>;
 
 /** What to do with one navigation of the payment page. */
 export type NavigationVerdict =
   | { readonly kind: 'allow' }
   | { readonly kind: 'block' }
-  | { readonly kind: 'end'; readonly outcome: Exclude<PaymentOutcome, 'closed'> };
+  | { readonly kind: 'end'; readonly outcome: Marked };
 
 /** Tested in this order: an address carrying two markers counts as the first. */
-const markers: readonly (readonly [string, Exclude<PaymentOutcome, 'closed'>])[] = [
+const markers: readonly (readonly [string, Marked])[] = [
   ['PaymentOnline/error', 'error'],
   ['PaymentOnline/complete', 'complete'],
   ['PaymentOnline/cancel', 'cancel'],

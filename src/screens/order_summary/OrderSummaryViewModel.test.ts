@@ -3,6 +3,8 @@ import { err, ok } from '@/contract/Result';
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { Order } from '@/models/Order';
+import { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
+import { OrderDto } from '@/openapi/model/OrderDto';
 import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
@@ -13,7 +15,7 @@ import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewMod
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };
 
-function setUp(now = new Date(2026, 2, 10, 18, 0)) {
+function setUp(now = new Date(2026, 2, 10, 18, 0), status: 'paid' | 'unpaid' | 'unknown' = 'unpaid') {
   const cart = cartOf(storeLine({ store: 2 }), storeLine({ store: 5, itemId: 2 }));
   const cartLocal = new FakeCartLocalRepository();
   const orders = new FakeOrderRepository();
@@ -38,6 +40,7 @@ function setUp(now = new Date(2026, 2, 10, 18, 0)) {
     navigator,
     formatTimeOfDay: timeOfDayFormatter('en-US', false),
     now: () => now,
+    paymentStatus: () => Promise.resolve(status),
   });
   const purchases = () => analytics.calls.filter(([m]) => m === 'logPurchesEvent');
   return { vm, cart, cartLocal, orders, messages, order, saved, navigator, purchases };
@@ -130,21 +133,105 @@ describe('confirm_order', () => {
     ['error', 0],
     ['cancel', 0],
     [undefined, 0],
-  ] as const)(
-    'a card payment ending %s logs %i purchases, then opens the orders',
-    async (outcome, logged) => {
-      const { vm, orders, navigator, purchases } = setUp();
-      orders.replyWith('makeOrderAsync', ok('https://api.example/PaymentOnline/pay/7'));
-      const done = vm.onConfirmOrderAction();
-      await settle();
-      expect(routeNames(navigator)).toEqual(['order_summary', 'online_payment']);
-      expect(navigator.routes[1]?.arguments).toBe('https://api.example/PaymentOnline/pay/7');
-      navigator.pop(outcome);
-      await done;
-      expect(purchases()).toHaveLength(logged);
-      expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
-    },
-  );
+    ['unconfirmed', 0],
+    ['closed', 0],
+    ['closed after paying', 1],
+  ] as const)('a card payment ending %s logs %i purchases, then opens the orders', async (ending, logged) => {
+    const outcome = ending === 'closed after paying' ? 'closed' : ending;
+    const { vm, orders, navigator, purchases } = setUp(
+      undefined,
+      ending === 'closed after paying' ? 'paid' : 'unpaid',
+    );
+    orders.replyWith('makeOrderAsync', ok('https://api.example/PaymentOnline/pay/7'));
+    const done = vm.onConfirmOrderAction();
+    await settle();
+    expect(routeNames(navigator)).toEqual(['order_summary', 'online_payment']);
+    expect(navigator.routes[1]?.arguments).toBe('https://api.example/PaymentOnline/pay/7');
+    navigator.pop(outcome);
+    await done;
+    expect(purchases()).toHaveLength(logged);
+    expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+  });
+});
+
+/** `order` as the backend lists it once placed, `minutesAgo` before 18:00. */
+function placedLike(
+  order: Order,
+  f: { total?: number; minutesAgo?: number; online?: number; id?: number } = {},
+) {
+  return OrderDto.build((b) => {
+    b.orderId = f.id ?? 77;
+    b.orderDate = DateTime.fromJsDate(new Date(2026, 2, 10, 18, -(f.minutesAgo ?? 1)));
+    b.total = f.total ?? order.total;
+    b.totalPaymentOnline = f.online ?? 0;
+    b.paymentOnlineStatusId = f.online ? 1 : 0;
+    for (const line of order.orderDetails ?? [])
+      b.orderDetailsList.add(
+        OrderDetailsDto.build((d) => {
+          d.menuItemId = line.itemId;
+          d.menuItemPriceId = line.priceId;
+          d.quantity = line.quantity;
+          d.restaurantId = line.restaurantId;
+        }),
+      );
+  });
+}
+
+const lost = { ok: false, error: 'server_error', outcomeUnknown: true } as const;
+
+describe('an order whose answer was lost', () => {
+  it.each([
+    ['is found among the current orders: placed once', (o: Order) => [placedLike(o)], 1, true],
+    ['is not there: the order may go again', () => [], 2, false],
+    ['differs in total', (o: Order) => [placedLike(o, { total: 99 })], 2, false],
+    ['is older than this checkout', (o: Order) => [placedLike(o, { minutesAgo: 45 })], 2, false],
+  ])('%s', async (_case, current, sends, placedAtOnce) => {
+    const { vm, orders, order, cart, messages, navigator, purchases } = setUp();
+    orders.replyWith('makeOrderAsync', lost);
+    orders.replyWith('getAllMyOrders', ok(current(order)));
+    await vm.onConfirmOrderAction();
+    expect(orders.callsOf('getAllMyOrders')).toEqual([[{ currentOrders: true, pageSize: 20 }]]);
+    expect(routeNames(navigator)).toEqual(placedAtOnce ? ['order_summary', 'my_orders'] : ['order_summary']);
+    expect([cart.items.length, purchases().length]).toEqual(placedAtOnce ? [0, 1] : [2, 0]);
+    expect(messages.shown).toEqual(placedAtOnce ? [] : ['server_error']);
+    orders.replyWith('makeOrderAsync', ok(''));
+    await vm.onConfirmOrderAction();
+    expect(orders.callsOf('makeOrderAsync')).toHaveLength(sends === 2 ? 2 : 1);
+    expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+  });
+
+  it('asks again before the next send when the backend could not be asked, and finds it then', async () => {
+    const { vm, orders, order, cart, messages, navigator } = setUp();
+    orders.replyWith('makeOrderAsync', lost);
+    orders.replyWith('getAllMyOrders', err('server_error'));
+    await vm.onConfirmOrderAction();
+    expect([messages.shown, cart.items.length]).toEqual([['server_error'], 2]);
+    orders.replyWith('getAllMyOrders', ok([placedLike(order)]));
+    await vm.onConfirmOrderAction();
+    expect(orders.callsOf('makeOrderAsync')).toHaveLength(1);
+    expect([cart.items.length, routeNames(navigator)]).toEqual([0, ['order_summary', 'my_orders']]);
+  });
+
+  it('a refusal is sure: nothing is looked for', async () => {
+    const { vm, orders } = setUp();
+    orders.replyWith('makeOrderAsync', err('Store 19 is closed'));
+    await vm.onConfirmOrderAction();
+    expect(orders.callsOf('getAllMyOrders')).toEqual([]);
+  });
+
+  it('a card order found placed opens a fresh payment page for it', async () => {
+    const { vm, orders, order, navigator } = setUp();
+    orders.replyWith('makeOrderAsync', lost);
+    orders.replyWith('getAllMyOrders', ok([placedLike(order, { online: 100, id: 81 })]));
+    orders.replyWith('regeneratePaymentUrlAsync', ok('https://api.example/PaymentOnline/pay/81'));
+    const done = vm.onConfirmOrderAction();
+    await settle();
+    expect(orders.callsOf('regeneratePaymentUrlAsync')).toEqual([[81]]);
+    expect(routeNames(navigator)).toEqual(['order_summary', 'online_payment']);
+    navigator.pop('cancel');
+    await done;
+    expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+  });
 });
 
 it('unfolds and folds the lines grouped by store', () => {

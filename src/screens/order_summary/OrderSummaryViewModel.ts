@@ -11,11 +11,13 @@ import { asCurrency } from '@/extensions/StringFormat';
 import type { Cart } from '@/models/Cart';
 import type { Item } from '@/models/Item';
 import type { Order } from '@/models/Order';
+import type { OrderDto } from '@/openapi/model/OrderDto';
 import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { groupByStore } from '../cart/cartLines';
 import type { PaymentOutcome } from '../online_payment/paymentPage';
+import { findPlacedOrder } from '../shared/checkout/placedOrders';
 
 export interface OrderSummaryDeps {
   readonly translator: Translator;
@@ -23,7 +25,7 @@ export interface OrderSummaryDeps {
   readonly analytics: Pick<IAnalyticsService, 'logScreenView' | 'logPurchesEvent'>;
   readonly cartLocal: Pick<ICartLocalRepository, 'clearDb'>;
   readonly messages: Pick<IMessageService, 'snackBarAlert'>;
-  readonly orders: Pick<IOrderRepository, 'makeOrderAsync'>;
+  readonly orders: Pick<IOrderRepository, 'makeOrderAsync' | 'getAllMyOrders' | 'regeneratePaymentUrlAsync'>;
   readonly order: Order;
   readonly shared: SystemSharedModel;
   readonly preferences: { saveData(key: string, value: number | null | undefined): Promise<void> };
@@ -32,7 +34,12 @@ export interface OrderSummaryDeps {
   readonly formatTimeOfDay: (local: Date) => string;
   /** The device's clock. */
   readonly now: () => Date;
+  /** What the backend says of the card payment of the order just placed. */
+  readonly paymentStatus: () => Promise<'paid' | 'unpaid' | 'unknown'>;
 }
+
+/** The backend's code of a paid card payment. */
+const paidCode = 2;
 
 /** The last checkout page: shows the order being built and places it once. */
 export class OrderSummaryViewModel extends ChangeNotifier {
@@ -41,6 +48,8 @@ export class OrderSummaryViewModel extends ChangeNotifier {
   #isLoading = false;
   /** Set once the order has gone: the same order is never sent twice from this page. */
   #placed = false;
+  /** Set after a send whose outcome is unknown: the backend is asked before the order goes again. */
+  #unsure = false;
 
   constructor(private readonly deps: OrderSummaryDeps) {
     super();
@@ -104,39 +113,92 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Places the order once. A send whose outcome is unknown (the request went out, no answer came)
+   * is looked for among the customer's current orders before the order may go again: found, it
+   * counts as placed.
+   */
   async onConfirmOrderAction(): Promise<void> {
     if (this.#isLoading || this.#placed) return;
-    const { order, shared, orders, messages, cart, cartLocal, navigator, analytics, preferences } = this.deps;
+    const { order, shared, orders, messages } = this.deps;
     order.cityId = shared.customerUserInfo?.currentCityId ?? order.cityId;
     order.notes = this.extraNotes;
     order.totalBeforeDiscount = order.subtotal;
     this.isLoading = true;
+    if (this.#unsure) {
+      const look = await findPlacedOrder(orders, order, this.deps.now());
+      if ('error' in look) {
+        this.isLoading = false;
+        if (!this.isDisposed) messages.snackBarAlert(look.error);
+        return;
+      }
+      if (look.found) {
+        await this.#placedEarlier(look.found);
+        return;
+      }
+      this.#unsure = false;
+    }
     const answer = await orders.makeOrderAsync(order);
+    if (!answer.ok && answer.outcomeUnknown) {
+      this.#unsure = true;
+      const look = await findPlacedOrder(orders, order, this.deps.now());
+      if ('found' in look && look.found) {
+        await this.#placedEarlier(look.found);
+        return;
+      }
+      // Not there: the order never arrived and may go again. Not asked: the next tap asks first.
+      if ('found' in look) this.#unsure = false;
+    }
     this.isLoading = false;
-    // The page closed while the order was on its way: a refusal has no one to tell, a placed order
-    // still empties the cart, and no page opens over whatever is on screen now.
-    if (this.isDisposed && !answer.ok) return;
     if (!answer.ok) {
-      messages.snackBarAlert(answer.error);
+      // A page closed while the order was on its way has no one to tell.
+      if (!this.isDisposed) messages.snackBarAlert(answer.error);
       return;
     }
+    const paymentPage = answer.value;
+    await this.#afterPlaced(
+      typeof paymentPage === 'string' && paymentPage !== '' ? paymentPage : null,
+      false,
+    );
+  }
+
+  /** The backend has the order though its answer was lost; a card part still due gets a fresh page. */
+  async #placedEarlier(placed: OrderDto): Promise<void> {
+    const card = (placed.totalPaymentOnline ?? 0) > 0 && placed.paymentOnlineStatusId !== paidCode;
+    let page: string | null = null;
+    if (card && placed.orderId !== null) {
+      const fresh = await this.deps.orders.regeneratePaymentUrlAsync(placed.orderId);
+      page = fresh.ok ? fresh.value : null;
+    }
+    this.isLoading = false;
+    await this.#afterPlaced(page, card);
+  }
+
+  /**
+   * After a placed order: the cart is emptied, a card part is paid on its page, and the orders page
+   * opens. The purchase is logged once the backend has the money: at once for cash and wallet, for
+   * a card once it says paid. A page already closed opens nothing over what is on screen now.
+   */
+  async #afterPlaced(paymentPage: string | null, cardDue: boolean): Promise<void> {
+    const { order, shared, cart, cartLocal, navigator, analytics, preferences } = this.deps;
     this.#placed = true;
     void preferences.saveData(PreferenceKeys.savedAddress, shared.selectedLoginUserAddress?.userAddressId);
     cart.clear();
     void cartLocal.clearDb();
+    const byCard = cardDue || paymentPage !== null;
     if (this.isDisposed) {
-      if (answer.value === null || answer.value === '') void analytics.logPurchesEvent(order);
+      if (!byCard) void analytics.logPurchesEvent(order);
       order.clear();
       return;
     }
-    const paymentPage = answer.value;
-    const cardDue = typeof paymentPage === 'string' && paymentPage !== '';
-    // A card payment counts as a purchase only once the payment page reports it complete; what
-    // the backend says of the order stays the truth on the orders page.
-    const outcome = cardDue
-      ? await navigator.pushNamed<PaymentOutcome>(RouteNames.onlinePayment, paymentPage)
-      : undefined;
-    if (!cardDue || outcome === 'complete') void analytics.logPurchesEvent(order);
+    let paid = !byCard;
+    if (paymentPage !== null) {
+      const outcome = await navigator.pushNamed<PaymentOutcome>(RouteNames.onlinePayment, paymentPage);
+      // Left without a result address: the customer may have paid before leaving.
+      const left = outcome === undefined || outcome === 'closed';
+      paid = outcome === 'complete' || (left && (await this.deps.paymentStatus()) === 'paid');
+    }
+    if (paid) void analytics.logPurchesEvent(order);
     order.clear();
     void navigator.pushNamed(RouteNames.myOrders, true);
   }

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../navigation';
 import { sharedCheckoutDeps } from '../cart/checkoutDeps';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
 import { OrderSummeryScreen } from './OrderSummeryScreen';
+import { cardPaymentStatus } from '../shared/checkout/placedOrders';
 
 export function createOrderSummaryViewModel({ navigator }: ScreenContext): OrderSummaryViewModel {
   const shared = sharedCheckoutDeps();
@@ -16,6 +17,7 @@ export function createOrderSummaryViewModel({ navigator }: ScreenContext): Order
     navigator,
     formatTimeOfDay: (local) => timeOfDayFormatter(shared.locale(), shared.uses24HourClock())(local),
     now: shared.ports.now,
+    paymentStatus: () => cardPaymentStatus(shared.orders),
   });
 }
 

@@ -1,5 +1,5 @@
 import { ok, type Result } from '@/contract/Result';
-import { type IOrderRepository } from '@/contract/remote/IOrderRepository';
+import { type IOrderRepository, type OrderSent } from '@/contract/remote/IOrderRepository';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type Order } from '@/models/Order';
 import { type OrderDto } from '@/openapi/model/OrderDto';
@@ -56,7 +56,7 @@ export class FakeOrderRepository extends FakeRepository<IOrderRepository> implem
   }
 
   /** Placed without an online payment page unless told otherwise. */
-  makeOrderAsync(order: Order): Promise<Result<string | null>> {
+  makeOrderAsync(order: Order): Promise<OrderSent> {
     return this.run('makeOrderAsync', [order], () => ok(''));
   }
 }
