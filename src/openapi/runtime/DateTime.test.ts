@@ -9,6 +9,7 @@ import {
   Iso8601DateTimeSerializer,
   SerializationTypeError,
 } from '@/openapi/runtime';
+import { daysInMonth } from './DateTime';
 
 // A zone away from UTC, so that local and UTC readings of one text differ. Set before the tables
 // below are built.
@@ -171,5 +172,20 @@ describe('calendar Date', () => {
     expect(reg.serialize(d, FullType.primitive('Date'))).toBe('2024-03-07');
     expect(reg.deserialize('2024-03-07', FullType.primitive('Date')).equals(d)).toBe(true);
     expect(() => new DateSerializer().deserialize(20240307)).toThrow('Expected a text');
+  });
+});
+
+describe('the days of a month', () => {
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    [0, 2, 29],
+    [50, 2, 28],
+    [2026, 4, 30],
+    [2026, 12, 31],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
   });
 });

@@ -26,8 +26,10 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
-function daysInMonth(year: number, month: number): number {
-  return new JsDate(JsDate.UTC(year, month, 0)).getUTCDate() || 31;
+/** The number of days of `month` (1–12) in `year` of the Gregorian calendar, any year. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 /** Milliseconds since the epoch of a wall-clock time, read in UTC or in the device's zone. */

@@ -1,3 +1,4 @@
+import { daysInMonth } from '@/openapi/runtime/DateTime';
 import type { ICustomerInfoRepository } from '@/contract/remote/ICustomerInfoRepository';
 import type { Translator } from '@/models/Translator';
 import { type CustomeruserDto } from '@/openapi/model/CustomeruserDto';
@@ -23,11 +24,6 @@ export interface ProfileDeps {
 /** The youngest customer the year list offers is nine this year. */
 const youngestAge = 9;
 const firstYear = 1950;
-
-export function daysInMonth(month: number, year: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -76,7 +72,7 @@ export class ProfileViewModel extends ChangeNotifier {
     if (year && month && day && month <= 12) {
       this.birthMonth = twoDigits(month);
       this.birthYear = String(year);
-      this.birthDay = String(Math.min(day, daysInMonth(month, year)));
+      this.birthDay = String(Math.min(day, daysInMonth(year, month)));
       this.#dateKnown = true;
     }
     if (profile && profile.male !== null) {
@@ -107,7 +103,7 @@ export class ProfileViewModel extends ChangeNotifier {
       this.#deps.messages.snackBarAlert(this.#deps.translator.tr('please_select_year_and_month'));
       return;
     }
-    this.days = Array.from({ length: daysInMonth(month, year) }, (_, i) => String(i + 1));
+    this.days = Array.from({ length: daysInMonth(year, month) }, (_, i) => String(i + 1));
     this.notifyListeners();
   }
 
@@ -132,7 +128,7 @@ export class ProfileViewModel extends ChangeNotifier {
 
   // A year change can take 29 February away: the day list and the day follow the month.
   #clampDay(): void {
-    const last = daysInMonth(Number(this.birthMonth), Number(this.birthYear));
+    const last = daysInMonth(Number(this.birthYear), Number(this.birthMonth));
     if (Number(this.birthDay) > last) this.birthDay = String(last);
     this.getDaysInSelectedMonth(Number(this.birthMonth), Number(this.birthYear));
   }

@@ -1,3 +1,4 @@
+import { daysInMonth } from '@/openapi/runtime/DateTime';
 import { westernDigits } from '@/helper/digits';
 import { ConstStrings } from '@/constants/ConstStrings';
 import { CustomeruserDto } from '@/identity_client/model/CustomeruserDto';
@@ -30,10 +31,6 @@ const firstYear = 1950;
 /** The youngest customer is nine years old this year. */
 const youngestAge = 9;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-export function daysInMonth(month: number, year: number): number {
-  return new globalThis.Date(Date.UTC(year, month, 0)).getUTCDate();
-}
 
 export class RegisterViewModel extends ChangeNotifier {
   phone = '';
@@ -206,7 +203,7 @@ export class RegisterViewModel extends ChangeNotifier {
     const month = this.birthDateMonth === null ? 12 : Number(this.birthDateMonth);
     // Until a year is chosen, a leap year keeps 29 February available.
     const year = this.birthDateYear === null ? 2000 : Number(this.birthDateYear);
-    const days = daysInMonth(month, year);
+    const days = daysInMonth(year, month);
     this.daysList = Array.from({ length: days }, (_, i) => String(i + 1));
     if (this.birthDateDay !== null && Number(this.birthDateDay) > days) this.birthDateDay = String(days);
     this.notifyListeners();
