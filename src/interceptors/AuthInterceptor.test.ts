@@ -161,6 +161,16 @@ describe('refused tokens', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it("asks a failing token endpoint once for a guest's refused call, not again in its error step", async () => {
+    remote.appToken = () => Promise.resolve(err('timed out'));
+    server.handler = () => ({ status: 401 });
+    const failure = (await apiClient()
+      .request('/api/x')
+      .catch((e: unknown) => e)) as HttpError;
+    expect(failure.response?.statusCode).toBe(401);
+    expect(remote.calls).toEqual(['app']);
+  });
+
   it('passes the refusal on when the token operation itself fails', async () => {
     storage.get = () => Promise.reject(new Error('keystore locked'));
     server.handler = () => ({ status: 401 });

@@ -28,6 +28,8 @@ export class AuthInterceptor implements Interceptor {
   // refusals that were already under way instead of each of them trying again.
   private sent = 0;
   private readonly sentAs = new WeakMap<RequestOptions, number>();
+  // Requests that went out without a token because none could be had just then.
+  private readonly sentWithoutToken = new WeakSet<RequestOptions>();
   private failedRenewal: {
     readonly token: string;
     readonly sentUpTo: number;
@@ -57,6 +59,8 @@ export class AuthInterceptor implements Interceptor {
     if (accessToken !== null) {
       options.setHeader('Authorization', bearer(accessToken));
       options.setHeader('app-name', apiAppName);
+    } else {
+      this.sentWithoutToken.add(options);
     }
     this.sentAs.set(options, ++this.sent);
     handler.next(options);
@@ -70,6 +74,12 @@ export class AuthInterceptor implements Interceptor {
       return;
     }
 
+    // The token endpoint has just failed this request once (a hung endpoint costs its whole
+    // deadline): its refusal is passed on rather than waiting for the endpoint a second time.
+    if (this.sentWithoutToken.has(error.requestOptions)) {
+      handler.reject(error);
+      return;
+    }
     let accessToken = await this.accessToken();
     if (accessToken === null) {
       handler.reject(error);

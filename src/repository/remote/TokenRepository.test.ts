@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Token } from '@/models/Token';
+import { type ServerResponse } from 'node:http';
 import { HttpError } from '@/openapi/core/HttpError';
+import { LoopbackServer as WireServer } from '@/openapi/core/testing/LoopbackServer';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
 import { ErrorHandler } from '@/helper/ErrorHandler';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
@@ -115,6 +117,41 @@ describe('TokenRepository', () => {
       expect(await renewal).toEqual({ ok: false, error: { kind: 'unavailable', message: '' } });
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('gives up on a token endpoint that trickles its reply, at one deadline for the whole grant', async () => {
+    const trickling = await WireServer.start();
+    const writes: ServerResponse[] = [];
+    trickling.handler = (_, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{');
+      writes.push(response);
+      return 'manual';
+    };
+    const slow = new TokenRepository(
+      trickling.baseUrl,
+      { appName: 'Pelmora' },
+      new ErrorHandler(fakeTranslator()),
+      () => locale,
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const renewal = slow.refreshToken('R').finally(() => (settled = true));
+      await vi.waitFor(() => expect(writes).toHaveLength(1));
+      // A byte well within each receive time-out, for longer than the grant may take.
+      for (let waited = 0; waited < tokenTimeoutMs && !settled; waited += tokenTimeoutMs / 4) {
+        await vi.advanceTimersByTimeAsync(tokenTimeoutMs / 4 - 1);
+        writes[0]?.write(' ');
+        await new Promise((resolve) => setImmediate(resolve));
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(settled).toBe(true);
+      expect(await renewal).toEqual({ ok: false, error: { kind: 'unavailable', message: '' } });
+    } finally {
+      vi.useRealTimers();
+      await trickling.close();
     }
   });
 

@@ -7,6 +7,7 @@ import {
 import { ConstStrings } from '@/constants/ConstStrings';
 import type { ErrorHandler } from '@/helper/ErrorHandler';
 import { Token } from '@/models/Token';
+import { CancelToken } from '@/openapi/core/CancelToken';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { isHttpError } from '@/openapi/core/HttpError';
 import { acceptLanguage } from '@/interceptors/requestHeaders';
@@ -41,7 +42,7 @@ function badRequestBody(error: unknown): Record<string, unknown> | undefined {
 }
 
 /**
- * Bound on each wait of a grant. Every request of both API clients waits behind a grant in
+ * Bound on each wait of a grant, and on the whole grant. Every request of both API clients waits behind a grant in
  * progress, so a token endpoint that hangs must not hold them for the API clients' minutes.
  */
 export const tokenTimeoutMs = 20_000;
@@ -74,13 +75,22 @@ export class TokenRepository implements ITokenRepository {
     };
   }
 
+  // Each wait is bounded by the client's time-outs, and the whole grant by one deadline as well:
+  // an endpoint that trickles its reply a byte at a time never lets a receive time-out run out.
   private async post(fields: [string, string][]): Promise<Token> {
-    const response = await this.client.request(ConstStrings.tokenPath, {
-      method: 'POST',
-      headers: { ...this.headers, 'Accept-Language': acceptLanguage(this.currentLocale()) },
-      data: new URLSearchParams(fields).toString(),
-    });
-    return Token.fromJson(response.data);
+    const deadline = new CancelToken();
+    const timer = setTimeout(() => deadline.cancel(), tokenTimeoutMs);
+    try {
+      const response = await this.client.request(ConstStrings.tokenPath, {
+        method: 'POST',
+        headers: { ...this.headers, 'Accept-Language': acceptLanguage(this.currentLocale()) },
+        data: new URLSearchParams(fields).toString(),
+        cancelToken: deadline,
+      });
+      return Token.fromJson(response.data);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async loginAsync(userName: string, password: string): Promise<Result<Token, LoginError>> {
