@@ -51,6 +51,13 @@ async function confirmAddress(page: Page, language: Language): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** The pictures on the page that arrived broken (loaded, yet with no pixels). */
+function brokenImages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+  );
+}
+
 async function requestLog(request: APIRequestContext): Promise<{ path: string; query: string }[]> {
   return (await (await request.get(`${standInUrl}/__test/requests`)).json()) as {
     path: string;
@@ -119,6 +126,7 @@ for (const language of ['ar', 'en'] as const) {
     const offers = page.locator('[data-screen="OffersScreen"]');
     await expect(offers.locator('[data-store]').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath(`offers-${language}.png`) });
+    expect(await brokenImages(page)).toEqual([]);
     await scrollToEnd(page, '[data-list="offers"]', '[data-end-row="no_more_offers"]');
     const pages = (await listRequests(request)).map((q) => Number(q.get('pageNumber')));
     // Every page is asked for once, in order.
@@ -147,6 +155,7 @@ for (const language of ['ar', 'en'] as const) {
     const sheet = page.locator('[data-sheet="filter"]');
     await sheet.locator('[data-sort="atoz"]').click();
     await page.screenshot({ path: test.info().outputPath(`stores-filter-${language}.png`) });
+    expect(await brokenImages(page)).toEqual([]);
     await sheet.getByRole('button', { name: text(language, 'ok_do_it') }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(async () => (await listRequests(request)).at(-1)?.get('sortType')).toBe('atoz');
@@ -167,6 +176,7 @@ for (const language of ['ar', 'en'] as const) {
     const screen = page.locator('[data-screen="StoreTypesScreen"]');
     await expect(screen.locator('[data-store]').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath(`store-type-${language}.png`) });
+    expect(await brokenImages(page)).toEqual([]);
     await scrollToEnd(page, '[data-list="store-types"]', '[data-store="20"]');
     await screen.locator('[data-store="20"]').click();
     await expect.poll(() => routeName(page)).toBe('restaurant_details_by_category');
