@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed, showTable } from '@/components/testing/render';
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
@@ -73,11 +74,26 @@ describe('the cart page', () => {
     expect(container.querySelectorAll('[data-testid="swipe-backdrop"]')).toHaveLength(0);
   });
 
+  it('is drawn in the edition’s own primary colour', () => {
+    const green = createTheme({ palette: { primary: { main: '#2E7D32', light: '#2E7D32' } } });
+    const vm = shown(cartOf(storeLine())).vm;
+    const { getAllByTestId } = render(
+      <ThemeProvider theme={green}>
+        <CartView vm={vm} />
+      </ThemeProvider>,
+    );
+    const time = getAllByTestId('cart-delivery-time').at(-1)!;
+    expect(getComputedStyle(time).color).toBe('rgb(46, 125, 50)');
+    const band = getAllByTestId('cart-total').at(-1)!.closest('[data-testid="amount-band"]')!;
+    expect(getComputedStyle(band).backgroundColor).toBe('rgba(46, 125, 50, 0.25)');
+  });
+
   it('shows the empty page once the last line is closed', () => {
     vi.useFakeTimers();
     const { container } = shown(cartOf(storeLine()));
     fireEvent.click(screen.getByTestId('remove-line'));
     act(() => void vi.advanceTimersByTime(50));
     expect(container.querySelector('[data-testid="empty-cart"]')).not.toBeNull();
+    expect(container.querySelector('[data-testid="cart-delivery-time"]')).toBeNull();
   });
 });

@@ -123,13 +123,16 @@ function CartHeader({ vm }: { readonly vm: CartViewModel }) {
           {vm.addressDesc}
         </Box>
       </Box>
-      <Box sx={{ ...PelmoraTheme.descriptionStyle2, color: primary }} data-testid="cart-delivery-time">
-        {tr('deliver_time')}
-        <Box component="span" sx={{ fontSize: '1.25em', fontWeight: 700 }}>
-          {` ${vm.estimatedDeliveryTime} `}
+      {/* An empty cart has nothing to deliver: no "0 minutes". */}
+      {!vm.isEmptyCart && (
+        <Box sx={{ ...PelmoraTheme.descriptionStyle2, color: primary }} data-testid="cart-delivery-time">
+          {tr('deliver_time')}
+          <Box component="span" sx={{ fontSize: '1.25em', fontWeight: 700 }}>
+            {` ${vm.estimatedDeliveryTime} `}
+          </Box>
+          {tr('minute')}
         </Box>
-        {tr('minute')}
-      </Box>
+      )}
     </Box>
   );
 }
@@ -142,7 +145,10 @@ function BottomDetails({ vm }: { readonly vm: CartViewModel }) {
       <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, mb: `${h(6)}px` }}>{tr('order_details_cart')}</Box>
       <AmountRow label={tr('total')} amount={vm.subtotal} currency={currency} testId="cart-subtotal" />
       <AmountRow label={tr('discount')} amount={vm.discount} currency={currency} testId="cart-discount" />
-      <Box sx={{ bgcolor: lightPrimary, borderRadius: '8px', px: `${w(10)}px`, my: `${h(8)}px` }}>
+      <Box
+        data-testid="amount-band"
+        sx={{ bgcolor: lightPrimary, borderRadius: '8px', px: `${w(10)}px`, my: `${h(8)}px` }}
+      >
         <AmountRow label={tr('all_total')} amount={vm.total} currency={currency} strong testId="cart-total" />
       </Box>
       <Box sx={{ display: 'flex', gap: `${w(12)}px`, mt: `${h(12)}px`, '& > *': { flex: 1 } }}>

@@ -17,7 +17,7 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../cart/parts/checkoutIcons';
-import { primary } from '../cart/parts/CartParts';
+import { chosenFill, primary } from '../shared/checkout/checkoutColours';
 import { DeliveryIntervalType, type DelayOrderViewModel } from './DelayOrderViewModel';
 
 export interface DelayOrderDialogProps {
@@ -149,7 +149,7 @@ function AddressPanel({ vm }: { readonly vm: DelayOrderViewModel }) {
                   textAlign: 'start',
                   border: '1px solid #E0E0E0',
                   borderRadius: '10px',
-                  bgcolor: chosen ? 'rgba(40, 94, 167, 0.2)' : '#fff',
+                  bgcolor: chosen ? chosenFill : '#fff',
                   p: `${w(10)}px`,
                 }}
               >

@@ -279,7 +279,8 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
               p: `${w(10)}px`,
               bgcolor: selected ? primary : '#F4F4F6',
               border: selected ? '1.5px dashed #fff' : '1.5px dashed #BDBDBD',
-              outline: selected ? `2px solid ${primary}` : 'none',
+              outline: selected ? '2px solid' : 'none',
+              outlineColor: primary,
               color: selected ? '#fff' : '#424242',
             }}
           >
@@ -379,7 +380,8 @@ function CashChange({ vm }: { readonly vm: PaymentMethodsViewModel }) {
                   px: `${w(12)}px`,
                   py: `${h(6)}px`,
                   borderRadius: '8px',
-                  border: `1px solid ${selected ? primary : '#BDBDBD'}`,
+                  border: '1px solid',
+                  borderColor: selected ? primary : '#BDBDBD',
                   bgcolor: selected ? lightPrimary : '#F4F4F6',
                   color: selected ? primary : '#424242',
                 }}

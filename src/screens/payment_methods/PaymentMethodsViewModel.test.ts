@@ -262,6 +262,18 @@ describe('choosing how to pay', () => {
     expect([vm.selectedPaymentType, vm.remainingBalance, vm.isBalanceEnough]).toEqual([null, '20.00', true]);
   });
 
+  it('opens one summary for two quick taps on confirm, and again once the customer is back', async () => {
+    const { vm, navigator, analytics } = await setUp();
+    vm.onCashPressedAction();
+    expect(await Promise.all([vm.nextAction(), vm.nextAction()])).toEqual([true, false]);
+    expect(routeNames(navigator)).toEqual(['payment', 'order_summary']);
+    expect(analytics.calls.filter(([m]) => m === 'logSelectPaymentMethod')).toHaveLength(1);
+    navigator.pop();
+    await settle();
+    expect(await vm.nextAction()).toBe(true);
+    expect(routeNames(navigator)).toEqual(['payment', 'order_summary']);
+  });
+
   it('sets the change amount on the order', async () => {
     const { vm, order } = await setUp();
     vm.onChangeSelectedAction(50);

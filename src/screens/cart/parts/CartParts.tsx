@@ -11,9 +11,9 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { TintedImage } from '@/components/TintedImage';
 import { CloseIcon } from './checkoutIcons';
 import { swipeOffset, swipeRemoves } from './swipeToRemove';
+import { lightPrimary, primary } from '../../shared/checkout/checkoutColours';
 
-export const primary = 'var(--mui-palette-primary-main, #285EA7)';
-export const lightPrimary = 'rgba(40, 94, 167, 0.25)';
+export { lightPrimary, primary } from '../../shared/checkout/checkoutColours';
 const cardGrey = '#F4F4F6';
 
 /** The store's logo, name and zone over its lines. */
