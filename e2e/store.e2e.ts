@@ -144,6 +144,54 @@ for (const language of ['ar', 'en'] as const) {
       expect(errors).toEqual([]);
     });
 
+    test('a menu card holds three lines of name and description, its price, and a loading picture until it comes', async ({
+      page,
+    }) => {
+      const words = (word: string) => Array.from({ length: 40 }, () => word).join(' ');
+      await page.route('**/api/Item/GetAllRestaurantItems?*', async (route) => {
+        const reply = await route.fetch();
+        const items = (await reply.json()) as { itemName: string; itemDescription: string }[];
+        items[0]!.itemName = words(language === 'ar' ? 'مشويات' : 'grilled');
+        items[0]!.itemDescription = words(language === 'ar' ? 'طازج' : 'fresh');
+        await route.fulfill({ response: reply, json: items });
+      });
+      // The first item's picture comes only once the test lets it.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/img/item/*.png', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const errors = await open(page, language);
+      await page.evaluate(() => window.__pelmoraTest!.openStore(1));
+      const card = page.locator('[data-item]').first();
+      await expect(card).toBeVisible();
+      const picture = card.locator('img');
+      await expect(picture).toHaveAttribute('data-image', 'loading');
+      expect(await picture.evaluate((i) => getComputedStyle(i).backgroundImage)).toContain('loading.gif');
+
+      const fit = await card.evaluate((row) => {
+        const [name, description] = [
+          ...row.querySelectorAll<HTMLElement>('[data-part="name"], [data-part="description"]'),
+        ];
+        const lines = (e: HTMLElement) =>
+          Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight));
+        const price = row.querySelector('[data-part="price"]')!.getBoundingClientRect();
+        const bounds = row.getBoundingClientRect();
+        return {
+          name: lines(name!),
+          description: lines(description!),
+          priceInside: price.top >= bounds.top && price.bottom <= bounds.bottom - 8,
+        };
+      });
+      expect(fit).toEqual({ name: 3, description: 3, priceInside: true });
+      await page.screenshot({ path: `test-results/menu-card-${language}.png` });
+      release();
+      await expect(picture).toHaveAttribute('data-image', 'loaded');
+      expect(await picture.evaluate((i) => getComputedStyle(i).backgroundImage)).toBe('none');
+      expect(errors).toEqual([]);
+    });
+
     test('the item page reads well: a chosen single choice in contrast, whole tab labels, long names that wrap', async ({
       page,
     }) => {

@@ -8,12 +8,17 @@ import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import { StoreImage } from '@/components/StoreImage';
-import { ArrowForwardIcon, PersonIcon, StarIcon } from '@/screens/shared/store/storeIcons';
+import { doubleText } from '@/openapi/runtime';
+import { ArrowForwardIcon, StarIcon } from '@/screens/shared/store/storeIcons';
 import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
+
+/** Every review shows the same picture: reviews carry none of their own. */
+const reviewerPicture = `${import.meta.env.BASE_URL}assets/user.png`;
 
 function RateChip({ text }: { text: string }) {
   return (
     <Box
+      data-part="rate"
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -118,13 +123,20 @@ export function AllReviewsScreen({ vm, onBack }: { vm: RestaurantReviewsViewMode
             >
               <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-                  <PersonIcon sx={{ fontSize: 50, color: '#BDBDBD' }} />
+                  <img
+                    src={reviewerPicture}
+                    alt=""
+                    width={50}
+                    height={50}
+                    data-part="reviewer-picture"
+                    style={{ flexShrink: 0 }}
+                  />
                   <Box>
                     <Box sx={{ fontFamily: FontFamilies.medium }}>{review.customerName ?? ''}</Box>
                     <Box sx={grey}>{review.date ? asDayMonthYear(review.date) : ''}</Box>
                   </Box>
                 </Box>
-                <RateChip text={review.rate === null ? '' : review.rate.toFixed(1)} />
+                <RateChip text={review.rate === null ? '' : doubleText(review.rate)} />
               </Box>
               <Box sx={{ height: 8 }} />
               <Box sx={{ width: '80%', fontSize: sp(14) }}>{review.comment ?? ''}</Box>

@@ -1,36 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { err, ok } from '@/contract/Result';
-import { FakeRestaurantReviewsRepository } from '@/contract/remote/testing/FakeRestaurantReviewsRepository';
-import { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
-import { standardSerializers } from '@/openapi/serializers';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
-
-const review = (id: number) =>
-  standardSerializers.deserializeRecord(
-    { restaurantReviewId: id, rate: 4, orderPackaging: 4, valueForPrice: 4, foodQuality: 4 },
-    ResturantReviewDto,
-  );
-
-function setUp() {
-  const connection = new FakeConnectionService();
-  const messages = new FakeMessageService();
-  const reviewsRepository = new FakeRestaurantReviewsRepository();
-  const vm = new RestaurantReviewsViewModel({
-    analytics: fakeAnalyticsService(),
-    connection,
-    messages,
-    reviewsRepository,
-    restaurantId: 4,
-    restaurantName: 'Napoli',
-    logoUrl: '',
-    rate: '4',
-    reviewsCount: '0',
-  });
-  return { vm, connection, messages, reviewsRepository };
-}
+import { review, reviewsSetUp as setUp } from './testing/reviewsFixture';
 
 describe('RestaurantReviewsViewModel', () => {
   it('pages of 15 from page 1: a short page does not end the list, an empty one does', async () => {

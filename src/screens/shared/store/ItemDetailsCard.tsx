@@ -50,7 +50,10 @@ const nameStyle = (fontSize: number) =>
     fontFamily: FontFamilies.medium,
     fontSize,
     display: '-webkit-box',
-    WebkitLineClamp: 2,
+    WebkitLineClamp: 3,
+    // Tight lines: three of the name, three of the description and the price fit the fixed row.
+    lineHeight: 1.15,
+    flexShrink: 0,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   }) as const;
@@ -82,12 +85,16 @@ export const ItemDetailsCard = memo(function ItemDetailsCard({
       <div
         style={{ display: 'flex', justifyContent: 'space-between', gap: 8, height: itemRowHeight - 16 - 11 }}
       >
-        <div style={{ width: w(216), minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={nameStyle(sp(16))}>{item.itemName ?? ''}</div>
-          <div style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.6)' }}>
+        <div style={{ width: w(216), minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <div data-part="name" style={nameStyle(sp(16))}>
+            {item.itemName ?? ''}
+          </div>
+          <div data-part="description" style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.6)' }}>
             {item.itemDescription ?? ''}
           </div>
-          <PriceLine price={menuPrice(item.defaultPrice ?? 0, item.defaultPriceAfterDiscount ?? 0)} />
+          <div style={{ lineHeight: 1.2, flexShrink: 0 }}>
+            <PriceLine price={menuPrice(item.defaultPrice ?? 0, item.defaultPriceAfterDiscount ?? 0)} />
+          </div>
         </div>
         <div
           style={{
@@ -108,24 +115,37 @@ export const ItemDetailsCard = memo(function ItemDetailsCard({
   );
 });
 
-/** The row's picture: the browser shows it when it comes; a missing address shows the error mark. */
+const loadingPicture = `url(${import.meta.env.BASE_URL}assets/loading.gif) center / contain no-repeat`;
+
+/**
+ * The row's picture: the loading animation until it has come, the error mark when it cannot. The
+ * animation is the picture's own background, so a row mounts one element for both.
+ */
 function RowPicture({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  if (!src || failed) return <BrokenImageIcon style={{ width: '100%', height: '100%', color: '#BDBDBD' }} />;
+  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    status: 'loading',
+  });
+  // A row reused for another item starts over.
+  const status = state.src === src ? state.status : 'loading';
+  if (!src || status === 'failed')
+    return <BrokenImageIcon style={{ width: '100%', height: '100%', color: '#BDBDBD' }} />;
   return (
     <img
       src={src}
       alt=""
       loading="lazy"
       decoding="async"
-      onError={() => setFailed(true)}
+      data-image={status}
+      onLoad={() => setState({ src, status: 'loaded' })}
+      onError={() => setState({ src, status: 'failed' })}
       style={{
         width: '100%',
         height: '100%',
         objectFit: 'cover',
         display: 'block',
         borderRadius: 5,
-        background: '#F5F5F7',
+        background: status === 'loading' ? loadingPicture : undefined,
       }}
     />
   );

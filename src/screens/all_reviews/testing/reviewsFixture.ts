@@ -1,0 +1,32 @@
+import { FakeRestaurantReviewsRepository } from '@/contract/remote/testing/FakeRestaurantReviewsRepository';
+import { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
+import { standardSerializers } from '@/openapi/serializers';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+import { RestaurantReviewsViewModel } from '../RestaurantReviewsViewModel';
+
+export const review = (id: number, rate = 4) =>
+  standardSerializers.deserializeRecord(
+    { restaurantReviewId: id, rate, orderPackaging: 4, valueForPrice: 4, foodQuality: 4 },
+    ResturantReviewDto,
+  );
+
+/** The reviews page's view model for store 4 over fakes. */
+export function reviewsSetUp() {
+  const connection = new FakeConnectionService();
+  const messages = new FakeMessageService();
+  const reviewsRepository = new FakeRestaurantReviewsRepository();
+  const vm = new RestaurantReviewsViewModel({
+    analytics: fakeAnalyticsService(),
+    connection,
+    messages,
+    reviewsRepository,
+    restaurantId: 4,
+    restaurantName: 'Napoli',
+    logoUrl: '',
+    rate: '4',
+    reviewsCount: '0',
+  });
+  return { vm, connection, messages, reviewsRepository };
+}
