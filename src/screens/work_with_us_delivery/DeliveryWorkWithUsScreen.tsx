@@ -2,22 +2,30 @@ import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { applicationFormDeps } from '../work_with_us_type/applicationDeps';
+import type { ScreenContext } from '../navigation';
 import { ApplicationFormPage } from '../work_with_us_type/ApplicationFormPage';
-import { DeliveryViewModel } from './DeliveryViewModel';
+import type { DeliveryViewModel } from './DeliveryViewModel';
+
+export interface DeliveryWorkWithUsScreenProps {
+  readonly create: (context: ScreenContext) => DeliveryViewModel;
+}
 
 /** The route "delivery_dork_wit_us": a courier's application. */
-export default function DeliveryWorkWithUsPage() {
+export function DeliveryWorkWithUsScreen({ create }: DeliveryWorkWithUsScreenProps) {
   const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <DeliveryWorkWithUsView vm={vm} />;
+}
+
+export function DeliveryWorkWithUsView({ vm }: { readonly vm: DeliveryViewModel }) {
   const tr = useTr();
-  const viewModel = useOwnedNotifier(() => new DeliveryViewModel(applicationFormDeps(navigator)));
   return (
     <ApplicationFormPage
       route={RouteNames.deliveryWorkWithUs}
       titleKey="delivery_man"
-      viewModel={viewModel}
+      viewModel={vm}
       hidesWhileSending={false}
-      onSend={() => void viewModel.requestWorkWithUsDeliveryAction()}
+      onSend={() => void vm.requestWorkWithUsDeliveryAction()}
       fields={[
         { name: 'name', label: tr('user_name'), hintKey: 'your_name' },
         { name: 'phone', label: tr('phone_number'), hintKey: 'your_phone', phoneKeypad: true },

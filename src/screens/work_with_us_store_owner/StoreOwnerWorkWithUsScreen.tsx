@@ -2,22 +2,30 @@ import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { applicationFormDeps } from '../work_with_us_type/applicationDeps';
+import type { ScreenContext } from '../navigation';
 import { ApplicationFormPage } from '../work_with_us_type/ApplicationFormPage';
-import { StoreOwnerViewModel } from './StoreOwnerViewModel';
+import type { StoreOwnerViewModel } from './StoreOwnerViewModel';
+
+export interface StoreOwnerWorkWithUsScreenProps {
+  readonly create: (context: ScreenContext) => StoreOwnerViewModel;
+}
 
 /** The route "store_owner_work_with_us": a store owner's application. */
-export default function StoreOwnerWorkWithUsPage() {
+export function StoreOwnerWorkWithUsScreen({ create }: StoreOwnerWorkWithUsScreenProps) {
   const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <StoreOwnerWorkWithUsView vm={vm} />;
+}
+
+export function StoreOwnerWorkWithUsView({ vm }: { readonly vm: StoreOwnerViewModel }) {
   const tr = useTr();
-  const viewModel = useOwnedNotifier(() => new StoreOwnerViewModel(applicationFormDeps(navigator)));
   return (
     <ApplicationFormPage
       route={RouteNames.storeOwnerWorkWithUs}
       titleKey="store_owner"
-      viewModel={viewModel}
+      viewModel={vm}
       hidesWhileSending
-      onSend={() => void viewModel.requestWorkWithUsRestaurantAction()}
+      onSend={() => void vm.requestWorkWithUsRestaurantAction()}
       fields={[
         { name: 'activityName', label: tr('active_name'), hintKey: 'active_name' },
         { name: 'phone', label: tr('phone_number'), hintKey: 'your_phone', phoneKeypad: true },
