@@ -11,6 +11,7 @@ import { ILocationServicesToken, LocationServices } from '@/services/LocationSer
 import { MessageService } from '@/services/MessageService';
 import { MessageBoard } from '@/services/messages/MessageBoard';
 import { serviceSettings } from '@/services/serviceSettings';
+import { SessionEnded, SessionEndedToken } from '@/services/SessionEnded';
 import { refusalLook } from '@/platform/toast/ToastPort';
 import { createToken } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -27,11 +28,18 @@ export const MessageBoardToken = createToken<MessageBoard>('MessageBoard');
 export function registerServices({ locator, appLanguage, crashReporter, adapters }: StartupContext): void {
   const devices = adapters.serviceDevices;
   const board = new MessageBoard();
+  const sessionEnded = new SessionEnded({
+    navigator: () => rootNavigator.current,
+    translator: appLanguage,
+    show: (message) => board.showSnackBar(message, 'error'),
+  });
   const messages = new MessageService({
     board,
     navigator: () => rootNavigator.current,
     translator: appLanguage,
+    onSessionRefused: () => sessionEnded.refused(),
   });
+  locator.registerSingleton(SessionEndedToken, sessionEnded);
   const launchRouting = new LaunchRouting();
   locator.registerSingleton(MessageBoardToken, board);
   locator.registerSingleton(IMessageServiceToken, messages);

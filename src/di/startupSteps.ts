@@ -18,6 +18,7 @@ import { AnalyticsService } from '@/services/AnalyticsService';
 import { AppService } from '@/services/AppService';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IAppServiceToken } from '@/services/IAppService';
+import { SessionEndedToken } from '@/services/SessionEnded';
 import { TokenService, TokenServiceToken } from '@/services/TokenService';
 import type { Locator } from '@/toolkit/locator';
 import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
@@ -96,10 +97,14 @@ async function registerTokenServiceNow({
       () => appLanguage.appLocale,
     ),
   );
-  locator.registerSingleton(
-    TokenServiceToken,
-    new TokenService(locator.get(ITokenRepositoryToken), locator.get(ITokenLocalRepositoryToken)),
+  const tokenService = new TokenService(
+    locator.get(ITokenRepositoryToken),
+    locator.get(ITokenLocalRepositoryToken),
   );
+  tokenService.onSessionEnded(() => {
+    if (locator.isRegistered(SessionEndedToken)) locator.get(SessionEndedToken).end();
+  });
+  locator.registerSingleton(TokenServiceToken, tokenService);
 }
 
 async function interceptorPair(context: StartupContext): Promise<Interceptor[]> {

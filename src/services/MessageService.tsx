@@ -4,7 +4,8 @@ import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { dialogRoute, type AppRoute } from '@/toolkit/navigation/routes';
 import type { DialogAction, IMessageService, PlatformAlert } from './IMessageService';
 import { DecisionDialog, defaultDialogAnimation } from './messages/DecisionDialog';
-import type { MessageBoard } from './messages/MessageBoard';
+import type { MessageBoard, SnackBarTone } from './messages/MessageBoard';
+import { unauthorisedMarker } from '@/helper/ErrorHandler';
 import { PlatformAlertDialog } from './messages/PlatformAlertDialog';
 import { TitleDescriptionDialog } from './messages/TitleDescriptionDialog';
 import { UnPaidOrderDialog } from './messages/UnPaidOrderDialog';
@@ -16,6 +17,8 @@ export interface MessageServiceDeps {
   readonly navigator: () => NavigatorState | null;
   /** Words the default button labels in the language on screen. */
   readonly translator: Translator;
+  /** Given what would have been shown as the unauthorised marker, which no customer should read. */
+  readonly onSessionRefused?: () => void;
 }
 
 /** Dialogs here close only through a caller's action or a back request, never on an outside tap. */
@@ -35,7 +38,7 @@ export class MessageService implements IMessageService {
   constructor(private readonly deps: MessageServiceDeps) {}
 
   snackBarAlert(message?: string | null): void {
-    this.deps.board.showSnackBar(message ?? '', 'primary');
+    this.#showText(message, 'primary');
   }
 
   snackBarMessageAlert(message?: string | null): void {
@@ -43,11 +46,11 @@ export class MessageService implements IMessageService {
   }
 
   showErrorElegantNotificationAlert(message?: string | null): void {
-    this.deps.board.showSnackBar(message ?? '', 'error');
+    this.#showText(message, 'error');
   }
 
   showSuccessElegantNotificationAlert(message: string): void {
-    this.deps.board.showSnackBar(message, 'primary');
+    this.#showText(message, 'primary');
   }
 
   showInfoElegantNotificationAlert(message: string): void {
@@ -55,7 +58,13 @@ export class MessageService implements IMessageService {
   }
 
   showSuccessSnackBarAlert(message: string): void {
-    this.deps.board.showSnackBar(message, 'accent');
+    this.#showText(message, 'accent');
+  }
+
+  // A failed request's text reaches here as it is; the refusal of a missing session is a marker.
+  #showText(message: string | null | undefined, tone: SnackBarTone): void {
+    if (message === unauthorisedMarker) this.deps.onSessionRefused?.();
+    else this.deps.board.showSnackBar(message ?? '', tone);
   }
 
   noInternetConnectionAlert(): void {

@@ -89,6 +89,19 @@ describe('TokenService', () => {
     expect(await service.getAccessTokenAsync()).toEqual({ ok: true, value: 'app-1' });
   });
 
+  it.each([
+    ['refused', refused, 1],
+    ['could not be had', unavailable, 0],
+  ])('tells that the session ended only when the renewal is refused (%s)', async (_, error, ended) => {
+    const { service, remote } = setUp(new Token('old', 1, 'r'));
+    await service.getAccessTokenAsync();
+    let told = 0;
+    service.onSessionEnded(() => told++);
+    remote.refresh = () => Promise.resolve(err(error));
+    await service.refreshTokenAsync();
+    expect(told).toBe(ended);
+  });
+
   it('keeps the session through a renewal that could not be had, and renews again next time', async () => {
     const { service, local, remote } = setUp(new Token('old', 1, 'r'));
     await service.getAccessTokenAsync();

@@ -27,11 +27,18 @@ export class TokenService {
   // Bumped whenever the session is replaced or ended, so a renewal begun before cannot bring the
   // old session back.
   private session = 0;
+  private readonly sessionEndedListeners = new Set<() => void>();
 
   constructor(
     readonly tokenRepository: ITokenRepository,
     readonly tokenLocalRepository: ITokenLocalRepository,
   ) {}
+
+  /** Told each time the identity server refuses a renewal, which ends the session. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
+  }
 
   get cachedToken(): Token | null {
     return this.cached;
@@ -97,6 +104,7 @@ export class TokenService {
       this.session++;
       this.cached = null;
       void this.tokenLocalRepository.clearTokenAsync();
+      for (const listener of [...this.sessionEndedListeners]) listener();
     }
     // Otherwise the renewal could not be had now: the session stays, and the next refusal tries again.
     return result;

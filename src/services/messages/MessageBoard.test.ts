@@ -56,6 +56,26 @@ describe('snack bars', () => {
     expect(board.snackBar).toBeNull();
   });
 
+  it.each<[string, (s: MessageService) => void]>([
+    ['snackBarAlert', (s) => s.snackBarAlert('401')],
+    ['snackBarMessageAlert', (s) => s.snackBarMessageAlert('401')],
+    ['showErrorElegantNotificationAlert', (s) => s.showErrorElegantNotificationAlert('401')],
+    ['showSuccessElegantNotificationAlert', (s) => s.showSuccessElegantNotificationAlert('401')],
+    ['showSuccessSnackBarAlert', (s) => s.showSuccessSnackBarAlert('401')],
+  ])('%s never shows the unauthorised marker: the refused session is handed on', (_, show) => {
+    const refused = vi.fn();
+    show(
+      new MessageService({
+        board,
+        navigator: () => null,
+        translator: fakeTranslator(),
+        onSessionRefused: refused,
+      }),
+    );
+    expect(board.snackBar).toBeNull();
+    expect(refused).toHaveBeenCalledOnce();
+  });
+
   it('queues: each waits until the one before has had its 2 seconds', () => {
     service.snackBarAlert('first');
     vi.advanceTimersByTime(500);
