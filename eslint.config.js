@@ -31,8 +31,6 @@ const screenFoldersNotYetInShape = [
   'support_phones',
   'terms_conditions',
   'track_order',
-  'work_with_us_delivery',
-  'work_with_us_store_owner',
   'work_with_us_type',
 ];
 

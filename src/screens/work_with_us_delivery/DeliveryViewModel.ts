@@ -5,7 +5,7 @@ import { ScreenNames } from '@/services/IAnalyticsService';
 import {
   ApplicationFormViewModel,
   type ApplicationFormDeps,
-} from '../work_with_us_type/ApplicationFormViewModel';
+} from '../shared/workWithUs/ApplicationFormViewModel';
 
 export type DeliveryField = 'name' | 'age' | 'details';
 

@@ -3,7 +3,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import type { ScreenContext } from '../navigation';
-import { ApplicationFormPage } from '../work_with_us_type/ApplicationFormPage';
+import { ApplicationFormPage } from '../shared/workWithUs/ApplicationFormPage';
 import type { DeliveryViewModel } from './DeliveryViewModel';
 
 export interface DeliveryWorkWithUsScreenProps {
@@ -23,7 +23,7 @@ export function DeliveryWorkWithUsView({ vm }: { readonly vm: DeliveryViewModel 
     <ApplicationFormPage
       route={RouteNames.deliveryWorkWithUs}
       titleKey="delivery_man"
-      viewModel={vm}
+      vm={vm}
       hidesWhileSending={false}
       onSend={() => void vm.requestWorkWithUsDeliveryAction()}
       fields={[

@@ -4,7 +4,7 @@ import { ScreenNames } from '@/services/IAnalyticsService';
 import {
   ApplicationFormViewModel,
   type ApplicationFormDeps,
-} from '../work_with_us_type/ApplicationFormViewModel';
+} from '../shared/workWithUs/ApplicationFormViewModel';
 
 export type StoreOwnerField = 'activityName' | 'activityType' | 'details';
 

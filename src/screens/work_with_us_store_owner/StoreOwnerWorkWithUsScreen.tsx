@@ -3,7 +3,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import type { ScreenContext } from '../navigation';
-import { ApplicationFormPage } from '../work_with_us_type/ApplicationFormPage';
+import { ApplicationFormPage } from '../shared/workWithUs/ApplicationFormPage';
 import type { StoreOwnerViewModel } from './StoreOwnerViewModel';
 
 export interface StoreOwnerWorkWithUsScreenProps {
@@ -23,7 +23,7 @@ export function StoreOwnerWorkWithUsView({ vm }: { readonly vm: StoreOwnerViewMo
     <ApplicationFormPage
       route={RouteNames.storeOwnerWorkWithUs}
       titleKey="store_owner"
-      viewModel={vm}
+      vm={vm}
       hidesWhileSending
       onSend={() => void vm.requestWorkWithUsRestaurantAction()}
       fields={[

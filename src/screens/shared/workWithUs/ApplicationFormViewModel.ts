@@ -7,8 +7,8 @@ import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import type { ScreenNavigator } from '../navigation';
-import { sendOnline } from '../onlineRequests';
+import type { ScreenNavigator } from '../../navigation';
+import { sendOnline } from '../../onlineRequests';
 
 export interface ApplicationFormDeps {
   readonly analytics: IAnalyticsService;

@@ -20,7 +20,7 @@ export interface ApplicationField<F extends string> {
 export interface ApplicationFormPageProps<F extends string> {
   readonly route: string;
   readonly titleKey: string;
-  readonly viewModel: ApplicationFormViewModel<F>;
+  readonly vm: ApplicationFormViewModel<F>;
   readonly fields: readonly ApplicationField<F>[];
   readonly onSend: () => void;
   /** The whole form gives way to a spinner while a request runs; else only the button shows one. */
@@ -29,7 +29,7 @@ export interface ApplicationFormPageProps<F extends string> {
 
 export function ApplicationFormPage<F extends string>(props: ApplicationFormPageProps<F>) {
   const { route, titleKey, fields, onSend, hidesWhileSending } = props;
-  const vm = useListenable(props.viewModel);
+  const vm = useListenable(props.vm);
   const tr = useTr();
   if (hidesWhileSending && vm.isLoading) return <LoadingPage />;
   return (
