@@ -22,6 +22,7 @@ import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesSto
 import { appRecordStore } from '@/platform/recordStore/appRecordStore';
 import { createSecureStorage } from '@/platform/secureStorage/secureStorage';
 import { settings } from '@/platform/settings';
+import { afterStartup } from '@/platform/startupMarks';
 import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
 import { ApiVersion } from '@/services/IAppService';
 import { serviceSettings } from '@/services/serviceSettings';
@@ -61,8 +62,11 @@ export function createStartupAdapters(): StartupAdapters {
           : native
             ? new CapacitorFirebaseAnalytics()
             : webFirebaseAnalytics(DefaultFirebaseOptions.forPlatform('web')),
+      // Its library is large: it loads once the start is over, and calls wait for it meanwhile.
       mixpanel: (config) =>
-        settings.standInBuild ? Promise.resolve(new ConsoleMixpanel()) : MixpanelBrowser.init(config),
+        settings.standInBuild
+          ? Promise.resolve(new ConsoleMixpanel())
+          : afterStartup().then(() => MixpanelBrowser.init(config)),
       facebook: () =>
         native && !settings.standInBuild ? new CapacitorFacebookAppEvents() : new ConsoleFacebookAppEvents(),
     },

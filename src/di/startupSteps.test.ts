@@ -77,7 +77,7 @@ describe('start-up services', () => {
     expect(locator.get(IAppServiceToken).isInMaintenance).toBe(false);
   });
 
-  it('registers analytics only once it is initialised', async () => {
+  it('registers analytics without waiting for Mixpanel, whose calls wait in order until it has loaded', async () => {
     const sinks = new FakeAnalyticsSinks();
     let finish: () => void = () => {};
     const base = context(sinks);
@@ -91,11 +91,20 @@ describe('start-up services', () => {
         },
       },
     };
-    const pending = configureAnalyticsService(ctx);
-    await Promise.resolve();
-    expect(ctx.locator.isRegistered(IAnalyticsServiceToken)).toBe(false);
+    await configureAnalyticsService(ctx);
+    const analytics = ctx.locator.get(IAnalyticsServiceToken);
+    await analytics.logScreenView('Home');
+    await analytics.logSetUserEvent('0100', 'Mona');
+    const mixpanel = () => sinks.calls.filter(([sink]) => sink === 'mixpanel');
+    expect(mixpanel()).toEqual([]);
     finish();
-    await pending;
-    expect(ctx.locator.isRegistered(IAnalyticsServiceToken)).toBe(true);
+    await Promise.resolve();
+    await analytics.logBannerClickedEvent();
+    expect(mixpanel()).toEqual([
+      ['mixpanel', 'track', 'View Home', undefined],
+      ['mixpanel', 'identify', '0100'],
+      ['mixpanel', 'setOnce', { Name: 'Mona' }],
+      ['mixpanel', 'track', 'Banner Click', undefined],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import {
   type MixpanelPort,
   type MixpanelSettings,
 } from '@/platform/analytics/AnalyticsPorts';
+import { QueuedMixpanel } from '@/platform/analytics/QueuedMixpanel';
 import { type IAnalyticsService, type PurchaseOrder } from './IAnalyticsService';
 
 export const purchaseCurrency = 'EGP';
@@ -85,13 +86,20 @@ export class AnalyticsService implements IAnalyticsService {
     return this.firebaseAnalytics;
   }
 
-  async initAsync(): Promise<void> {
+  /**
+   * Ready at once: Mixpanel's library is large and loads off the start path, and what is logged
+   * before it has loaded is sent, in order, once it has.
+   */
+  initAsync(): Promise<void> {
     this.firebaseAnalytics = this.sinks.firebase();
-    this.mixpanelClient = await this.sinks.mixpanel({
-      token: this.mixpanelToken,
-      optOutTrackingByDefault: false,
-      trackAutomaticEvents: true,
-    });
+    this.mixpanelClient = new QueuedMixpanel(
+      this.sinks.mixpanel({
+        token: this.mixpanelToken,
+        optOutTrackingByDefault: false,
+        trackAutomaticEvents: true,
+      }),
+    );
+    return Promise.resolve();
   }
 
   // Operations are async so that a broken precondition or a sink used too early rejects the

@@ -78,10 +78,13 @@ describe('choosing the delivery address of a signed-in customer', () => {
     expect(t.messages.calls).toEqual([]);
   });
 
-  it('offline: the banner, nothing requested, and no section left spinning', async () => {
+  it('offline: the banner, nothing shown of the record asked for meanwhile, and no section asked for or left spinning', async () => {
     const t = await started({ online: false });
     expect(t.messages.calls).toEqual([['noInternet']]);
-    expect(t.home.requests).toEqual([]);
+    expect(t.home.requests.filter((r) => r[0] !== 'customer')).toEqual([]);
+    expect(t.vm.customerInfo).toBeNull();
+    expect(t.shared.customerUserInfo).toBeNull();
+    expect(t.shared.selectedLoginUserAddress).toBeNull();
     expect(t.vm).toMatchObject({
       isLoadingInfo: false,
       isLoadingSliders: false,
@@ -90,7 +93,54 @@ describe('choosing the delivery address of a signed-in customer', () => {
       isLoadingNearestPlaces: false,
       isLoadingNewestPlaces: false,
     });
+    // Back online, the record is asked for again rather than taken from the offline attempt.
+    t.state.online = true;
+    const before = t.home.count('customer');
+    await t.vm.initAsync();
+    await settle();
+    expect(t.home.count('customer')).toBe(before + 1);
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
   });
+
+  it.each([
+    { saved: 101, heldBack: true },
+    { saved: undefined, heldBack: false },
+  ])(
+    'the record goes out with the probe, the sections without an address wait only for the probe, the past orders hold the rest back only against a saved address ($saved)',
+    async ({ saved, heldBack }) => {
+      const probe = deferred<boolean>();
+      const record = deferred<Result<ReturnType<typeof customer>>>();
+      const pastOrders = deferred<Result<ReturnType<typeof order>[]>>();
+      const t = setUp({ prefs: saved === undefined ? {} : { saved_address: saved } });
+      Object.assign(t.home.answers, { getUserListAddresses: () => record.promise });
+      t.orders.getAllMyOrders = (options) => {
+        t.orders.requests.push(['orders', options]);
+        return options?.currentOrders ? Promise.resolve(t.orders.currentOrders) : pastOrders.promise;
+      };
+      t.state.probe = probe.promise;
+      const starting = t.vm.initAsync();
+      await settle();
+      expect(t.home.requests.map((r) => r[0])).toEqual(['customer']);
+      expect(t.orders.requests).toEqual([['orders', undefined]]);
+      probe.resolve(true);
+      await settle();
+      expect(t.home.requests.map((r) => r[0]).sort()).toEqual([
+        'customer',
+        'newest',
+        'sliders',
+        'storeTypes',
+        'unrated',
+      ]);
+      record.resolve(ok(customer(address(101), address(102))));
+      await settle();
+      expect(t.home.count('offers')).toBe(heldBack ? 0 : 1);
+      pastOrders.resolve(ok([]));
+      await starting;
+      await settle();
+      expect([t.home.count('offers'), t.home.count('nearest')]).toEqual([1, 1]);
+      expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
+    },
+  );
 
   it('a guest with a stored location: its point is used and shown as an address with id 0', async () => {
     const t = setUp({ signedIn: false });
@@ -180,7 +230,7 @@ describe('section loaders', () => {
   });
 
   it.each([
-    { flag: 'language', reloaded: ['storeTypes', 'offers', 'nearest', 'newest'] },
+    { flag: 'language', reloaded: ['storeTypes', 'newest', 'offers', 'nearest'] },
     { flag: 'address', reloaded: ['offers'] },
   ])('after a $flag change a visit reloads $reloaded', async ({ flag, reloaded }) => {
     const t = await started();

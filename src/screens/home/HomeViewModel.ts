@@ -82,6 +82,12 @@ interface PromptChain {
   rateShown: boolean;
 }
 
+interface CustomerRequests {
+  readonly customer: Promise<Result<CustomeruserDto>>;
+  readonly saved: Promise<PreferenceValue | undefined>;
+  readonly pastOrders: Promise<Result<readonly OrderDto[]>>;
+}
+
 type Section = 'sliders' | 'storeTypes' | 'bestOffers' | 'nearestPlaces' | 'newestPlaces';
 
 /**
@@ -230,29 +236,48 @@ export class HomeViewModel extends ChangeNotifier {
   // ── start-up and delivery address ────────────────────────────────────────
 
   async initAsync(): Promise<void> {
-    const { push, shared, connection, messages } = this.deps;
+    const { push, shared, connection, messages, tokenStore } = this.deps;
     push.init();
     push.configure();
-    if (!shared.customerUserInfo) this.setLoadingInfoState(true);
-    if (!(await connection.checkConnection())) {
+    const needsCustomer = !shared.customerUserInfo;
+    if (needsCustomer) this.setLoadingInfoState(true);
+    const online = connection.checkConnection();
+    // The customer's record and what picks the address go out with the connection probe: only
+    // their use waits for it.
+    if (needsCustomer && (await tokenStore.isLogedInUser())) this.#customerRequests ??= this.#askCustomer();
+    if (!(await online)) {
+      this.#customerRequests = null;
       messages.noInternetConnectionAlert();
       this.#endLoadingOffline();
       return;
-    }
-    if (!shared.customerUserInfo) {
-      await this.checkIfUserIsLogged();
-      await this.getUserInfoAsync();
     }
     await this.checkIfUserIsLogged();
     void this.checkUnPaidOnlineOrderAsync();
     void this.isUserHasUnRatedOrdersAsync();
     this.#failureSaid = false;
+    // What needs no delivery address starts at once; the address's two sections wait for it.
     void this.getDailyOffersAsync();
     void this.getStoresTypesAsync();
+    void this.getNewestPlacesAsync();
+    if (needsCustomer) {
+      await this.getUserInfoAsync();
+      await this.checkIfUserIsLogged();
+    }
     void this.bestOffersAsync();
     void this.nearestPlacesAsync();
-    void this.getNewestPlacesAsync();
     if (this.isLoggedIn) void this.currentOrdersAsync();
+  }
+
+  /** The customer's record, the saved address id and the past orders, asked for together. */
+  #customerRequests: CustomerRequests | null = null;
+
+  #askCustomer(): CustomerRequests {
+    const { home, orders, preferences } = this.deps;
+    return {
+      customer: home.getUserListAddresses(),
+      saved: preferences.getData(PreferenceKeys.savedAddress),
+      pastOrders: orders.getAllMyOrders(),
+    };
   }
 
   /** Offline: nothing will arrive, so no section keeps spinning; a pull-to-refresh tries again. */
@@ -297,8 +322,10 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async #loadCustomer(): Promise<void> {
-    const { home, shared, navigation, orders, preferences } = this.deps;
-    const result = await home.getUserListAddresses();
+    const { shared, navigation } = this.deps;
+    const requests = this.#customerRequests ?? this.#askCustomer();
+    this.#customerRequests = null;
+    const result = await requests.customer;
     if (!result.ok) {
       this.showAddressWarning = false;
       this.setLoadingInfoState(false);
@@ -324,15 +351,16 @@ export class HomeViewModel extends ChangeNotifier {
         this.setAreaId(picked.areaId);
       }
     } else {
-      const saved = await preferences.getData(PreferenceKeys.savedAddress);
-      const pastOrders = await orders.getAllMyOrders();
-      const lastOrder = pastOrders.ok ? pastOrders.value.at(-1) : undefined;
-      const lastOrderAddress = lastOrder
-        ? addresses.find((a) => a.userAddressId === lastOrder.userAdressId)
-        : undefined;
+      const saved = await requests.saved;
       if (typeof saved !== 'number') {
+        // Without a saved address the past orders decide nothing: the first address, at once.
         shared.setSelectedLoginUserAddress(first);
       } else {
+        const pastOrders = await requests.pastOrders;
+        const lastOrder = pastOrders.ok ? pastOrders.value.at(-1) : undefined;
+        const lastOrderAddress = lastOrder
+          ? addresses.find((a) => a.userAddressId === lastOrder.userAdressId)
+          : undefined;
         const savedAddress = addresses.find((a) => a.userAddressId === saved);
         shared.setSelectedLoginUserAddress(savedAddress ?? lastOrderAddress ?? first);
         this.showAddressWarning = true;

@@ -299,11 +299,13 @@ export function setUp(
   const state = {
     signedIn: options.signedIn ?? true,
     online: options.online ?? true,
+    /** A connection probe still on its way, when a test holds it. */
+    probe: undefined as Promise<boolean> | undefined,
     crashes: [] as unknown[],
   };
   const deps: HomeViewModelDeps = {
     analytics,
-    connection: { checkConnection: () => Promise.resolve(state.online) },
+    connection: { checkConnection: () => state.probe ?? Promise.resolve(state.online) },
     messages,
     toast: (message) => messages.calls.push(['toast', message]),
     home,
