@@ -33,6 +33,16 @@ const show = (Screen: ComponentType<{ store: string }>) =>
   );
 
 describe('a screen whose code arrives on demand', () => {
+  it('shows in its first frame, without suspending, once its code was asked for ahead and has arrived', async () => {
+    const code = Promise.resolve({ default: Menu });
+    const Screen = lazyScreen(() => code);
+    Screen.preload();
+    await code;
+    await Promise.resolve();
+    show(Screen);
+    expect(screen.getByRole('heading', { name: 'The Grill House' })).toBeTruthy();
+  });
+
   it('says why when the code cannot be fetched, and its retry fetches it again', async () => {
     const load = flakyCode(2);
     show(lazyScreen(load));

@@ -34,8 +34,16 @@ function CodeMissing() {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own lazy puts on a component
 export function lazyScreen<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
-): ComponentType<ComponentProps<T>> {
+): LazyScreen<ComponentProps<T>> {
   type Props = ComponentProps<T>;
+  // Code that has arrived renders at once: a lazy component suspends at its first showing even
+  // when its code is already here, and React holds a suspended screen back for a while.
+  let here: ComponentType<Props> | null = null;
+  const loaded = () =>
+    load().then((module) => {
+      here ??= module.default as ComponentType<Props>;
+      return module;
+    });
   interface Attempt {
     readonly screen: ComponentType<Props>;
     failed: boolean;
@@ -44,7 +52,7 @@ export function lazyScreen<T extends ComponentType<any>>(
     const made: Attempt = {
       failed: false,
       screen: lazy(() =>
-        load().then(
+        loaded().then(
           (module) => ({ default: module.default as ComponentType<Props> }),
           () => {
             made.failed = true;
@@ -63,7 +71,7 @@ export function lazyScreen<T extends ComponentType<any>>(
     return current.screen;
   };
   function Screen(props: Props) {
-    const [view, setView] = useState(usable);
+    const [view, setView] = useState(() => here ?? usable());
     const arrived = useHeldBack();
     return (
       <RetryContext.Provider value={() => setView(() => usable())}>
@@ -75,8 +83,15 @@ export function lazyScreen<T extends ComponentType<any>>(
       </RetryContext.Provider>
     );
   }
-  return Screen;
+  return Object.assign(Screen, {
+    preload: () => {
+      loaded().catch(() => {});
+    },
+  });
 }
+
+/** A screen component whose code can be asked for before the screen first opens. */
+export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => void };
 
 /**
  * Until its code has arrived a screen cannot have said what back means on it (some screens

@@ -48,14 +48,17 @@ const MyOrdersPage = lazyScreen(() => import('@/screens/my_orders'));
 const OrderDetailsPage = lazyScreen(() => import('@/screens/order_details'));
 const TrackOrderPage = lazyScreen(() => import('@/screens/track_order'));
 const RateOrderPage = lazyScreen(() => import('@/screens/rate_order'));
-const loadShell = () => import('@/screens/boottom_navigaton_screen');
-const loadHome = () => import('@/screens/home');
-const BottomTapsPage = lazyScreen(loadShell);
+const BottomTapsPage = lazyScreen(() => import('@/screens/boottom_navigaton_screen'));
+const HomeTab = lazyScreen(() => import('@/screens/home'));
 
-/** Starts loading the shell and the home tab while the start-up still waits for the network. */
-export function preloadHomeScreens(): void {
-  void loadShell();
-  void loadHome();
+/**
+ * Starts loading the splash, the shell and the home tab while the start-up still waits for the
+ * network; each then shows at once, without waiting for its code.
+ */
+export function preloadStartScreens(): void {
+  SplashRoute.preload();
+  BottomTapsPage.preload();
+  HomeTab.preload();
 }
 const CartRoute = lazyScreen(() => import('@/screens/cart'));
 const PaymentRoute = lazyScreen(() => import('@/screens/payment_methods'));
@@ -270,7 +273,7 @@ function routePage(name: string): ComponentType {
 /** The main shell's pages in tab order: offers, home, cart, account. */
 const tabPages: readonly ComponentType[] = [
   routePage(N.offers),
-  lazyScreen(loadHome),
+  HomeTab,
   routePage(N.cart),
   lazyScreen(() => import('@/screens/account_setting')),
 ];
