@@ -14,16 +14,23 @@ export function markStartup(step: StartupStep): void {
   if (step === 'splash') setTimeout(started, elsewhereMs);
 }
 
+// The first screen's own loads take about this long after it is shown.
+const firstScreenLoadsMs = 2500;
+
 /**
- * Resolves once the first screen after the splash has been shown and the main thread is idle:
- * the time for work that must not hold the start up.
+ * Resolves once the first screen after the splash has been shown and has had the time to load
+ * what it shows, at a moment the main thread is idle: the time for work that must not hold the
+ * start up.
  */
 export function afterStartup(): Promise<void> {
-  return startDone.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return startDone
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, firstScreenLoadsMs)))
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function')
+            requestIdleCallback(() => resolve(), { timeout: 3000 });
+          else setTimeout(resolve, 0);
+        }),
+    );
 }
