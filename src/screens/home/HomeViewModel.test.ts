@@ -11,6 +11,7 @@ import {
   customer,
   deferred,
   guestLocation,
+  newest,
   offer,
   order,
   settle,
@@ -230,7 +231,7 @@ describe('section loaders', () => {
   });
 
   it.each([
-    { flag: 'language', reloaded: ['storeTypes', 'newest', 'offers', 'nearest'] },
+    { flag: 'language', reloaded: ['sliders', 'storeTypes', 'newest', 'offers', 'nearest'] },
     { flag: 'address', reloaded: ['offers'] },
   ])('after a $flag change a visit reloads $reloaded', async ({ flag, reloaded }) => {
     const t = await started();
@@ -241,6 +242,26 @@ describe('section loaders', () => {
     await settle();
     const sections = t.home.requests.slice(first).map((r) => r[0]);
     expect(sections.filter((s) => s !== 'unrated')).toEqual(reloaded);
+  });
+
+  it('a list asked for before a language change and answered after it is asked for again, and only once', async () => {
+    const t = setUp();
+    const inOldLanguage = deferred<Result<ReturnType<typeof newest>[]>>();
+    Object.assign(t.home.answers, { getNewestPlaces: () => inOldLanguage.promise });
+    await t.vm.initAsync();
+    await settle();
+    t.vm.setLanguageChangesState();
+    inOldLanguage.resolve(ok([newest(1)]));
+    t.home.replyWith('getNewestPlaces', ok([newest(2)]));
+    await settle();
+    const first = t.home.requests.length;
+    await t.vm.initAsync();
+    await settle();
+    const second = t.home.requests.length;
+    await t.vm.initAsync();
+    await settle();
+    expect(t.home.requests.slice(first, second).map((r) => r[0])).toContain('newest');
+    expect(t.home.requests.slice(second).map((r) => r[0])).toEqual(['unrated']);
   });
 
   it('a failed load keeps the list, ends the loading, says why once a visit, and the next visit asks again', async () => {

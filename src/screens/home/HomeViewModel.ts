@@ -141,7 +141,23 @@ export class HomeViewModel extends ChangeNotifier {
 
   setLanguageChangesState(): void {
     this.isLanguageChanged = true;
+    this.#language++;
     this.notifyListeners();
+  }
+
+  /** Counts the language changes of the run; each list notes the count it was asked for under. */
+  #language = 0;
+  readonly #readIn: Record<Section, number> = {
+    sliders: 0,
+    storeTypes: 0,
+    bestOffers: 0,
+    nearestPlaces: 0,
+    newestPlaces: 0,
+  };
+
+  /** A filled list read in the language on screen: a visit need not ask for it again. */
+  #isCurrent(section: Section, list: readonly unknown[]): boolean {
+    return list.length > 0 && this.#readIn[section] === this.#language;
   }
 
   setLoadingInfoState(value: boolean): void {
@@ -259,12 +275,11 @@ export class HomeViewModel extends ChangeNotifier {
     void this.getDailyOffersAsync();
     void this.getStoresTypesAsync();
     void this.getNewestPlacesAsync();
-    if (needsCustomer) {
-      await this.getUserInfoAsync();
-      await this.checkIfUserIsLogged();
-    }
+    if (needsCustomer) await this.getUserInfoAsync();
+    // The delivery address is chosen: its sections need nothing more.
     void this.bestOffersAsync();
     void this.nearestPlacesAsync();
+    if (needsCustomer) await this.checkIfUserIsLogged();
     if (this.isLoggedIn) void this.currentOrdersAsync();
   }
 
@@ -444,11 +459,14 @@ export class HomeViewModel extends ChangeNotifier {
     store: (list: readonly T[]) => void,
   ): Promise<void> {
     const generation = ++this.#generations[section];
+    const language = this.#language;
     setLoading(true);
     const result = await request();
     if (generation !== this.#generations[section] || this.isDisposed) return;
-    if (result.ok) store([...result.value]);
-    else if (!this.#failureSaid) {
+    if (result.ok) {
+      this.#readIn[section] = language;
+      store([...result.value]);
+    } else if (!this.#failureSaid) {
       this.#failureSaid = true;
       this.deps.messages.snackBarAlert(result.error);
     }
@@ -456,7 +474,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getDailyOffersAsync(): Promise<void> {
-    if (this.sliders.length > 0) return;
+    if (this.#isCurrent('sliders', this.sliders)) return;
     await this.#load(
       'sliders',
       (v) => this.setLoadingOffersState(v),
@@ -466,7 +484,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getStoresTypesAsync(): Promise<void> {
-    if (this.storeTypes.length > 0 && !this.isLanguageChanged) return;
+    if (this.#isCurrent('storeTypes', this.storeTypes)) return;
     await this.#load(
       'storeTypes',
       (v) => this.setLoadingStoresTypesState(v),
@@ -476,7 +494,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async bestOffersAsync(): Promise<void> {
-    if (this.bestOffers.length > 0 && !this.isLanguageChanged && !this.addressChanged) return;
+    if (this.#isCurrent('bestOffers', this.bestOffers) && !this.addressChanged) return;
     if (!this.#hasUsableDeliveryPoint()) return;
     const point = this.#deliveryPoint();
     await this.#load(
@@ -491,7 +509,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async nearestPlacesAsync(): Promise<void> {
-    if (this.nearestPlaces.length > 0 && !this.isLanguageChanged) return;
+    if (this.#isCurrent('nearestPlaces', this.nearestPlaces)) return;
     const point = this.#deliveryPoint();
     await this.#load(
       'nearestPlaces',
@@ -503,7 +521,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getNewestPlacesAsync(): Promise<void> {
-    if (this.newestPlaces.length > 0 && !this.isLanguageChanged) return;
+    if (this.#isCurrent('newestPlaces', this.newestPlaces)) return;
     await this.#load(
       'newestPlaces',
       (v) => this.setLoadingNewestPlacesState(v),
