@@ -93,11 +93,24 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.locator('[data-customer-name]')).not.toBeEmpty();
       await expect(page.locator('[data-address-menu]')).toBeVisible();
       await expect(page.locator('[data-address-bubble]')).toContainText(text(language, 'address_warning'));
+      // Every text cut short fades out at its reading end: the left in Arabic, the right in English.
+      const fades = await home(page).evaluate((root) => [
+        ...new Set(
+          [root, ...root.querySelectorAll('*')]
+            .map((element) => getComputedStyle(element).maskImage)
+            .filter((mask) => mask.includes('gradient')),
+        ),
+      ]);
+      expect(fades.length).toBeGreaterThan(0);
+      for (const fade of fades) expect(fade).toContain(language === 'ar' ? 'to left' : 'to right');
       await page.screenshot({ path: test.info().outputPath(`home-customer-${edition}-${language}.png`) });
       await page.locator('[data-confirm-address]').click();
       // The pending card payment comes first, then the unrated order.
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(text(language, 'uncomplete_payment_dialog_title'));
+      // Its close image stands at the right edge whatever the language.
+      const close = await dialog.getByRole('button', { name: text(language, 'close') }).boundingBox();
+      expect(close!.x).toBeGreaterThan((page.viewportSize()!.width * 3) / 4);
       // The dialog has faded in.
       await page.waitForTimeout(600);
       await page.screenshot({ path: test.info().outputPath(`home-unpaid-${edition}-${language}.png`) });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useScreenUtil } from '@/toolkit/screenUtil';
+import { towardsTextEnd } from './endFade';
 import { buildHighlightSpans } from './highlightSpans';
 
 export interface HighLightTextProps {
@@ -21,7 +22,7 @@ const lineHeight = 1.3;
  * out and can be tapped. A longer text fades out at the end of its second line.
  */
 export function HighLightText({ text, normalStyle, highlightStyle, keywords, onTap }: HighLightTextProps) {
-  const rtl = useTheme().direction === 'rtl';
+  const direction = useTheme().direction;
   const columnWidth = useScreenUtil().screenWidth;
   const box = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
@@ -39,7 +40,7 @@ export function HighLightText({ text, normalStyle, highlightStyle, keywords, onT
 
   // The fade covers only the end of the second line: the first line stays fully drawn. It is an
   // inline style because the right-to-left style cache would flip the direction chosen here again.
-  const fadeTo = rtl ? 'to left' : 'to right';
+  const fadeTo = towardsTextEnd(direction);
   const mask = overflowing
     ? `linear-gradient(#000, #000) top / 100% 50% no-repeat, linear-gradient(${fadeTo}, #000 calc(100% - 3em), transparent) bottom / 100% 50% no-repeat`
     : undefined;

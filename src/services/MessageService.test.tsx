@@ -138,7 +138,7 @@ describe('the unpaid-order dialog', () => {
   it('the third button shows the spinner in place of the animation until its action ends, then closes', async () => {
     let finish!: () => void;
     const { shown } = open(() => new Promise<void>((r) => (finish = r)));
-    await userEvent.click(await screen.findByText('Cancel'));
+    await userEvent.click(await screen.findByText('Cancel the order'));
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeVisible());
     expect(dialog()!.querySelector('[data-animation]')).toBeNull();
     expect(await settled(shown)).toBe('pending');
@@ -173,7 +173,7 @@ describe('the unpaid-order dialog', () => {
   it('closes only itself when another dialog was opened above it', async () => {
     let finish!: () => void;
     const { shown } = open(() => new Promise<void>((r) => (finish = r)));
-    await userEvent.click(await screen.findByText('Cancel'));
+    await userEvent.click(await screen.findByText('Cancel the order'));
     await screen.findByRole('progressbar');
     act(
       () =>

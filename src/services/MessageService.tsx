@@ -134,7 +134,7 @@ export class MessageService implements IMessageService {
           message={message}
           firstLabel={firstButtonLabel ?? this.deps.translator.tr('ok')}
           secondLabel={secondButtonLabel ?? 'Pay cash'}
-          thirdLabel={this.deps.translator.tr('no_thanks') || 'Cancel'}
+          thirdLabel={this.deps.translator.tr('no_thanks') || 'Cancel the order'}
           closeLabel={this.deps.translator.tr('close')}
           onFirst={whileShown(navigator, () => route, firstButtonAction)}
           onSecond={whileShown(navigator, () => route, secondButtonAction)}

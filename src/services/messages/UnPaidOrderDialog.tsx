@@ -42,7 +42,10 @@ export function UnPaidOrderDialog(props: UnPaidOrderDialogProps) {
       <ButtonBase
         aria-label={props.closeLabel}
         onClick={close}
-        sx={{ position: 'absolute', top: 5, insetInlineEnd: 5, width: w(30), height: w(30), zIndex: 1 }}
+        sx={{ position: 'absolute', top: 5, width: w(30), height: w(30), zIndex: 1 }}
+        // At the right edge in both languages; inline, because the right-to-left style cache would
+        // move a side written in `sx` to the left.
+        style={{ right: 5 }}
       >
         <img src="assets/cancel.png" alt="" width={w(30)} height={w(30)} />
       </ButtonBase>

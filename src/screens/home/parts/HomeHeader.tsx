@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { useEndFade } from '@/components/endFade';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -53,20 +54,12 @@ function GuestHeader({ vm }: { vm: HomeViewModel }) {
 
 function UserHeader({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
-  const theme = useTheme();
+  const endFade = useEndFade();
   const customer = vm.customerUserInfo;
   return (
     <Box data-header="customer" sx={{ bgcolor: 'white', px: `${w(12)}px`, pt: `${h(6)}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            maskImage: `linear-gradient(to ${theme.direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)`,
-          }}
-        >
+        <Box sx={{ flex: 1, minWidth: 0 }} style={endFade}>
           <Box component="span" sx={PelmoraTheme.titleHeaderStyle2}>
             {`${tr('welcome_you')} ,`}
           </Box>

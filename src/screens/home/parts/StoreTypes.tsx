@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { useEndFade } from '@/components/endFade';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -20,7 +21,7 @@ interface TileProps {
 }
 
 function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps) {
-  const theme = useTheme();
+  const endFade = useEndFade();
   return (
     <RippleTap
       onTap={onTap}
@@ -44,10 +45,8 @@ function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps)
           fontFamily: FontFamilies.medium,
           fontSize: sp(fontSize),
           color: '#393737',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          maskImage: `linear-gradient(to ${theme.direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)`,
         }}
+        style={endFade}
       >
         {storeType.storeTypeName ?? ''}
       </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useEndFade } from '@/components/endFade';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
@@ -33,11 +34,6 @@ const darkGrey = '#393737';
 const grey = '#8A8A8A';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const fadeEnd = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  maskImage: 'linear-gradient(to var(--fade-to), black 85%, transparent)',
-} as const;
 const lines = (n: number) =>
   ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
@@ -232,8 +228,8 @@ function Unavailable({
 
 export function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
   const tr = useTr();
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const primary = useTheme().palette.primary.main;
+  const endFade = useEndFade();
   const prices = offerPrices(offer);
   const discountChip = offerDiscountChip(tr, offer);
   return (
@@ -268,7 +264,6 @@ export function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
           flexDirection: 'column',
           justifyContent: 'space-between',
           gap: `${h(3)}px`,
-          '--fade-to': theme.direction === 'rtl' ? 'left' : 'right',
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
@@ -301,7 +296,7 @@ export function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
             </Box>
           </Box>
         </Box>
-        <Box sx={{ color: primary, ...PelmoraTheme.descriptionStyle2, ...fadeEnd }}>
+        <Box sx={{ color: primary, ...PelmoraTheme.descriptionStyle2 }} style={endFade}>
           ( {offer.offerName ?? ''} )
         </Box>
         <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...lines(2) }}>{offerNameLine(offer)}</Box>
@@ -327,8 +322,8 @@ export function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
 
 export function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
   const tr = useTr();
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const primary = useTheme().palette.primary.main;
+  const endFade = useEndFade();
   const discountChip = nearestDiscountChip(tr, place);
   return (
     <Panel width={screenUtil.screenWidth * 0.85}>
@@ -345,10 +340,9 @@ export function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
           display: 'flex',
           flexDirection: 'column',
           gap: `${h(4)}px`,
-          '--fade-to': theme.direction === 'rtl' ? 'left' : 'right',
         }}
       >
-        <Box sx={{ overflowX: 'auto', ...PelmoraTheme.subTitleHeaderStyle2, fontSize: sp(16), ...fadeEnd }}>
+        <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, fontSize: sp(16) }} style={endFade}>
           {place.restaurnatName ?? ''}
         </Box>
         <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...lines(2) }}>{place.restaurnatDescription ?? ''}</Box>
