@@ -230,7 +230,7 @@ const sendRows: readonly SendRow[] = [
     open: async (page) => {
       await openCustomer(page, 'en');
       await page.evaluate(() => window.__pelmoraTest!.openStore(1));
-      return topScreen(page, 'RestaurantDetailsScreen').getByRole('button', { name: 'favourite' });
+      return topScreen(page, 'RestaurantDetailsScreen').getByRole('button', { name: en['favourite']! });
     },
   },
   {
@@ -241,7 +241,7 @@ const sendRows: readonly SendRow[] = [
       await page.evaluate(() => window.__pelmoraTest!.openItem(10003));
       const screen = topScreen(page, 'ItemDetailsScreen');
       await expect(screen.locator('[data-part="item-name"]')).not.toBeEmpty();
-      return screen.getByRole('button', { name: 'favourite' });
+      return screen.getByRole('button', { name: en['favourite']! });
     },
   },
   {

@@ -1,7 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { customerStorage } from '../perf/startupSeed';
-import { loggedRequests, pageErrors, routeNames, screen, texts, type Language } from './steps/app';
+import {
+  loggedRequests,
+  pageErrors,
+  routeNames,
+  screen,
+  texts,
+  type Language,
+  backButton,
+} from './steps/app';
 
 // Whole journeys across screens, from a cold start, in both languages and both editions.
 
@@ -133,7 +141,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
           String(round + 1),
         );
       }
-      await item.getByRole('button', { name: 'back' }).click();
+      await backButton(item).click();
       item = await openItem(page, 10001);
       // The dish is sold by weight: the customer picks the half kilo, and its side dish.
       await item.locator('[data-price]').nth(1).click();
@@ -165,7 +173,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
       });
 
       // Back through the delivery-time sheet to the cart, nothing moved: not on screen, not on the device.
-      await page.getByRole('button', { name: 'back' }).last().click();
+      await backButton(page).last().click();
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('delay_order');
       await page.goBack();
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('Bottom_Navigation_Screen');
@@ -370,7 +378,7 @@ const menuShown = async ({ page }: Step) => {
   await expect(screen(page, 'RestaurantDetailsScreen').locator('[data-item="10003"]')).toBeVisible();
 };
 const backTo = async (page: Page, route: string) => {
-  await page.getByRole('button', { name: 'back' }).filter({ visible: true }).last().click();
+  await backButton(page).filter({ visible: true }).last().click();
   await expect.poll(() => top(page)).toBe(route);
 };
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
+import { backButton } from './steps/app';
 import { customerTokens, startDevice } from './standInCustomer';
 
 // The customer's orders against the stand-in's seeded orders of customer 1: six under way
@@ -82,7 +83,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.screenshot({ path: test.info().outputPath(`my-orders-past-end-${language}.png`) });
 
     // Opened from the account: back returns to where it was opened from.
-    await page.getByRole('button', { name: 'back' }).click();
+    await backButton(page).click();
     await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
 
     // Opened right after an order: back lands on the home tab with nothing below it.
@@ -108,6 +109,8 @@ for (const language of ['ar', 'en'] as const) {
     const tracking = page.getByTestId('track-order-screen');
     await expect(tracking).toBeVisible();
     await expect(tracking.getByRole('heading', { level: 1 })).toContainText('P10502');
+    // A stage reached earlier stays done.
+    await expect(page.getByTestId('step-accepted')).toHaveAttribute('data-lit', 'true');
     await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'true');
     await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'false');
     await page.screenshot({ path: test.info().outputPath(`tracking-preparing-${language}.png`) });
@@ -122,7 +125,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(moved.status()).toBe(204);
     // Nothing is polled: the open page keeps what it read.
     await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'false');
-    await page.getByRole('button', { name: 'back' }).click();
+    await backButton(page).click();
     await expect(page.getByTestId('order-details-screen')).toBeVisible();
     await page.getByRole('button', { name: language === 'ar' ? 'تتبع الطلب' : 'Track order' }).click();
     await expect(page.getByTestId('step-on_way')).toHaveAttribute('data-lit', 'true');

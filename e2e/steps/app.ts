@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../../playwright.config';
 import { knownText, type Language } from '../texts';
 
@@ -12,6 +12,14 @@ export const texts =
   (language: Language) =>
   (key: string): string =>
     knownText(language, key);
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A header's way back, named in either language. */
+export const backButton = (scope: Page | Locator) =>
+  scope.getByRole('button', {
+    name: new RegExp(`^(${escaped(knownText('ar', 'back'))}|${escaped(knownText('en', 'back'))})$`),
+  });
 
 export const routeNames = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
+import { useTr } from './useTr';
 
 const spin = keyframes`
   from { transform: rotate(0deg); }
@@ -26,15 +27,17 @@ export interface LoadingWidgetProps {
 export const LoadingWidget = memo(function LoadingWidget({ color, text }: LoadingWidgetProps) {
   const theme = useTheme();
   const stroke = color ?? theme.palette.primary.main;
+  const tr = useTr();
   return (
     <Box
       role="progressbar"
       aria-busy="true"
+      aria-label={tr('loading')}
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'layout paint' }}
     >
       {text !== undefined ? (
         // The indicator draws in a 44-unit box scaled to its size: this thickness is a 4-pixel line.
-        <CircularProgress size={ringSize} thickness={(4 * 44) / ringSize} sx={{ color: stroke }} />
+        <CircularProgress aria-hidden size={ringSize} thickness={(4 * 44) / ringSize} sx={{ color: stroke }} />
       ) : (
         <Box
           component="svg"

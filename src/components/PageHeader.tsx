@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { RippleTap } from '@/toolkit/delayedTap';
-import { h, w } from '@/toolkit/screenUtil';
+import { w } from '@/toolkit/screenUtil';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { ArrowForwardIcon } from './MaterialIcons';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export interface PageHeaderProps {
   readonly title: string;
@@ -22,21 +21,7 @@ export function PageHeader({ title, onBack, gutter = w(16) }: PageHeaderProps) {
       <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0, fontWeight: 'normal' }}>
         {title}
       </Box>
-      {onBack ? (
-        <RippleTap
-          onTap={onBack}
-          aria-label="back"
-          sx={{
-            width: w(40),
-            height: h(40),
-            borderRadius: '50%',
-            justifyContent: 'flex-end',
-            '& .MuiTouchRipple-child': { backgroundColor: '#fff' },
-          }}
-        >
-          <ArrowForwardIcon sx={{ color: '#616161' }} />
-        </RippleTap>
-      ) : null}
+      {onBack ? <HeaderBackButton onBack={onBack} /> : null}
     </Box>
   );
 }

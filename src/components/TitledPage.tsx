@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { ArrowForwardIcon } from './MaterialIcons';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export interface TitledPageProps {
   /** The route's name, for tests and for a person reading the page's markup. */
@@ -35,9 +34,7 @@ export function TitledPage({ route, title, onBack, children, footer }: TitledPag
         <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0, fontWeight: 'normal' }}>
           {title}
         </Box>
-        <RippleTap onTap={onBack} aria-label="back" sx={{ width: w(40), height: h(40), borderRadius: '50%' }}>
-          <ArrowForwardIcon sx={{ color: '#616161' }} />
-        </RippleTap>
+        <HeaderBackButton onBack={onBack} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(20)}px`, pt: `${h(10)}px` }}>
         {children}

@@ -4,13 +4,13 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import { FontFamilies } from '@/theme/fontFamilies';
-import { RippleTap } from '@/toolkit/delayedTap';
 import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import { StoreImage } from '@/components/StoreImage';
 import { doubleText } from '@/openapi/runtime';
-import { ArrowForwardIcon, StarIcon } from '@/screens/shared/store/storeIcons';
+import { StarIcon } from '@/screens/shared/store/storeIcons';
 import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 /** Every review shows the same picture: reviews carry none of their own. */
 const reviewerPicture = `${import.meta.env.BASE_URL}assets/user.png`;
@@ -62,13 +62,7 @@ export function AllReviewsScreen({ vm, onBack }: { vm: RestaurantReviewsViewMode
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(20) }}>{tr('rates')}</Box>
-        <RippleTap
-          aria-label="back"
-          onTap={onBack}
-          sx={{ width: 200, height: 20, justifyContent: 'flex-end' }}
-        >
-          <ArrowForwardIcon />
-        </RippleTap>
+        <HeaderBackButton onBack={onBack} />
       </Box>
       <Box sx={{ height: 11 }} />
       <Box sx={{ display: 'flex', gap: '13px', alignItems: 'center' }}>

@@ -16,7 +16,6 @@ import { itemPagePrice } from '@/screens/shared/store/priceTexts';
 import { StoreImage } from '@/components/StoreImage';
 import { ScrollController, verticalAxis } from '@/components/ScrollController';
 import {
-  ArrowForwardIcon,
   CartIcon,
   CommentIcon,
   CouponIcon,
@@ -27,6 +26,7 @@ import {
 } from '@/screens/shared/store/storeIcons';
 import type { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 import { CategoryOptionsTapBar, OptionsList, breakWords } from './parts/OptionLists';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 function Price({ price, after }: { price: number | null; after: number | null }) {
   const tr = useTr();
@@ -151,7 +151,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
           px: '15px',
         }}
       >
-        <ButtonBase aria-label="cart" data-part="cart-button" onClick={() => vm.goToCartAction()}>
+        <ButtonBase aria-label={tr('cart')} data-part="cart-button" onClick={() => vm.goToCartAction()}>
           <Badge badgeContent={vm.cartItemsCount} showZero color="error" data-count={vm.cartItemsCount}>
             <CartIcon sx={{ color: 'primary.main' }} />
           </Badge>
@@ -166,9 +166,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
         ) : (
           <Box />
         )}
-        <ButtonBase aria-label="back" onClick={onBack}>
-          <ArrowForwardIcon />
-        </ButtonBase>
+        <HeaderBackButton onBack={onBack} />
       </Box>
       {vm.isLoading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -193,7 +191,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
             >
               <StoreImage src={item?.imageUrl} style={{ width: '100%', height: '100%' }} />
               <ButtonBase
-                aria-label="favourite"
+                aria-label={tr('favourite')}
                 onClick={() => void vm.addItemToFavouriteAction()}
                 sx={{
                   position: 'absolute',
@@ -253,7 +251,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
                 }}
               >
                 <ButtonBase
-                  aria-label="more"
+                  aria-label={tr('increase')}
                   onClick={() => vm.onIncreaseItemAction()}
                   sx={{ color: 'primary.main' }}
                 >
@@ -261,7 +259,7 @@ export function ItemDetailsScreen({ vm, onBack }: { vm: ItemsDetailsViewModel; o
                 </ButtonBase>
                 <Box data-part="quantity">{asCurrency(item?.quantity ?? 0)}</Box>
                 <ButtonBase
-                  aria-label="less"
+                  aria-label={tr('decrease')}
                   onClick={() => vm.onDecreaseItemAction()}
                   sx={{ color: 'primary.main' }}
                 >

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { renderThemed } from '@/components/testing/render';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { renderThemed, showTable } from '@/components/testing/render';
 import { err, ok, type Result } from '@/contract/Result';
 import { FakePaymentWebView } from '@/platform/paymentWebView/FakePaymentWebView';
 import { FakeToast } from '@/platform/toast/ToastPort';
@@ -102,6 +102,12 @@ describe('payment page', () => {
 });
 
 describe('leaving the payment page', () => {
+  let undo: () => void = () => {};
+  beforeAll(async () => {
+    undo = await showTable({ back: 'Back' });
+  });
+  afterAll(() => undo());
+
   function shown() {
     const s = setUp();
     const webView = new FakePaymentWebView();
@@ -129,7 +135,7 @@ describe('leaving the payment page', () => {
   it('has a way back while the page is still loading', async () => {
     const s = shown();
     expect(s.vm.isPageLoading).toBe(true);
-    act(() => s.view.getByRole('button', { name: 'back' }).click());
+    act(() => s.view.getByRole('button', { name: 'Back' }).click());
     await act(async () => void (await new Promise((r) => setTimeout(r, 700))));
     expect([s.outcome(), s.navigator.currentRouteName]).toEqual(['closed', 'order_summary']);
   });

@@ -27,7 +27,11 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', px: `${w(16)}px` }}
     >
       <Box sx={{ pt: `${h(12)}px` }}>
-        <RippleTap aria-label="back" onTap={home} sx={{ width: w(40), height: h(40), borderRadius: '50%' }}>
+        <RippleTap
+          aria-label={tr('back')}
+          onTap={home}
+          sx={{ width: w(40), height: h(40), borderRadius: '50%' }}
+        >
           <ArrowBackIcon sx={{ color: '#616161' }} />
         </RippleTap>
       </Box>

@@ -182,6 +182,7 @@ function Stars({
   testId?: string;
 }) {
   const theme = useTheme();
+  const tr = useTr();
   return (
     <Box
       data-testid={testId}
@@ -199,6 +200,7 @@ function Stars({
         name={name}
         value={value}
         precision={0.5}
+        getLabelText={(rate) => `${rate} ${tr('stars_of_five')}`}
         onChange={(_, rate) => onChange(rate)}
         icon={<StarIcon sx={{ fontSize: size, color: theme.palette.primary.main, mx: '3px' }} />}
         emptyIcon={<StarIcon sx={{ fontSize: size, color: 'rgba(0,0,0,0.15)', mx: '3px' }} />}

@@ -13,8 +13,9 @@ import { useListenable } from '@/toolkit/useListenable';
 import { PriceLine } from '@/screens/shared/store/ItemDetailsCard';
 import { menuPrice } from '@/screens/shared/store/priceTexts';
 import { StoreImage } from '@/components/StoreImage';
-import { ArrowForwardIcon, CloseIcon } from '@/screens/shared/store/storeIcons';
+import { CloseIcon } from '@/screens/shared/store/storeIcons';
 import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 /** The search among one store's items: results 15 a page as the customer types and scrolls. */
 export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingItemsViewModel }) {
@@ -37,9 +38,7 @@ export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingIte
     >
       <Box sx={{ px: '20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(20) }}>{tr('search')}</Box>
-        <RippleTap aria-label="back" onTap={() => vm.back()} sx={{ borderRadius: '50%' }}>
-          <ArrowForwardIcon />
-        </RippleTap>
+        <HeaderBackButton onBack={() => vm.back()} />
       </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={{ px: '20px', display: 'flex', gap: '6px', alignItems: 'center' }}>
@@ -63,7 +62,7 @@ export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingIte
           <SearchIcon sx={{ color: '#A4A5AC' }} />
         </Box>
         <ButtonBase
-          aria-label="clear"
+          aria-label={tr('clear_search')}
           onClick={() => vm.clearSearchBarTextFieldAction()}
           sx={{ width: 44, height: 42, bgcolor: '#FF6922', borderRadius: '10px', color: 'white' }}
         >

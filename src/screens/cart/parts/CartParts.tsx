@@ -171,6 +171,7 @@ function QuantityButtons({
   readonly onIncrease: () => void;
   readonly onDecrease: () => void;
 }) {
+  const tr = useTr();
   const square = {
     width: w(26),
     height: w(26),
@@ -191,7 +192,7 @@ function QuantityButtons({
         p: '3px',
       }}
     >
-      <RippleTap aria-label="plus" data-testid="plus" delayMs={400} onTap={onIncrease} sx={square}>
+      <RippleTap aria-label={tr('increase')} data-testid="plus" delayMs={400} onTap={onIncrease} sx={square}>
         <Box component="img" src="assets/plus.png" alt="" sx={{ width: w(18), height: w(18) }} />
       </RippleTap>
       <Box
@@ -200,7 +201,7 @@ function QuantityButtons({
       >
         {Math.round(quantity)}
       </Box>
-      <RippleTap aria-label="minus" data-testid="minus" delayMs={400} onTap={onDecrease} sx={square}>
+      <RippleTap aria-label={tr('decrease')} data-testid="minus" delayMs={400} onTap={onDecrease} sx={square}>
         <Box component="img" src="assets/minus.png" alt="" sx={{ width: w(18), height: w(18) }} />
       </RippleTap>
     </Box>

@@ -98,9 +98,14 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
 }
 
 function CartBadge({ vm }: { vm: HomeViewModel }) {
+  const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
-    <RippleTap onTap={() => vm.goToCartAction()} aria-label="cart" sx={{ borderRadius: '50%', p: '4px' }}>
+    <RippleTap
+      onTap={() => vm.goToCartAction()}
+      aria-label={tr('cart')}
+      sx={{ borderRadius: '50%', p: '4px' }}
+    >
       <Box sx={{ position: 'relative', lineHeight: 0 }}>
         <CartIcon sx={{ color: primary, fontSize: sp(28) }} />
         <Box

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode } from 'react';
+import { useTr } from '@/components/useTr';
 
 const threshold = 64;
 const maxPull = 96;
@@ -16,6 +17,7 @@ export interface PullToRefreshProps {
  * indicator until the refresh has completed.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const tr = useTr();
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -76,7 +78,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         {(pull > 0 || refreshing) && (
           <CircularProgress
             role="progressbar"
-            aria-label="refresh"
+            aria-label={tr('refresh')}
             size={22}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / (threshold / 2)) * 100)}

@@ -81,6 +81,7 @@ function QuantityControl({
   option: OptionsItem;
   category: ItemOptionByCategory;
 }) {
+  const tr = useTr();
   const button = { width: 28, height: 28, minWidth: 0, p: 0, color: 'primary.main' };
   return (
     <Box
@@ -97,7 +98,7 @@ function QuantityControl({
     >
       <Box
         component="button"
-        aria-label="more"
+        aria-label={tr('increase')}
         onClick={() => vm.onIncreaseOptionAction(option, category)}
         sx={{ ...button, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
       >
@@ -106,7 +107,7 @@ function QuantityControl({
       <Box data-part="option-quantity-value">{option.quantity.toFixed(1)}</Box>
       <Box
         component="button"
-        aria-label="less"
+        aria-label={tr('decrease')}
         onClick={() => vm.onDecreaseOptionAction(option)}
         sx={{ ...button, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
       >

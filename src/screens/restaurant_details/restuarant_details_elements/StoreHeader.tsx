@@ -81,11 +81,12 @@ function RoundButton({
 }
 
 function Poster({ vm, record }: { vm: StoreHeaderViewModel; record: RestaurantActiveDTO }) {
+  const tr = useTr();
   return (
     <Box sx={{ position: 'relative', height: 195, mx: 'auto', width: '90%' }}>
       <StoreImage src={record.backGroundUrl} radius={12} style={{ height: 162, width: '100%' }} />
       <Box sx={{ position: 'absolute', top: 10, insetInlineStart: 10, display: 'flex', gap: '8px' }}>
-        <RoundButton label="favourite" onTap={() => void vm.addRestaurantToFavouriteAction()}>
+        <RoundButton label={tr('favourite')} onTap={() => void vm.addRestaurantToFavouriteAction()}>
           {vm.isLoading ? (
             <LoadingWidget color="white" />
           ) : vm.isFavourite ? (
@@ -95,7 +96,7 @@ function Poster({ vm, record }: { vm: StoreHeaderViewModel; record: RestaurantAc
           )}
         </RoundButton>
         <RoundButton
-          label="share"
+          label={tr('share')}
           onTap={() => vm.shareFirebaseLinkAction()}
           onLongPress={() => vm.shareFacebookAppLinkAction()}
         >

@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { FontFamilies } from '@/theme/fontFamilies';
 import type { TextStyle } from '@/theme/PelmoraTheme';
 import { MyLocationIcon } from './icons';
+import { useTr } from '@/components/useTr';
 
 export interface LocationCardProps {
   readonly label: string;
@@ -27,6 +28,7 @@ export interface LocationCardProps {
 
 /** The card over the bottom of a map: the picked point's text and the button that confirms it. */
 export function LocationCard(props: LocationCardProps) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <Box
@@ -44,7 +46,7 @@ export function LocationCard(props: LocationCardProps) {
     >
       {props.onMyLocation ? (
         <Fab
-          aria-label="my location"
+          aria-label={tr('current_location')}
           onClick={props.onMyLocation}
           sx={{
             mx: `${w(18)}px`,

@@ -1,10 +1,11 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
+import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { sp } from '@/toolkit/screenUtil';
-import { ArrowForwardIcon, CartIcon } from './storeIcons';
+import { CartIcon } from './storeIcons';
 
 export const backBarHeight = 26;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -29,18 +30,18 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
       <Box sx={{ flex: 1, color: '#707070', fontFamily: FontFamilies.bold, fontSize: sp(15), ...oneLine }}>
         {title}
       </Box>
-      <ButtonBase aria-label="back" onClick={onBack} sx={{ borderRadius: '50%' }}>
-        <ArrowForwardIcon sx={{ fontSize: 22, color: '#302E2E' }} />
-      </ButtonBase>
+      {/* Its touch target reaches over the thin bar's edges. */}
+      <HeaderBackButton onBack={onBack} />
     </Box>
   );
 }
 
 export function CartBadgeButton({ count, onPress }: { count: number; onPress: () => void }) {
+  const tr = useTr();
   return (
     <Fab
       color="primary"
-      aria-label="cart"
+      aria-label={tr('cart')}
       onClick={onPress}
       data-part="cart-button"
       sx={{ position: 'absolute', bottom: 20, insetInlineEnd: 20, width: 50, height: 50, zIndex: 4 }}
