@@ -152,10 +152,10 @@ export function ComponentGallery() {
       <Section id="edit-text" title="AppEditText">
         <AppForm state={form}>
           <Box sx={{ bgcolor: '#EFEFF3', borderRadius: '13px' }}>
-            <AppEditText controller={street} validator={required} hintColor="#A4A5AC" />
+            <AppEditText controller={street} validator={required} hintColor="#6b6c73" />
           </Box>
           <Box sx={{ bgcolor: '#EFEFF3', borderRadius: '13px' }}>
-            <AppEditText controller={area} validator={required} hintColor="#A4A5AC" isEditable={false} />
+            <AppEditText controller={area} validator={required} hintColor="#6b6c73" isEditable={false} />
           </Box>
         </AppForm>
         <BorderGeneralButton

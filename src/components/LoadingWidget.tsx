@@ -37,7 +37,12 @@ export const LoadingWidget = memo(function LoadingWidget({ color, text }: Loadin
     >
       {text !== undefined ? (
         // The indicator draws in a 44-unit box scaled to its size: this thickness is a 4-pixel line.
-        <CircularProgress aria-hidden size={ringSize} thickness={(4 * 44) / ringSize} sx={{ color: stroke }} />
+        <CircularProgress
+          aria-hidden
+          size={ringSize}
+          thickness={(4 * 44) / ringSize}
+          sx={{ color: stroke }}
+        />
       ) : (
         <Box
           component="svg"

@@ -18,7 +18,7 @@ export function TryAnotherWayLinks({ onSignIn, onSignUp }: TryAnotherWayLinksPro
   const link = { color: primary, fontFamily: FontFamilies.bold, fontSize: sp(16), px: `${w(8)}px` };
   return (
     <Box sx={{ textAlign: 'center', py: `${h(12)}px` }}>
-      <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#9e9e9e' }}>{tr('try_another')}</Box>
+      <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#757575' }}>{tr('try_another')}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: `${h(6)}px` }}>
         <ButtonBase onClick={onSignIn} sx={link}>
           {tr('signIn')}

@@ -56,9 +56,9 @@ describe('PelmoraTheme', () => {
   });
 
   it.each([
-    ['bodyStyle1', 'tajawal', '#707070'],
-    ['bodyStyle2', 'tajawalmedium', '#707070'],
-    ['descriptionStyle3', 'tajawalBold', '#707070'],
+    ['bodyStyle1', 'tajawal', '#6b6b6b'],
+    ['bodyStyle2', 'tajawalmedium', '#6b6b6b'],
+    ['descriptionStyle3', 'tajawalBold', '#6b6b6b'],
     ['titleHeaderStyle2', 'tajawalmedium', '#393737'],
     ['headerStyle', 'tajawalmedium', '#ffffff'],
     ['selectedTabBarItemsStyle', 'tajawalBold', '#fc5805'],

@@ -18,7 +18,8 @@ export interface FieldDecoration {
   readonly maxHeight: number;
 }
 
-const bodyGrey = argb(0xff707070);
+// Dark enough to read on white and on the fields' light grey fill (WCAG AA).
+const bodyGrey = argb(0xff6b6b6b);
 const headerDark = argb(0xff393737);
 
 // "tajawal" and the theme's "Tajawal" are one CSS family, whose weight the body sets to 500: the
@@ -50,10 +51,10 @@ const builders = {
   appBarHeaderStyle: () => style(FontFamilies.medium, 22, headerDark),
   headerStyle: () => style(FontFamilies.medium, 21, white),
   tabBarDetailsHeaderStyle: () => style(FontFamilies.bold, 20, headerDark, { fontWeight: 700 }),
-  tabBarItemsStyle: () => style(FontFamilies.medium, 16, argb(0xff818181)),
+  tabBarItemsStyle: () => style(FontFamilies.medium, 16, bodyGrey),
   selectedTabBarItemsStyle: () => style(FontFamilies.bold, 17, argb(0xfffc5805)),
   bottomBarStyle: () => style(FontFamilies.medium, 14, white),
-  noMoreElementsStyle: () => style(FontFamilies.regular, 16, argb(0xffafafaf)),
+  noMoreElementsStyle: () => style(FontFamilies.regular, 16, bodyGrey),
   previousPriceStyle: () =>
     style(FontFamilies.bold, 18, argb(withOpacity(0xff707070, 70)), {
       textDecorationLine: 'line-through',

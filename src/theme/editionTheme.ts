@@ -67,7 +67,8 @@ declare module '@mui/material/styles' {
 /** The accent of the display texts, the outlined buttons' side and the selected tab label. */
 export const accentOrange = argb(0xfffc5805);
 
-const hint = argb(0xffa4a5ac);
+// Hints and secondary texts stay readable on white and on the fields' fill (WCAG AA).
+const hint = argb(0xff6b6c73);
 
 const iconGrey = argb(0xffbcbcbf);
 /**
@@ -132,7 +133,7 @@ export function buildEditionTheme(primary: string): Theme {
     titleSmall: { color: greyText, fontSize: 16, lineHeight: 2 },
     bodyLarge: { color: primary, fontSize: 20, fontWeight: 500 },
     bodyMedium: { color: primary, fontSize: 18, fontWeight: 500 },
-    bodySmall: { color: argb(0xff818181), fontSize: 14, fontFamily: FontFamilies.bold },
+    bodySmall: { color: argb(0xff6b6b6b), fontSize: 14, fontFamily: FontFamilies.bold },
     labelLarge: { fontSize: 18 },
   };
   const buttonLabel = {

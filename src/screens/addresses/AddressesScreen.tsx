@@ -123,7 +123,7 @@ function AddressCard({
           alignItems: 'center',
           gap: '4px',
           mt: '4px',
-          color: '#9e9e9e',
+          color: '#757575',
           fontSize: 13,
           maxWidth: '70%',
           whiteSpace: 'nowrap',

@@ -47,7 +47,7 @@ export function AllReviewsScreen({ vm, onBack }: { vm: RestaurantReviewsViewMode
     if (element.scrollTop > (element.scrollHeight - element.clientHeight) / 4)
       void vm.getRestaurantsReviewsListAsync();
   };
-  const grey = { color: '#A4A5AC', fontSize: sp(13) };
+  const grey = { color: '#6b6c73', fontSize: sp(13) };
   return (
     <Box
       data-screen="AllReviewsScreen"

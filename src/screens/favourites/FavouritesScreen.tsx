@@ -56,7 +56,7 @@ export function FavouritesView({
     body = (
       <Box sx={{ textAlign: 'center' }}>
         <EmptyState icon="favourite" text={tr('favourite_empty')} />
-        <Box component="p" sx={{ color: '#9e9e9e', maxWidth: '60%', mx: 'auto' }}>
+        <Box component="p" sx={{ color: '#757575', maxWidth: '60%', mx: 'auto' }}>
           {tr('favourite_empty_desc')}
         </Box>
       </Box>
@@ -108,7 +108,7 @@ export function FavouritesView({
                 px: `${w(12)}px`,
                 py: `${h(10)}px`,
                 whiteSpace: 'pre',
-                color: tab === index ? primary : '#9e9e9e',
+                color: tab === index ? primary : '#757575',
                 borderBottom: `3px solid ${tab === index ? primary : 'transparent'}`,
               }}
             >

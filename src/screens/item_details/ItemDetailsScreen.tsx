@@ -41,10 +41,10 @@ function Price({ price, after }: { price: number | null; after: number | null })
       </Box>
       {shown.before !== null && (
         <>
-          <Box component="s" sx={{ color: '#A4A5AC', fontSize: sp(13) }}>
+          <Box component="s" sx={{ color: '#6b6c73', fontSize: sp(13) }}>
             {shown.before}
           </Box>
-          <Box component="span" sx={{ fontSize: sp(12), color: '#A4A5AC' }}>
+          <Box component="span" sx={{ fontSize: sp(12), color: '#6b6c73' }}>
             {tr('currency_symbol')}
           </Box>
         </>

@@ -66,7 +66,7 @@ export function MyOrdersScreen({ viewModel: vm, isAfterNewOrder, onBack }: MyOrd
                 ...PelmoraTheme.descriptionStyle2,
                 textTransform: 'none',
                 whiteSpace: 'pre',
-                color: 'grey',
+                color: '#757575',
               }}
             />
           ))}

@@ -111,7 +111,7 @@ function NotificationCard({
     : {
         label: tr('read_it'),
         icon: <AccountIcon name="check_circle" />,
-        color: '#21D106',
+        color: '#1a7f0a',
         onPressed: () => void vm.markNotificationAsReadAction(notification),
       };
   return (
@@ -161,7 +161,7 @@ function NotificationCard({
             <Box component="span" sx={{ flex: 1 }}>
               {number}
             </Box>
-            <Box component="time" dir="ltr" sx={{ fontSize: 12, color: '#9e9e9e' }}>
+            <Box component="time" dir="ltr" sx={{ fontSize: 12, color: '#757575' }}>
               {asMonthWeekDayDayJm(notification.createdDate!)}
             </Box>
           </Box>

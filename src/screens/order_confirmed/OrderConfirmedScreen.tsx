@@ -60,7 +60,7 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
             {`#${orderId}`}
           </Box>
         </Box>
-        <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#9E9E9E', mx: `${w(24)}px`, mt: `${h(6)}px` }}>
+        <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#757575', mx: `${w(24)}px`, mt: `${h(6)}px` }}>
           {tr('watch_order')}
         </Box>
       </Box>

@@ -19,7 +19,7 @@ export interface OrderDetailsScreenProps {
   readonly onBack: () => void;
 }
 
-const statusColours: Readonly<Record<number, string>> = { 3: '#F20303', 5: '#21D106' };
+const statusColours: Readonly<Record<number, string>> = { 3: '#F20303', 5: '#1a7f0a' };
 
 const amountText = (value: number | null) => (value === null ? '' : String(value));
 
@@ -169,7 +169,7 @@ function AmountRow({ label, amount, strong }: { label: string; amount: number | 
       data-testid="amount-row"
       sx={{ display: 'flex', justifyContent: 'space-between', ...PelmoraTheme.descriptionStyle2 }}
     >
-      <Box component="span" sx={{ color: strong ? undefined : '#A4A5AC' }}>
+      <Box component="span" sx={{ color: strong ? undefined : '#6b6c73' }}>
         {label}
       </Box>
       <Currency amount={amountText(amount)} />

@@ -94,7 +94,7 @@ export function OrderSummaryView({
               ...PelmoraTheme.descriptionStyle1,
             }}
           >
-            <Box sx={{ color: '#818181' }}>{tr('payment_method')}</Box>
+            <Box sx={{ color: '#6b6b6b' }}>{tr('payment_method')}</Box>
             <Box data-testid="summary-payment-method" sx={PelmoraTheme.descriptionStyle2}>
               {tr(paymentMethodKey(order.paymentTypeCode))}
             </Box>

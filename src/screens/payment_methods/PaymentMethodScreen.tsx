@@ -203,7 +203,7 @@ function PromoCode({ vm }: { readonly vm: PaymentMethodsViewModel }) {
             minWidth: w(64),
             height: h(34),
             borderRadius: '8px',
-            bgcolor: filled ? primary : '#818181',
+            bgcolor: filled ? primary : '#6b6b6b',
             color: '#fff',
             ...PelmoraTheme.descriptionStyle2,
           }}

@@ -155,7 +155,7 @@ function StoreHeader({ line }: { line: OrderDetailsDto }) {
             <StarIcon sx={{ width: 15, height: 15, color: '#FFC107' }} />
             {line.rate === null ? '' : line.rate.toFixed(1)}
           </Box>
-          <Box component="span" sx={{ color: 'grey' }}>
+          <Box component="span" sx={{ color: '#757575' }}>
             {tr('all_reviews_part_1')}{' '}
             <Box component="span" sx={{ color: theme.palette.primary.main }}>
               {line.countReview === null ? '0' : String(line.countReview)}

@@ -117,7 +117,7 @@ export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingIte
               </Box>
             </RippleTap>
           ))}
-          <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', color: '#A4A5AC' }}>
+          <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', color: '#6b6c73' }}>
             {vm.isNoMoreItems ? tr('no_more_items') : vm.isLoading ? <LoadingWidget color="#FF6922" /> : null}
           </Box>
         </Box>

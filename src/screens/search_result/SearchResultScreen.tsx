@@ -197,7 +197,7 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
                     data-part="store-name"
                     sx={{
                       width: screenUtil.screenWidth * 0.5,
-                      color: '#9e9e9e',
+                      color: '#757575',
                       fontSize: 14,
                       overflow: 'hidden',
                       whiteSpace: 'nowrap',

@@ -23,7 +23,7 @@ export interface TrackOrderScreenProps {
   readonly onBack: () => void;
 }
 
-const green = '#21D106';
+const green = '#1a7f0a';
 const red = '#F20303';
 const unlitText = 'rgba(164, 165, 172, 0.33)';
 const unlitBar = 'rgba(211, 211, 214, 0.33)';
@@ -66,7 +66,12 @@ export function TrackOrderScreen({ viewModel: vm, orderId, orderNumber, onBack }
             {`${tr('expected_time')}${minutes} ${tr('minute')}`}
           </Box>
           <Box
-            sx={{ display: 'flex', justifyContent: 'space-between', color: 'grey', alignItems: 'baseline' }}
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              color: '#757575',
+              alignItems: 'baseline',
+            }}
           >
             <Box component="span">
               <Box component="span" sx={{ fontSize: sp(22), fontFamily: FontFamilies.bold }}>
@@ -166,7 +171,7 @@ function Step({
   rejected?: boolean;
 }) {
   const tr = useTr();
-  const colour = rejected ? red : lit ? green : faded ? unlitText : '#A4A5AC';
+  const colour = rejected ? red : lit ? green : faded ? unlitText : '#6b6c73';
   const Icon = rejected ? StepRejectedIcon : StepDoneIcon;
   return (
     <Box
@@ -222,7 +227,7 @@ function DriverInfo({ record }: { record: TrackingOrderDTO }) {
             alignItems: 'center',
             gap: '4px',
             bgcolor: '#F2F2F2',
-            color: 'grey',
+            color: '#757575',
             borderRadius: '8px',
             px: '8px',
             py: '2px',

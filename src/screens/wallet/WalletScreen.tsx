@@ -95,7 +95,7 @@ function WalletOperation({ transaction }: { readonly transaction: CustomerTransa
   const kind = transaction.withdrawal === true ? 'out' : transaction.withdrawal === false ? 'in' : 'unknown';
   const colours = {
     out: { line: '#F20303', fill: '#FFD6D6' },
-    in: { line: '#21D106', fill: '#E0FCDB' },
+    in: { line: '#1a7f0a', fill: '#E0FCDB' },
     unknown: { line: '#bdbdbd', fill: '#f4f4f4' },
   }[kind];
   return (
@@ -140,7 +140,7 @@ function WalletOperation({ transaction }: { readonly transaction: CustomerTransa
       <Box
         component="time"
         dir="ltr"
-        sx={{ display: 'block', textAlign: 'end', fontSize: 12, color: '#9e9e9e', mt: '6px' }}
+        sx={{ display: 'block', textAlign: 'end', fontSize: 12, color: '#757575', mt: '6px' }}
       >
         {transaction.transactionDate ? asMonthWeekDayDayJm(transaction.transactionDate) : ''}
       </Box>

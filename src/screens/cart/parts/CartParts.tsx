@@ -25,7 +25,7 @@ export function StoreHeader({ line }: { readonly line: Item }) {
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Box sx={PelmoraTheme.subTitleHeaderStyle2}>{line.restaurantName ?? ''}</Box>
-        <Box sx={{ ...PelmoraTheme.body2Style1, color: '#9E9E9E' }}>{line.restaurantZone ?? ''}</Box>
+        <Box sx={{ ...PelmoraTheme.body2Style1, color: '#757575' }}>{line.restaurantZone ?? ''}</Box>
       </Box>
     </Box>
   );
@@ -240,7 +240,7 @@ export function AmountRow({
         sx={
           strong
             ? { ...PelmoraTheme.descriptionStyle3, color: primary }
-            : { ...PelmoraTheme.descriptionStyle1, color: '#818181' }
+            : { ...PelmoraTheme.descriptionStyle1, color: '#6b6b6b' }
         }
       >
         {label}
@@ -261,12 +261,12 @@ export function AmountRow({
 export function EmptyCartScreen() {
   const tr = useTr();
   return (
-    <Box data-testid="empty-cart" sx={{ pt: `${h(120)}px`, textAlign: 'center', color: '#9E9E9E' }}>
+    <Box data-testid="empty-cart" sx={{ pt: `${h(120)}px`, textAlign: 'center', color: '#757575' }}>
       <FrameAnimation path="assets/empty_cart.json" sx={{ width: w(160), height: w(160), mx: 'auto' }} />
-      <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#9E9E9E', mt: `${h(12)}px` }}>
+      <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#757575', mt: `${h(12)}px` }}>
         {tr('shopping_cart_empty')}
       </Box>
-      <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#9E9E9E', px: `${w(32)}px` }}>
+      <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#757575', px: `${w(32)}px` }}>
         {tr('shop_details')}
       </Box>
     </Box>

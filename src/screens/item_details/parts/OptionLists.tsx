@@ -207,7 +207,7 @@ export function OptionsList({
             <Box sx={{ flex: 1, fontFamily: FontFamilies.bold, fontSize: sp(15), ...breakWords }}>
               {category.categoryName}
             </Box>
-            <Box data-part="options-hint" sx={{ color: '#A4A5AC', fontSize: sp(12) }}>
+            <Box data-part="options-hint" sx={{ color: '#6b6c73', fontSize: sp(12) }}>
               {vm.hintOf(category)}
             </Box>
           </Box>

@@ -129,7 +129,7 @@ export function DeliveredOrdersCard({ order, onTap }: OrderCardProps) {
       onTap={onTap}
       withArrow={false}
       status={order.status ?? ''}
-      colours={{ amount: colour, badgeBackground: alpha(colour, 0.2), badgeText: colour, date: 'grey' }}
+      colours={{ amount: colour, badgeBackground: alpha(colour, 0.2), badgeText: colour, date: '#757575' }}
     />
   );
 }

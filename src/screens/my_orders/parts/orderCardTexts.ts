@@ -2,7 +2,7 @@ import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 
 export const rejectedRed = '#E90303';
-export const deliveredGreen = '#21D106';
+export const deliveredGreen = '#1a7f0a';
 
 // The backend words its stages in the customer's language, so a rejection is named in either.
 const rejection = /rejected|مرفوض|رفض/i;

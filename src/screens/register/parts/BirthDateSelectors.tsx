@@ -33,7 +33,7 @@ export function Choice({ label, value, options, onChange }: ChoiceProps) {
       displayEmpty
       onChange={(event) => onChange(event.target.value)}
       inputProps={{ 'aria-label': label }}
-      renderValue={(chosen) => (chosen === '' ? <Box sx={{ color: '#9e9e9e' }}>{label}</Box> : chosen)}
+      renderValue={(chosen) => (chosen === '' ? <Box sx={{ color: '#757575' }}>{label}</Box> : chosen)}
       MenuProps={{ slotProps: { paper: { sx: { maxHeight: h(300) } } } }}
       sx={selectSx}
     >

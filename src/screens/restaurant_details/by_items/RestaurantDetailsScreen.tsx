@@ -60,7 +60,7 @@ const Chip = memo(function Chip({
     >
       <Box
         sx={{
-          color: selected ? 'primary.main' : '#A4A5AC',
+          color: selected ? 'primary.main' : '#6b6c73',
           fontWeight: selected ? 700 : 400,
           fontSize: rightToLeft ? 17 : 15,
           fontFamily: rightToLeft ? (selected ? FontFamilies.bold : FontFamilies.medium) : FontFamilies.theme,

@@ -109,7 +109,7 @@ export function TypeChooser({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
       <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '10px', px: `${w(12)}px`, py: `${h(8)}px` }}>
-        <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#9e9e9e' }}>{tr('delivery_location')}</Box>
+        <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, color: '#757575' }}>{tr('delivery_location')}</Box>
         <Box data-testid="location-box-text" sx={{ ...PelmoraTheme.descriptionStyle3, color: '#616161' }}>
           {description}
         </Box>

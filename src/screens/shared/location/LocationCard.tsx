@@ -79,7 +79,7 @@ export function LocationCard(props: LocationCardProps) {
           gap: `${h(8)}px`,
         }}
       >
-        <Box sx={{ ...props.labelStyle, color: '#9e9e9e' }}>{props.label}</Box>
+        <Box sx={{ ...props.labelStyle, color: '#757575' }}>{props.label}</Box>
         <Box
           data-testid="location-description"
           sx={{ ...props.descriptionStyle, minHeight: h(24), alignSelf: 'stretch' }}

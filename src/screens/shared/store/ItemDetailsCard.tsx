@@ -29,7 +29,7 @@ export function PriceLine({ price }: { price: MenuPrice }) {
       {currency}
       {price.kind === 'discounted' && (
         <>
-          <s data-part="previous-price" style={{ color: '#A4A5AC', fontSize: sp(13), margin: '0 4px' }}>
+          <s data-part="previous-price" style={{ color: '#6b6c73', fontSize: sp(13), margin: '0 4px' }}>
             {price.before}
           </s>
           {currency}

@@ -90,13 +90,13 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
             <DeliveryTruckIcon sx={{ width: 20, height: 20, color: primary }} />
             <span>
               <bdi>{asCurrency(store.deliveryPrice ?? 0)}</bdi>{' '}
-              <small style={{ color: '#888', fontSize: sp(9) }}>{tr('currency_symbol')}</small>
+              <small style={{ color: '#6b6b6b', fontSize: sp(9) }}>{tr('currency_symbol')}</small>
             </span>
             <Box sx={{ width: 2, height: 23, bgcolor: primary }} />
             <ClockIcon sx={{ width: 20, height: 20, color: primary }} />
             <span>
               <bdi>{minutesText(store, minutes)}</bdi>{' '}
-              <small style={{ color: '#888', fontSize: sp(9) }}>{tr('minute')}</small>
+              <small style={{ color: '#6b6b6b', fontSize: sp(9) }}>{tr('minute')}</small>
             </span>
             <Box sx={{ bgcolor: '#f1f1f1', borderRadius: '6px', px: 0.75, display: 'flex', gap: 0.5 }}>
               <StarIcon sx={{ width: 14, height: 14, color: '#F5B301' }} />
