@@ -299,6 +299,31 @@ describe('nesting limits', () => {
     },
   );
 
+  it.each([maxNesting + 1, 50_000])(
+    'refuses lists of no stated type nested %i deep with its own error, on either wire form',
+    (depth) => {
+      let tagged: unknown = ['int', 1];
+      let named: unknown = { $: 'int', '': 1 };
+      for (let i = 0; i < depth; i++) {
+        tagged = ['list', tagged];
+        named = { $: 'list', '': [named] };
+      }
+      for (const decode of [() => flat.deserialize(tagged), () => std.deserialize(named)]) {
+        const error = caught(decode);
+        expect(error).toBeInstanceOf(DeserializationError);
+        expect((error as Error).message).toMatch(/Nested deeper than \d+ levels$/);
+      }
+    },
+  );
+
+  it('reads lists of no stated type nested as deep as allowed', () => {
+    let tagged: unknown = ['int', 1];
+    for (let i = 0; i < maxNesting; i++) tagged = ['list', tagged];
+    let read: unknown = flat.deserialize(tagged);
+    for (let i = 0; i < maxNesting; i++) read = (read as unknown[])[0];
+    expect(read).toBe(1);
+  });
+
   it('refuses a record that holds itself 10,000 deep with its own error', () => {
     // A category with sub-categories is the shape a backend could nest without end.
     const CategoryDto: AnyRecordSchema = defineRecord('CategoryDto', {

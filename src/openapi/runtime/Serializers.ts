@@ -734,7 +734,13 @@ export class Serializers {
     }
     if (wireName === 'list') {
       if (!Array.isArray(rest)) return fail(json, FullType.unspecified, 'Expected a list');
-      return Object.freeze(rest.map((e: unknown) => this.deserializeUnspecified(e)));
+      // Bounded like the typed paths: each list a level.
+      enter(json, FullType.unspecified);
+      try {
+        return Object.freeze(rest.map((e: unknown) => this.deserializeUnspecified(e)));
+      } finally {
+        nesting--;
+      }
     }
     if (typeof wireName !== 'string') return fail(json, FullType.unspecified, 'No wire name');
     const value = this.plugin === null ? (rest as unknown[])[0] : rest;

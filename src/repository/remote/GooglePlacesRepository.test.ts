@@ -25,6 +25,22 @@ describe('GooglePlacesRepository', () => {
     );
   });
 
+  it.each([
+    ['a lone high surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a lone low surrogate', '\uDC00', '%EF%BF%BD'],
+    ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('encodes a place id holding %s without failing', async (_, placeId, encoded) => {
+    loopback.handler = () => ({ json: details });
+    const repository = new GooglePlacesRepository(
+      { baseUrl: `${loopback.baseUrl}/`, apiKey: 'key' },
+      noNative,
+    );
+    expect((await repository.getPlaceDetails('ar', placeId)).ok).toBe(true);
+    expect(loopback.requests[0]?.url).toBe(
+      `/details/json?place_id=${encoded}&sensor=true&language=ar&key=key`,
+    );
+  });
+
   it('reads the reply’s "result", whole numbers as reals, and leaves absent lists absent', async () => {
     loopback.handler = () => ({ json: details });
     const repository = new GooglePlacesRepository(

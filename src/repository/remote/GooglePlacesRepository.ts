@@ -17,9 +17,13 @@ const placesHeaders = Object.freeze({
   'Content-Type': 'application/x-www-form-urlencoded',
 });
 
+// A lone half of a surrogate pair has no UTF-8 form: it is sent as the replacement character
+// rather than failing the encoding.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const e = (value: string): string => encodeURIComponent(value.replace(loneSurrogate, '\uFFFD'));
+
 /** The address of a details request; every value is percent-encoded, whatever the place id holds. */
 export function placeDetailsUrl(endpoint: PlacesEndpoint, language: string, placeId: string): string {
-  const e = encodeURIComponent;
   return (
     `${endpoint.baseUrl}${ConstStrings.placeDetailsPath}` +
     `?place_id=${e(placeId)}&sensor=true&language=${e(language)}&key=${e(endpoint.apiKey)}`
@@ -46,10 +50,9 @@ export class GooglePlacesRepository implements IGooglePlaces {
   }
 
   async getPlaceDetails(language: string, placeId: string): Promise<Result<PlaceDetails, Error>> {
-    const url = placeDetailsUrl(this.endpoint, language, placeId);
     let body: unknown;
     try {
-      body = await this.fetchJson(url);
+      body = await this.fetchJson(placeDetailsUrl(this.endpoint, language, placeId));
     } catch (error) {
       return err(asError(error));
     }
