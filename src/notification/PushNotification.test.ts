@@ -109,6 +109,10 @@ describe('a tapped message', () => {
     ['values that are not texts', { entity_type: 2, entity_id: 15 }],
     ['an empty payload', {}],
     ['a negative id', { entity_type: '2', entity_id: '-15' }],
+    ['order id 0', { entity_type: '1', entity_id: '0' }],
+    ['store id 0', { entity_type: '2', entity_id: '0' }],
+    ['item id 0', { entity_type: '3', entity_id: '0' }],
+    ['store id 0 by its second type', { entity_type: '4', entity_id: '-0' }],
     ['an id past the safe integers', { entity_type: '1', entity_id: '99999999999999999999' }],
     ['an id in exponent form', { entity_type: '2', entity_id: '1e3' }],
     ['an id in hexadecimal', { entity_type: '2', entity_id: '0x1F' }],
@@ -152,13 +156,16 @@ describe('a tapped message', () => {
     const { messaging, push, toasts } = setUp();
     push.configure(new NavigatorState());
     messaging.tap(message({ entity_type: '2', entity_id: '15' }));
-    const unconfigured = setUp();
-    unconfigured.push.configure();
-    unconfigured.messaging.tap(message({ entity_type: '2', entity_id: '15' }));
-    expect([...toasts, ...unconfigured.toasts]).toEqual([
-      expect.stringContaining('No route generator to build "resturan_menu"'),
-      'A tapped push message arrived before the app was on screen',
-    ]);
+    expect(toasts).toEqual([expect.stringContaining('No route generator to build "resturan_menu"')]);
+  });
+
+  it('tapped before there is any navigator waits for one, without a word', () => {
+    const { messaging, push, nav, toasts } = setUp();
+    push.configure();
+    messaging.tap(message({ entity_type: '2', entity_id: '15' }));
+    expect(toasts).toEqual([]);
+    push.configure(nav);
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'resturan_menu']);
   });
 });
 

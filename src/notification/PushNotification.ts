@@ -27,9 +27,11 @@ export interface PushNotificationDeps {
 
 type RouteFor = (id: number) => { readonly name: string; readonly args: unknown };
 
+const profileType = 0;
+
 /** What a tapped message opens, by its entity type. */
 const routes: ReadonlyMap<number, RouteFor> = new Map<number, RouteFor>([
-  [0, (id) => ({ name: RouteNames.profile, args: id })],
+  [profileType, (id) => ({ name: RouteNames.profile, args: id })],
   [1, (id) => ({ name: RouteNames.orderState, args: { order_id: id } })],
   [2, (id) => ({ name: RouteNames.restaurantMenu, args: { restaurant_id: id } })],
   [3, (id) => ({ name: RouteNames.itemDetails, args: screenObject('ItemDetailsScreen', { entityId: id }) })],
@@ -52,6 +54,8 @@ const ignore = (promise: Promise<unknown>) => void promise.catch(() => {});
 export class PushNotification {
   #navigator: PushNavigator | null = null;
   #listening = false;
+  // A tap that found no navigator yet, opened once one is given.
+  #waiting: (() => void) | null = null;
 
   constructor(private readonly deps: PushNotificationDeps) {}
 
@@ -72,7 +76,12 @@ export class PushNotification {
    * is handled once however often this runs. Without a navigator, the app's own is used.
    */
   configure(navigator?: PushNavigator): void {
-    if (navigator) this.#navigator = navigator;
+    if (navigator) {
+      this.#navigator = navigator;
+      const waiting = this.#waiting;
+      this.#waiting = null;
+      waiting?.();
+    }
     if (this.#listening) return;
     this.#listening = true;
     this.deps.messaging.onForegroundMessage((message) => this.#showNotification(message));
@@ -121,13 +130,18 @@ export class PushNotification {
   #handleNotificationClick(message: PushMessage): void {
     const type = integerOf(message.data['entity_type'] ?? '');
     const id = integerOf(message.data['entity_id'] ?? '');
-    // No record has a negative id: such a payload is forged or broken, and opens nothing.
-    if (type === null || id === null || id < 0) return;
+    // No record has a negative id, and no order, store or item has id 0: such a payload is
+    // forged or broken, and opens nothing.
+    if (type === null || id === null || id < 0 || (id === 0 && type !== profileType)) return;
     const route = routes.get(type)?.(id);
     if (!route) return;
+    const navigator = this.#navigator ?? this.deps.navigator();
+    if (!navigator) {
+      // Nothing to open it on yet, and nothing the customer could act on to say.
+      this.#waiting = () => this.#handleNotificationClick(message);
+      return;
+    }
     try {
-      const navigator = this.#navigator ?? this.deps.navigator();
-      if (!navigator) throw new Error('A tapped push message arrived before the app was on screen');
       void navigator.pushNamed(route.name, route.args);
     } catch (error) {
       this.deps.toast(error instanceof Error ? error.message : String(error));

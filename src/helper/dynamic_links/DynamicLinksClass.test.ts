@@ -60,6 +60,8 @@ describe('a store link', () => {
     ['no store id', `https://${domain}/restaurants`, false],
     ['a store id that is not a number', storeLink('12abc'), true],
     ['a negative store id', storeLink('-3'), true],
+    ['store id 0', storeLink('0'), true],
+    ['store id 0 written long', storeLink('000'), true],
     ['another domain', 'https://elsewhere.test/restaurants?restaurantId=12', false],
     [
       'our domain as the user part of another',

@@ -28,7 +28,8 @@ export interface DynamicLinksDeps {
 function storeIdOf(text: string | null): number | null {
   if (text === null || !/^\d+$/.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  // Store ids start at 1: a 0 names no store.
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 function decoded(text: string): string {
@@ -152,7 +153,7 @@ export class DynamicLinksClass {
     if (!url.pathname.split('/').includes('restaurants') || !url.searchParams.has('restaurantId')) return;
     const id = storeIdOf(url.searchParams.get('restaurantId'));
     if (id === null) {
-      this.#report(new Error('A store link carries a store id that is not a number'), 'Opening a store link');
+      this.#report(new Error('A store link carries no valid store id'), 'Opening a store link');
       return;
     }
     this.deps.launchRouting.whenReady(() => this.#openStore(id, signedIn));
