@@ -9,28 +9,19 @@ import globals from 'globals';
 // read the locator outside index.ts, reach into other screen folders and give view models React.
 // Delete a folder's line once it is converted.
 const screenFoldersNotYetInShape = [
-  'about_app',
   'all_reviews',
   'boottom_navigaton_screen',
   'cart',
-  'complain_suggest',
-  'contact_us',
   'delay_order',
   'item_details',
   'items',
-  'my_orders',
   'online_payment',
   'order_confirmed',
-  'order_details',
   'order_summary',
   'payment_methods',
-  'rate_order',
   'restaurant_details',
   'restaurant_item_searching',
   'success',
-  'support_phones',
-  'terms_conditions',
-  'track_order',
   'work_with_us_type',
 ];
 

@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -16,8 +19,8 @@ import { ClientsIcon, NetworkIcon, ProductIcon, SectionsIcon } from '@/component
 import { InfoHeader, InfoPage } from '@/components/InfoPage';
 import type { AboutPelmoraViewModel, SocialNetwork } from './AboutPelmoraViewModel';
 
-export interface AboutAppScreenProps {
-  readonly viewModel: AboutPelmoraViewModel;
+export interface AboutAppViewProps {
+  readonly vm: AboutPelmoraViewModel;
   readonly isMainEdition: boolean;
 }
 
@@ -33,7 +36,7 @@ const networks: readonly { network: SocialNetwork; initials: string; name: strin
   { network: 'instagram', initials: 'ig', name: 'Instagram' },
 ];
 
-export function AboutAppScreen({ viewModel, isMainEdition }: AboutAppScreenProps) {
+export function AboutAppView({ vm: viewModel, isMainEdition }: AboutAppViewProps) {
   const vm = useListenable(viewModel);
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
@@ -149,4 +152,16 @@ export function AboutAppScreen({ viewModel, isMainEdition }: AboutAppScreenProps
       </Box>
     </InfoPage>
   );
+}
+
+export interface AboutAppScreenProps {
+  readonly create: (context: ScreenContext) => AboutPelmoraViewModel;
+  readonly isMainEdition: boolean;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function AboutAppScreen({ create, isMainEdition }: AboutAppScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <AboutAppView vm={vm} isMainEdition={isMainEdition} />;
 }

@@ -6,9 +6,8 @@ import { settings } from '@/platform/settings';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
 import { InfoPortsToken } from '../infoPorts';
+import type { ScreenContext } from '../navigation';
 import { AboutAppScreen } from './AboutAppScreen';
 import { AboutPelmoraViewModel, type EditionPages } from './AboutPelmoraViewModel';
 
@@ -22,22 +21,26 @@ const partnerPages: EditionPages = {
   },
 };
 
-/** The route "about". */
-export default function AboutAppPage() {
-  const navigator = useNavigator();
-  const isMainEdition = locator.get(AppConfigToken).flavor === mainFlavor;
-  const viewModel = useOwnedNotifier(() => {
-    const ports = locator.get(InfoPortsToken);
-    return new AboutPelmoraViewModel({
-      analytics: locator.get(IAnalyticsServiceToken),
-      general: locator.get(IGeneralRepositoryToken),
-      appInfo: ports.appInfo,
-      launcher: ports.launcher,
-      pages: isMainEdition ? mainPages : partnerPages,
-      shared: locator.get(SystemSharedModelToken),
-      navigator,
-      messages: locator.get(IMessageServiceToken),
-    });
+const isMainEdition = () => locator.get(AppConfigToken).flavor === mainFlavor;
+
+export function createAboutPelmoraViewModel({ navigator }: ScreenContext): AboutPelmoraViewModel {
+  const ports = locator.get(InfoPortsToken);
+  return new AboutPelmoraViewModel({
+    analytics: locator.get(IAnalyticsServiceToken),
+    general: locator.get(IGeneralRepositoryToken),
+    appInfo: ports.appInfo,
+    launcher: ports.launcher,
+    pages: isMainEdition() ? mainPages : partnerPages,
+    shared: locator.get(SystemSharedModelToken),
+    navigator,
+    messages: locator.get(IMessageServiceToken),
   });
-  return createElement(AboutAppScreen, { viewModel, isMainEdition });
+}
+
+/** The route "about". */
+export default function AboutAppRoute() {
+  return createElement(AboutAppScreen, {
+    create: createAboutPelmoraViewModel,
+    isMainEdition: isMainEdition(),
+  });
 }

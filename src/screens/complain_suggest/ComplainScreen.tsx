@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -12,7 +15,7 @@ import { FormField } from '@/components/FormField';
 import { FieldLabel, InfoHeader, InfoPage } from '@/components/InfoPage';
 import type { ComplainType, ComplainViewModel } from './ComplainViewModel';
 
-export function ComplainScreen({ viewModel }: { readonly viewModel: ComplainViewModel }) {
+export function ComplainView({ vm: viewModel }: { readonly vm: ComplainViewModel }) {
   const vm = useListenable(viewModel);
   const tr = useTr();
   return (
@@ -57,4 +60,15 @@ export function ComplainScreen({ viewModel }: { readonly viewModel: ComplainView
       </Box>
     </InfoPage>
   );
+}
+
+export interface ComplainScreenProps {
+  readonly create: (context: ScreenContext) => ComplainViewModel;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function ComplainScreen({ create }: ComplainScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <ComplainView vm={vm} />;
 }

@@ -5,24 +5,22 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
 import { ComplainScreen } from './ComplainScreen';
 import { ComplainViewModel } from './ComplainViewModel';
 
+export function createComplainViewModel({ navigator }: ScreenContext): ComplainViewModel {
+  return new ComplainViewModel({
+    analytics: locator.get(IAnalyticsServiceToken),
+    connection: locator.get(IConnectionServiceToken),
+    messages: locator.get(IMessageServiceToken),
+    contactUs: locator.get(IContactUsRepositoryToken),
+    navigator,
+    translator: locator.get(AppLanguageToken),
+  });
+}
+
 /** The route "complain". */
-export default function ComplainPage() {
-  const navigator = useNavigator();
-  const viewModel = useOwnedNotifier(
-    () =>
-      new ComplainViewModel({
-        analytics: locator.get(IAnalyticsServiceToken),
-        connection: locator.get(IConnectionServiceToken),
-        messages: locator.get(IMessageServiceToken),
-        contactUs: locator.get(IContactUsRepositoryToken),
-        navigator,
-        translator: locator.get(AppLanguageToken),
-      }),
-  );
-  return createElement(ComplainScreen, { viewModel });
+export default function ComplainRoute() {
+  return createElement(ComplainScreen, { create: createComplainViewModel });
 }

@@ -4,24 +4,33 @@ import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
+import type { ContactUsViewModel } from './ContactUsViewModel';
 import { h } from '@/toolkit/screenUtil';
 import { PhoneIcon, WorkIcon } from '@/components/infoIcons';
 import { InfoHeader, InfoPage } from '@/components/InfoPage';
 import { MenuTile } from '@/components/MenuTile';
 
 export interface ContactUsScreenProps {
+  readonly create: (context: ScreenContext) => ContactUsViewModel;
   /** Handed over by the account tab; guests and customers see the same page. */
   readonly isLoggedIn?: boolean;
 }
 
 /** The route "contact_us": applying to work with the service, or the support numbers. */
-export function ContactUsScreen(_props: ContactUsScreenProps) {
-  const tr = useTr();
+export function ContactUsScreen({ create }: ContactUsScreenProps) {
   const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <ContactUsView vm={vm} />;
+}
+
+export function ContactUsView({ vm }: { readonly vm: ContactUsViewModel }) {
+  const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
     <InfoPage route={RouteNames.contactUs}>
-      <InfoHeader title={tr('contact_us')} onBack={() => navigator.pop()} />
+      <InfoHeader title={tr('contact_us')} onBack={() => vm.goBack()} />
       <Box
         sx={{
           ...PelmoraTheme.bodyStyle2,
@@ -38,13 +47,13 @@ export function ContactUsScreen(_props: ContactUsScreenProps) {
           title={tr('work_with_us')}
           Icon={WorkIcon}
           lines={2}
-          onTap={() => void navigator.pushNamed(RouteNames.workWithUs)}
+          onTap={() => vm.openWorkWithUsAction()}
         />
         <MenuTile
           title={tr('contact_support')}
           Icon={PhoneIcon}
           lines={2}
-          onTap={() => void navigator.pushNamed(RouteNames.support)}
+          onTap={() => vm.openSupportAction()}
         />
       </Box>
     </InfoPage>

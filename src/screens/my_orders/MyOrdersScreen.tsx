@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -13,8 +16,8 @@ import { PageHeader } from '@/components/PageHeader';
 import type { MyOrdersViewModel } from './MyOrdersViewModel';
 import { DeliveredOrdersCard, UnderDeliveredOrdersCard, type OrderCardProps } from './parts/OrderCards';
 
-export interface MyOrdersScreenProps {
-  readonly viewModel: MyOrdersViewModel;
+export interface MyOrdersViewProps {
+  readonly vm: MyOrdersViewModel;
   readonly isAfterNewOrder: boolean;
   readonly onBack: () => void;
 }
@@ -23,7 +26,7 @@ export interface MyOrdersScreenProps {
 const spinnerAfterRows = 6;
 
 /** The customer's orders: under way and delivered, in two tabs of paged lists. */
-export function MyOrdersScreen({ viewModel: vm, isAfterNewOrder, onBack }: MyOrdersScreenProps) {
+export function MyOrdersView({ vm, isAfterNewOrder, onBack }: MyOrdersViewProps) {
   const tr = useTr();
   useListenable(vm);
   const [tab, setTab] = useState(0);
@@ -170,4 +173,16 @@ function OrdersList(props: OrdersListProps) {
       )}
     </Box>
   );
+}
+
+export interface MyOrdersScreenProps {
+  readonly create: (context: ScreenContext) => MyOrdersViewModel;
+  readonly isAfterNewOrder: boolean;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function MyOrdersScreen({ create, isAfterNewOrder }: MyOrdersScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <MyOrdersView vm={vm} isAfterNewOrder={isAfterNewOrder} onBack={() => navigator.pop()} />;
 }

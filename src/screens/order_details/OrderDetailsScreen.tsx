@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
@@ -13,8 +16,8 @@ import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { PageHeader } from '@/components/PageHeader';
 import { orderActionOf, paymentRows, type OrderDetailsViewModel } from './OrderDetailsViewModel';
 
-export interface OrderDetailsScreenProps {
-  readonly viewModel: OrderDetailsViewModel;
+export interface OrderDetailsViewProps {
+  readonly vm: OrderDetailsViewModel;
   readonly order: OrderDto;
   readonly onBack: () => void;
 }
@@ -24,7 +27,7 @@ const statusColours: Readonly<Record<number, string>> = { 3: '#F20303', 5: '#1a7
 const amountText = (value: number | null) => (value === null ? '' : String(value));
 
 /** One placed order in full, drawn from the order the list holds. */
-export function OrderDetailsScreen({ viewModel: vm, order, onBack }: OrderDetailsScreenProps) {
+export function OrderDetailsView({ vm, order, onBack }: OrderDetailsViewProps) {
   const tr = useTr();
   useEffect(() => {
     vm.filterItemsDetails(order);
@@ -202,4 +205,16 @@ function TotalRow({ label, amount }: { label: string; amount: number | null }) {
       </Box>
     </Box>
   );
+}
+
+export interface OrderDetailsScreenProps {
+  readonly create: (context: ScreenContext) => OrderDetailsViewModel;
+  readonly order: OrderDto;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function OrderDetailsScreen({ create, order }: OrderDetailsScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <OrderDetailsView vm={vm} order={order} onBack={() => navigator.pop()} />;
 }

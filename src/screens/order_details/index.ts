@@ -1,18 +1,16 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { locator } from '@/toolkit/locator';
+import type { ScreenContext } from '../navigation';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 
+export function createOrderDetailsViewModel({ navigator }: ScreenContext): OrderDetailsViewModel {
+  return new OrderDetailsViewModel({ analytics: locator.get(IAnalyticsServiceToken), navigation: navigator });
+}
+
 /** Route "order_details": the order as the list card holds it. */
-export default function OrderDetailsPage({ order }: { readonly order: OrderDto }) {
-  const navigator = useNavigator();
-  const viewModel = useOwnedNotifier(
-    () =>
-      new OrderDetailsViewModel({ analytics: locator.get(IAnalyticsServiceToken), navigation: navigator }),
-  );
-  return createElement(OrderDetailsScreen, { viewModel, order, onBack: () => navigator.pop() });
+export default function OrderDetailsRoute({ order }: { readonly order: OrderDto }) {
+  return createElement(OrderDetailsScreen, { create: createOrderDetailsViewModel, order });
 }

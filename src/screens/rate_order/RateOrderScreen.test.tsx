@@ -8,7 +8,7 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { orderOf } from '../testing/orderFixtures';
-import { RateOrderScreen } from './RateOrderScreen';
+import { RateOrderView } from './RateOrderScreen';
 import { RateOrderViewModel } from './RateOrderViewModel';
 
 const store = (restaurantId: number, rate: number) =>
@@ -33,7 +33,7 @@ describe('the rating page', () => {
       translator: fakeTranslator({}),
       navigation: { pop: () => {} },
     });
-    renderThemed(<RateOrderScreen viewModel={vm} onBack={() => {}} />);
+    renderThemed(<RateOrderView vm={vm} onBack={() => {}} />);
     expect(screen.getAllByTestId('store-rate').map((chip) => chip.textContent)).toEqual([
       '4.5',
       '4.3',

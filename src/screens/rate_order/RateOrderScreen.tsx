@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
@@ -7,6 +10,7 @@ import { useEffect } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
+import type { OrderDto } from '@/openapi/model/OrderDto';
 import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -16,13 +20,13 @@ import { PageHeader } from '@/components/PageHeader';
 import { StarIcon } from '@/components/StepIcons';
 import type { RateOrderViewModel } from './RateOrderViewModel';
 
-export interface RateOrderScreenProps {
-  readonly viewModel: RateOrderViewModel;
+export interface RateOrderViewProps {
+  readonly vm: RateOrderViewModel;
   readonly onBack: () => void;
 }
 
 /** A delivered order's rating: a block per store, then the courier, sent together. */
-export function RateOrderScreen({ viewModel: vm, onBack }: RateOrderScreenProps) {
+export function RateOrderView({ vm, onBack }: RateOrderViewProps) {
   const tr = useTr();
   useListenable(vm);
   useEffect(() => {
@@ -207,4 +211,16 @@ function Stars({
       />
     </Box>
   );
+}
+
+export interface RateOrderScreenProps {
+  readonly create: (context: ScreenContext & { readonly order: OrderDto }) => RateOrderViewModel;
+  readonly order: OrderDto;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function RateOrderScreen({ create, order }: RateOrderScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator, order }));
+  return <RateOrderView vm={vm} onBack={() => navigator.pop()} />;
 }

@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useTr } from '@/components/useTr';
@@ -11,7 +14,7 @@ import { PhoneIcon } from '@/components/infoIcons';
 import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import type { SupportViewModel } from './SupportViewModel';
 
-export function SupportPhonesScreen({ viewModel }: { readonly viewModel: SupportViewModel }) {
+export function SupportPhonesView({ vm: viewModel }: { readonly vm: SupportViewModel }) {
   const vm = useListenable(viewModel);
   const tr = useTr();
   useEffect(() => viewModel.initAsync(), [viewModel]);
@@ -67,4 +70,15 @@ function NumberRow({ kind, number, onCall }: NumberRowProps) {
       </RippleTap>
     </Box>
   );
+}
+
+export interface SupportPhonesScreenProps {
+  readonly create: (context: ScreenContext) => SupportViewModel;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function SupportPhonesScreen({ create }: SupportPhonesScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <SupportPhonesView vm={vm} />;
 }

@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useTr } from '@/components/useTr';
@@ -8,7 +11,7 @@ import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { TermsHtml } from './parts/TermsHtml';
 import type { TermsConditionsViewModel } from './TermsConditionsViewModel';
 
-export function TermsConditionsScreen({ viewModel }: { readonly viewModel: TermsConditionsViewModel }) {
+export function TermsConditionsView({ vm: viewModel }: { readonly vm: TermsConditionsViewModel }) {
   const vm = useListenable(viewModel);
   const tr = useTr();
   useEffect(() => viewModel.initAsync(), [viewModel]);
@@ -21,4 +24,15 @@ export function TermsConditionsScreen({ viewModel }: { readonly viewModel: Terms
       </Box>
     </InfoPage>
   );
+}
+
+export interface TermsConditionsScreenProps {
+  readonly create: (context: ScreenContext) => TermsConditionsViewModel;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function TermsConditionsScreen({ create }: TermsConditionsScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <TermsConditionsView vm={vm} />;
 }

@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -16,8 +19,8 @@ import { StarIcon, StepDoneIcon, StepRejectedIcon } from '@/components/StepIcons
 import { CourierPhoto } from './parts/CourierPhoto';
 import type { TrackOrderViewModel } from './TrackOrderViewModel';
 
-export interface TrackOrderScreenProps {
-  readonly viewModel: TrackOrderViewModel;
+export interface TrackOrderViewProps {
+  readonly vm: TrackOrderViewModel;
   readonly orderId: number;
   readonly orderNumber: string | null;
   readonly onBack: () => void;
@@ -29,7 +32,7 @@ const unlitText = 'rgba(164, 165, 172, 0.33)';
 const unlitBar = 'rgba(211, 211, 214, 0.33)';
 
 /** Where one order is: read once when the page opens; a newer stage shows on the next visit. */
-export function TrackOrderScreen({ viewModel: vm, orderId, orderNumber, onBack }: TrackOrderScreenProps) {
+export function TrackOrderView({ vm, orderId, orderNumber, onBack }: TrackOrderViewProps) {
   const tr = useTr();
   const theme = useTheme();
   useListenable(vm);
@@ -241,5 +244,20 @@ function DriverInfo({ record }: { record: TrackingOrderDTO }) {
         </Box>
       </Box>
     </Box>
+  );
+}
+
+export interface TrackOrderScreenProps {
+  readonly create: (context: ScreenContext) => TrackOrderViewModel;
+  readonly orderId: number;
+  readonly orderNumber: string | null;
+}
+
+/** Owns the page's view model for as long as the page is shown. */
+export function TrackOrderScreen({ create, orderId, orderNumber }: TrackOrderScreenProps) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return (
+    <TrackOrderView vm={vm} orderId={orderId} orderNumber={orderNumber} onBack={() => navigator.pop()} />
   );
 }
