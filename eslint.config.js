@@ -10,7 +10,6 @@ import globals from 'globals';
 // Delete a folder's line once it is converted.
 const screenFoldersNotYetInShape = [
   'all_reviews',
-  'boottom_navigaton_screen',
   'cart',
   'delay_order',
   'item_details',

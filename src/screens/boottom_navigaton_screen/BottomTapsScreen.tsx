@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType, ReactNode } from 'react';
 import { BottomNavyBar } from '@/components/BottomNavyBar';
 import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
 import type { BottomTapsViewModel } from './BottomTapsViewModel';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -9,7 +10,7 @@ import { useTr } from '@/components/useTr';
 import { AccountIcon, HomeIcon, PriceTagIcon, ShoppingCartIcon } from './parts/tabIcons';
 
 export interface BottomTapsScreenProps {
-  readonly vm: BottomTapsViewModel;
+  readonly create: () => BottomTapsViewModel;
   /** The four tab pages in tab order: offers, home, cart, account. */
   readonly pages: readonly ComponentType[];
 }
@@ -23,8 +24,20 @@ const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
 
 const activeColour = 'rgba(255, 255, 255, 0.29)';
 
-/** The main shell: one tab page at a time above the four-tab bar. Tab pages do not swipe. */
-export function BottomTapsScreen({ vm, pages }: BottomTapsScreenProps) {
+/** The main shell: its tab choice lives with the shell and goes with it. */
+export function BottomTapsScreen({ create, pages }: BottomTapsScreenProps) {
+  const vm = useOwnedNotifier(create);
+  return <BottomTapsView vm={vm} pages={pages} />;
+}
+
+/** One tab page at a time above the four-tab bar. Tab pages do not swipe. */
+export function BottomTapsView({
+  vm,
+  pages,
+}: {
+  readonly vm: BottomTapsViewModel;
+  readonly pages: readonly ComponentType[];
+}) {
   useListenable(vm);
   const tr = useTr();
   const current = vm.currentIndex;

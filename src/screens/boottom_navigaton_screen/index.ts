@@ -1,7 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { locator } from '@/toolkit/locator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
 import { BottomTapsScreen } from './BottomTapsScreen';
 import { BottomTapsViewModel } from './BottomTapsViewModel';
 
@@ -11,11 +10,13 @@ export interface BottomTapsRouteProps {
   readonly pages: readonly ComponentType[];
 }
 
-/** The main shell: its tab choice lives with the shell and goes with it. */
+export function createBottomTapsViewModel({
+  tabIndex,
+}: Pick<BottomTapsRouteProps, 'tabIndex'>): BottomTapsViewModel {
+  return new BottomTapsViewModel({ shared: locator.get(SystemSharedModelToken), tabIndex: tabIndex ?? null });
+}
+
+/** Route "Bottom_Navigation_Screen": the main shell. */
 export default function BottomTapsRoute({ tabIndex, pages }: BottomTapsRouteProps) {
-  const vm = useOwnedNotifier(
-    () =>
-      new BottomTapsViewModel({ shared: locator.get(SystemSharedModelToken), tabIndex: tabIndex ?? null }),
-  );
-  return createElement(BottomTapsScreen, { vm, pages });
+  return createElement(BottomTapsScreen, { create: () => createBottomTapsViewModel({ tabIndex }), pages });
 }
