@@ -22,12 +22,13 @@ import type { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import type { OrderDto } from '@/openapi/model/OrderDto';
-import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
+import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import type { PageNavigation } from '../navigation';
+import { HomePrompts } from './HomePrompts';
 
 /** The navigation the home drives. */
 export type HomeNavigation = PageNavigation;
@@ -59,8 +60,6 @@ export interface HomeViewModelDeps {
   readonly translate: (key: string) => string | undefined;
 }
 
-const addressWarningKey = 'AddressWarning';
-const noPendingOrder = PendingOrderWithPendingOnlinePaymentDto.build();
 const clearsEverything = () => false;
 
 /** An offer that can be ordered now; an offer that does not say it is busy counts as not busy. */
@@ -75,11 +74,6 @@ export function sortOffersByOpenRestaurants(offers: readonly BestOfferDTO[]): re
 
 function isSet(value: number | null | undefined): value is number {
   return value !== null && value !== undefined;
-}
-
-/** One run of the prompts that follow the address bubble. */
-interface PromptChain {
-  rateShown: boolean;
 }
 
 interface CustomerRequests {
@@ -111,15 +105,10 @@ export class HomeViewModel extends ChangeNotifier {
   nearestPlaces: readonly TheNearestDTO[] = [];
   newestPlaces: readonly TheNewPlacesDTO[] = [];
   sliders: readonly SliderHomeDTO[] = [];
-  unRatedOrder: OrderDto | null = null;
   storeTypes: readonly StoreTypeDto[] = [];
   addressErrorMessage = '';
   showAddressWarning = false;
   isLoggedIn = true;
-  currentOrdersList: readonly OrderDto[] = [];
-  pendingOrder: PendingOrderWithPendingOnlinePaymentDto = noPendingOrder;
-  paymentUrl = '';
-  isLoadingPendingOrders = false;
   addressChanged = false;
 
   /** Each section load and each address switch counts up; an answer for an older count is dropped. */
@@ -132,8 +121,12 @@ export class HomeViewModel extends ChangeNotifier {
     address: 0,
   };
 
+  /** The order prompts, which this view model runs. */
+  readonly prompts: HomePrompts;
+
   constructor(private readonly deps: HomeViewModelDeps) {
     super();
+    this.prompts = new HomePrompts(deps, this);
     void deps.analytics.logScreenView(ScreenNames.home);
   }
 
@@ -196,8 +189,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   setLoadingPendingOrders(value: boolean): void {
-    this.isLoadingPendingOrders = value;
-    this.notifyListeners();
+    this.prompts.setLoadingPendingOrders(value);
   }
 
   setAddressChangedState(): void {
@@ -409,7 +401,8 @@ export class HomeViewModel extends ChangeNotifier {
   async isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
     this.setLoadingAddressState(true);
     const answer = await cartServesAddress(this.deps, address.userAddressId);
-    if (!answer.served) this.addressErrorMessage = answer.error ?? this.#tr('try_another_area');
+    if (!answer.served)
+      this.addressErrorMessage = answer.error ?? this.deps.translate('try_another_area') ?? '';
     this.setLoadingAddressState(false);
     return answer.served;
   }
@@ -661,212 +654,43 @@ export class HomeViewModel extends ChangeNotifier {
     );
   }
 
-  // ── order prompts ────────────────────────────────────────────────────────
+  // ── order prompts, run by the prompts' own class ─────────────────────────
 
-  #tr(key: string): string {
-    return this.deps.translate(key) ?? '';
+  get unRatedOrder(): OrderDto | null {
+    return this.prompts.unRatedOrder;
   }
 
-  async currentOrdersAsync(): Promise<void> {
-    this.setLoadingInfoState(true);
-    const result = await this.deps.orders.getAllMyOrders({ currentOrders: true, pageNumber: 1, pageSize: 1 });
-    if (!result.ok) {
-      this.setLoadingInfoState(false);
-      return;
-    }
-    if (result.value.length === 0) {
-      this.currentOrdersList = [];
-      this.setLoadingInfoState(false);
-      return;
-    }
-    // Each visit asks afresh: an order found on an earlier visit may have been delivered since.
-    this.currentOrdersList = [...result.value];
-    this.showAddressWarning = false;
-    this.#showCurrentOrderDialog();
-    this.setLoadingInfoState(false);
+  get currentOrdersList(): readonly OrderDto[] {
+    return this.prompts.currentOrdersList;
   }
 
-  #showCurrentOrderDialog(): void {
-    const order = this.currentOrdersList[0];
-    if (!order) return;
-    const { messages, navigation, translate } = this.deps;
-    void messages.showDecisionAlertDialog(
-      translate('skip'),
-      translate('track_order'),
-      `${this.#tr('track_order_desc')} ${order.orderCode ?? ''}`,
-      () => {
-        navigation.pop();
-        this.showAddressWarning = true;
-        this.notifyListeners();
-      },
-      () => void this.goToTrackOrderScreenAction(order).then(() => navigation.pop()),
-      this.#tr('orders'),
-    );
+  get pendingOrder(): PendingOrderWithPendingOnlinePaymentDto {
+    return this.prompts.pendingOrder;
   }
 
-  async goToTrackOrderScreenAction(order: OrderDto): Promise<void> {
-    await this.deps.navigation.pushNamed(RouteNames.orderState, {
-      order_id: order.orderId,
-      order_number: order.orderCode,
-    });
-    this.showAddressWarning = true;
-    this.notifyListeners();
+  get paymentUrl(): string {
+    return this.prompts.paymentUrl;
   }
 
-  async checkUnPaidOnlineOrderAsync(): Promise<void> {
-    if (!this.deps.shared.isLoggedUser) return;
-    // What an earlier visit found may have been paid or cancelled since.
-    this.pendingOrder = noPendingOrder;
-    this.paymentUrl = '';
-    this.setLoadingPendingOrders(true);
-    const pending = await this.deps.orders.getPendingOrdersWithPendingOnlinePaymentAsync();
-    if (!pending.ok) {
-      this.setLoadingPendingOrders(false);
-      return;
-    }
-    this.pendingOrder = pending.value;
-    const orderId = pending.value.orderId;
-    if (orderId === null) {
-      this.setLoadingPendingOrders(false);
-      return;
-    }
-    const url = await this.deps.orders.regeneratePaymentUrlAsync(orderId);
-    if (!url.ok) {
-      this.setLoadingPendingOrders(false);
-      return;
-    }
-    this.paymentUrl = url.value;
-    this.setLoadingPendingOrders(false);
+  get isLoadingPendingOrders(): boolean {
+    return this.prompts.isLoadingPendingOrders;
   }
 
-  async isUserHasUnRatedOrdersAsync(): Promise<void> {
-    if (!this.deps.shared.isLoggedUser) return;
-    const dismissed = await this.deps.preferences.getData(PreferenceKeys.unRatedOrder);
-    const result = await this.deps.home.userHasUnratedOrder();
-    if (!result.ok || !result.value) return;
-    if (dismissed !== undefined && dismissed === result.value.orderId) return;
-    this.unRatedOrder = result.value;
-  }
-
-  showRateOrderDialog(): void {
-    const order = this.unRatedOrder;
-    if (!order) return;
-    const { messages, navigation, translate } = this.deps;
-    void messages.showDecisionAlertDialog(
-      translate('cancel'),
-      // "review" is the count's word under store names; the button says what it does.
-      translate('order_rate'),
-      `${this.#tr('rate_order_des')} ${order.orderCode ?? ''} ${this.#tr('rate_order_des2')}`,
-      () => {
-        navigation.pop();
-        void this.closeUnRatedOrderBarAction();
-      },
-      () => void this.goToRateOrderAction().then(() => navigation.pop()),
-      this.#tr('rate_order_title'),
-      { lottieJson: 'assets/star.json' },
-    );
-  }
-
-  /** The rate prompt is offered at most once in one run of the prompts. */
-  #offerRating(chain: PromptChain): void {
-    if (chain.rateShown || !this.unRatedOrder) return;
-    chain.rateShown = true;
-    this.showRateOrderDialog();
-  }
-
-  async closeUnRatedOrderBarAction(): Promise<void> {
-    const orderId = this.unRatedOrder?.orderId;
-    if (isSet(orderId)) await this.deps.preferences.saveData(PreferenceKeys.unRatedOrder, orderId);
-    this.unRatedOrder = null;
-    this.notifyListeners();
-  }
-
-  async goToRateOrderAction(): Promise<void> {
-    const order = this.unRatedOrder;
-    if (!order) return;
-    const rated = await this.deps.navigation.pushNamed<boolean>(RouteNames.rate, order);
-    if (rated === true) void this.isUserHasUnRatedOrdersAsync();
-  }
-
-  async closeAddressWarningAction(): Promise<void> {
-    const chain: PromptChain = { rateShown: false };
-    void this.deps.preferences.saveData(addressWarningKey, true);
-    this.showAddressWarning = false;
-    this.notifyListeners();
-    this.#askAboutCart(chain);
-    const url = this.paymentUrl;
-    if (url !== '') {
-      const pending = this.pendingOrder;
-      const { messages, translate } = this.deps;
-      const payment: { page: Promise<void> | null } = { page: null };
-      await messages.showUnPaidOrderAlertDialog(
-        translate('continue_payment'),
-        `${this.#tr('uncomplete_payment_dialog_msg')} ${String(pending.totalPaymentOnline ?? '')}`,
-        () => this.cancelUnPaidOrderAction(pending),
-        () => void this.continuePreviousOrderCashPaymentAsyncAction(pending),
-        () => void (payment.page = this.continuePreviousOrderOnlinePaymentAsyncAction(url)),
-        translate('pay_cash'),
-        this.#tr('uncomplete_payment_dialog_title'),
-      );
-      // The rating is asked for over the home, not over the payment page while the customer pays.
-      if (payment.page) await payment.page;
-    }
-    this.#offerRating(chain);
-    this.notifyListeners();
-  }
-
-  checkIfUserHasItemsInCart(): void {
-    this.#askAboutCart({ rateShown: false });
-  }
-
-  #askAboutCart(chain: PromptChain): void {
-    const { cart, cartStore, messages, navigation, translate } = this.deps;
-    if (!this.isLoggedIn || cart.items.length === 0) return;
-    void messages.showDecisionAlertDialog(
-      translate('got_to_cart'),
-      translate('delete_cart'),
-      this.#tr('you_have_items_in_cart'),
-      () => {
-        navigation.pop();
-        void navigation.pushNamed(RouteNames.cart);
-      },
-      () => {
-        cart.clear();
-        cartStore.clearDb();
-        this.notifyListeners();
-        navigation.pop();
-        this.#offerRating(chain);
-      },
-      this.#tr('warning'),
-    );
-  }
-
-  /** The dialog's answer settles this order: the next prompt asks the backend again. */
-  #forgetPendingOrder(): void {
-    this.pendingOrder = noPendingOrder;
-    this.paymentUrl = '';
-  }
-
-  async cancelUnPaidOrderAction(pending: PendingOrderWithPendingOnlinePaymentDto): Promise<void> {
-    this.#forgetPendingOrder();
-    void this.deps.analytics.logCancelUnPaidOnlineOrder();
-    const result = await this.deps.orders.cancelOrderAsync(pending.orderId ?? 0);
-    if (!result.ok) this.deps.messages.snackBarAlert(result.error);
-  }
-
-  async continuePreviousOrderCashPaymentAsyncAction(
+  currentOrdersAsync = (): Promise<void> => this.prompts.currentOrdersAsync();
+  goToTrackOrderScreenAction = (order: OrderDto): Promise<void> =>
+    this.prompts.goToTrackOrderScreenAction(order);
+  checkUnPaidOnlineOrderAsync = (): Promise<void> => this.prompts.checkUnPaidOnlineOrderAsync();
+  isUserHasUnRatedOrdersAsync = (): Promise<void> => this.prompts.isUserHasUnRatedOrdersAsync();
+  showRateOrderDialog = (): void => this.prompts.showRateOrderDialog();
+  closeUnRatedOrderBarAction = (): Promise<void> => this.prompts.closeUnRatedOrderBarAction();
+  goToRateOrderAction = (): Promise<void> => this.prompts.goToRateOrderAction();
+  closeAddressWarningAction = (): Promise<void> => this.prompts.closeAddressWarningAction();
+  checkIfUserHasItemsInCart = (): void => this.prompts.checkIfUserHasItemsInCart();
+  cancelUnPaidOrderAction = (pending: PendingOrderWithPendingOnlinePaymentDto): Promise<void> =>
+    this.prompts.cancelUnPaidOrderAction(pending);
+  continuePreviousOrderCashPaymentAsyncAction = (
     pending: PendingOrderWithPendingOnlinePaymentDto,
-  ): Promise<void> {
-    this.#forgetPendingOrder();
-    void this.deps.analytics.logSelectPaymentMethod('cash');
-    this.deps.navigation.pop();
-    const result = await this.deps.orders.changeOrderToCashAsync(pending.orderId ?? 0);
-    if (!result.ok) this.deps.messages.snackBarAlert(result.error);
-  }
-
-  async continuePreviousOrderOnlinePaymentAsyncAction(url: string): Promise<void> {
-    this.#forgetPendingOrder();
-    this.deps.navigation.pop();
-    await this.deps.navigation.pushNamed(RouteNames.onlinePayment, url);
-  }
+  ): Promise<void> => this.prompts.continuePreviousOrderCashPaymentAsyncAction(pending);
+  continuePreviousOrderOnlinePaymentAsyncAction = (url: string): Promise<void> =>
+    this.prompts.continuePreviousOrderOnlinePaymentAsyncAction(url);
 }
