@@ -100,6 +100,51 @@ for (const language of ['ar', 'en'] as const) {
       expect(errors).toEqual([]);
     });
 
+    test('the chip bar follows the list as it scrolls: the last category lights its chip and brings it into view', async ({
+      page,
+    }) => {
+      const errors = await open(page, language);
+      await page.evaluate(() => window.__pelmoraTest!.openStore(1));
+      const chips = page.locator('[data-chip]');
+      await expect(chips.last()).toBeAttached();
+      const last = (await chips.count()) - 1;
+      const bar = page.locator('[data-part="chip-bar"]');
+      // Scrolled as a customer's finger would, step by step, to the end of the menu.
+      const list = page.locator('[data-part="menu-scroll"]');
+      await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+      for (let step = 0; step < 400; step++) {
+        const atEnd = await list.evaluate((e) => {
+          e.scrollTop += 250;
+          return e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+        });
+        await page.waitForTimeout(16);
+        if (atEnd) break;
+      }
+      // The last title to reach the top lights its chip, far enough along that the bar must move.
+      await expect.poll(async () => (await menuState(page)).lit).toBe((await menuState(page)).reached);
+      const lit = (await menuState(page)).lit;
+      expect(lit).toBeGreaterThanOrEqual(last - 1);
+      // The bar has moved toward its end (below zero right to left), and the lit chip lies inside it.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ([index, rightToLeft]) => {
+              const box = document.querySelector('[data-part="chip-bar"]')!;
+              const chip = document.querySelector(`[data-chip="${index}"]`)!.getBoundingClientRect();
+              const shown = box.getBoundingClientRect();
+              return {
+                moved: rightToLeft ? box.scrollLeft < 0 : box.scrollLeft > 0,
+                inside: chip.left >= shown.left - 1 && chip.right <= shown.right + 1,
+              };
+            },
+            [lit, language === 'ar'] as const,
+          ),
+        )
+        .toEqual({ moved: true, inside: true });
+      await bar.screenshot({ path: `test-results/chip-bar-followed-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+
     test('an item with a required choice refuses the add until it is made, then the line is priced', async ({
       page,
       request,

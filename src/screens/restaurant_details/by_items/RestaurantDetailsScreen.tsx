@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
@@ -29,12 +30,14 @@ const Chip = memo(function Chip({
   selected,
   rightToLeft,
   sliver,
+  primary,
 }: {
   index: number;
   category: MenuCategoryDto;
   selected: boolean;
   rightToLeft: boolean;
   sliver: SliverController;
+  primary: string;
 }) {
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
@@ -51,16 +54,19 @@ const Chip = memo(function Chip({
   }, []);
   const name = category.categoryName ?? '';
   return (
-    <ButtonBase
+    // Plain styles and no ripple: a tap re-renders two chips, and nothing of it should delay the
+    // scroll to the category.
+    <button
       ref={ref}
+      type="button"
+      className="menu-chip"
       data-chip={index}
       data-selected={selected}
       onClick={() => sliver.onCategoryHeaderSelected(index)}
-      sx={{ flexDirection: 'column', px: '10px', height: '100%', justifyContent: 'center', flexShrink: 0 }}
     >
-      <Box
-        sx={{
-          color: selected ? 'primary.main' : '#6b6c73',
+      <span
+        style={{
+          color: selected ? primary : '#6b6c73',
           fontWeight: selected ? 700 : 400,
           fontSize: rightToLeft ? 17 : 15,
           fontFamily: rightToLeft ? (selected ? FontFamilies.bold : FontFamilies.medium) : FontFamilies.theme,
@@ -69,23 +75,47 @@ const Chip = memo(function Chip({
         }}
       >
         {name}
-      </Box>
-      <Box
-        sx={{
-          mt: '4px',
-          bgcolor: 'primary.main',
+      </span>
+      <span
+        style={{
+          display: 'block',
+          marginTop: 4,
+          background: primary,
           borderRadius: '4px 4px 0 0',
           height: selected ? 6 : 0,
           width: selected ? 10 * name.length : 0,
           transition: 'height 1s ease-in, width 1s ease-in',
         }}
       />
-    </ButtonBase>
+    </button>
   );
 });
 
+const chipStyles = (
+  <GlobalStyles
+    styles={{
+      '.menu-chip': {
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        height: '100%',
+        padding: '0 10px',
+        border: 0,
+        margin: 0,
+        background: 'none',
+        cursor: 'pointer',
+        font: 'inherit',
+        WebkitTapHighlightColor: 'transparent',
+      },
+    }}
+  />
+);
+
 function ChipBar({ vm, rightToLeft }: { vm: RestaurantDetailsViewModel; rightToLeft: boolean }) {
   const sliver = useListenable(vm.sliverController);
+  const primary = useTheme().palette.primary.main;
   const attach = useCallback(
     (element: HTMLDivElement | null) =>
       sliver.categoriesScrollController.attach(element ? horizontalAxis(element) : null),
@@ -115,6 +145,7 @@ function ChipBar({ vm, rightToLeft }: { vm: RestaurantDetailsViewModel; rightToL
           position: 'relative',
         }}
       >
+        {chipStyles}
         <ListIcon sx={{ alignSelf: 'center', mx: '8px', color: '#A4A5AC', flexShrink: 0 }} />
         {vm.menuCategories.map((category, index) => (
           <Chip
@@ -124,6 +155,7 @@ function ChipBar({ vm, rightToLeft }: { vm: RestaurantDetailsViewModel; rightToL
             selected={index === sliver.selectedIndex}
             rightToLeft={rightToLeft}
             sliver={sliver}
+            primary={primary}
           />
         ))}
       </Box>

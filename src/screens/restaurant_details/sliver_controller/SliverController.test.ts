@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliverController } from './SliverController';
+import { SliverController, chipGlideMs, chipGlidePx } from './SliverController';
 import { Curves, ScrollAnimator, cubicBezier } from '@/components/ScrollAnimator';
 import { FakeAxis, ManualFrames } from './testing/fakeScroll';
 
@@ -41,6 +41,31 @@ describe('SliverController', () => {
     expect(notifications()).toBe(1);
     frames.runAll();
     expect(list.position).toBe(5 * 164 + 2 * 38 + 516);
+  });
+
+  it('a category past the end of the list is clamped to the end: the glide ends where the list stops', () => {
+    const { sliver, frames, list } = setUp();
+    sliver.registerHights(measures);
+    // Chip 2's category begins at 1412, past the list's greatest offset.
+    list.range = [0, 1200];
+    sliver.onCategoryHeaderSelected(2);
+    const from = list.position;
+    frames.advance(chipGlideMs / 2);
+    expect(list.position).toBeCloseTo(from + (1200 - from) * Curves.ease(0.5), 5);
+    frames.runAll();
+    expect(list.position).toBe(1200);
+  });
+
+  it('a far category is jumped near first and glided to within the glide time', () => {
+    const { sliver, frames, list } = setUp();
+    sliver.registerHights(measures);
+    sliver.onCategoryHeaderSelected(2);
+    expect(list.position).toBe(1412 - chipGlidePx);
+    frames.advance(chipGlideMs);
+    expect(list.position).toBe(1412);
+    // Back up the menu the same way, from the other side.
+    sliver.onCategoryHeaderSelected(0);
+    expect(list.position).toBe(516 + chipGlidePx);
   });
 
   it('before the page is measured, a chip scrolls to 0; a missing measure changes nothing', () => {

@@ -11,6 +11,13 @@ import { ScrollController } from '@/components/ScrollController';
 
 /** How long a chip's scroll keeps the titles from moving the highlight, and how long scrolls take. */
 export const lockMs = 350;
+/**
+ * A chip's scroll glides over at most this stretch, in this time; a farther category is first
+ * jumped to this distance before it. Gliding over a long menu would build a whole screen of new
+ * rows in every frame, and the category would arrive long after the tap.
+ */
+export const chipGlidePx = 800;
+export const chipGlideMs = 200;
 /** Where the menu begins while the page has not been measured yet: the expanded header's height. */
 export const expandedHeaderHeight = 516;
 
@@ -103,14 +110,13 @@ export class SliverController extends ChangeNotifier {
   onCategoryHeaderSelected(index: number): void {
     this.isLocked = true;
     this.selectedIndex = index;
+    const list = this.itemsScrollController;
     // A target past the end of the list is taken as the end, so the curve ends where it stops.
-    const [, max] = this.itemsScrollController.range;
-    const target = this.getPosition(index);
-    void this.itemsScrollController.animateTo(
-      this.itemsScrollController.hasClients ? Math.min(target, max) : target,
-      lockMs,
-      Curves.ease,
-    );
+    const [, max] = list.range;
+    const target = list.hasClients ? Math.min(this.getPosition(index), max) : this.getPosition(index);
+    const distance = target - list.offset;
+    if (Math.abs(distance) > chipGlidePx) list.jumpTo(target - Math.sign(distance) * chipGlidePx);
+    void list.animateTo(target, chipGlideMs, Curves.ease);
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
       this.isLocked = false;
