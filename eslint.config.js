@@ -10,17 +10,10 @@ import globals from 'globals';
 // Delete a folder's line once it is converted.
 const screenFoldersNotYetInShape = [
   'all_reviews',
-  'cart',
-  'delay_order',
   'item_details',
   'items',
-  'online_payment',
-  'order_confirmed',
-  'order_summary',
-  'payment_methods',
   'restaurant_details',
   'restaurant_item_searching',
-  'success',
   'work_with_us_type',
 ];
 

@@ -24,11 +24,9 @@ const ForgetPasswordRoute = lazyScreen(() => import('@/screens/forget_password')
 const RegisterRoute = lazyScreen(() => import('@/screens/register'));
 const ConfirmCodeRoute = lazyScreen(() => import('@/screens/confirm_code'));
 const ResetPasswordRoute = lazyScreen(() => import('@/screens/reset_password'));
-const SuccessRoute = lazyScreen(() =>
-  import('@/screens/success').then((m) => ({ default: m.SuccessScreen })),
-);
+const SuccessRoute = lazyScreen(() => import('@/screens/success').then((m) => ({ default: m.SuccessRoute })));
 const SuccessRegistrationRoute = lazyScreen(() =>
-  import('@/screens/success').then((m) => ({ default: m.SuccessRegistrationScreen })),
+  import('@/screens/success').then((m) => ({ default: m.SuccessRegistrationRoute })),
 );
 
 const restaurantRecord = record(RestaurantActiveDTO);

@@ -1,6 +1,6 @@
 import { readSetting } from '@/platform/settings';
 import { DomToast } from '@/platform/toast/DomToast';
-import { CheckoutPortsToken } from '@/screens/cart/checkoutPorts';
+import { CheckoutPortsToken } from '@/screens/shared/checkout/checkoutPorts';
 import { BrowserDeviceClock, NativeDeviceClock } from '@/platform/device/deviceClock';
 import { deviceDescription } from '@/platform/device/deviceDescription';
 import { FramePaymentWebView } from '@/platform/paymentWebView/FramePaymentWebView';

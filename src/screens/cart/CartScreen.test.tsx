@@ -11,7 +11,13 @@ import type { Cart } from '@/models/Cart';
 import { testNavigator } from '../testing/testNavigator';
 import { CartView } from './CartScreen';
 import { CartViewModel } from './CartViewModel';
-import { FakeToast, cartOf, savedAddress, signedIn, storeLine } from './testing/checkoutFixture';
+import {
+  FakeToast,
+  cartOf,
+  savedAddress,
+  signedIn,
+  storeLine,
+} from '../shared/checkout/testing/checkoutFixture';
 
 let hide = () => {};
 beforeEach(async () => {

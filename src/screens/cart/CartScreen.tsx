@@ -13,16 +13,10 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import type { CartViewModel } from './CartViewModel';
-import { lineKey } from './cartLines';
-import {
-  AmountRow,
-  CartLineCard,
-  EmptyCartScreen,
-  Rule,
-  StoreHeader,
-  lightPrimary,
-  primary,
-} from './parts/CartParts';
+import { lineKey } from '../shared/checkout/cartLines';
+import { CartLineCard, EmptyCartScreen, StoreHeader } from './parts/CartParts';
+import { AmountRow, Rule } from '../shared/checkout/CheckoutParts';
+import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
 
 export interface CartScreenProps {
   readonly create: (context: ScreenContext) => CartViewModel;

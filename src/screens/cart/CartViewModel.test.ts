@@ -9,7 +9,14 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { CartViewModel } from './CartViewModel';
-import { FakeToast, cartOf, savedAddress, settle, signedIn, storeLine } from './testing/checkoutFixture';
+import {
+  FakeToast,
+  cartOf,
+  savedAddress,
+  settle,
+  signedIn,
+  storeLine,
+} from '../shared/checkout/testing/checkoutFixture';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };

@@ -15,7 +15,8 @@ import { screenObject } from '@/routes/ScreenObject';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { noRouteKept } from '../navigation';
-import { deliveryBound, groupByStore, storeIdsOf } from './cartLines';
+import { cartServesAddress } from '@/services/cartServesAddress';
+import { deliveryBound, groupByStore } from '../shared/checkout/cartLines';
 
 export interface CartDeps {
   readonly translator: Translator;
@@ -145,12 +146,10 @@ export class CartViewModel extends ChangeNotifier {
   /** Whether every store of the cart delivers to the address; a refusal or a failed call says no. */
   async isCartRestaurantCompatibleAsync(userAddressId: number | null | undefined): Promise<boolean> {
     if (this.deps.cart.itemsCount === 0) return true;
-    if (userAddressId === null || userAddressId === undefined) return false;
-    const ids = storeIdsOf(this.deps.cart.items);
     this.isLoading = true;
-    const answer = await this.deps.orders.isCartRestaurantItemsIsCompitable(userAddressId, ids);
+    const answer = await cartServesAddress(this.deps, userAddressId);
     this.isLoading = false;
-    return !this.isDisposed && answer.ok && answer.value;
+    return !this.isDisposed && answer.served;
   }
 
   async continueOrderAction(): Promise<void> {

@@ -2,17 +2,28 @@ import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
+import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { AppLanguageToken } from '@/language/AppLanguage';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import type { ScreenContext } from '../navigation';
+import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { CartScreen } from './CartScreen';
 import { CartViewModel } from './CartViewModel';
-import { sharedCheckoutDeps } from './checkoutDeps';
 
 export function createCartViewModel({ navigator }: ScreenContext): CartViewModel {
-  const shared = sharedCheckoutDeps();
   return new CartViewModel({
-    ...shared,
+    translator: locator.get(AppLanguageToken),
+    cart: locator.get(CartToken),
+    analytics: locator.get(IAnalyticsServiceToken),
     cartLocal: locator.get(ICartLocalRepositoryToken),
     items: locator.get(IItemRepositoryToken),
+    messages: locator.get(IMessageServiceToken),
+    orders: locator.get(IOrderRepositoryToken),
+    shared: locator.get(SystemSharedModelToken),
+    toast: locator.get(CheckoutPortsToken).toast,
     navigator,
     openDeliveryTime: () => void import('../delay_order').then((m) => m.openDelayOrderSheet(navigator)),
   });

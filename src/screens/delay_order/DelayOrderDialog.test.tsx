@@ -5,7 +5,13 @@ import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderReposito
 import { Order } from '@/models/Order';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { testNavigator } from '../testing/testNavigator';
-import { FakeToast, cartOf, savedAddress, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import {
+  FakeToast,
+  cartOf,
+  savedAddress,
+  signedIn,
+  storeLine,
+} from '../shared/checkout/testing/checkoutFixture';
 import { DelayOrderView } from './DelayOrderDialog';
 import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 

@@ -16,7 +16,7 @@ import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
-import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../cart/parts/checkoutIcons';
+import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../shared/checkout/checkoutIcons';
 import { chosenFill, primary } from '../shared/checkout/checkoutColours';
 import { DeliveryIntervalType, type DelayOrderViewModel } from './DelayOrderViewModel';
 

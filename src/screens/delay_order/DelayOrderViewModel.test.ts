@@ -6,7 +6,13 @@ import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
-import { FakeToast, cartOf, savedAddress, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import {
+  FakeToast,
+  cartOf,
+  savedAddress,
+  signedIn,
+  storeLine,
+} from '../shared/checkout/testing/checkoutFixture';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };

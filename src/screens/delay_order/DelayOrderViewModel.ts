@@ -14,7 +14,8 @@ import { DateTime } from '@/openapi/runtime';
 import { refusalLook, type ToastLook, type ToastPort } from '@/platform/toast/ToastPort';
 import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
-import { storeIdsOf } from '../cart/cartLines';
+import { cartServesAddress } from '@/services/cartServesAddress';
+import { storeIdsOf } from '../shared/checkout/cartLines';
 
 export enum DeliveryIntervalType {
   now = 'now',
@@ -149,25 +150,16 @@ export class DelayOrderViewModel extends ChangeNotifier {
   /** The choice becomes the selection, here and for the rest of checkout, only once it is served. */
   async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
     const request = ++this.#addressRequest;
-    const { cart, orders, toast } = this.deps;
-    if (cart.itemsCount === 0) {
-      this.#select(address);
-      return;
-    }
-    const id = address.userAddressId;
     this.setLoadingAddressState(true);
-    const answer =
-      id === null || id === undefined
-        ? null
-        : await orders.isCartRestaurantItemsIsCompitable(id, storeIdsOf(cart.items));
+    const answer = await cartServesAddress(this.deps, address.userAddressId);
     if (request !== this.#addressRequest || this.isDisposed) return;
     this.isLoadingAddress = false;
-    if (answer?.ok && answer.value) {
+    if (answer.served) {
       this.#select(address);
       return;
     }
-    this.errorMessage = answer && !answer.ok ? answer.error : this.deps.translator.tr('try_another_area');
-    toast.show(this.errorMessage, refusalLook);
+    this.errorMessage = answer.error ?? this.deps.translator.tr('try_another_area');
+    this.deps.toast.show(this.errorMessage, refusalLook);
     this.notifyListeners();
   }
 

@@ -1,13 +1,31 @@
 import { createElement } from 'react';
+import { locator } from '@/toolkit/locator';
 import { bottomSheetRoute } from '@/toolkit/navigation/routes';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
+import { CartToken, OrderToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { AppLanguageToken } from '@/language/AppLanguage';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import type { ScreenContext, ScreenNavigator } from '../navigation';
-import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { DelayOrderDialog } from './DelayOrderDialog';
 import { DelayOrderViewModel } from './DelayOrderViewModel';
 
 export function createDelayOrderViewModel({ navigator }: ScreenContext): DelayOrderViewModel {
-  const shared = sharedCheckoutDeps();
-  return new DelayOrderViewModel({ ...shared, navigator, now: shared.ports.now });
+  const ports = locator.get(CheckoutPortsToken);
+  return new DelayOrderViewModel({
+    translator: locator.get(AppLanguageToken),
+    cart: locator.get(CartToken),
+    analytics: locator.get(IAnalyticsServiceToken),
+    orders: locator.get(IOrderRepositoryToken),
+    order: locator.get(OrderToken),
+    shared: locator.get(SystemSharedModelToken),
+    toast: ports.toast,
+    navigator,
+    now: ports.now,
+    // The device's dial, whatever the language on screen.
+    uses24HourClock: () => ports.clock.uses24HourClock(),
+  });
 }
 
 /** Opens the delivery-time sheet over the page on top; not waited for. */

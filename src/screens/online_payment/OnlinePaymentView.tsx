@@ -15,7 +15,7 @@ import type { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 export interface OnlinePaymentViewProps {
   readonly url: string;
   readonly create: (context: ScreenContext) => OnlinePaymentViewModel;
-  readonly webView: PaymentWebView;
+  readonly webView: () => PaymentWebView;
 }
 
 /** The route "online_payment": the backend's payment page, closed with its outcome. */
@@ -24,7 +24,7 @@ export function OnlinePaymentView({ url, create, webView }: OnlinePaymentViewPro
   const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const controller = webView.open(host.current, {
+    const controller = webView().open(host.current, {
       onNavigation: (address) => vm.webViewNavigationDelegate(address),
       onPageFinished: () => vm.onWebViewFinishLoading(),
       onClosed: () => vm.onWebViewClosed(),

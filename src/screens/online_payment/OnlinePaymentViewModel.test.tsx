@@ -113,7 +113,7 @@ describe('leaving the payment page', () => {
     const webView = new FakePaymentWebView();
     const view = renderThemed(
       <NavigatorContext.Provider value={s.navigator}>
-        <OnlinePaymentView url={page} create={() => s.vm} webView={webView} />
+        <OnlinePaymentView url={page} create={() => s.vm} webView={() => webView} />
       </NavigatorContext.Provider>,
     );
     return { ...s, webView, view };

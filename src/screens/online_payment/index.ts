@@ -1,30 +1,38 @@
 import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
+import { AppLanguageToken } from '@/language/AppLanguage';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { TokenServiceToken } from '@/services/TokenService';
 import type { ScreenContext } from '../navigation';
-import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
+import { cardPaymentStatus } from '../shared/checkout/placedOrders';
 import { OnlinePaymentView } from './OnlinePaymentView';
 import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 import { PaymentPageRules } from './paymentPage';
-import { cardPaymentStatus } from '../shared/checkout/placedOrders';
 
 export function createOnlinePaymentViewModel({ navigator }: ScreenContext): OnlinePaymentViewModel {
-  const shared = sharedCheckoutDeps();
-  const backend = shared.ports.backendBase();
+  const ports = locator.get(CheckoutPortsToken);
+  const orders = locator.get(IOrderRepositoryToken);
   return new OnlinePaymentViewModel({
-    ...shared,
+    translator: locator.get(AppLanguageToken),
+    analytics: locator.get(IAnalyticsServiceToken),
     tokens: locator.get(TokenServiceToken),
+    toast: ports.toast,
     navigator,
-    rules: new PaymentPageRules([backend, shared.ports.paymentHost].filter((base) => base !== '')),
-    paymentStatus: () => cardPaymentStatus(shared.orders),
+    rules: new PaymentPageRules([ports.backendBase(), ports.paymentHost].filter((base) => base !== '')),
+    paymentStatus: () => cardPaymentStatus(orders),
   });
 }
+
+/** The surface the page is drawn on, looked up when the page opens it. */
+const paymentWebView = () => locator.get(CheckoutPortsToken).paymentWebView;
 
 /** The route "online_payment", its argument the payment page's address. */
 export default function OnlinePaymentRoute({ url }: { readonly url: string }) {
   return createElement(OnlinePaymentView, {
     url,
     create: createOnlinePaymentViewModel,
-    webView: sharedCheckoutDeps().ports.paymentWebView,
+    webView: paymentWebView,
   });
 }

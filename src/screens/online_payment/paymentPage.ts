@@ -1,8 +1,6 @@
-/**
- * How the payment page ended: paid (the backend says so), refused by the provider, cancelled there,
- * left by the customer, or at the result address without the backend knowing of a payment.
- */
-export type PaymentOutcome = 'complete' | 'error' | 'cancel' | 'closed' | 'unconfirmed';
+import type { PaymentOutcome } from '../shared/checkout/paymentOutcome';
+
+export type { PaymentOutcome };
 type Marked = Exclude<PaymentOutcome, 'closed' | 'unconfirmed'>;
 
 /** What to do with one navigation of the payment page. */

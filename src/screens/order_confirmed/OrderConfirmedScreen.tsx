@@ -2,25 +2,29 @@ import Box from '@mui/material/Box';
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
 import { useTr } from '@/components/useTr';
-import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import type { ScreenNavigator } from '../navigation';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
+import type { ScreenContext } from '../navigation';
+import type { OrderConfirmedViewModel } from './OrderConfirmedViewModel';
 import { ArrowBackIcon } from '@/components/MaterialIcons';
 
 export interface OrderConfirmedScreenProps {
-  readonly orderId: number;
-  /** Shows the main tabs on the home tab, on a fresh stack. */
-  readonly goHome: (navigator: ScreenNavigator) => void;
+  readonly create: (context: ScreenContext) => OrderConfirmedViewModel;
 }
 
 /** The route "order_confirmed": an accepted order's number and the ways to follow it. */
-export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenProps) {
-  const tr = useTr();
+export function OrderConfirmedScreen({ create }: OrderConfirmedScreenProps) {
   const navigator = useNavigator();
-  const home = () => goHome(navigator);
+  const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
+  return <OrderConfirmedView vm={vm} />;
+}
+
+export function OrderConfirmedView({ vm }: { readonly vm: OrderConfirmedViewModel }) {
+  const tr = useTr();
   return (
     <Box
       data-screen="OrderConfirmedScreen"
@@ -29,7 +33,7 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
       <Box sx={{ pt: `${h(12)}px` }}>
         <RippleTap
           aria-label={tr('back')}
-          onTap={home}
+          onTap={() => vm.backAction()}
           sx={{ width: w(40), height: h(40), borderRadius: '50%' }}
         >
           <ArrowBackIcon sx={{ color: '#616161' }} />
@@ -57,7 +61,7 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
         >
           <Box sx={PelmoraTheme.descriptionStyle2}>{tr('order_number_is')}</Box>
           <Box component="bdi" data-testid="order-number" sx={{ ...PelmoraTheme.subTitleHeaderStyle3 }}>
-            {`#${orderId}`}
+            {`#${vm.orderId}`}
           </Box>
         </Box>
         <Box sx={{ ...PelmoraTheme.descriptionStyle1, color: '#757575', mx: `${w(24)}px`, mt: `${h(6)}px` }}>
@@ -70,15 +74,14 @@ export function OrderConfirmedScreen({ orderId, goHome }: OrderConfirmedScreenPr
           width={Infinity}
           height={h(42)}
           fontSize={sp(16)}
-          onPressed={() => void navigator.pushNamed(RouteNames.orderState, { order_id: orderId })}
+          onPressed={() => vm.trackOrderAction()}
         />
-        {/* Not right after placing an order: the orders page's back goes where it came from. */}
         <BorderGeneralButton
           text={tr('orders')}
           width={Infinity}
           height={h(42)}
           fontSize={sp(16)}
-          onPressed={() => void navigator.pushReplacementNamed(RouteNames.myOrders, false)}
+          onPressed={() => vm.ordersAction()}
         />
       </Box>
     </Box>

@@ -9,7 +9,13 @@ import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
-import { cartOf, savedAddress, settle, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import {
+  cartOf,
+  savedAddress,
+  settle,
+  signedIn,
+  storeLine,
+} from '../shared/checkout/testing/checkoutFixture';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */

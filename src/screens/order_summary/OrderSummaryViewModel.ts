@@ -15,8 +15,8 @@ import type { OrderDto } from '@/openapi/model/OrderDto';
 import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
-import { groupByStore } from '../cart/cartLines';
-import type { PaymentOutcome } from '../online_payment/paymentPage';
+import { groupByStore } from '../shared/checkout/cartLines';
+import type { PaymentOutcome } from '../shared/checkout/paymentOutcome';
 import { findPlacedOrder } from '../shared/checkout/placedOrders';
 
 export interface OrderSummaryDeps {
@@ -63,6 +63,16 @@ export class OrderSummaryViewModel extends ChangeNotifier {
   set isLoading(value: boolean) {
     this.#isLoading = value;
     this.notifyListeners();
+  }
+
+  /** The delivery address as the payment step wrote it into the order. */
+  get addressText(): string {
+    return this.deps.order.addressText ?? '';
+  }
+
+  /** The payment kind the payment step recorded last. */
+  get paymentTypeCode(): number | null {
+    return this.deps.order.paymentTypeCode;
   }
 
   get itemsGroupedByResId(): Map<number, Item[]> {

@@ -6,7 +6,7 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay } from '@/components/LoadingWidget';
 import { useTr, type Tr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
-import { PaymentTypeCode, type Order } from '@/models/Order';
+import { PaymentTypeCode } from '@/models/Order';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -15,20 +15,25 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { PageHeader } from '@/components/PageHeader';
-import { AmountRow, lightPrimary, primary } from '../cart/parts/CartParts';
-import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon, InfoListIcon } from '../cart/parts/checkoutIcons';
+import { AmountRow } from '../shared/checkout/CheckoutParts';
+import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
+import {
+  ArrowDownIcon,
+  ChevronLeftIcon,
+  ChevronRightIcon,
+  InfoListIcon,
+} from '../shared/checkout/checkoutIcons';
 import type { OrderSummaryViewModel } from './OrderSummaryViewModel';
 
 export interface OrderSummeryScreenProps {
   readonly create: (context: ScreenContext) => OrderSummaryViewModel;
-  readonly order: Order;
 }
 
 /** The route "order_summary": a new view model for each visit. */
-export function OrderSummeryScreen({ create, order }: OrderSummeryScreenProps) {
+export function OrderSummeryScreen({ create }: OrderSummeryScreenProps) {
   const navigator = useNavigator();
   const vm = useListenable(useOwnedNotifier(() => create({ navigator })));
-  return <OrderSummaryView vm={vm} order={order} onBack={() => navigator.pop()} />;
+  return <OrderSummaryView vm={vm} onBack={() => navigator.pop()} />;
 }
 
 /** The payment label follows the code the payment step recorded. */
@@ -40,11 +45,9 @@ export function paymentMethodKey(code: number | null): string {
 
 export function OrderSummaryView({
   vm,
-  order,
   onBack,
 }: {
   readonly vm: OrderSummaryViewModel;
-  readonly order: Order;
   readonly onBack: () => void;
 }) {
   const tr = useTr();
@@ -67,7 +70,7 @@ export function OrderSummaryView({
             data-testid="summary-address"
             sx={{ ...PelmoraTheme.descriptionStyle1, whiteSpace: 'pre-line' }}
           >
-            {order.addressText ?? ''}
+            {vm.addressText}
           </Box>
         </InfoCard>
         <InfoCard title={tr('delivery_time')}>
@@ -96,7 +99,7 @@ export function OrderSummaryView({
           >
             <Box sx={{ color: '#6b6b6b' }}>{tr('payment_method')}</Box>
             <Box data-testid="summary-payment-method" sx={PelmoraTheme.descriptionStyle2}>
-              {tr(paymentMethodKey(order.paymentTypeCode))}
+              {tr(paymentMethodKey(vm.paymentTypeCode))}
             </Box>
           </Box>
           <Box sx={{ bgcolor: lightPrimary, borderRadius: '8px', px: `${w(10)}px`, mt: `${h(6)}px` }}>

@@ -1,30 +1,43 @@
 import { createElement } from 'react';
 import { locator } from '@/toolkit/locator';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
+import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
+import { CartToken, OrderToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { PreferenceToken } from '@/helper/Preference';
+import { AppLanguageToken } from '@/language/AppLanguage';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import type { ScreenContext } from '../navigation';
-import { sharedCheckoutDeps } from '../cart/checkoutDeps';
+import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
+import { cardPaymentStatus } from '../shared/checkout/placedOrders';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
 import { OrderSummeryScreen } from './OrderSummeryScreen';
-import { cardPaymentStatus } from '../shared/checkout/placedOrders';
 
 export function createOrderSummaryViewModel({ navigator }: ScreenContext): OrderSummaryViewModel {
-  const shared = sharedCheckoutDeps();
+  const language = locator.get(AppLanguageToken);
+  const ports = locator.get(CheckoutPortsToken);
+  const orders = locator.get(IOrderRepositoryToken);
   return new OrderSummaryViewModel({
-    ...shared,
+    translator: language,
+    cart: locator.get(CartToken),
+    analytics: locator.get(IAnalyticsServiceToken),
     cartLocal: locator.get(ICartLocalRepositoryToken),
+    messages: locator.get(IMessageServiceToken),
+    orders,
+    order: locator.get(OrderToken),
+    shared: locator.get(SystemSharedModelToken),
     preferences: locator.get(PreferenceToken),
     navigator,
-    formatTimeOfDay: (local) => timeOfDayFormatter(shared.locale(), shared.uses24HourClock())(local),
-    now: shared.ports.now,
-    paymentStatus: () => cardPaymentStatus(shared.orders),
+    // The language on screen, on the device's own dial.
+    formatTimeOfDay: (local) =>
+      timeOfDayFormatter(language.appLocale.languageCode, ports.clock.uses24HourClock())(local),
+    now: ports.now,
+    paymentStatus: () => cardPaymentStatus(orders),
   });
 }
 
 /** The route "order_summary". */
 export default function OrderSummaryRoute() {
-  return createElement(OrderSummeryScreen, {
-    create: createOrderSummaryViewModel,
-    order: sharedCheckoutDeps().order,
-  });
+  return createElement(OrderSummeryScreen, { create: createOrderSummaryViewModel });
 }

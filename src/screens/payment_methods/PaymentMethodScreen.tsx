@@ -14,8 +14,14 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { PageHeader } from '@/components/PageHeader';
-import { AmountRow, lightPrimary, primary } from '../cart/parts/CartParts';
-import { ArrowDownIcon, CheckIcon, ChevronLeftIcon, ChevronRightIcon } from '../cart/parts/checkoutIcons';
+import { AmountRow } from '../shared/checkout/CheckoutParts';
+import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
+import {
+  ArrowDownIcon,
+  CheckIcon,
+  ChevronLeftIcon,
+  ChevronRightIcon,
+} from '../shared/checkout/checkoutIcons';
 import { PaymentType, type PaymentMethodsViewModel } from './PaymentMethodsViewModel';
 
 export interface PaymentMethodScreenProps {

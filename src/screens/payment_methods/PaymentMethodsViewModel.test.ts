@@ -12,7 +12,13 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { routeNames, testNavigator } from '../testing/testNavigator';
-import { cartOf, savedAddress, settle, signedIn, storeLine } from '../cart/testing/checkoutFixture';
+import {
+  cartOf,
+  savedAddress,
+  settle,
+  signedIn,
+  storeLine,
+} from '../shared/checkout/testing/checkoutFixture';
 import { PaymentMethodsViewModel, originText } from './PaymentMethodsViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */

@@ -17,7 +17,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
-import { deliveryBound } from '../cart/cartLines';
+import { deliveryBound } from '../shared/checkout/cartLines';
 
 export enum PaymentType {
   cash = 'cash',

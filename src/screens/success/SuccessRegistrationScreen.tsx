@@ -1,8 +1,24 @@
 import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { RouteNames } from '@/routes/RouteNames';
+import type { ScreenContext } from '../navigation';
 import { SuccessPage } from './parts/SuccessPage';
+import type { SuccessViewModel } from './SuccessViewModel';
 
 /** After an account was activated: its title in the edition's colour. */
-export function SuccessRegistrationScreen() {
-  return <SuccessPage route={RouteNames.successRegistration} titleColor={useTheme().palette.primary.main} />;
+export function SuccessRegistrationScreen({
+  create,
+}: {
+  readonly create: (context: ScreenContext) => SuccessViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return (
+    <SuccessPage
+      vm={vm}
+      route={RouteNames.successRegistration}
+      titleColor={useTheme().palette.primary.main}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useTr } from '@/components/useTr';
 import type { Item } from '@/models/Item';
 import { asCurrency } from '@/extensions/StringFormat';
@@ -9,11 +9,10 @@ import { h, w } from '@/toolkit/screenUtil';
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { NetworkImage } from '@/components/NetworkImage';
 import { TintedImage } from '@/components/TintedImage';
-import { CloseIcon } from './checkoutIcons';
+import { CloseIcon } from '../../shared/checkout/checkoutIcons';
 import { swipeOffset, swipeRemoves } from './swipeToRemove';
 import { lightPrimary, primary } from '../../shared/checkout/checkoutColours';
 
-export { lightPrimary, primary } from '../../shared/checkout/checkoutColours';
 const cardGrey = '#F4F4F6';
 
 /** The store's logo, name and zone over its lines. */
@@ -204,55 +203,6 @@ function QuantityButtons({
       <RippleTap aria-label={tr('decrease')} data-testid="minus" delayMs={400} onTap={onDecrease} sx={square}>
         <Box component="img" src="assets/minus.png" alt="" sx={{ width: w(18), height: w(18) }} />
       </RippleTap>
-    </Box>
-  );
-}
-
-export function Rule() {
-  return <Box sx={{ height: '1px', bgcolor: '#E0E0E0', my: `${h(10)}px` }} />;
-}
-
-/** A label at the start and an amount with its currency at the end. */
-export function AmountRow({
-  label,
-  amount,
-  currency,
-  strong = false,
-  testId,
-}: {
-  readonly label: ReactNode;
-  readonly amount: string;
-  readonly currency: string;
-  readonly strong?: boolean;
-  readonly testId?: string;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        py: `${h(4)}px`,
-        ...(strong ? { color: primary } : {}),
-      }}
-    >
-      <Box
-        sx={
-          strong
-            ? { ...PelmoraTheme.descriptionStyle3, color: primary }
-            : { ...PelmoraTheme.descriptionStyle1, color: '#6b6b6b' }
-        }
-      >
-        {label}
-      </Box>
-      <Box
-        sx={strong ? { ...PelmoraTheme.descriptionStyle2, color: primary } : PelmoraTheme.descriptionStyle2}
-      >
-        <Box component="bdi" data-testid={testId} sx={strong ? { fontSize: 21, fontWeight: 700 } : {}}>
-          {amount}
-        </Box>{' '}
-        {currency}
-      </Box>
     </Box>
   );
 }

@@ -4,20 +4,18 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { RouteNames } from '@/routes/RouteNames';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { noRouteKept } from '../../navigation';
+import type { SuccessViewModel } from '../SuccessViewModel';
 
 export interface SuccessPageProps {
+  readonly vm: SuccessViewModel;
   readonly route: string;
   readonly titleColor: string;
 }
 
 /** "Saved": an animation, a title and a text; its one button starts afresh at the sign-in. */
-export function SuccessPage({ route, titleColor }: SuccessPageProps) {
+export function SuccessPage({ vm, route, titleColor }: SuccessPageProps) {
   const tr = useTr();
-  const navigator = useNavigator();
   return (
     <Box
       data-screen={route}
@@ -59,7 +57,7 @@ export function SuccessPage({ route, titleColor }: SuccessPageProps) {
           width={Infinity}
           height={h(42)}
           fontSize={sp(16)}
-          onPressed={() => void navigator.pushNamedAndRemoveUntil(RouteNames.login, noRouteKept)}
+          onPressed={() => vm.goHomeAction()}
         />
       </Box>
     </Box>
