@@ -212,6 +212,44 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('my-orders-screen')).toHaveCount(0);
     });
 
+    test('a page inside the card frame cannot replace the app window, even after a tap', async ({
+      page,
+      request,
+    }) => {
+      await openCart(page, request, language, [{ itemId: 10001, quantity: 12 }]);
+      await toPayment(page, t);
+      await page.getByTestId('pay-online').click();
+      await page
+        .locator('[data-screen="PaymentMethodScreen"]')
+        .getByRole('button', { name: t['confirm_order'] })
+        .click();
+      await confirmSummary(page, t);
+      await expect.poll(() => routeName(page)).toBe('online_payment');
+      const frameElement = page.getByTestId('payment-frame');
+      await expect(page.frameLocator('[data-testid="payment-frame"]').locator('#pay')).toBeVisible();
+      const frame = (await (await frameElement.elementHandle()).contentFrame())!;
+      const appAddress = page.url();
+      // A tap inside the frame gives its page the activation a top navigation needs.
+      await page
+        .frameLocator('[data-testid="payment-frame"]')
+        .locator('body')
+        .click({ position: { x: 2, y: 2 } });
+      await frame.evaluate(() => {
+        try {
+          window.top!.location.href = 'about:blank#replaced';
+        } catch {
+          // refused outright
+        }
+      });
+      const moved = await page.waitForURL(/replaced/, { timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+      expect(moved).toBe(false);
+      expect(page.url()).toBe(appAddress);
+      expect(await routeName(page)).toBe('online_payment');
+    });
+
     test('an address the stores do not serve keeps the cart', async ({ page, request }) => {
       await openCart(page, request, language, [{ itemId: 50001, quantity: 1 }]);
       await page.getByRole('button', { name: t['complete_order'] }).click();
