@@ -378,3 +378,37 @@ test('a card page sent to the result address without paying is not a payment', a
   expect((await latestOrder(request, tokens['access_token']!))['paymentOnlineStatusId']).not.toBe(2);
   expect(purchases).toEqual([]);
 });
+
+test('an emptied cart shows its animation and promises no delivery time', async ({ page, request }) => {
+  const t = texts('ar');
+  await openCart(page, request, 'ar', [{ itemId: 10001, quantity: 1 }]);
+  await expect(page.getByTestId('cart-delivery-time')).toBeVisible();
+  await page.getByTestId('remove-line').click();
+  await expect(page.getByTestId('empty-cart')).toContainText(t['shopping_cart_empty']!);
+  await expect(page.locator('[data-animation="assets/empty_cart.json"] svg')).toBeVisible();
+  await expect(page.getByTestId('cart-delivery-time')).toHaveCount(0);
+  await shot(page, 'cart-empty-ar');
+});
+
+test('the card page left by its own back control goes on to the orders, logging no purchase', async ({
+  page,
+  request,
+}) => {
+  const t = texts('en');
+  const purchases = purchasesLogged(page);
+  await openCart(page, request, 'en', [
+    { itemId: 10001, quantity: 12 },
+    { itemId: 20001, quantity: 12 },
+  ]);
+  await toPayment(page, t);
+  await page.getByTestId('pay-online').click();
+  await page
+    .locator('[data-screen="PaymentMethodScreen"]')
+    .getByRole('button', { name: t['confirm_order'] })
+    .click();
+  await confirmSummary(page, t);
+  await expect.poll(() => routeName(page)).toBe('online_payment');
+  await page.locator('[data-screen="OnlinePaymentView"]').getByRole('button', { name: t['back'] }).click();
+  await expect.poll(() => routeName(page)).toBe('my_orders');
+  expect(purchases).toEqual([]);
+});
