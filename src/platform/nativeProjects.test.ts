@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
+import { deviceClockPluginName } from './device/deviceClock';
 
 const root = join(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -181,6 +182,29 @@ describe('the iOS project', () => {
     expect(resources.map((id) => project.objects[id]!.fileRef)).toContain(group);
   });
 
+  it("registers the device clock's plugin under the name the app calls, compiled into the app", () => {
+    const plugin = read('ios/App/App/DeviceClockPlugin.swift');
+    expect(plugin).toContain(`public let jsName = "${deviceClockPluginName}"`);
+    expect(plugin).toContain('CAPPluginMethod(name: "is24HourFormat"');
+    expect(plugin).toMatch(/@objc func is24HourFormat\(_ call: CAPPluginCall\)/);
+    expect(read('ios/App/App/AppViewController.swift')).toMatch(
+      /func capacitorDidLoad\(\) \{[^}]*bridge\?\.registerPluginInstance\(DeviceClockPlugin\(\)\)/,
+    );
+
+    const ids = Object.keys(project.objects);
+    const file = ids.find((id) => project.objects[id]!.path === 'DeviceClockPlugin.swift')!;
+    expect(project.objects[file]).toMatchObject({ isa: 'PBXFileReference', sourceTree: '<group>' });
+    const appGroup = ids.find(
+      (id) => project.objects[id]!.isa === 'PBXGroup' && project.objects[id]!.path === 'App',
+    );
+    expect(project.objects[appGroup!]!.children).toContain(file);
+    const sources = (target.buildPhases as string[])
+      .map((id) => project.objects[id]!)
+      .find((phase) => phase.isa === 'PBXSourcesBuildPhase')!;
+    const compiled = (sources.files as string[]).map((id) => project.objects[id]!);
+    expect(compiled).toContainEqual({ isa: 'PBXBuildFile', fileRef: file });
+  });
+
   it('receives push messages in the background too', () => {
     expect(info.UIBackgroundModes).toContain('remote-notification');
   });
@@ -200,6 +224,22 @@ describe('the iOS project', () => {
       'aps-environment': '$(APS_ENVIRONMENT)',
       'com.apple.developer.associated-domains': ['applinks:$(VITE_APP_LINK_DOMAIN)'],
     });
+  });
+});
+
+// A plugin missing from a phone, or known there by another name, is answered "not implemented" by
+// the bridge, and the app quietly falls back to what the browser build does.
+describe("the Android app's own code", () => {
+  const java = 'android/app/src/main/java/com/pelmora/customer';
+
+  it("registers the device clock's plugin under the name the app calls, before the bridge starts", () => {
+    const plugin = read(`${java}/DeviceClockPlugin.java`);
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${deviceClockPluginName}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void is24HourFormat\(PluginCall call\)/);
+    expect(plugin).toMatch(/answer\.put\("value", DateFormat\.is24HourFormat\(getContext\(\)\)\)/);
+    expect(read(`${java}/MainActivity.java`)).toMatch(
+      /registerPlugin\(DeviceClockPlugin\.class\);(\s+registerPlugin\(\w+\.class\);)*\s+super\.onCreate/,
+    );
   });
 });
 

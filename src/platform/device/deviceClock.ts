@@ -14,6 +14,9 @@ export function localeUses24HourClock(locale?: string): boolean {
   return cycle === 'h23' || cycle === 'h24';
 }
 
+/** The name under which both phone projects register the plugin below. */
+export const deviceClockPluginName = 'DeviceClock';
+
 /** The phones' native side: the system's "use 24-hour format" switch. */
 export interface DeviceClockPlugin {
   is24HourFormat(): Promise<{ readonly value: boolean }>;
@@ -34,7 +37,7 @@ export class BrowserDeviceClock implements DeviceClock {
 export class NativeDeviceClock implements DeviceClock {
   #answer: boolean | null = null;
 
-  constructor(plugin: DeviceClockPlugin = registerPlugin<DeviceClockPlugin>('DeviceClock')) {
+  constructor(plugin: DeviceClockPlugin = registerPlugin<DeviceClockPlugin>(deviceClockPluginName)) {
     plugin.is24HourFormat().then(
       ({ value }) => void (this.#answer = value),
       () => undefined,

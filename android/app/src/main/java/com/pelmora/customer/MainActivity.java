@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Plugins of the app itself must be known before the bridge starts.
         registerPlugin(FacebookAppEventsPlugin.class);
+        registerPlugin(DeviceClockPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
