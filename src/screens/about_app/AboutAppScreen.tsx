@@ -36,11 +36,11 @@ const networks: readonly { network: SocialNetwork; initials: string; name: strin
   { network: 'instagram', initials: 'ig', name: 'Instagram' },
 ];
 
-export function AboutAppView({ vm: viewModel, isMainEdition }: AboutAppViewProps) {
-  const vm = useListenable(viewModel);
+export function AboutAppView({ vm, isMainEdition }: AboutAppViewProps) {
+  useListenable(vm);
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
-  useEffect(() => viewModel.initAsync(), [viewModel]);
+  useEffect(() => vm.initAsync(), [vm]);
   const header = <InfoHeader title={tr('about_app')} onBack={() => vm.goBack()} />;
   if (vm.isLoading)
     return (

@@ -15,8 +15,8 @@ import { FormField } from '@/components/FormField';
 import { FieldLabel, InfoHeader, InfoPage } from '@/components/InfoPage';
 import type { ComplainType, ComplainViewModel } from './ComplainViewModel';
 
-export function ComplainView({ vm: viewModel }: { readonly vm: ComplainViewModel }) {
-  const vm = useListenable(viewModel);
+export function ComplainView({ vm }: { readonly vm: ComplainViewModel }) {
+  useListenable(vm);
   const tr = useTr();
   return (
     <InfoPage route={RouteNames.complain}>

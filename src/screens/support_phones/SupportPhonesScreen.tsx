@@ -14,10 +14,10 @@ import { PhoneIcon } from '@/components/infoIcons';
 import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import type { SupportViewModel } from './SupportViewModel';
 
-export function SupportPhonesView({ vm: viewModel }: { readonly vm: SupportViewModel }) {
-  const vm = useListenable(viewModel);
+export function SupportPhonesView({ vm }: { readonly vm: SupportViewModel }) {
+  useListenable(vm);
   const tr = useTr();
-  useEffect(() => viewModel.initAsync(), [viewModel]);
+  useEffect(() => vm.initAsync(), [vm]);
   if (vm.isLoading) return <LoadingPage />;
   return (
     <InfoPage route={RouteNames.support}>

@@ -11,10 +11,10 @@ import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { TermsHtml } from './parts/TermsHtml';
 import type { TermsConditionsViewModel } from './TermsConditionsViewModel';
 
-export function TermsConditionsView({ vm: viewModel }: { readonly vm: TermsConditionsViewModel }) {
-  const vm = useListenable(viewModel);
+export function TermsConditionsView({ vm }: { readonly vm: TermsConditionsViewModel }) {
+  useListenable(vm);
   const tr = useTr();
-  useEffect(() => viewModel.initAsync(), [viewModel]);
+  useEffect(() => vm.initAsync(), [vm]);
   if (vm.isLoading) return <LoadingPage />;
   return (
     <InfoPage route={RouteNames.termsCondition}>
