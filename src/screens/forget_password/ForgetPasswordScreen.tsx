@@ -1,8 +1,7 @@
+import { PhoneField } from '@/components/PhoneField';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { CountryCodeBox } from '@/components/CountryCodeBox';
-import { FilledTextField } from '@/components/FilledTextField';
 import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -62,16 +61,7 @@ export function ForgetPasswordView({ vm }: { readonly vm: ForgetPasswordViewMode
         <Box component="h2" sx={{ ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(18), m: 0 }}>
           {tr('enter_your_phone')}
         </Box>
-        <FilledTextField
-          name="phone"
-          label={tr('enter_your_phone')}
-          value={phone}
-          onChange={setPhone}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel-national"
-          end={<CountryCodeBox label={tr('phone_number')} />}
-        />
+        <PhoneField label={tr('enter_your_phone')} value={phone} onChange={setPhone} />
         <Box sx={{ height: h(42), mt: `${h(8)}px` }}>
           {vm.isLoading ? (
             <LoadingWidget />

@@ -1,16 +1,14 @@
+import { PhoneField } from '@/components/PhoneField';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
-import { CountryCodeBox } from '@/components/CountryCodeBox';
-import { FilledTextField } from '@/components/FilledTextField';
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { PasswordField } from '@/components/PasswordField';
 import { useTr } from '@/components/useTr';
-import { useShownTable } from '@/components/useShownTable';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
@@ -22,10 +20,8 @@ const label = { ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(18), m: 0 };
 export function LoginForm({ vm }: { readonly vm: LoginViewModel }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
-  const arabic = useShownTable()?.locale.languageCode === 'ar';
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const flag = <CountryCodeBox label={tr('phone_number')} />;
   return (
     <Box
       component="form"
@@ -41,18 +37,12 @@ export function LoginForm({ vm }: { readonly vm: LoginViewModel }) {
       <Box component="h2" sx={label}>
         {tr('enter_your_phone')}
       </Box>
-      <FilledTextField
-        name="phone"
+      <PhoneField
         label={tr('enter_your_phone')}
         value={phone}
         onChange={setPhone}
         hint={tr('enter_your_phone_number')}
         error={vm.phoneFieldError(phone)}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        start={arabic ? undefined : flag}
-        end={arabic ? flag : undefined}
       />
       <Box component="h2" sx={label}>
         {tr('enter_password')}

@@ -1,9 +1,8 @@
+import { PhoneField } from '@/components/PhoneField';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { CountryCodeBox } from '@/components/CountryCodeBox';
 import { FilledTextField } from '@/components/FilledTextField';
 import { PasswordField } from '@/components/PasswordField';
-import { useShownTable } from '@/components/useShownTable';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { sp } from '@/toolkit/screenUtil';
@@ -15,10 +14,8 @@ export const fieldLabelSx = { ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(17
 /** Name, phone, password, birth date and gender. */
 export function RegisterFields({ vm }: { readonly vm: RegisterViewModel }) {
   const tr = useTr();
-  const arabic = useShownTable()?.locale.languageCode === 'ar';
   // Whether the password shows is the field's own concern, not the registration's.
   const [passwordShown, setPasswordShown] = useState(false);
-  const flag = <CountryCodeBox label={tr('phone_number')} />;
   return (
     <>
       <Box component="h2" sx={fieldLabelSx}>
@@ -35,17 +32,11 @@ export function RegisterFields({ vm }: { readonly vm: RegisterViewModel }) {
       <Box component="h2" sx={fieldLabelSx}>
         {tr('phone_number')}
       </Box>
-      <FilledTextField
-        name="phone"
+      <PhoneField
         label={tr('phone_number')}
         value={vm.phone}
         onChange={(text) => vm.setPhone(text)}
         hint={tr('enter_your_phone_number')}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        start={arabic ? undefined : flag}
-        end={arabic ? flag : undefined}
       />
       <Box component="h2" sx={fieldLabelSx}>
         {tr('enter_password_required')}
