@@ -7,8 +7,8 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // Plugins of the app itself must be known before the bridge starts.
-        registerPlugin(FacebookAppEventsPlugin.class);
         registerPlugin(DeviceClockPlugin.class);
+        registerPlugin(FacebookAppEventsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
