@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = { native: true, serviceOn: false };
 const checkPermissions = vi.hoisted(() => vi.fn());
+const addListener = vi.hoisted(() => vi.fn());
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
-vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener } }));
 vi.mock('capacitor-native-settings', () => ({ NativeSettings: {}, AndroidSettings: {}, IOSSettings: {} }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { checkPermissions } }));
 
-const { CapacitorLocation } = await import('./CapacitorLocation');
+const { CapacitorLocation, settingsReturnLimitMs, systemLocationSettings } =
+  await import('./CapacitorLocation');
 
 /** The settings page: the customer switches the service on there (or not) and comes back. */
 function settingsPage(switchesOn: boolean) {
@@ -38,6 +40,10 @@ beforeEach(() => {
   );
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('switching the location service on', () => {
   it.each([
     ['a phone, switched on there', true, true, ['settings'], true],
@@ -57,5 +63,61 @@ describe('switching the location service on', () => {
     const settings = settingsPage(true);
     expect(await new CapacitorLocation(settings.page).requestService()).toBe(true);
     expect(settings.opened).toEqual([]);
+  });
+});
+
+describe('waiting for the customer to come back from the settings', () => {
+  const never = () => new Promise<never>(() => {});
+
+  it.each([
+    ['switched on there, the return unheard', true, true],
+    ['left off, the return unheard', true, false],
+    ['the page never answering', false, false],
+  ])('gives up after a while and asks once more: %s', async (_, opens, switchesOn) => {
+    vi.useFakeTimers();
+    const stops: AbortSignal[] = [];
+    const location = new CapacitorLocation({
+      open: () => {
+        device.serviceOn = switchesOn;
+        return opens ? Promise.resolve() : never();
+      },
+      nextReturn: (stop) => {
+        stops.push(stop);
+        return never();
+      },
+    });
+    let answer: boolean | undefined;
+    void location.requestService().then((on) => (answer = on));
+    await vi.advanceTimersByTimeAsync(settingsReturnLimitMs - 1);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(switchesOn);
+    expect(stops.map((stop) => stop.aborted)).toEqual([true]);
+  });
+
+  it('leaves no timer behind when the customer comes back in time', async () => {
+    vi.useFakeTimers();
+    const settings = settingsPage(true);
+    const answer = new CapacitorLocation(settings.page).requestService();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await answer).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("stops listening for the app's return once the wait is over", async () => {
+    const remove = vi.fn(() => Promise.resolve());
+    let resume = () => {};
+    addListener.mockImplementation((_event: string, listener: () => void) => {
+      resume = listener;
+      return Promise.resolve({ remove });
+    });
+    const stop = new AbortController();
+    const back = systemLocationSettings.nextReturn(stop.signal);
+    resume();
+    await back;
+    expect(remove).not.toHaveBeenCalled();
+    stop.abort();
+    await Promise.resolve();
+    expect(remove).toHaveBeenCalledOnce();
   });
 });

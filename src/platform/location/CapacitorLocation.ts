@@ -26,8 +26,8 @@ const serviceOff = /location services are not enabled/i;
 /** Where a phone's customer switches the location service on, and the moment they come back. */
 export interface LocationSettingsPage {
   open(): Promise<void>;
-  /** Resolves the next time the app is in front again. */
-  nextReturn(): Promise<void>;
+  /** Resolves the next time the app is in front again; stops listening once `stop` is aborted. */
+  nextReturn(stop: AbortSignal): Promise<void>;
 }
 
 /**
@@ -38,15 +38,30 @@ export const systemLocationSettings: LocationSettingsPage = {
   async open() {
     await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
   },
-  nextReturn() {
+  nextReturn(stop) {
     return new Promise((resolve) => {
-      const listening = App.addListener('resume', () => {
-        void listening.then((handle) => handle.remove());
-        resolve();
+      const listening = App.addListener('resume', () => resolve());
+      stop.addEventListener('abort', () => void listening.then((handle) => handle.remove()), {
+        once: true,
       });
     });
   },
 };
+
+/**
+ * How long a customer may stay away in the settings before the app looks at the service again:
+ * a return the app never hears of (the page did not open, the system swallowed the event) must not
+ * leave the location spinner turning for good.
+ */
+export const settingsReturnLimitMs = 60_000;
+
+/** Resolves after `ms`, or never once `stop` is aborted (its timer is then cleared). */
+function timeUp(ms: number, stop: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    stop.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  });
+}
 
 export class CapacitorLocation implements LocationPort {
   constructor(private readonly settingsPage: LocationSettingsPage = systemLocationSettings) {}
@@ -64,13 +79,20 @@ export class CapacitorLocation implements LocationPort {
 
   /**
    * A phone with the service off opens the system's settings and asks again once the customer is
-   * back; a browser has no such switch, so it only answers.
+   * back, or once the wait has run out; a browser has no such switch, so it only answers. On iOS the
+   * page has no switch for the service itself, so a customer coming back from it usually finds it
+   * still off, which the callers report as the location not being available.
    */
   async requestService(): Promise<boolean> {
     if (!Capacitor.isNativePlatform() || (await this.isServiceEnabled())) return this.isServiceEnabled();
-    const back = this.settingsPage.nextReturn();
-    await this.settingsPage.open();
-    await back;
+    const waiting = new AbortController();
+    try {
+      const back = this.settingsPage.nextReturn(waiting.signal);
+      const opened = this.settingsPage.open().then(() => back);
+      await Promise.race([opened, timeUp(settingsReturnLimitMs, waiting.signal)]);
+    } finally {
+      waiting.abort();
+    }
     return this.isServiceEnabled();
   }
 
