@@ -127,6 +127,12 @@ for (const { code, dir } of languages) {
       await expectRoutes(page, ['onbording']);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await shot(page, `onboarding-1-${code}`);
+      // Every page draws its dots at one height, whatever the lines its title takes.
+      const dots = await Promise.all(
+        (await page.getByTestId('active-dot').all()).map(async (dot) => (await dot.boundingBox())!.y),
+      );
+      expect(dots).toHaveLength(3);
+      expect(new Set(dots.map(Math.round)).size).toBe(1);
       await page.getByRole('button', { name: texts[code].next }).click();
       await shot(page, `onboarding-2-${code}`);
       await page.getByRole('button', { name: texts[code].next }).click();

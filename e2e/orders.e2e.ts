@@ -132,6 +132,9 @@ for (const language of ['ar', 'en'] as const) {
     // The record keeps every stage reached: the earlier ones show as done.
     await expect(page.getByTestId('step-preparing')).toHaveAttribute('data-lit', 'true');
     await expect(page.getByTestId('courier-card')).toBeVisible();
+    // The card, square at its foot, stands on the screen's bottom edge rather than cut above it.
+    const card = (await page.getByTestId('courier-card').boundingBox())!;
+    expect(Math.round(card.y + card.height)).toBe(page.viewportSize()!.height);
     await page.screenshot({ path: test.info().outputPath(`tracking-on-way-${language}.png`) });
     expect(errors).toEqual([]);
   });
