@@ -29,10 +29,11 @@ async function openSignedIn(page: Page, language = 'ar'): Promise<string[]> {
   return errors;
 }
 
+// The shell holds the bottom of the stack; the home's order prompt may already lie above it.
 async function reachShell(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__pelmoraTest?.clientsReady() === true);
   await expect
-    .poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName()))
+    .poll(() => page.evaluate(() => window.__pelmoraTest!.routeNames()[0]))
     .toBe('Bottom_Navigation_Screen');
 }
 
@@ -148,6 +149,12 @@ test.describe('a device store damaged between two runs', () => {
     ],
     ['the whole cart box', () => ({ [cartBox]: '{"not": "a box"' }), 0, /^0?$/],
     [
+      "the cart box's framing, cut short",
+      (s: Record<string, string>) => ({ [cartBox]: (s[cartBox] ?? '').slice(0, -5) }),
+      1,
+      '2',
+    ],
+    [
       'the location box and the language',
       () => ({ [locationBox]: '[["0", "%%%"]]', 'CapacitorStorage.language_code': '{"en' }),
       2,
@@ -182,6 +189,52 @@ test.describe('a device store damaged between two runs', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('reads of the stored boxes and the language that throw: the app starts all the same', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (unreadable) => {
+      const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')!.value as (
+        this: Storage,
+        key: string,
+      ) => string | null;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (unreadable.includes(key)) throw new Error('unreadable');
+        return getItem.call(this, key);
+      };
+    },
+    [cartBox, locationBox, 'CapacitorStorage.language_code'],
+  );
+  const errors = await openSignedIn(page, 'en');
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  // The language that could not be read counts as none chosen: this device's, Arabic.
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await page.evaluate(() => window.__pelmoraTest!.checkoutState().lines)).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('a session the identity server ended sends the next page that needs it to the sign-in, saying so', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', '"en"'));
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []))
+    .toEqual(['onbording']);
+  await page.evaluate(() => window.__pelmoraTest?.openAccountSignedIn('01012345678', 'Pelmora#2024'));
+  await expect(page.locator('[data-row="logout"]')).toBeVisible();
+  await request.post(`${standInUrl}/__test/expire-tokens`, { data: { refreshTokens: true } });
+  await page.locator('[data-row="wallet"]').click();
+  await expect.poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName())).toBe('login');
+  await expect(page.getByText('Your session has ended. Sign in again to go on.')).toBeVisible();
+  await expect(page.getByText('401', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('session-ended.png') });
+  expect(errors).toEqual([]);
 });
 
 test('a send button tapped twice quickly sends once', async ({ page, request }) => {
