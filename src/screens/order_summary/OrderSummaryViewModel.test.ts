@@ -185,6 +185,17 @@ function placedLike(
 
 const lost = { ok: false, error: 'server_error', outcomeUnknown: true } as const;
 
+it('a summary gone while its card page was open opens no orders page, and still logs a paid order', async () => {
+  const { vm, orders, navigator, purchases } = setUp();
+  orders.replyWith('makeOrderAsync', ok('https://api.example/PaymentOnline/pay/7'));
+  const done = vm.onConfirmOrderAction();
+  await settle();
+  vm.dispose();
+  navigator.pop('complete');
+  await done;
+  expect([routeNames(navigator), purchases().length]).toEqual([['order_summary'], 1]);
+});
+
 describe('an order whose answer was lost', () => {
   it.each([
     ['is found among the current orders: placed once', (o: Order) => [placedLike(o)], 1, true],

@@ -210,6 +210,8 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     }
     if (paid) void analytics.logPurchesEvent(order);
     order.clear();
+    // The summary went while the payment page was open: what is on screen now stays.
+    if (this.isDisposed) return;
     void navigator.pushNamed(RouteNames.myOrders, true);
   }
 }
