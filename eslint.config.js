@@ -14,7 +14,6 @@ const screenFoldersNotYetInShape = [
   'items',
   'restaurant_details',
   'restaurant_item_searching',
-  'work_with_us_type',
 ];
 
 const root = import.meta.dirname;

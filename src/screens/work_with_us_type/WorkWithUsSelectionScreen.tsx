@@ -4,19 +4,31 @@ import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
+import type { WorkWithUsViewModel } from './WorkWithUsViewModel';
 import { h, w } from '@/toolkit/screenUtil';
 import { CourierIcon, StoreIcon } from '@/components/infoIcons';
 import { InfoHeader, InfoPage } from '@/components/InfoPage';
 import { MenuTile } from '@/components/MenuTile';
 
+export interface WorkWithUsSelectionScreenProps {
+  readonly create: (context: ScreenContext) => WorkWithUsViewModel;
+}
+
 /** The route "work_with_us": the store owners' and the couriers' application forms. */
-export function WorkWithUsSelectionScreen() {
-  const tr = useTr();
+export function WorkWithUsSelectionScreen({ create }: WorkWithUsSelectionScreenProps) {
   const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator }));
+  return <WorkWithUsSelectionView vm={vm} />;
+}
+
+export function WorkWithUsSelectionView({ vm }: { readonly vm: WorkWithUsViewModel }) {
+  const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
     <InfoPage route={RouteNames.workWithUs}>
-      <InfoHeader title={tr('work_with_us')} onBack={() => navigator.pop()} />
+      <InfoHeader title={tr('work_with_us')} onBack={() => vm.goBack()} />
       <Box sx={{ ...PelmoraTheme.appBarHeaderStyle, color: primary, mt: `${h(32)}px`, mb: `${h(28)}px` }}>
         {tr('happy_to_contact')}
       </Box>
@@ -28,13 +40,13 @@ export function WorkWithUsSelectionScreen() {
           title={tr('store_owner')}
           Icon={StoreIcon}
           lines={1}
-          onTap={() => void navigator.pushNamed(RouteNames.storeOwnerWorkWithUs)}
+          onTap={() => vm.openStoreOwnerFormAction()}
         />
         <MenuTile
           title={tr('delivery_man')}
           Icon={CourierIcon}
           lines={1}
-          onTap={() => void navigator.pushNamed(RouteNames.deliveryWorkWithUs)}
+          onTap={() => vm.openCourierFormAction()}
         />
       </Box>
     </InfoPage>
