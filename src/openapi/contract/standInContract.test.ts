@@ -362,10 +362,10 @@ const orderRows: Row[] = [
     'orderTrackingOrder',
     (s) => s.api.getOrderApi().orderTrackingOrder({ orderId: 504 }),
     (tracking) => {
-      // One stage at a time: the courier card shows only while no other stage flag is set.
+      // Every stage reached stays set: an order on its way was accepted and prepared before.
       expect([tracking.pending, tracking.confirmed, tracking.onWay, tracking.delivered]).toEqual([
-        false,
-        false,
+        true,
+        true,
         true,
         false,
       ]);
