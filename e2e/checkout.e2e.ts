@@ -71,6 +71,18 @@ async function confirmSummary(page: Page, t: Record<string, string>) {
     .click();
 }
 
+/** From the cart to the card payment page: online payment chosen and the order confirmed. */
+async function toCardPage(page: Page, t: Record<string, string>) {
+  await toPayment(page, t);
+  await page.getByTestId('pay-online').click();
+  await page
+    .locator('[data-screen="PaymentMethodScreen"]')
+    .getByRole('button', { name: t['confirm_order'] })
+    .click();
+  await confirmSummary(page, t);
+  await expect.poll(() => routeName(page)).toBe('online_payment');
+}
+
 for (const language of ['ar', 'en'] as const) {
   test.describe(`checkout (${language})`, () => {
     const t = texts(language);
@@ -189,14 +201,7 @@ for (const language of ['ar', 'en'] as const) {
         { itemId: 10001, quantity: 12 },
         { itemId: 20001, quantity: 12 },
       ]);
-      await toPayment(page, t);
-      await page.getByTestId('pay-online').click();
-      await page
-        .locator('[data-screen="PaymentMethodScreen"]')
-        .getByRole('button', { name: t['confirm_order'] })
-        .click();
-      await confirmSummary(page, t);
-      await expect.poll(() => routeName(page)).toBe('online_payment');
+      await toCardPage(page, t);
       // The orders page's code is kept on its way until the customer has pressed back.
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -217,14 +222,7 @@ for (const language of ['ar', 'en'] as const) {
       request,
     }) => {
       await openCart(page, request, language, [{ itemId: 10001, quantity: 12 }]);
-      await toPayment(page, t);
-      await page.getByTestId('pay-online').click();
-      await page
-        .locator('[data-screen="PaymentMethodScreen"]')
-        .getByRole('button', { name: t['confirm_order'] })
-        .click();
-      await confirmSummary(page, t);
-      await expect.poll(() => routeName(page)).toBe('online_payment');
+      await toCardPage(page, t);
       const frameElement = page.getByTestId('payment-frame');
       await expect(page.frameLocator('[data-testid="payment-frame"]').locator('#pay')).toBeVisible();
       const frame = (await (await frameElement.elementHandle()).contentFrame())!;
@@ -362,14 +360,7 @@ test('a card page sent to the result address without paying is not a payment', a
     { itemId: 10001, quantity: 12 },
     { itemId: 20001, quantity: 12 },
   ]);
-  await toPayment(page, t);
-  await page.getByTestId('pay-online').click();
-  await page
-    .locator('[data-screen="PaymentMethodScreen"]')
-    .getByRole('button', { name: t['confirm_order'] })
-    .click();
-  await confirmSummary(page, t);
-  await expect.poll(() => routeName(page)).toBe('online_payment');
+  await toCardPage(page, t);
   const frame = page.frameLocator('[data-testid="payment-frame"]');
   await expect(frame.locator('#pay')).toBeVisible();
   await frame.locator('body').evaluate(() => window.location.assign('/PaymentOnline/complete'));
@@ -400,14 +391,7 @@ test('the card page left by its own back control goes on to the orders, logging 
     { itemId: 10001, quantity: 12 },
     { itemId: 20001, quantity: 12 },
   ]);
-  await toPayment(page, t);
-  await page.getByTestId('pay-online').click();
-  await page
-    .locator('[data-screen="PaymentMethodScreen"]')
-    .getByRole('button', { name: t['confirm_order'] })
-    .click();
-  await confirmSummary(page, t);
-  await expect.poll(() => routeName(page)).toBe('online_payment');
+  await toCardPage(page, t);
   await page.locator('[data-screen="OnlinePaymentView"]').getByRole('button', { name: t['back'] }).click();
   await expect.poll(() => routeName(page)).toBe('my_orders');
   expect(purchases).toEqual([]);
