@@ -6,7 +6,9 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, w } from '@/toolkit/screenUtil';
 import type { HomeViewModel } from '../HomeViewModel';
-import { BestOfferCard, NearestPlacesCard, NewestPlacesCard } from './cards';
+import { BestOfferCard } from './cards/BestOfferCard';
+import { NearestPlacesCard } from './cards/NearestPlacesCard';
+import { NewestPlacesCard } from './cards/NewestPlacesCard';
 import { useTr } from '@/components/useTr';
 
 interface SectionProps<T> {

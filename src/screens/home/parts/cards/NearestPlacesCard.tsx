@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEndFade } from '@/components/endFade';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
+import { deliveryChip, nearestDiscountChip, nearestUnavailableReason, openingHours } from '../cardTexts';
+import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
+import { useTr } from '@/components/useTr';
+import { grey, lines } from './cardStyles';
+import { Panel } from './Panel';
+import { Logo } from './Logo';
+import { DeliveryTime } from './DeliveryTime';
+import { DetailsChip } from './DetailsChip';
+import { Rating } from './Rating';
+import { LocationLine } from './LocationLine';
+import { Unavailable } from './Unavailable';
+
+export function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
+  const tr = useTr();
+  const primary = useTheme().palette.primary.main;
+  const endFade = useEndFade();
+  const discountChip = nearestDiscountChip(tr, place);
+  return (
+    <Panel width={screenUtil.screenWidth * 0.85}>
+      <Box sx={{ position: 'relative' }}>
+        <NetworkImage src={place.imageUrl} width="100%" height={h(135)} failure={<ErrorPicture />} />
+        <Logo src={place.log} failure={<StorePlaceholder />} />
+        <DeliveryTime minutes={place.deliveryTime} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: `${h(8)}px ${w(10)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(4)}px`,
+        }}
+      >
+        <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, fontSize: sp(16) }} style={endFade}>
+          {place.restaurnatName ?? ''}
+        </Box>
+        <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...lines(2) }}>{place.restaurnatDescription ?? ''}</Box>
+        <Box sx={{ ...PelmoraTheme.body2Style2, color: primary }}>
+          {openingHours(tr, place.timeFrom, place.timeTo)}
+        </Box>
+        <LocationLine
+          distance={place.distance}
+          areaName={place.areaName ?? 'Hurghada'}
+          distanceColour={grey}
+        />
+        <Box sx={{ display: 'flex', gap: `${w(6)}px`, alignItems: 'center', flexWrap: 'wrap' }}>
+          {discountChip !== null && <DetailsChip text={discountChip} />}
+          <DetailsChip text={deliveryChip(tr, place.deliveryTime)} />
+          <Rating rate={place.rate} />
+        </Box>
+      </Box>
+      <Unavailable
+        reason={nearestUnavailableReason(place)}
+        stripColour={primary}
+        clockSize={h(90)}
+        tintClock
+      />
+    </Panel>
+  );
+}
