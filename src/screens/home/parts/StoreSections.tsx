@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -19,9 +19,29 @@ interface SectionProps<T> {
   /** A share of the screen's height. */
   readonly rowHeight: number;
   readonly hiddenWhileEmpty: boolean;
+  /** How many cards the row's first paint holds: those that fit in view. */
+  readonly inView: number;
   readonly empty?: ReactNode;
   readonly card: (item: T) => ReactNode;
   readonly onTap: (item: T, index: number) => void;
+}
+
+/**
+ * Whether a row shows all its cards: at first it draws only those in view, the rest once the
+ * browser is idle, so that a start does not wait for cards nobody sees yet.
+ */
+function useWholeRowLater(longerThanView: boolean): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole || !longerThanView) return undefined;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setWhole(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => setWhole(true), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [whole, longerThanView]);
+  return whole;
 }
 
 /** A titled horizontal row of cards: a spinner while its list loads, its empty content after. */
@@ -32,11 +52,13 @@ function Section<T>({
   isLoading,
   rowHeight,
   hiddenWhileEmpty,
+  inView,
   empty,
   card,
   onTap,
 }: SectionProps<T>) {
   const tr = useTr();
+  const whole = useWholeRowLater(items.length > inView);
   if (hiddenWhileEmpty && items.length === 0) return null;
   let row: ReactNode;
   if (isLoading) row = <LoadingWidget />;
@@ -55,7 +77,7 @@ function Section<T>({
           scrollbarWidth: 'none',
         }}
       >
-        {items.map((item, index) => (
+        {(whole ? items : items.slice(0, inView)).map((item, index) => (
           <RippleTap
             key={index}
             role="listitem"
@@ -93,6 +115,7 @@ export function BestOffers({ vm }: { vm: HomeViewModel }) {
       isLoading={vm.isLoadingBestOffers}
       rowHeight={0.48}
       hiddenWhileEmpty
+      inView={2}
       card={(offer) => <BestOfferCard offer={offer} />}
       onTap={(_offer, index) => void vm.goToItemDetailsAction(index)}
     />
@@ -108,6 +131,7 @@ export function NearestPlaces({ vm }: { vm: HomeViewModel }) {
       isLoading={vm.isLoadingNearestPlaces}
       rowHeight={0.43}
       hiddenWhileEmpty
+      inView={2}
       card={(place) => <NearestPlacesCard place={place} />}
       onTap={(place) => {
         if (place.restaurnatId !== null) vm.goToRestaurantDetailsAction(place.restaurnatId);
@@ -127,6 +151,7 @@ export function NewestPlaces({ vm }: { vm: HomeViewModel }) {
       isLoading={vm.isLoadingNewestPlaces}
       rowHeight={0.23}
       hiddenWhileEmpty={false}
+      inView={4}
       empty={
         <Box sx={{ ...PelmoraTheme.headerStyle, color: primary, textAlign: 'center', py: `${h(12)}px` }}>
           {tr('no_newest_places')}

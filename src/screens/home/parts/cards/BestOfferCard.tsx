@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEndFade } from '@/components/endFade';
@@ -24,7 +25,8 @@ import { Rating } from './Rating';
 import { LocationLine } from './LocationLine';
 import { Unavailable } from './Unavailable';
 
-export function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
+// A card draws again only when its own record changes, not at every change of the home.
+export const BestOfferCard = memo(function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const endFade = useEndFade();
@@ -116,4 +118,4 @@ export function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
       />
     </Panel>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEndFade } from '@/components/endFade';
@@ -16,7 +17,8 @@ import { Rating } from './Rating';
 import { LocationLine } from './LocationLine';
 import { Unavailable } from './Unavailable';
 
-export function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
+// A card draws again only when its own record changes, not at every change of the home.
+export const NearestPlacesCard = memo(function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const endFade = useEndFade();
@@ -64,4 +66,4 @@ export function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
       />
     </Panel>
   );
-}
+});

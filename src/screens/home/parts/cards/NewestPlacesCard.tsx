@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -8,7 +9,8 @@ import { NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { cardRadius, darkGrey, lines } from './cardStyles';
 import { Unavailable } from './Unavailable';
 
-export function NewestPlacesCard({ place }: { place: TheNewPlacesDTO }) {
+// A card draws again only when its own record changes, not at every change of the home.
+export const NewestPlacesCard = memo(function NewestPlacesCard({ place }: { place: TheNewPlacesDTO }) {
   const primary = useTheme().palette.primary.main;
   return (
     <Box
@@ -46,4 +48,4 @@ export function NewestPlacesCard({ place }: { place: TheNewPlacesDTO }) {
       />
     </Box>
   );
-}
+});
