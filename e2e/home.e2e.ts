@@ -178,7 +178,7 @@ test('with slow replies, an answer for the earlier address never replaces the ne
   await page.locator('[data-address-menu]').click();
   await page.locator('[data-address-id="102"]').click();
   const offers = section(page, 'best_offers');
-  await expect(offers.getByRole('listitem').first()).toBeVisible();
+  await expect(offers.locator('[role="list"][data-drawn="all"]')).toBeVisible();
   const shown = await offers.innerText();
   await expect
     .poll(async () =>

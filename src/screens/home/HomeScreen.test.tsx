@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
 import { HomeScreen } from './HomeScreen';
-import { customer, deferred, guestLocation, settle, setUp, storeType } from './testing/homeFixture';
+import { customer, deferred, guestLocation, newest, settle, setUp, storeType } from './testing/homeFixture';
 import { PullToRefresh } from './parts/PullToRefresh';
 
 let hideTable: () => void = () => {};
@@ -23,6 +23,19 @@ async function shown(t: ReturnType<typeof setUp>) {
 const tiles = (container: HTMLElement) => [...container.querySelectorAll('[data-store-type]')];
 
 describe('the home screen', () => {
+  it('a row first draws the cards in view, and all of them once the page is idle', async () => {
+    const t = setUp();
+    t.home.replyWith('getNewestPlaces', ok([1, 2, 3, 4, 5, 6].map(newest)));
+    const view = renderThemed(<HomeScreen vm={t.vm} />);
+    const cards = () => view.container.querySelectorAll('[data-section="newest_places"] [role="listitem"]');
+    await act(async () => {
+      await t.vm.initAsync();
+    });
+    expect(cards()).toHaveLength(4);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(cards()).toHaveLength(6);
+  });
+
   it('a guest sees the greeting and the location only: no badge, search, bubble or blur', async () => {
     const t = setUp({ signedIn: false });
     t.shared.setSelectedGustAddress(guestLocation());

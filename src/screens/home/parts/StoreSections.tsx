@@ -66,6 +66,7 @@ function Section<T>({
     row = (
       <Box
         role="list"
+        data-drawn={whole || items.length <= inView ? 'all' : 'in-view'}
         sx={{
           display: 'flex',
           gap: `${w(10)}px`,
