@@ -68,9 +68,10 @@ for (const language of ['ar', 'en'] as const) {
       'color',
       'rgb(233, 3, 3)',
     );
+    // The delivered green dark enough to read on white.
     await expect(page.locator('[data-order-id="400"] [data-testid="order-status"]')).toHaveCSS(
       'color',
-      'rgb(33, 209, 6)',
+      'rgb(26, 127, 10)',
     );
     await page.screenshot({ path: test.info().outputPath(`my-orders-past-${language}.png`) });
 
