@@ -8,13 +8,7 @@ import globals from 'globals';
 // Screen folders that do not yet have the one screen shape: until a folder is converted, its files may
 // read the locator outside index.ts, reach into other screen folders and give view models React.
 // Delete a folder's line once it is converted.
-const screenFoldersNotYetInShape = [
-  'all_reviews',
-  'item_details',
-  'items',
-  'restaurant_details',
-  'restaurant_item_searching',
-];
+const screenFoldersNotYetInShape = [];
 
 const root = import.meta.dirname;
 const screensRoot = path.join(root, 'src', 'screens');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '@/contract/Result';
 import { renderThemed } from '@/components/testing/render';
-import { AllReviewsScreen } from './AllReviewsScreen';
+import { AllReviewsView } from './AllReviewsScreen';
 import { review, reviewsSetUp } from './testing/reviewsFixture';
 
 describe('AllReviewsScreen review cards', () => {
@@ -9,7 +9,7 @@ describe('AllReviewsScreen review cards', () => {
     const { vm, reviewsRepository } = reviewsSetUp();
     reviewsRepository.replyWith('getRestaurantReviews', ok([review(1, 4.25), review(2, 4), review(3, 3.5)]));
     await vm.getRestaurantsReviewsListAsync();
-    const { container } = renderThemed(<AllReviewsScreen vm={vm} onBack={() => {}} />);
+    const { container } = renderThemed(<AllReviewsView vm={vm} onBack={() => {}} />);
     const rates = container.querySelectorAll('[data-review] [data-part="rate"]');
     expect([...rates].map((rate) => rate.textContent)).toEqual(['4.25', '4.0', '3.5']);
     const pictures = container.querySelectorAll<HTMLImageElement>('[data-part="reviewer-picture"]');

@@ -9,6 +9,9 @@ import { useListenable } from '@/toolkit/useListenable';
 import { StoreImage } from '@/components/StoreImage';
 import { doubleText } from '@/openapi/runtime';
 import { StarIcon } from '@/screens/shared/store/storeIcons';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
 import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 
@@ -35,8 +38,29 @@ function RateChip({ text }: { text: string }) {
   );
 }
 
+/** The store a reviews page is opened for, as the store pages hand it over. */
+export interface AllReviewsArguments {
+  readonly restaurantId: number;
+  readonly restaurantName: string;
+  readonly logoUrl: string;
+  readonly rate: string;
+  readonly reviewsCount: string;
+}
+
+/** The route "reviews": owns its view model. */
+export function AllReviewsScreen({
+  create,
+  ...store
+}: AllReviewsArguments & {
+  readonly create: (context: ScreenContext & AllReviewsArguments) => RestaurantReviewsViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator, ...store }));
+  return <AllReviewsView vm={vm} onBack={() => navigator.pop()} />;
+}
+
 /** A store's reviews under its logo, name, rating and review count. */
-export function AllReviewsScreen({ vm, onBack }: { vm: RestaurantReviewsViewModel; onBack: () => void }) {
+export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel; onBack: () => void }) {
   useListenable(vm);
   const tr = useTr();
   const list = useRef<HTMLDivElement>(null);

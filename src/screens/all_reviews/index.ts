@@ -4,29 +4,24 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
-import { AllReviewsScreen } from './AllReviewsScreen';
+import type { ScreenContext } from '../navigation';
+import { AllReviewsScreen, type AllReviewsArguments } from './AllReviewsScreen';
 import { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
 
+export function createRestaurantReviewsViewModel({
+  navigator: _navigator,
+  ...store
+}: ScreenContext & AllReviewsArguments): RestaurantReviewsViewModel {
+  return new RestaurantReviewsViewModel({
+    ...store,
+    analytics: locator.get(IAnalyticsServiceToken),
+    connection: locator.get(IConnectionServiceToken),
+    messages: locator.get(IMessageServiceToken),
+    reviewsRepository: locator.get(IRestaurantReviewsRepositoryToken),
+  });
+}
+
 /** Route "reviews". */
-export default function AllReviewsPage(props: {
-  restaurantId: number;
-  restaurantName: string;
-  logoUrl: string;
-  rate: string;
-  reviewsCount: string;
-}) {
-  const vm = useOwnedNotifier(
-    () =>
-      new RestaurantReviewsViewModel({
-        ...props,
-        analytics: locator.get(IAnalyticsServiceToken),
-        connection: locator.get(IConnectionServiceToken),
-        messages: locator.get(IMessageServiceToken),
-        reviewsRepository: locator.get(IRestaurantReviewsRepositoryToken),
-      }),
-  );
-  const back = () => locator.get(StoreScreenServicesToken).navigation.pop();
-  return createElement(AllReviewsScreen, { vm, onBack: back });
+export default function AllReviewsRoute(props: AllReviewsArguments) {
+  return createElement(AllReviewsScreen, { ...props, create: createRestaurantReviewsViewModel });
 }

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderThemed } from '@/components/testing/render';
-import { ItemDetailsScreen } from './ItemDetailsScreen';
+import { ItemDetailsView } from './ItemDetailsScreen';
 import { openItem } from './testing/itemFixture';
 
 describe('ItemDetailsScreen note', () => {
@@ -9,7 +9,7 @@ describe('ItemDetailsScreen note', () => {
     'keeps every key of %j typed one by one, and the cart line carries it',
     async (note) => {
       const { vm, cart } = await openItem([{ id: 1, price: 10 }]);
-      renderThemed(<ItemDetailsScreen vm={vm} onBack={() => {}} />);
+      renderThemed(<ItemDetailsView vm={vm} onBack={() => {}} />);
       const field = document.querySelector<HTMLTextAreaElement>('[data-part="note"]')!;
       await userEvent.type(field, note);
       expect(field).toHaveValue(note);

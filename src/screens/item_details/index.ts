@@ -4,41 +4,49 @@ import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesReposit
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { CartToken } from '@/core_models/modelTokens';
+import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
-import { ItemDetailsScreen } from './ItemDetailsScreen';
+import type { ScreenContext } from '../navigation';
+import { ItemDetailsScreen, type ItemDetailsArguments } from './ItemDetailsScreen';
 import { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 
-/** Route "item_details": a new view model for every visit. */
-export default function ItemDetailsPage({
+export function createItemsDetailsViewModel({
+  navigator,
+  entityId,
+  restaurantId,
+}: ScreenContext & ItemDetailsArguments): ItemsDetailsViewModel {
+  const services = locator.get(StoreScreenServicesToken);
+  return new ItemsDetailsViewModel({
+    cart: locator.get(CartToken),
+    favouritesRepository: locator.get(IFavouritesRepositoryToken),
+    analytics: locator.get(IAnalyticsServiceToken),
+    cartStore: locator.get(ICartLocalRepositoryToken),
+    connection: locator.get(IConnectionServiceToken),
+    itemRepository: locator.get(IItemRepositoryToken),
+    messages: locator.get(IMessageServiceToken),
+    entityId,
+    restaurantId,
+    shared: locator.get(SystemSharedModelToken),
+    navigation: navigator,
+    translator: services.translator,
+    crash: services.crash,
+  });
+}
+
+/** Route "item_details". */
+export default function ItemDetailsRoute({
   entityId,
   restaurantId,
 }: {
   entityId: number;
   restaurantId?: number | null;
 }) {
-  const services = locator.get(StoreScreenServicesToken);
-  const vm = useOwnedNotifier(
-    () =>
-      new ItemsDetailsViewModel({
-        cart: locator.get(CartToken),
-        favouritesRepository: locator.get(IFavouritesRepositoryToken),
-        analytics: locator.get(IAnalyticsServiceToken),
-        cartStore: locator.get(ICartLocalRepositoryToken),
-        connection: locator.get(IConnectionServiceToken),
-        itemRepository: locator.get(IItemRepositoryToken),
-        messages: locator.get(IMessageServiceToken),
-        entityId,
-        restaurantId: restaurantId ?? null,
-        shared: locator.get(SystemSharedModelToken),
-        navigation: services.navigation,
-        translator: services.translator,
-        crash: services.crash,
-      }),
-  );
-  return createElement(ItemDetailsScreen, { vm, onBack: () => services.navigation.pop() });
+  return createElement(ItemDetailsScreen, {
+    entityId,
+    restaurantId: restaurantId ?? null,
+    create: createItemsDetailsViewModel,
+  });
 }

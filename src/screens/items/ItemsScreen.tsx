@@ -6,10 +6,32 @@ import { useListenable } from '@/toolkit/useListenable';
 import { ItemDetailsCard, MenuRowStyles } from '@/screens/shared/store/ItemDetailsCard';
 import { BackBar, CartBadgeButton } from '@/screens/shared/store/StoreBars';
 import { StoreImage } from '@/components/StoreImage';
+import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
 import type { ItemsViewModel } from './ItemsViewModel';
 
+/** The category a list of items is opened for, and its store. */
+export interface ItemsArguments {
+  readonly category: MenuCategoryDto;
+  readonly restaurantId: number;
+  readonly restaurant: RestaurantActiveDTO | null;
+}
+
+/** The route "items": owns its view model. */
+export function ItemsScreen({
+  create,
+  ...route
+}: ItemsArguments & { readonly create: (context: ScreenContext & ItemsArguments) => ItemsViewModel }) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator, ...route }));
+  return <ItemsView vm={vm} />;
+}
+
 /** One category's items, 20 a page, under the category's picture. */
-export function ItemsScreen({ vm }: { vm: ItemsViewModel }) {
+export function ItemsView({ vm }: { vm: ItemsViewModel }) {
   useListenable(vm);
   const scroller = useRef<HTMLDivElement>(null);
   const open = useCallback((item: CategoryMenuItesmDto) => void vm.onItemSelectedAction(item), [vm]);

@@ -6,28 +6,29 @@ import { IRestaurantRepositoryToken } from '@/contract/remote/IRestaurantReposit
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { CartToken } from '@/core_models/modelTokens';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
-import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { RestaurantDetailsByCategoryScreen } from './by_category/RestaurantDetailsByCategoryScreen';
+import type { ScreenContext } from '../navigation';
+import {
+  RestaurantDetailsByCategoryScreen,
+  type StorePageArguments,
+} from './by_category/RestaurantDetailsByCategoryScreen';
 import { RestaurantDetailsByCategoryViewModel } from './by_category/RestaurantDetailsByCategoryViewModel';
 import { RestaurantDetailsScreen } from './by_items/RestaurantDetailsScreen';
 import { RestaurantDetailsViewModel } from './by_items/RestaurantDetailsViewModel';
 import type { StoreHeaderDeps } from './StoreHeaderViewModel';
-import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { SliverController } from './sliver_controller/SliverController';
 
-export interface StorePageProps {
-  readonly restaurant: RestaurantActiveDTO | null;
-  readonly restaurantId: number;
-}
-
-function headerDeps({ restaurant, restaurantId }: StorePageProps): StoreHeaderDeps {
-  const services = locator.get(StoreScreenServicesToken);
+function headerDeps({
+  navigator,
+  restaurant,
+  restaurantId,
+}: ScreenContext & StorePageArguments): StoreHeaderDeps {
   return {
-    ...services,
+    ...locator.get(StoreScreenServicesToken),
+    navigation: navigator,
     analytics: locator.get(IAnalyticsServiceToken),
     restaurantRepository: locator.get(IRestaurantRepositoryToken),
     categoryRepository: locator.get(ICategoryRepositoryToken),
@@ -41,27 +42,33 @@ function headerDeps({ restaurant, restaurantId }: StorePageProps): StoreHeaderDe
   };
 }
 
-/** Route "resturan_menu": a synchroniser of its own for each opening, and the page's view model. */
-export default function RestaurantDetailsPage(props: StorePageProps) {
-  const sliverController = useOwnedNotifier(
-    () =>
-      new SliverController({
-        rightToLeft: () => locator.get(StoreScreenServicesToken).languageCode() === 'ar',
-      }),
-  );
-  const vm = useOwnedNotifier(
-    () =>
-      new RestaurantDetailsViewModel({
-        ...headerDeps(props),
-        itemRepository: locator.get(IItemRepositoryToken),
-        sliverController,
-      }),
-  );
-  return createElement(RestaurantDetailsScreen, { vm });
+/** The store page by items, with a menu synchroniser of its own for this opening. */
+export function createRestaurantDetailsViewModel(
+  context: ScreenContext & StorePageArguments,
+): RestaurantDetailsViewModel {
+  const services = locator.get(StoreScreenServicesToken);
+  return new RestaurantDetailsViewModel({
+    ...headerDeps(context),
+    itemRepository: locator.get(IItemRepositoryToken),
+    sliverController: new SliverController({ rightToLeft: () => services.languageCode() === 'ar' }),
+  });
+}
+
+export function createRestaurantDetailsByCategoryViewModel(
+  context: ScreenContext & StorePageArguments,
+): RestaurantDetailsByCategoryViewModel {
+  return new RestaurantDetailsByCategoryViewModel(headerDeps(context));
+}
+
+/** Route "resturan_menu". */
+export default function RestaurantDetailsRoute(props: StorePageArguments) {
+  return createElement(RestaurantDetailsScreen, { ...props, create: createRestaurantDetailsViewModel });
 }
 
 /** Route "restaurant_details_by_category". */
-export function RestaurantDetailsByCategoryPage(props: StorePageProps) {
-  const vm = useOwnedNotifier(() => new RestaurantDetailsByCategoryViewModel(headerDeps(props)));
-  return createElement(RestaurantDetailsByCategoryScreen, { vm });
+export function RestaurantDetailsByCategoryPage(props: StorePageArguments) {
+  return createElement(RestaurantDetailsByCategoryScreen, {
+    ...props,
+    create: createRestaurantDetailsByCategoryViewModel,
+  });
 }

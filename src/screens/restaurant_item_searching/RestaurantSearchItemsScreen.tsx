@@ -14,11 +14,29 @@ import { PriceLine } from '@/screens/shared/store/ItemDetailsCard';
 import { menuPrice } from '@/screens/shared/store/priceTexts';
 import { StoreImage } from '@/components/StoreImage';
 import { CloseIcon } from '@/screens/shared/store/storeIcons';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../navigation';
 import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 
+/** The route "restaurant_search_items": owns its view model. */
+export function RestaurantSearchItemsScreen({
+  restaurantId,
+  create,
+}: {
+  readonly restaurantId: number;
+  readonly create: (
+    context: ScreenContext & { readonly restaurantId: number },
+  ) => RestaurantSearchingItemsViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator, restaurantId }));
+  return <RestaurantSearchItemsView vm={vm} />;
+}
+
 /** The search among one store's items: results 15 a page as the customer types and scrolls. */
-export function RestaurantSearchItemsScreen({ vm }: { vm: RestaurantSearchingItemsViewModel }) {
+export function RestaurantSearchItemsView({ vm }: { vm: RestaurantSearchingItemsViewModel }) {
   useListenable(vm);
   const search = useTextField(vm.searchTextController, { onChanged: (text) => vm.setSearchingText(text) });
   const tr = useTr();

@@ -3,22 +3,27 @@ import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurant
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
+import type { ScreenContext } from '../navigation';
 import { RestaurantSearchItemsScreen } from './RestaurantSearchItemsScreen';
 import { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 
+export function createRestaurantSearchingItemsViewModel({
+  navigator,
+  restaurantId,
+}: ScreenContext & { readonly restaurantId: number }): RestaurantSearchingItemsViewModel {
+  return new RestaurantSearchingItemsViewModel({
+    analytics: locator.get(IAnalyticsServiceToken),
+    searchRepository: locator.get(IRestaurantsSearchRepositoryToken),
+    navigation: navigator,
+    restaurantId,
+    messages: locator.get(IMessageServiceToken),
+  });
+}
+
 /** Route "restaurant_search_items". */
-export default function RestaurantSearchItemsPage({ restaurantId }: { restaurantId: number }) {
-  const vm = useOwnedNotifier(
-    () =>
-      new RestaurantSearchingItemsViewModel({
-        analytics: locator.get(IAnalyticsServiceToken),
-        searchRepository: locator.get(IRestaurantsSearchRepositoryToken),
-        navigation: locator.get(StoreScreenServicesToken).navigation,
-        restaurantId,
-        messages: locator.get(IMessageServiceToken),
-      }),
-  );
-  return createElement(RestaurantSearchItemsScreen, { vm });
+export default function RestaurantSearchItemsRoute({ restaurantId }: { restaurantId: number }) {
+  return createElement(RestaurantSearchItemsScreen, {
+    restaurantId,
+    create: createRestaurantSearchingItemsViewModel,
+  });
 }

@@ -8,12 +8,34 @@ import { useListenable } from '@/toolkit/useListenable';
 import { BackBar, CartBadgeButton, backBarHeight } from '@/screens/shared/store/StoreBars';
 import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
 import { StoreImage } from '@/components/StoreImage';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../../navigation';
 import type { RestaurantDetailsByCategoryViewModel } from './RestaurantDetailsByCategoryViewModel';
 
 const labelHeight = 32;
 
+/** The store a store page is opened for: its record when the list had it, and its id. */
+export interface StorePageArguments {
+  readonly restaurant: RestaurantActiveDTO | null;
+  readonly restaurantId: number;
+}
+
+/** The route "restaurant_details_by_category": owns its view model. */
+export function RestaurantDetailsByCategoryScreen({
+  create,
+  ...store
+}: StorePageArguments & {
+  readonly create: (context: ScreenContext & StorePageArguments) => RestaurantDetailsByCategoryViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator, ...store }));
+  return <RestaurantDetailsByCategoryView vm={vm} />;
+}
+
 /** The store page for large menus: the header and a grid of the store's categories. */
-export function RestaurantDetailsByCategoryScreen({ vm }: { vm: RestaurantDetailsByCategoryViewModel }) {
+export function RestaurantDetailsByCategoryView({ vm }: { vm: RestaurantDetailsByCategoryViewModel }) {
   useListenable(vm);
   const tr = useTr();
   useEffect(() => {

@@ -13,6 +13,10 @@ import { ItemDetailsCard, MenuRowStyles, itemRowHeight } from '@/screens/shared/
 import { BackBar, CartBadgeButton, backBarHeight } from '@/screens/shared/store/StoreBars';
 import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
 import { ListIcon } from '@/screens/shared/store/storeIcons';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import type { ScreenContext } from '../../navigation';
+import type { StorePageArguments } from '../by_category/RestaurantDetailsByCategoryScreen';
 import type { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 
 export const titleRowHeight = 48;
@@ -263,7 +267,7 @@ function MenuList({
 }
 
 /** The store page by items: the header, the pinned chip bar and the whole menu in one list. */
-export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel }) {
+export function RestaurantDetailsView({ vm }: { vm: RestaurantDetailsViewModel }) {
   useListenable(vm);
   const sliver = vm.sliverController;
   const rightToLeft = sliver.isRightToLeft;
@@ -338,4 +342,16 @@ export function RestaurantDetailsScreen({ vm }: { vm: RestaurantDetailsViewModel
       <CartBadgeButton count={vm.cartItemsCount} onPress={() => vm.goToCartAction()} />
     </Box>
   );
+}
+
+/** The route "resturan_menu": owns its view model, and with it the menu synchroniser. */
+export function RestaurantDetailsScreen({
+  create,
+  ...store
+}: StorePageArguments & {
+  readonly create: (context: ScreenContext & StorePageArguments) => RestaurantDetailsViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useOwnedNotifier(() => create({ navigator, ...store }));
+  return <RestaurantDetailsView vm={vm} />;
 }

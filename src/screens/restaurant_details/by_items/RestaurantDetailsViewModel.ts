@@ -78,6 +78,12 @@ export class RestaurantDetailsViewModel extends StoreHeaderViewModel<RestaurantD
   goToItemDetailsAction(itemId: number): Promise<void> {
     return this.openItem(itemId);
   }
+
+  /** The synchroniser is this opening's own: it goes with the page. */
+  override dispose(): void {
+    this.deps.sliverController.dispose();
+    super.dispose();
+  }
 }
 
 /**

@@ -26,9 +26,8 @@ export function openCartTab(
   void navigation.pushNamed(RouteNames.bottomNavigation, screenObject('BottomTapsScreen', { tabIndex: 2 }));
 }
 
-/** What the store pages' factories take from the wiring besides the repositories. */
+/** What the store pages' factories take from the wiring besides the repositories and the navigator. */
 export interface StoreScreenServices {
-  readonly navigation: StoreNavigation;
   readonly toast: (message: string) => void;
   readonly crash: Pick<CrashReporter, 'recordError'>;
   readonly translator: Translator;

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { h } from '@/toolkit/screenUtil';
+import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
+
+/** The floating bar with the line's total; it takes taps only once a price is chosen. */
+export function AddToCartBar({ vm, visible }: { vm: ItemsDetailsViewModel; visible: boolean }) {
+  const tr = useTr();
+  const canAdd = vm.item !== null && vm.selectedOptions !== null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        bottom: 12,
+        insetInline: 15,
+        transition: 'transform 300ms, opacity 300ms',
+        opacity: visible ? 1 : 0,
+        transform: visible ? 'none' : `translateY(${2 * h(42)}px)`,
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      <ButtonBase
+        data-part="add-to-cart"
+        data-enabled={canAdd}
+        onClick={() => {
+          if (canAdd) void vm.addItemToCartAction();
+        }}
+        sx={{
+          width: '100%',
+          height: `${h(42)}px`,
+          borderRadius: '10px',
+          bgcolor: canAdd ? 'primary.main' : 'action.disabled',
+          color: 'white',
+          justifyContent: 'space-between',
+          px: '16px',
+          fontFamily: FontFamilies.bold,
+        }}
+      >
+        {vm.isAddToCartLoading ? (
+          <Box sx={{ mx: 'auto' }}>
+            <LoadingWidget color="white" />
+          </Box>
+        ) : (
+          <>
+            <span>{tr('add_to_cart')}</span>
+            <span data-part="total">{`${vm.total} ${tr('currency_symbol')}`}</span>
+          </>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
+import { useTr } from '@/components/useTr';
+import { CartIcon } from '@/screens/shared/store/storeIcons';
+import { FontFamilies } from '@/theme/fontFamilies';
+import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
+
+/** The cart with its count, the item's store when the page came from the tabs or the search, and back. */
+export function ItemAppBar({ vm, onBack }: { vm: ItemsDetailsViewModel; onBack: () => void }) {
+  const tr = useTr();
+  const showStore = vm.isFromMenu || vm.isFromSearch;
+  return (
+    <Box
+      sx={{
+        height: 60,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: '15px',
+      }}
+    >
+      <ButtonBase aria-label={tr('cart')} data-part="cart-button" onClick={() => vm.goToCartAction()}>
+        <Badge badgeContent={vm.cartItemsCount} showZero color="error" data-count={vm.cartItemsCount}>
+          <CartIcon sx={{ color: 'primary.main' }} />
+        </Badge>
+      </ButtonBase>
+      {showStore ? (
+        <ButtonBase
+          onClick={() => vm.goToRestaurantDetailsAction()}
+          sx={{ borderBottom: '1px solid #FF6922', fontFamily: FontFamilies.medium }}
+        >
+          {vm.item?.restaurantName ?? ''}
+        </ButtonBase>
+      ) : (
+        <Box />
+      )}
+      <HeaderBackButton onBack={onBack} />
+    </Box>
+  );
+}
