@@ -5,11 +5,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Screen folders that do not yet have the one screen shape: until a folder is converted, its files may
-// read the locator outside index.ts, reach into other screen folders and give view models React.
-// Delete a folder's line once it is converted.
-const screenFoldersNotYetInShape = [];
-
 const root = import.meta.dirname;
 const screensRoot = path.join(root, 'src', 'screens');
 // Folders under src/screens that hold no screen: anything may import them, they import no screen folder.
@@ -138,7 +133,6 @@ export const noSecretsInLogs = [
 
 export const pelmoraRules = { 'screen-imports': screenImports, 'view-model-imports': viewModelImports };
 
-const screenFolderGlobs = screenFoldersNotYetInShape.map((folder) => `src/screens/${folder}/**`);
 const locatorReaders = [
   'src/di/**',
   'src/screens/*/index.ts',
@@ -200,14 +194,6 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [readsLocator, reactAndDom] }],
       'pelmora/view-model-imports': 'error',
-    },
-  },
-  {
-    files: screenFolderGlobs,
-    rules: {
-      'no-restricted-imports': 'off',
-      'pelmora/screen-imports': 'off',
-      'pelmora/view-model-imports': 'off',
     },
   },
   {
