@@ -99,6 +99,11 @@ for (const { code, dir, other, otherDir } of languages) {
       const errors = await openAccount(page, code);
       await expect(screen(page, 'AccountSettings')).toHaveCSS('direction', dir);
       await shot(page, `account-${code}`);
+      // The rows' chevrons point to the row end: mirrored in Arabic.
+      await expect(page.getByTestId('row-chevron').first()).toHaveCSS(
+        'transform',
+        code === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none',
+      );
       const rows: [string, string][] = [
         ['profile', 'profile_Screen'],
         ['notification', 'notification_screen'],
