@@ -51,6 +51,16 @@ describe('checking the code', () => {
     expect(checks(deps)).toEqual([['01055555555', '4827']]);
   });
 
+  it.each([
+    ['Arabic-Indic', '٤٨٢٧'],
+    ['Persian', '۴۸۲۷'],
+  ])('a code typed in %s digits is checked in Western digits', async (_, typed) => {
+    const { vm, deps } = confirmCode();
+    for (let i = 1; i <= typed.length; i++) vm.setCode(typed.slice(0, i));
+    await vi.advanceTimersByTimeAsync(300);
+    expect([vm.code, checks(deps)]).toEqual(['4827', [['01055555555', '4827']]]);
+  });
+
   it('a pasted six-digit text checks its first four digits', async () => {
     const { vm, deps } = confirmCode();
     vm.setCode('482799');

@@ -1,4 +1,5 @@
 import { ConstStrings } from '@/constants/ConstStrings';
+import { westernDigits } from '@/helper/digits';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
@@ -65,9 +66,12 @@ export class CodeVerificationViewModel extends ChangeNotifier {
     this.#startCountdown();
   }
 
-  /** What the PIN cells hold; a longer text (a pasted one) keeps its first four characters. */
+  /**
+   * What the PIN cells hold; a longer text (a pasted one) keeps its first four characters. An Arabic
+   * keyboard types Arabic-Indic digits, which the identity server does not read.
+   */
   setCode(text: string): void {
-    const code = text.slice(0, codeLength);
+    const code = westernDigits(text).slice(0, codeLength);
     if (code === this.code) return;
     this.code = code;
     clearTimeout(this.#pendingCheck);
