@@ -259,14 +259,14 @@ export class HomeViewModel extends ChangeNotifier {
       this.#endLoadingOffline();
       return;
     }
-    await this.checkIfUserIsLogged();
-    void this.checkUnPaidOnlineOrderAsync();
-    void this.isUserHasUnRatedOrdersAsync();
     this.#failureSaid = false;
     // What needs no delivery address starts at once; the address's two sections wait for it.
     void this.getDailyOffersAsync();
     void this.getStoresTypesAsync();
     void this.getNewestPlacesAsync();
+    await this.checkIfUserIsLogged();
+    void this.checkUnPaidOnlineOrderAsync();
+    void this.isUserHasUnRatedOrdersAsync();
     if (needsCustomer) await this.getUserInfoAsync();
     // The delivery address is chosen: its sections need nothing more.
     void this.bestOffersAsync();
