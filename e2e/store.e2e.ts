@@ -241,16 +241,25 @@ for (const language of ['ar', 'en'] as const) {
       page,
     }) => {
       const long = 'W'.repeat(3000);
+      const words =
+        language === 'ar'
+          ? 'إضافات البيت المختارة من الشيف على كل طبق'
+          : 'Extra toppings of the house, chosen by the chef';
       // The first priced option of the item gets an unbroken name of 3,000 characters.
       await page.route('**/api/Item/Details?*', async (route) => {
         const reply = await route.fetch();
         const item = (await reply.json()) as {
           priceList: {
-            itemOptionByCategory: { optionsItemList: { optionName: string; optionPrice: number }[] }[];
+            itemOptionByCategory: {
+              categoryName: string;
+              optionsItemList: { optionName: string; optionPrice: number }[];
+            }[];
           }[];
         };
         const priced = item.priceList[0]!.itemOptionByCategory.flatMap((c) => c.optionsItemList);
         priced.find((o) => o.optionPrice > 0)!.optionName = long;
+        // And a category a long name, wider than a tab is by default.
+        item.priceList[0]!.itemOptionByCategory[1]!.categoryName = words;
         await route.fulfill({ response: reply, json: item });
       });
       const errors = await open(page, language);

@@ -63,7 +63,9 @@ export function CategoryOptionsTapBar({
               minHeight: 40,
               textTransform: 'none',
               fontFamily: FontFamilies.medium,
+              // A label on one line, as wide as it needs: the strip scrolls, no label is cut.
               whiteSpace: 'nowrap',
+              maxWidth: 'none',
             }}
           />
         ))}
