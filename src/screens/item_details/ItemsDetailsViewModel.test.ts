@@ -200,20 +200,13 @@ describe('ItemsDetailsViewModel loading and links', () => {
     ]);
   });
 
-  it.each([
-    ['a guest', true, ok(true)],
-    ['a customer whose session has ended', false, err('401')],
-  ] as const)(
-    '%s tapping the heart is asked to sign in, never shown a status code',
-    async (_, guest, answer) => {
-      const { vm, favouritesRepository, messages } = await openItem([{ id: 1, price: 10 }], { guest });
-      favouritesRepository.replyWith('addRestaurantOrItemToFavourite', answer);
-      await vm.addItemToFavouriteAction();
-      expect(messages.shown).toEqual(['<dialog> login_required_desc']);
-      expect(favouritesRepository.calls).toHaveLength(guest ? 0 : 1);
-      expect([vm.isHeartFilled, vm.isFavouriteLoading]).toEqual([false, false]);
-    },
-  );
+  it('a guest tapping the heart is asked to sign in; nothing is asked of the backend', async () => {
+    const { vm, favouritesRepository, messages } = await openItem([{ id: 1, price: 10 }], { guest: true });
+    await vm.addItemToFavouriteAction();
+    expect(messages.shown).toEqual(['<dialog> login_required_desc']);
+    expect(favouritesRepository.calls).toEqual([]);
+    expect([vm.isHeartFilled, vm.isFavouriteLoading]).toEqual([false, false]);
+  });
 
   it('opened from the tab shell shows the store link; without a store id the link does nothing', async () => {
     const { vm, navigation } = await openItem([{ id: 1, price: 10 }], { below: RouteNames.bottomNavigation });

@@ -17,7 +17,7 @@ import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsServic
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { showSignInRequired, showStoreFailure } from '@/screens/shared/store/signInPrompt';
+import { showSignInRequired } from '@/screens/shared/store/signInPrompt';
 import { openCartTab, type StoreNavigation } from '@/screens/shared/store/StoreNavigation';
 
 /** Favourite entries of an item, as the favourites endpoints name the kind. */
@@ -156,7 +156,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isLoading = false;
     if (!result.ok) {
-      this.#showError(result.error, (text) => this.deps.messages.showErrorElegantNotificationAlert(text));
+      this.deps.messages.showErrorElegantNotificationAlert(result.error);
       return;
     }
     this.menuItem = result.value;
@@ -244,7 +244,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     const result = await this.deps.itemRepository.checkItemAvailibility([item]);
     this.setAddToCartLoading(false);
     if (!result.ok) {
-      this.#showError(result.error, (text) => messages.showErrorElegantNotificationAlert(text));
+      messages.showErrorElegantNotificationAlert(result.error);
       return;
     }
     if (!result.value) {
@@ -256,7 +256,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     item.notes = this.noteController.text;
     const added = cart.addItem(item);
     if (!added.ok) {
-      this.#showError(added.error, (text) => messages.showErrorElegantNotificationAlert(text));
+      messages.showErrorElegantNotificationAlert(added.error);
       return;
     }
     messages.showSuccessElegantNotificationAlert(translator.tr('item_added'));
@@ -274,10 +274,6 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
 
   showRegistrationRequiredDialogAction(): void {
     showSignInRequired(this.deps);
-  }
-
-  #showError(error: string, show: (text: string) => void): void {
-    showStoreFailure(this.deps, error, show);
   }
 
   // ── favourite ────────────────────────────────────────────────────────────
@@ -307,7 +303,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     );
     if (!result.ok) {
       this.isFavouriteLoading = false;
-      this.#showError(result.error, (text) => this.deps.messages.showErrorElegantNotificationAlert(text));
+      this.deps.messages.showErrorElegantNotificationAlert(result.error);
       return;
     }
     this.isAddedToFavourite = true;
@@ -326,7 +322,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     );
     if (!result.ok) {
       this.isFavouriteLoading = false;
-      this.#showError(result.error, (text) => this.deps.messages.snackBarAlert(text));
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.isRemovedFromFavourite = true;

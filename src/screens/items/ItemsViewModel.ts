@@ -9,7 +9,6 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { showStoreFailure } from '@/screens/shared/store/signInPrompt';
 import {
   languageIdOf,
   openCartTab,
@@ -78,7 +77,7 @@ export class ItemsViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       if (result.ok) this.restaurant = result.value;
       else {
-        this.#showError(result.error);
+        this.deps.messages.snackBarAlert(result.error);
         this.isLoading = false;
       }
     }
@@ -99,7 +98,7 @@ export class ItemsViewModel extends ChangeNotifier {
     );
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.#showError(result.error);
+      this.deps.messages.snackBarAlert(result.error);
       this.isLoading = false;
       this.isFetching = false;
       return;
@@ -114,10 +113,6 @@ export class ItemsViewModel extends ChangeNotifier {
   async onItemSelectedAction(item: CategoryMenuItesmDto): Promise<void> {
     if (item.itemId === null) return;
     if (await openStoreItem(this.restaurant, item.itemId, this.deps)) this.notifyListeners();
-  }
-
-  #showError(error: string): void {
-    showStoreFailure(this.deps, error, (text) => this.deps.messages.snackBarAlert(text));
   }
 
   goToCartAction(): void {

@@ -12,7 +12,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
-import { showSignInRequired, showStoreFailure } from '@/screens/shared/store/signInPrompt';
+import { showSignInRequired } from '@/screens/shared/store/signInPrompt';
 import {
   languageIdOf,
   openCartTab,
@@ -100,7 +100,7 @@ export abstract class StoreHeaderViewModel<
     );
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.showError(result.error);
+      this.deps.messages.snackBarAlert(result.error);
       this.isLoading = false;
       return;
     }
@@ -111,7 +111,7 @@ export abstract class StoreHeaderViewModel<
     const result = await this.deps.categoryRepository.getCategoryByRestaurantIdAsync(this.restaurantId);
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.showError(result.error);
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.categories = [...this.categories, ...result.value];
@@ -138,7 +138,7 @@ export abstract class StoreHeaderViewModel<
     this.#favouriteBusy = false;
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.showError(result.error);
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.#favourite = true;
@@ -156,7 +156,7 @@ export abstract class StoreHeaderViewModel<
     this.#favouriteBusy = false;
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.showError(result.error);
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.#favourite = false;
@@ -164,11 +164,6 @@ export abstract class StoreHeaderViewModel<
       this.deps.translator.tr('restaurant_removed_from_favourite_successfully'),
     );
     this.notifyListeners();
-  }
-
-  /** A failed request's text, or the sign-in prompt where the text is only a status code. */
-  protected showError(error: string): void {
-    showStoreFailure(this.deps, error, (text) => this.deps.messages.snackBarAlert(text));
   }
 
   shareFirebaseLinkAction(): void {

@@ -141,21 +141,14 @@ describe('store page actions', () => {
     ]);
   });
 
-  it.each([
-    ['a guest', true, ok(true)],
-    ['a customer whose session has ended', false, err('401')],
-  ] as const)(
-    '%s tapping the heart is asked to sign in, never shown a status code',
-    async (_, guest, answer) => {
-      const { vm, deps } = setUp();
-      deps.shared.isLoggedUser = !guest;
-      deps.favouritesRepository.replyWith('addRestaurantOrItemToFavourite', answer);
-      await vm.addRestaurantToFavouriteAction();
-      expect(deps.messages.shown).toEqual(['<dialog> login_required_desc']);
-      expect(deps.favouritesRepository.calls).toHaveLength(guest ? 0 : 1);
-      expect(vm.isFavourite).toBe(false);
-    },
-  );
+  it('a guest tapping the heart is asked to sign in; nothing is asked of the backend', async () => {
+    const { vm, deps } = setUp();
+    deps.shared.isLoggedUser = false;
+    await vm.addRestaurantToFavouriteAction();
+    expect(deps.messages.shown).toEqual(['<dialog> login_required_desc']);
+    expect(deps.favouritesRepository.calls).toEqual([]);
+    expect(vm.isFavourite).toBe(false);
+  });
 
   it('reviews get the record texts ("0" without a count); the cart opens the shell on tab 2', () => {
     const { vm, deps } = setUp(store({ reviewNumber: null }));

@@ -69,7 +69,7 @@ export class RestaurantDetailsViewModel extends StoreHeaderViewModel<RestaurantD
     const result = await this.deps.itemRepository.getAllItemsInRestaurant(1, allItemsPageSize, id);
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.showError(result.error);
+      this.deps.messages.snackBarAlert(result.error);
       return;
     }
     this.items = [...this.items, ...result.value];

@@ -1,4 +1,3 @@
-import { unauthorisedMarker } from '@/helper/ErrorHandler';
 import type { Translator } from '@/models/Translator';
 import { RouteNames } from '@/routes/RouteNames';
 import type { IMessageService } from '@/services/IMessageService';
@@ -27,13 +26,4 @@ export function showSignInRequired({ messages, navigation, translator }: SignInP
     translator.tr('login_required'),
     { lottieJson: signInAnimation },
   );
-}
-
-/**
- * Shows a failed request's text, except the unauthorised marker: a status code means nothing to a
- * customer, whose way on is to sign in (again).
- */
-export function showStoreFailure(deps: SignInPromptDeps, error: string, show: (text: string) => void): void {
-  if (error === unauthorisedMarker) showSignInRequired(deps);
-  else show(error);
 }
