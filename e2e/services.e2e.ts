@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { customerTokens } from './standInCustomer';
+import { routeNames } from './steps/app';
 
 async function open(page: Page, language = 'ar'): Promise<string[]> {
   const errors: string[] = [];
@@ -68,8 +70,13 @@ test.describe('a store link', () => {
 
   test("opens the store's menu for a signed-in customer, and a foreign link opens nothing", async ({
     page,
+    request,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('secure.refresh_token', 'stored-refresh-token'));
+    // A real session: a made-up refresh token is refused on its first renewal and ends the session.
+    const tokens = await customerTokens(request);
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`secure.${key}`, value);
+    }, tokens);
     const errors = await open(page);
     const route = () => page.evaluate(() => window.__pelmoraTest!.currentRouteName());
     // A stored session opens the main tabs first.
@@ -80,9 +87,8 @@ test.describe('a store link', () => {
     );
     expect(await route()).toBe('Bottom_Navigation_Screen');
     await page.evaluate((url) => window.__pelmoraTest!.openLink(url), link);
-    await expect
-      .poll(() => page.evaluate(() => window.__pelmoraTest!.currentRouteName()))
-      .toBe('resturan_menu');
+    // The home's prompt for an order on its way may stand above the menu: the menu is what the link opened.
+    await expect.poll(() => routeNames(page)).toContain('resturan_menu');
     expect(errors).toEqual([]);
   });
 
