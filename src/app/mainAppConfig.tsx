@@ -20,8 +20,8 @@ export interface StartupDeps {
   /** "android", "ios" or "web". */
   readonly platform: string;
   readonly adapters: StartupAdapters;
-  /** The composition root: every area's registrations. */
-  readonly configureDependencies: (context: StartupContext) => void;
+  /** The composition root: every area's registrations (its code may still be on the way). */
+  readonly configureDependencies: (context: StartupContext) => void | Promise<void>;
   readonly runApp: (root: ReactElement, crashReporter: CrashReporter) => void;
   /** Where uncaught errors of the page surface. */
   readonly guardTarget?: GuardTarget;
@@ -88,7 +88,7 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   detached(() => steps.registerTokenService(context));
   await steps.registerOpenApi(context);
   await steps.registerAuthOpenApi(context);
-  deps.configureDependencies(context);
+  await deps.configureDependencies(context);
   detached(() => steps.initRecordAdapters(context));
   detached(() => steps.initSharedPreference(context));
   detached(() => steps.styleSystemBars(context));

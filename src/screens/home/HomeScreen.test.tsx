@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
 import { HomeScreen } from './HomeScreen';
@@ -24,16 +24,32 @@ const tiles = (container: HTMLElement) => [...container.querySelectorAll('[data-
 
 describe('the home screen', () => {
   it('a row first draws the cards in view, and all of them once the page is idle', async () => {
-    const t = setUp();
-    t.home.replyWith('getNewestPlaces', ok([1, 2, 3, 4, 5, 6].map(newest)));
-    const view = renderThemed(<HomeScreen vm={t.vm} />);
-    const cards = () => view.container.querySelectorAll('[data-section="newest_places"] [role="listitem"]');
-    await act(async () => {
-      await t.vm.initAsync();
-    });
-    expect(cards()).toHaveLength(4);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(cards()).toHaveLength(6);
+    // The page's own timers only: act's waits must not let the idle draw in early.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = setUp();
+      const reply = deferred<Awaited<ReturnType<typeof t.home.getNewestPlaces>>>();
+      t.home.answers.getNewestPlaces = () => reply.promise;
+      const view = renderThemed(<HomeScreen vm={t.vm} />);
+      const cards = () => view.container.querySelectorAll('[data-section="newest_places"] [role="listitem"]');
+      // The sections come in the task after the page's first frame.
+      await act(async () => {
+        vi.advanceTimersByTime(0);
+        await settle();
+      });
+      await act(async () => {
+        reply.resolve(ok([1, 2, 3, 4, 5, 6].map(newest)));
+        await settle();
+      });
+      expect(cards()).toHaveLength(4);
+      await act(async () => {
+        vi.advanceTimersByTime(20);
+        await settle();
+      });
+      expect(cards()).toHaveLength(6);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a guest sees the greeting and the location only: no badge, search, bubble or blur', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
+import { Redrawn, useAfterFirstFrame } from '@/toolkit/renderLater';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 import type { HomeViewModel } from './HomeViewModel';
@@ -32,6 +33,8 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
     return false;
   });
 
+  // The sections show spinners at first anyway: the page's first frame paints without them.
+  const sectionsDrawn = useAfterFirstFrame();
   const blurred = vm.showsAddressBubble;
   return (
     <Box
@@ -48,25 +51,48 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
         <Box sx={{ position: 'relative', mt: `${h(10)}px`, pb: `${h(24)}px` }}>
           <Box>
             <Box sx={{ height: h(140) }} />
-            {vm.sliders.length > 0 && (
-              <Box data-section="slider" sx={{ px: '12px' }}>
-                <CustomSlider
-                  sliders={vm.sliders}
-                  height={h(164)}
-                  radius={13}
-                  dotsBottom={20}
-                  onTap={vm.showsAddressBubble ? noTap : (index) => void vm.sliderOnPressedAction(index)}
+            {sectionsDrawn && (
+              <>
+                <Redrawn
+                  deps={[vm.sliders, vm.showsAddressBubble]}
+                  render={() =>
+                    vm.sliders.length > 0 && (
+                      <Box data-section="slider" sx={{ px: '12px' }}>
+                        <CustomSlider
+                          sliders={vm.sliders}
+                          height={h(164)}
+                          radius={13}
+                          dotsBottom={20}
+                          onTap={
+                            vm.showsAddressBubble ? noTap : (index) => void vm.sliderOnPressedAction(index)
+                          }
+                        />
+                      </Box>
+                    )
+                  }
                 />
-              </Box>
+                <Box sx={{ height: h(15) }} />
+                <Redrawn
+                  deps={[vm.storeTypes, vm.isLoadingStoreTypes, vm.showsAddressBubble]}
+                  render={() => <StoreTypesSection vm={vm} />}
+                />
+                <Box sx={{ height: h(16) }} />
+                <Redrawn
+                  deps={[vm.bestOffers, vm.isLoadingBestOffers]}
+                  render={() => <BestOffers vm={vm} />}
+                />
+                <Box sx={{ height: h(24) }} />
+                <Redrawn
+                  deps={[vm.nearestPlaces, vm.isLoadingNearestPlaces]}
+                  render={() => <NearestPlaces vm={vm} />}
+                />
+                <Box sx={{ height: h(24) }} />
+                <Redrawn
+                  deps={[vm.newestPlaces, vm.isLoadingNewestPlaces]}
+                  render={() => <NewestPlaces vm={vm} />}
+                />
+              </>
             )}
-            <Box sx={{ height: h(15) }} />
-            <StoreTypesSection vm={vm} />
-            <Box sx={{ height: h(16) }} />
-            <BestOffers vm={vm} />
-            <Box sx={{ height: h(24) }} />
-            <NearestPlaces vm={vm} />
-            <Box sx={{ height: h(24) }} />
-            <NewestPlaces vm={vm} />
           </Box>
           {!vm.isLoggedIn || vm.isLoadingInfo ? (
             <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
