@@ -131,6 +131,32 @@ export const noSecretsInLogs = [
   message: 'Keep tokens, passwords, secrets and codes out of logs and crash reports.',
 }));
 
+// Folders that the screens, the wiring and the start-up build on.
+export const lowerFloors = [
+  'components',
+  'constants',
+  'contract',
+  'core_models',
+  'extensions',
+  'helper',
+  'identity_client',
+  'interceptors',
+  'language',
+  'models',
+  'notification',
+  'openapi',
+  'platform',
+  'repository',
+  'routes',
+  'services',
+  'theme',
+  'toolkit',
+];
+export const reachesUp = {
+  group: ['@/screens/**', '@/app/**', '@/di/**', '**/screens/**', '**/app/**', '**/di/**'],
+  message: 'Lower floors do not depend on the screens, the wiring or the start-up: pass what you need down.',
+};
+
 export const pelmoraRules = { 'screen-imports': screenImports, 'view-model-imports': viewModelImports };
 
 const locatorReaders = [
@@ -190,11 +216,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/**/*ViewModel.ts'],
+    // View models, and the classes and functions they decide with (prompt chains, savers, list rules).
+    files: ['src/**/*ViewModel.ts', 'src/screens/**/*.ts'],
+    ignores: [
+      'src/screens/*/index.ts',
+      'src/screens/**/*.test.ts',
+      'src/screens/**/testing/**',
+      'src/screens/**/parts/**',
+      // Read the theme and the sanitiser for the views that draw with them.
+      'src/screens/shared/checkout/checkoutColours.ts',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: [readsLocator, reactAndDom] }],
       'pelmora/view-model-imports': 'error',
     },
+  },
+  {
+    // The floors below the screens never reach up into the screens, the wiring or the start-up.
+    files: [`src/{${lowerFloors.join(',')}}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [readsLocator, reachesUp] }] },
   },
   {
     files: ['**/*.js'],

@@ -10,12 +10,27 @@ interface ProjectRules {
   readonly readsLocator: object;
   readonly reactAndDom: object;
   readonly noSecretsInLogs: readonly object[];
+  readonly lowerFloors: readonly string[];
+  readonly reachesUp: object;
 }
 const root = path.resolve(import.meta.dirname, '..');
 const rules = (await import(path.join(root, 'eslint.config.js'))) as ProjectRules;
 
+// The same file sets as the config's blocks.
+const decides = (file: string) =>
+  file.endsWith('ViewModel.ts') ||
+  (/^src\/screens\/.+\.ts$/.test(file) &&
+    !/^src\/screens\/[^/]+\/index\.ts$/.test(file) &&
+    !/\/(parts|testing)\//.test(file));
+const lowerFloor = (file: string) => rules.lowerFloors.includes(file.split('/')[1] ?? '');
+
 function problems(file: string, code: string): string[] {
   const linter = new Linter({ cwd: root });
+  const patterns = [
+    rules.readsLocator,
+    ...(decides(file) ? [rules.reactAndDom] : []),
+    ...(lowerFloor(file) ? [rules.reachesUp] : []),
+  ];
   const messages = linter.verify(
     code,
     {
@@ -24,15 +39,8 @@ function problems(file: string, code: string): string[] {
       plugins: { pelmora: { rules: rules.pelmoraRules } },
       rules: {
         'pelmora/screen-imports': 'error',
-        'pelmora/view-model-imports': file.endsWith('ViewModel.ts') ? 'error' : 'off',
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: file.endsWith('ViewModel.ts')
-              ? [rules.readsLocator, rules.reactAndDom]
-              : [rules.readsLocator],
-          },
-        ],
+        'pelmora/view-model-imports': decides(file) ? 'error' : 'off',
+        'no-restricted-imports': ['error', { patterns }],
         'no-restricted-syntax': ['error', ...rules.noSecretsInLogs],
       },
     },
@@ -53,12 +61,16 @@ describe('screen folder boundaries', () => {
     ['src/screens/login/X.ts', "const m = import('../home/parts/cards');", ['pelmora/screen-imports']],
     ['src/screens/login/X.ts', "import { a } from '../home';", []],
     ['src/screens/login/X.ts', "import { a } from '@/screens/home/index';", []],
-    ['src/screens/login/X.ts', "import { a } from './parts/LoginForm';", []],
+    ['src/screens/login/index.ts', "import { a } from './parts/LoginForm';", []],
     ['src/screens/login/X.ts', "import { a } from '../testing/testNavigator';", []],
     ['src/screens/login/X.ts', "import { a } from '../navigation';", []],
     ['src/screens/testing/X.ts', "import { a } from '../home';", ['pelmora/screen-imports']],
     ['src/screens/navigation.ts', "import { a } from './home';", ['pelmora/screen-imports']],
-    ['src/components/X.ts', "import { a } from '@/screens/home/parts/cards';", []],
+    ['src/components/X.ts', "import { a } from '@/screens/home/parts/cards';", ['no-restricted-imports']],
+    ['src/platform/X.ts', "import { a } from '../app/routeTable';", ['no-restricted-imports']],
+    ['src/services/X.ts', "import { a } from '@/di/registerHome';", ['no-restricted-imports']],
+    ['src/services/X.ts', "import { a } from '@capacitor/app';", []],
+    ['src/app/X.ts', "import { a } from '@/screens/home';", []],
   ])('%s: %s', (file, code, expected) => {
     expect(problems(file, code)).toEqual(expected);
   });
@@ -81,6 +93,14 @@ describe('the locator and view models', () => {
       ['pelmora/view-model-imports'],
     ],
     ['src/screens/login/LoginViewModel.ts', "import { a } from '@/components/TextEditingController';", []],
+    ['src/screens/home/HomePrompts.ts', "import { useState } from 'react';", ['no-restricted-imports']],
+    [
+      'src/screens/shared/location/AddressSaver.ts',
+      "import { a } from './Card.tsx';",
+      ['pelmora/view-model-imports'],
+    ],
+    ['src/screens/home/parts/useFade.ts', "import { useState } from 'react';", []],
+    ['src/screens/home/index.ts', "import { useState } from 'react';", []],
   ])('%s: %s', (file, code, expected) => {
     expect(problems(file, code)).toEqual(expected);
   });
