@@ -20,7 +20,7 @@ body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f6f7fb;c
 h1{font-size:20px;margin:0 0 12px}.amount{font-size:28px;font-weight:700;margin:12px 0}
 label{display:block;font-size:13px;margin-top:12px;color:#555}input{width:100%;box-sizing:border-box;padding:10px;border:1px solid #ccc;border-radius:8px;font-size:15px}
 button{width:100%;padding:12px;margin-top:12px;border:0;border-radius:10px;font-size:16px;cursor:pointer}
-#pay{background:#f26a21;color:#fff}#fail{background:#eee}#cancel{background:#fff;border:1px solid #ccc}
+#pay{background:#c2410c;color:#fff}#fail{background:#eee}#cancel{background:#fff;border:1px solid #ccc}
 </style></head><body><div class="card">${content}</div></body></html>`);
 }
 

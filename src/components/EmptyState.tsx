@@ -30,7 +30,7 @@ export function EmptyState({ icon, text }: { readonly icon: AccountIconName; rea
       >
         <AccountIcon name={icon} sx={{ fontSize: 70, color: '#fff' }} />
       </Box>
-      <Box component="p" sx={{ m: 0, mt: `${h(40)}px`, opacity: 0.4, textAlign: 'center', fontSize: 18 }}>
+      <Box component="p" sx={{ m: 0, mt: `${h(40)}px`, color: '#6b6b6b', textAlign: 'center', fontSize: 18 }}>
         {text}
       </Box>
     </Box>

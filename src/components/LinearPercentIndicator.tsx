@@ -8,13 +8,15 @@ export interface LinearPercentIndicatorProps {
   percent: number;
   /** The track colour; the app's light grey track colour when absent. */
   backgroundColor?: string | undefined;
+  /** What the bar measures, as the customer is told it. */
+  label?: string | undefined;
 }
 
 /**
  * A progress bar: the track, and from its left edge (in both writing directions) a bar in the
  * primary colour. New values are drawn at once, without an animation.
  */
-export function LinearPercentIndicator({ percent, backgroundColor }: LinearPercentIndicatorProps) {
+export function LinearPercentIndicator({ percent, backgroundColor, label }: LinearPercentIndicatorProps) {
   checkPercent(percent);
   const theme = useTheme();
   const barColor = doubleText(percent) === '0.0' ? 'transparent' : theme.palette.primary.main;
@@ -24,6 +26,7 @@ export function LinearPercentIndicator({ percent, backgroundColor }: LinearPerce
     >
       <Box
         role="progressbar"
+        aria-label={label}
         // Laid out left to right in every language: the bar always grows from the left edge.
         dir="ltr"
         aria-valuemin={0}

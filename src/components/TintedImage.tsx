@@ -14,8 +14,10 @@ export function TintedImage({ src, color, width, height, label }: TintedImagePro
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <Box
-      role="img"
-      aria-label={label}
+      // An empty label marks a picture that only decorates what stands next to it.
+      role={label === '' ? undefined : 'img'}
+      aria-label={label === '' ? undefined : label}
+      aria-hidden={label === '' ? true : undefined}
       sx={{ width, height, backgroundColor: color, mask, WebkitMask: mask, flexShrink: 0 }}
     />
   );

@@ -69,7 +69,7 @@ export function NetworkIcon({ initials, ...props }: SvgIconProps & { readonly in
         textAnchor="middle"
         fontSize={initials.length > 1 ? 10 : 14}
         fontWeight="bold"
-        fontFamily="sans-serif"
+        fontFamily="Tajawal"
         fill="#fff"
       >
         {initials}

@@ -18,8 +18,8 @@ export interface OnlinePaymentDeps {
   readonly paymentStatus: () => Promise<'paid' | 'unpaid' | 'unknown'>;
 }
 
-const failedLook: ToastLook = { background: '#F44336', color: '#ffffff' };
-const paidLook: ToastLook = { background: '#4CAF50', color: '#ffffff' };
+const failedLook: ToastLook = { background: '#D32F2F', color: '#ffffff' };
+const paidLook: ToastLook = { background: '#2E7D32', color: '#ffffff' };
 
 const outcomeToasts: Record<Exclude<PaymentOutcome, 'closed'>, { key: string; look: ToastLook }> = {
   error: { key: 'operation_error', look: failedLook },

@@ -85,7 +85,7 @@ export function TrackOrderView({ vm, orderId, orderNumber, onBack }: TrackOrderV
             <Box component="span">{`0 ${tr('minute')}`}</Box>
           </Box>
           <Box data-testid="delivery-progress" data-progress={progress}>
-            <LinearPercentIndicator percent={progress} />
+            <LinearPercentIndicator percent={progress} label={tr('expected_time')} />
           </Box>
           {record ? (
             <Stepper record={record} />

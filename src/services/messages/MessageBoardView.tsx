@@ -10,7 +10,7 @@ import { useListenable } from '@/toolkit/useListenable';
 import type { MessageBoard, SnackBarTone } from './MessageBoard';
 
 const accentOrange = '#FC5805';
-const bannerRed = '#F44336';
+const bannerRed = '#D32F2F';
 
 function useToneColour(tone: SnackBarTone): string {
   const palette = useTheme().palette;

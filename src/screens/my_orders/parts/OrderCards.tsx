@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken, useTheme } from '@mui/material/styles';
 import { useTr } from '@/components/useTr';
 import { TitleTextView } from '@/components/TitleTextView';
 import type { OrderDto } from '@/openapi/model/OrderDto';
@@ -113,7 +113,8 @@ export function UnderDeliveredOrdersCard({ order, onTap }: OrderCardProps) {
       colours={{
         amount: primary,
         badgeBackground: alpha(theme.palette.secondary.main, 0.18),
-        badgeText: primary,
+        // Darker than the fill it stands on, so that the status reads at the AA contrast.
+        badgeText: darken(primary, 0.35),
         date: primary,
       }}
     />
@@ -129,7 +130,12 @@ export function DeliveredOrdersCard({ order, onTap }: OrderCardProps) {
       onTap={onTap}
       withArrow={false}
       status={order.status ?? ''}
-      colours={{ amount: colour, badgeBackground: alpha(colour, 0.2), badgeText: colour, date: '#757575' }}
+      colours={{
+        amount: colour,
+        badgeBackground: alpha(colour, 0.2),
+        badgeText: darken(colour, 0.35),
+        date: '#757575',
+      }}
     />
   );
 }

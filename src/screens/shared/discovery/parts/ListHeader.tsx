@@ -22,6 +22,7 @@ export function AddressSelector({
   checking: boolean;
   onSelect: (address: CustomerAdressDto) => void;
 }) {
+  const tr = useTr();
   if (addresses.length === 0) return null;
   if (checking) return <LoadingWidget />;
   const line = (a: CustomerAdressDto) => `${a.locationName ?? ''}   ${a.addressDescription ?? ''}`;
@@ -29,6 +30,7 @@ export function AddressSelector({
     <Select
       data-control="addresses"
       size="small"
+      inputProps={{ 'aria-label': tr('delivery_address') }}
       value={selected?.userAddressId ?? ''}
       renderValue={() => (selected ? line(selected) : '')}
       onChange={(event) => {
