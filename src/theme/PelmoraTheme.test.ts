@@ -61,7 +61,7 @@ describe('PelmoraTheme', () => {
     ['descriptionStyle3', 'tajawalBold', '#6b6b6b'],
     ['titleHeaderStyle2', 'tajawalmedium', '#393737'],
     ['headerStyle', 'tajawalmedium', '#ffffff'],
-    ['selectedTabBarItemsStyle', 'tajawalBold', '#fc5805'],
+    ['selectedTabBarItemsStyle', 'tajawalBold', '#c2410c'],
   ] as const)('%s is %s in %s', (name, fontFamily, color) => {
     expect(PelmoraTheme[name]).toMatchObject({ fontFamily, color });
   });

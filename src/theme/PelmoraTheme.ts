@@ -52,7 +52,8 @@ const builders = {
   headerStyle: () => style(FontFamilies.medium, 21, white),
   tabBarDetailsHeaderStyle: () => style(FontFamilies.bold, 20, headerDark, { fontWeight: 700 }),
   tabBarItemsStyle: () => style(FontFamilies.medium, 16, bodyGrey),
-  selectedTabBarItemsStyle: () => style(FontFamilies.bold, 17, argb(0xfffc5805)),
+  // The accent orange darkened for text (AA contrast on white).
+  selectedTabBarItemsStyle: () => style(FontFamilies.bold, 17, argb(0xffc2410c)),
   bottomBarStyle: () => style(FontFamilies.medium, 14, white),
   noMoreElementsStyle: () => style(FontFamilies.regular, 16, bodyGrey),
   previousPriceStyle: () =>

@@ -66,6 +66,8 @@ declare module '@mui/material/styles' {
 
 /** The accent of the display texts, the outlined buttons' side and the selected tab label. */
 export const accentOrange = argb(0xfffc5805);
+/** The accent for texts: the orange darkened until it reads on white at the AA contrast. */
+export const accentText = argb(0xffc2410c);
 
 // Hints and secondary texts stay readable on white and on the fields' fill (WCAG AA).
 const hint = argb(0xff6b6c73);
@@ -123,8 +125,8 @@ export function buildEditionTheme(primary: string): Theme {
   };
   const greyText = argb(0xff707070);
   const textTheme: TextTheme = {
-    displayMedium: { color: accentOrange, fontWeight: 600 },
-    displaySmall: { color: accentOrange, fontSize: 26, fontWeight: 700 },
+    displayMedium: { color: accentText, fontWeight: 600 },
+    displaySmall: { color: accentText, fontSize: 26, fontWeight: 700 },
     headlineLarge: { color: primary, fontSize: 22, fontWeight: 700 },
     headlineMedium: { color: primary, fontSize: 22 },
     headlineSmall: { color: primary, fontSize: 20, fontWeight: 500 },

@@ -47,7 +47,7 @@ export function OrderConfirmedView({ vm }: { readonly vm: OrderConfirmedViewMode
           alt=""
           sx={{ width: w(200), height: w(200), display: 'block', mx: 'auto' }}
         />
-        <Box sx={{ ...PelmoraTheme.titleHeaderStyle3, color: '#FC5805', mt: `${h(12)}px` }}>
+        <Box sx={{ ...PelmoraTheme.titleHeaderStyle3, color: '#C2410C', mt: `${h(12)}px` }}>
           {tr('order_accepted')}
         </Box>
         <Box

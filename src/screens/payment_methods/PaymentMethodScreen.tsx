@@ -338,7 +338,7 @@ function WalletBox({ vm }: { readonly vm: PaymentMethodsViewModel }) {
         </Box>
       </Box>
       {!vm.isBalanceEnough && (
-        <Box data-testid="not-enough" sx={{ ...PelmoraTheme.body2Style2, color: '#FC5805', mt: `${h(4)}px` }}>
+        <Box data-testid="not-enough" sx={{ ...PelmoraTheme.body2Style2, color: '#C2410C', mt: `${h(4)}px` }}>
           {tr('not_enough')}
         </Box>
       )}

@@ -9,5 +9,5 @@ import type { SuccessViewModel } from './SuccessViewModel';
 export function SuccessScreen({ create }: { readonly create: (context: ScreenContext) => SuccessViewModel }) {
   const navigator = useNavigator();
   const vm = useOwnedNotifier(() => create({ navigator }));
-  return <SuccessPage vm={vm} route={RouteNames.success} titleColor="#FC5805" />;
+  return <SuccessPage vm={vm} route={RouteNames.success} titleColor="#C2410C" />;
 }
