@@ -24,7 +24,7 @@ export function SearchBarWidget({ hint, onChanged, onTap, readOnly = false }: Se
   const [text, setText] = useState('');
   const table = useShownTable();
   const placeholder = hint ?? table?.translate('search_general') ?? '';
-  const textStyle = { color: '#707070', fontSize: `${sp(14)}px`, fontFamily: FontFamilies.medium };
+  const textStyle = { color: '#6b6b6b', fontSize: `${sp(14)}px`, fontFamily: FontFamilies.medium };
   return (
     <Box
       sx={{

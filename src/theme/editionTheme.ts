@@ -182,6 +182,10 @@ export function buildEditionTheme(primary: string): Theme {
           // A browser sets its controls in its own face: a card or chip drawn as a button, a field,
           // takes the text's family like everything around it.
           'button, input, select, textarea': { fontFamily: 'inherit' },
+          // The map's zoom buttons name a monospace face of their own.
+          '.leaflet-container .leaflet-control-zoom-in, .leaflet-container .leaflet-control-zoom-out': {
+            fontFamily: 'inherit',
+          },
         },
       },
       MuiIconButton: {

@@ -22,7 +22,8 @@ const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
   { titleKey: 'my_account', icon: () => <AccountIcon /> },
 ];
 
-const activeColour = 'rgba(255, 255, 255, 0.29)';
+// A darker pill under the chosen tab: its white label keeps the AA contrast on the edition's colour.
+const activeColour = 'rgba(0, 0, 0, 0.22)';
 
 /** The main shell: its tab choice lives with the shell and goes with it. */
 export function BottomTapsScreen({ create, pages }: BottomTapsScreenProps) {

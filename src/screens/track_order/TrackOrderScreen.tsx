@@ -28,7 +28,8 @@ export interface TrackOrderViewProps {
 
 const green = '#1a7f0a';
 const red = '#F20303';
-const unlitText = 'rgba(164, 165, 172, 0.33)';
+// A stage not reached yet: lighter than a reached one, still readable (AA contrast on white).
+const unlitText = '#767676';
 const unlitBar = 'rgba(211, 211, 214, 0.33)';
 
 /** Where one order is: read once when the page opens; a newer stage shows on the next visit. */
@@ -210,7 +211,7 @@ function DriverInfo({ record }: { record: TrackingOrderDTO }) {
       sx={{
         mx: `${w(8)}px`,
         flex: 1,
-        bgcolor: '#FC5805',
+        bgcolor: '#C2410C',
         borderRadius: '16px 16px 0 0',
         p: `${h(12)}px ${w(16)}px`,
         pb: `calc(${h(16)}px + env(safe-area-inset-bottom, 0px))`,
@@ -230,7 +231,7 @@ function DriverInfo({ record }: { record: TrackingOrderDTO }) {
             alignItems: 'center',
             gap: '4px',
             bgcolor: '#F2F2F2',
-            color: '#757575',
+            color: '#6b6b6b',
             borderRadius: '8px',
             px: '8px',
             py: '2px',

@@ -9,7 +9,8 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { useListenable } from '@/toolkit/useListenable';
 import type { MessageBoard, SnackBarTone } from './MessageBoard';
 
-const accentOrange = '#FC5805';
+// The accent darkened so that the banner's white text reads at the AA contrast.
+const accentOrange = '#C2410C';
 const bannerRed = '#D32F2F';
 
 function useToneColour(tone: SnackBarTone): string {

@@ -89,7 +89,7 @@ export const ItemDetailsCard = memo(function ItemDetailsCard({
           <div data-part="name" style={nameStyle(sp(16))}>
             {item.itemName ?? ''}
           </div>
-          <div data-part="description" style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.6)' }}>
+          <div data-part="description" style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.75)' }}>
             {item.itemDescription ?? ''}
           </div>
           <div style={{ lineHeight: 1.2, flexShrink: 0 }}>
