@@ -83,7 +83,8 @@ const uncolouredIcon = {
   props: { color: 'inherit' },
   style: { color: iconGrey, '*:where(.MuiButtonBase-root) &': { color: 'inherit' } },
 } as const;
-const fieldError = argb(0xfff20303);
+// Error texts and snack bars in white on it read at the AA contrast.
+const fieldError = argb(0xffd32f2f);
 
 /**
  * The edition's one light theme. Both editions share every setting but the primary colour; there
@@ -182,10 +183,10 @@ export function buildEditionTheme(primary: string): Theme {
           // A browser sets its controls in its own face: a card or chip drawn as a button, a field,
           // takes the text's family like everything around it.
           'button, input, select, textarea': { fontFamily: 'inherit' },
-          // The map's zoom buttons name a monospace face of their own.
-          '.leaflet-container .leaflet-control-zoom-in, .leaflet-container .leaflet-control-zoom-out': {
-            fontFamily: 'inherit',
-          },
+          // The map names faces of its own, for its credits and its zoom buttons (its styles load
+          // later, so these selectors weigh more).
+          'body .leaflet-container, .leaflet-container .leaflet-control-zoom-in, .leaflet-container .leaflet-control-zoom-out':
+            { fontFamily: 'inherit' },
         },
       },
       MuiIconButton: {

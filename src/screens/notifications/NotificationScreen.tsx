@@ -121,7 +121,7 @@ function NotificationCard({
       onTap={() => vm.onNotificationClick(notification)}
     >
       {today ? (
-        <Box sx={{ bgcolor: '#FC5805', color: '#fff', borderRadius: '10px', p: `${h(10)}px ${w(12)}px` }}>
+        <Box sx={{ bgcolor: '#C2410C', color: '#fff', borderRadius: '10px', p: `${h(10)}px ${w(12)}px` }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <AccountIcon name="notification" sx={{ fontSize: 20 }} />
             <span>{number}</span>

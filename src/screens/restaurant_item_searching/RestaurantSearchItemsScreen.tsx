@@ -115,7 +115,7 @@ export function RestaurantSearchItemsView({ vm }: { vm: RestaurantSearchingItems
             >
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
                 <Box sx={{ fontFamily: FontFamilies.medium, fontSize: sp(16) }}>{result.itemName ?? ''}</Box>
-                <Box sx={{ fontSize: sp(13), color: 'rgba(48,46,46,0.6)' }}>
+                <Box sx={{ fontSize: sp(13), color: 'rgba(48,46,46,0.75)' }}>
                   {result.itemDescription ?? ''}
                 </Box>
                 <PriceLine
