@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { allowing, expect, test } from './steps/fixture';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { texts, type Language } from './texts';
 
@@ -386,6 +387,14 @@ const sendRows: readonly SendRow[] = [
 ];
 
 test.describe('a send button tapped twice at once sends once', () => {
+  // The second of two quick sends is refused by the backend (a code used up, a promo code already
+  // applied): the browser build reports each refusal on the console.
+  test.use({
+    allowed: allowing({
+      name: 'the refused second send',
+      pattern: /^console error: \[crash:non-fatal\] .*\(status 400\)/,
+    }),
+  });
   for (const row of sendRows) {
     test(row.name, async ({ page, request }) => {
       if (row.slow === true) test.slow();
@@ -544,6 +553,16 @@ const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([route, value]) => window.__pelmoraTest!.pushRouteWith(route, value), [name, args] as const);
 
 test.describe('hostile texts in the records are shown as text: nothing runs, the layout holds', () => {
+  // The records carry hostile picture addresses on purpose: none of them can be drawn.
+  test.use({
+    allowed: allowing(
+      { name: 'hostile picture addresses', pattern: /^picture not drawn: / },
+      {
+        name: 'pictures the records place on a foreign host',
+        pattern: /^request left the machine: https:\/\/elsewhere\.test$/,
+      },
+    ),
+  });
   test('the store, its menu, an item with its options, and the reviews (ar)', async ({ page }) => {
     const { errors, dialogs } = await openPoisoned(page, 'ar');
     await page.evaluate(() => window.__pelmoraTest!.openStore(1));

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import { typeIn } from './steps/app';
+import type { Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 
 // The account pages against the stand-in, in both languages, with a picture of each page
@@ -158,7 +160,7 @@ for (const { code, dir, other, otherDir } of languages) {
       await openAccount(page, code);
       await page.locator('[data-row="profile"]').click();
       const profile = screen(page, 'profile_Screen');
-      await profile.getByRole('textbox', { name: texts[code].name }).fill(`Mona ${code}`);
+      await typeIn(profile.getByRole('textbox', { name: texts[code].name }), `Mona ${code}`);
       await profile.getByRole('combobox', { name: 'month' }).selectOption('02');
       await profile.getByRole('combobox', { name: 'day' }).selectOption('28');
       await profile.getByRole('button', { name: texts[code].save }).click();

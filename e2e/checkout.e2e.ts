@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, staged, test } from './steps/fixture';
+import { typeIn } from './steps/app';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 import { texts, type Language } from './texts';
@@ -111,8 +113,8 @@ for (const language of ['ar', 'en'] as const) {
       const minuteBox = await sheet.getByTestId('minute-field').boundingBox();
       expect(hourBox!.x).toBeLessThan(minuteBox!.x);
       await expect(fields).toHaveAttribute('dir', 'ltr');
-      await sheet.getByTestId('hour-field').fill('9');
-      await sheet.getByTestId('minute-field').fill('30');
+      await typeIn(sheet.getByTestId('hour-field'), '9');
+      await typeIn(sheet.getByTestId('minute-field'), '30');
       await sheet.getByTestId('night').click();
       await expect(sheet.getByTestId('hour-field')).toHaveValue('9');
       await shot(page, `delivery-time-${language}`);
@@ -135,7 +137,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('summary-lines-toggle').click();
       await expect(page.getByTestId('summary-store')).toHaveCount(2);
       await expect(page.getByTestId('summary-payment-method')).toHaveText(t['cash_pay']!);
-      await page.getByTestId('summary-notes').fill('Ring twice');
+      await typeIn(page.getByTestId('summary-notes'), 'Ring twice');
       await shot(page, `summary-${language}`);
       await confirmSummary(page, t);
 
@@ -220,7 +222,13 @@ for (const language of ['ar', 'en'] as const) {
     test('a page inside the card frame cannot replace the app window, even after a tap', async ({
       page,
       request,
+      watch,
     }) => {
+      // The browser refuses the frame's attempts and says so on the console.
+      watch.allow(
+        'the refused navigation of the app window',
+        /^console error: Unsafe attempt to initiate navigation/,
+      );
       await openCart(page, request, language, [{ itemId: 10001, quantity: 12 }]);
       await toCardPage(page, t);
       const frameElement = page.getByTestId('payment-frame');
@@ -329,7 +337,9 @@ function purchasesLogged(page: Page): string[] {
 test('the order went through but its answer was lost: placed once, and the summary goes on', async ({
   page,
   request,
+  watch,
 }) => {
+  watch.allow(staged.crashReports.name, staged.crashReports.pattern);
   const t = texts('en');
   const { tokens } = await openCart(page, request, 'en', [{ itemId: 10001, quantity: 1 }]);
   const before = await orderCount(request, tokens['access_token']!);

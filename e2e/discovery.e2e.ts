@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import { typeIn } from './steps/app';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { signedInStorage } from './standInCustomer';
 import { text, type Language } from './texts';
@@ -108,9 +110,10 @@ for (const language of ['ar', 'en'] as const) {
 
     await page.evaluate(() => window.__pelmoraTest!.pushRoute('search_result'));
     await expect(page.locator('[data-screen="SearchResultScreen"]')).toHaveCount(2);
-    await search
-      .getByRole('textbox', { name: text(language, 'search_general') })
-      .fill(searches[language].store);
+    await typeIn(
+      search.getByRole('textbox', { name: text(language, 'search_general') }),
+      searches[language].store,
+    );
     await search.locator('[data-search-tab="1"]').click();
     const place = search.locator('[data-list="places"] [data-hit]').first();
     await expect(place).toContainText(searches[language].store, { timeout: 10_000 });

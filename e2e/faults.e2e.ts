@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, staged, test } from './steps/fixture';
+import type { Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerStorage } from '../perf/startupSeed';
 
@@ -63,7 +64,9 @@ function poisoned(value: unknown, counter: { n: number }): unknown {
 
 test('hostile texts in every record of the home are shown as text: nothing runs, the layout holds', async ({
   page,
+  watch,
 }) => {
+  watch.allow('hostile picture addresses the records carry on purpose', /^picture not drawn: /);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -101,7 +104,12 @@ test('hostile texts in every record of the home are shown as text: nothing runs,
   expect(errors).toEqual([]);
 });
 
-test('forged links open nothing', async ({ page, request }) => {
+test('forged links open nothing', async ({ page, request, watch }) => {
+  watch.allow('each forged link, reported once', /^console error: \[crash:non-fatal\] Opening a store link/);
+  watch.allow(
+    'the forged hosts the browser is sent to',
+    /^request left the machine: https:\/\/elsewhere\.test/,
+  );
   // No order prompt comes up meanwhile: the seeded orders under way, unpaid or unrated are closed.
   for (let id = 501; id <= 507; id++)
     await request.post(`${standInUrl}/__test/orders/${id}/status`, { data: { statusId: 3 } });
@@ -218,7 +226,9 @@ test('reads of the stored boxes and the language that throw: the app starts all 
 test('a session the identity server ended sends the next page that needs it to the sign-in, saying so', async ({
   page,
   request,
+  watch,
 }) => {
+  watch.allow(staged.crashReports.name, staged.crashReports.pattern);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', '"en"'));

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import type { Page } from '@playwright/test';
 import { varnelloPort } from '../playwright.config';
 
 const varnelloUrl = `http://127.0.0.1:${varnelloPort}/`;

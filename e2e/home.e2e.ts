@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { signedInStorage } from './standInCustomer';
 import { text, type Language } from './texts';

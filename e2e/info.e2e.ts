@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import { typeIn } from './steps/app';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 
 // The information and contact pages against the stand-in backend, in both languages: each page
@@ -122,9 +124,9 @@ for (const language of ['ar', 'en'] as const) {
     // A courier typing on an Arabic keyboard: the digits reach the backend as digits.
     await menu.getByRole('button', { name: t.courier }).click();
     const courier = page.locator('[data-screen="delivery_dork_wit_us"]');
-    await courier.getByLabel(t.name).fill('Omar Adel');
-    await courier.getByLabel(t.phone).fill('٠١٠١٢٣٤٥٦٧٨');
-    await courier.getByLabel(t.age).fill('٢٤');
+    await typeIn(courier.getByLabel(t.name), 'Omar Adel');
+    await typeIn(courier.getByLabel(t.phone), '٠١٠١٢٣٤٥٦٧٨');
+    await typeIn(courier.getByLabel(t.age), '٢٤');
     await shot(page, 'courier-form', language);
     await courier.getByRole('button', { name: t.send }).click();
     await expect(page.getByText(t.sent)).toBeVisible();
@@ -132,10 +134,10 @@ for (const language of ['ar', 'en'] as const) {
 
     await menu.getByRole('button', { name: t.storeOwner }).click();
     const owner = page.locator('[data-screen="store_owner_work_with_us"]');
-    await owner.getByLabel(t.activityName).fill('Nile Bakery');
-    await owner.getByLabel(t.phone).fill('01198765432');
-    await owner.getByLabel(t.activityType).fill('Bakery');
-    await owner.getByLabel(t.details).fill('Two branches');
+    await typeIn(owner.getByLabel(t.activityName), 'Nile Bakery');
+    await typeIn(owner.getByLabel(t.phone), '01198765432');
+    await typeIn(owner.getByLabel(t.activityType), 'Bakery');
+    await typeIn(owner.getByLabel(t.details), 'Two branches');
     await shot(page, 'store-owner-form', language);
     await owner.getByRole('button', { name: t.send }).click();
     await expect.poll(routes(page)).toEqual(['terms_condition', 'contact_us', 'work_with_us']);
@@ -177,7 +179,7 @@ for (const language of ['ar', 'en'] as const) {
     const form = page.locator('[data-screen="complain"]');
     await form.getByRole('combobox').click();
     await page.getByRole('option', { name: t.suggestion }).click();
-    await form.getByLabel(t.tellUsMore).fill('More vegetarian stores, please');
+    await typeIn(form.getByLabel(t.tellUsMore), 'More vegetarian stores, please');
     await shot(page, 'complain', language);
     await form.getByRole('button', { name: t.send }).click();
     await expect(page.getByText(t.suggestionSent)).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { allowing, expect, staged, test } from './steps/fixture';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { customerStorage } from '../perf/startupSeed';
 import {
@@ -9,6 +10,7 @@ import {
   texts,
   type Language,
   backButton,
+  typeIn,
 } from './steps/app';
 
 // Whole journeys across screens, from a cold start, in both languages and both editions.
@@ -72,8 +74,8 @@ async function openItem(page: Page, itemId: number): Promise<Locator> {
 
 async function signIn(page: Page, { t }: Case) {
   const login = screen(page, 'login');
-  await login.getByRole('textbox', { name: t('enter_your_phone') }).fill(customer.phone);
-  await login.getByLabel(t('enter_password'), { exact: true }).fill(customer.password);
+  await typeIn(login.getByRole('textbox', { name: t('enter_your_phone') }), customer.phone);
+  await typeIn(login.getByLabel(t('enter_password'), { exact: true }), customer.password);
   await login.getByRole('button', { name: t('register'), exact: true }).click();
 }
 
@@ -564,9 +566,10 @@ const cuts: Cut[] = [
       await customerWithCart(page, c);
       await page.getByRole('tab', { name: c.t('my_account') }).click();
       await page.locator('[data-row="profile"]').click();
-      await screen(page, 'profile_Screen')
-        .getByRole('textbox', { name: c.t('user_name') })
-        .fill('Mona Cut');
+      await typeIn(
+        screen(page, 'profile_Screen').getByRole('textbox', { name: c.t('user_name') }),
+        'Mona Cut',
+      );
     },
     act: async ({ page, c }) => {
       await screen(page, 'profile_Screen')
@@ -592,6 +595,7 @@ const cuts: Cut[] = [
 ];
 
 test.describe('the connection cut in the middle of a step', () => {
+  test.use({ allowed: allowing(staged.crashReports, staged.offline) });
   for (const cut of cuts) {
     const c = cases.find((entry) => entry.language === cut.language && entry.edition === 'main')!;
     test(`${cut.step} (${c.language})`, async ({ page, context, request }) => {

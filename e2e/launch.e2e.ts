@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 
 // The launch and sign-in journeys against the stand-in backend, in both languages, with a
@@ -228,7 +229,12 @@ test.describe('a start that stops', () => {
   test('a forced update replaces the app by the update page, which stays after "Ok"', async ({
     page,
     request,
+    watch,
   }) => {
+    // "Ok" opens the store's page of the app, on purpose.
+    watch.allow('the app store page the update opens', /^request left the machine: /);
+    // The forced-update page stands in for the whole app, outside its theme, in the default face.
+    watch.allow('the forced-update page in the default face', /^\/ \(en-US\): text not in Tajawal: /);
     await request.post(`${standInUrl}/__test/app-status`, { data: { status: 'ForceUpdate' } });
     await openApp(page, { language_code: 'ar' });
     const dialog = page.getByRole('alertdialog', { name: 'You need to update the app' });

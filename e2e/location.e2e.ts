@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import { typeIn } from './steps/app';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 
@@ -103,6 +105,9 @@ for (const language of ['ar', 'en'] as const) {
     page,
     request,
   }) => {
+    // No order prompt of the home comes up over the address pages: the seeded orders under way are closed.
+    for (let id = 501; id <= 507; id++)
+      await request.post(`${standInUrl}/__test/orders/${id}/status`, { data: { statusId: 3 } });
     const tokens = await customerTokens(request);
     const errors = await open(page, language, tokens);
     await page.evaluate(() => {
@@ -121,8 +126,8 @@ for (const language of ['ar', 'en'] as const) {
     await expectTilesShown(form.getByTestId('address-preview-map'));
     await expect(form.getByTestId('area-field').locator('input')).not.toHaveValue('');
     await form.getByRole('radio', { name: language === 'ar' ? 'العمل' : 'Work' }).click();
-    await form.getByTestId('floor-field').locator('input').fill('3');
-    await form.getByTestId('flat-field').locator('input').fill('12');
+    await typeIn(form.getByTestId('floor-field').locator('input'), '3');
+    await typeIn(form.getByTestId('flat-field').locator('input'), '12');
     await page.screenshot({ path: test.info().outputPath(`address-form-${language}.png`), fullPage: true });
     await form.getByRole('button', { name: language === 'ar' ? 'إضافة العنوان' : 'Add address' }).click();
 
@@ -139,6 +144,9 @@ for (const language of ['ar', 'en'] as const) {
     page,
     request,
   }) => {
+    // No order prompt of the home comes up over the address pages: the seeded orders under way are closed.
+    for (let id = 501; id <= 507; id++)
+      await request.post(`${standInUrl}/__test/orders/${id}/status`, { data: { statusId: 3 } });
     const tokens = await customerTokens(request);
     const errors = await open(page, language, tokens);
     const before = (await savedAddresses(request, tokens.access_token!)).find(
@@ -173,7 +181,7 @@ for (const language of ['ar', 'en'] as const) {
     const reopened = page.getByTestId('edit-address-details');
     const description = reopened.getByTestId('description-field').locator('input');
     await expect(description).toHaveValue(before.addressDescription);
-    await description.fill('Behind the marina');
+    await typeIn(description, 'Behind the marina');
     await reopened
       .getByRole('button', { name: language === 'ar' ? 'تعديل العنوان' : 'Update address' })
       .click();
@@ -199,7 +207,7 @@ test('a place chosen in the search box becomes the picked point, named as the pl
   const errors = await open(page, 'ar');
   await page.evaluate(() => window.__pelmoraTest!.replaceRoutes('pick_location'));
   await expectMapReady(page);
-  await page.getByPlaceholder('ابحث عن مكان').fill('الشيراتون');
+  await typeIn(page.getByPlaceholder('ابحث عن مكان'), 'الشيراتون');
   await page.getByRole('option', { name: /شارع الشيراتون/ }).click();
   await expect.poll(async () => (await picked(page)())?.latitude).toBeCloseTo(27.2281, 4);
   await expect.poll(async () => (await picked(page)())?.busy).toBe(false);

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl, varnelloPort } from '../playwright.config';
 import {
   expectTopRoute,
@@ -10,6 +11,7 @@ import {
   shot,
   texts,
   type Language,
+  typeIn,
 } from './steps/app';
 
 // A new customer's whole first day, from a cold start with nothing stored, through the screens
@@ -165,9 +167,9 @@ for (const { language, edition, origin, phone } of cases) {
       .click();
     await expectTopRoute(page, 'login/signup');
     const form = screen(page, 'login/signup');
-    await form.getByRole('textbox', { name: t('user_name') }).fill('Salma Fathy');
-    await form.getByRole('textbox', { name: t('phone_number') }).fill(phone);
-    await form.getByLabel(t('password'), { exact: true }).fill(password);
+    await typeIn(form.getByRole('textbox', { name: t('user_name') }), 'Salma Fathy');
+    await typeIn(form.getByRole('textbox', { name: t('phone_number') }), phone);
+    await typeIn(form.getByLabel(t('password'), { exact: true }), password);
     for (const [index, choice] of ['1998', '03', '14'].entries()) {
       await form.getByRole('combobox').nth(index).click();
       await page.getByRole('option', { name: choice, exact: true }).click();
@@ -176,9 +178,10 @@ for (const { language, edition, origin, phone } of cases) {
     await shot(page, name('register'));
     await form.getByRole('button', { name: t('continue') }).click();
     await expectTopRoute(page, 'confirm_code_screen');
-    await screen(page, 'confirm_code_screen')
-      .locator('input[autocomplete="one-time-code"]')
-      .fill(await lastSmsCode(request, phone));
+    await typeIn(
+      screen(page, 'confirm_code_screen').locator('input[autocomplete="one-time-code"]'),
+      await lastSmsCode(request, phone),
+    );
     await expectTopRoute(page, 'success_registration');
     await screen(page, 'success_registration')
       .getByRole('button', { name: t('go_home') })
@@ -186,8 +189,8 @@ for (const { language, edition, origin, phone } of cases) {
     await expect.poll(() => routeNames(page)).toEqual(['login']);
 
     const login = screen(page, 'login');
-    await login.getByRole('textbox', { name: t('enter_your_phone') }).fill(phone);
-    await login.getByLabel(t('password'), { exact: true }).fill(password);
+    await typeIn(login.getByRole('textbox', { name: t('enter_your_phone') }), phone);
+    await typeIn(login.getByLabel(t('password'), { exact: true }), password);
     await login.getByRole('button', { name: t('signIn'), exact: true }).click();
 
     // A customer without an address is sent to add one on the map.
@@ -198,8 +201,8 @@ for (const { language, edition, origin, phone } of cases) {
     const details = page.getByTestId('write-address-details');
     await expect(details).toBeVisible();
     await expect(details.getByTestId('area-field').locator('input')).not.toHaveValue('');
-    await details.getByTestId('floor-field').locator('input').fill('2');
-    await details.getByTestId('flat-field').locator('input').fill('7');
+    await typeIn(details.getByTestId('floor-field').locator('input'), '2');
+    await typeIn(details.getByTestId('flat-field').locator('input'), '7');
     await shot(page, name('address-form'));
     await details.getByRole('button', { name: t('add_address') }).click();
     await expectTopRoute(page, 'Bottom_Navigation_Screen');
@@ -217,7 +220,7 @@ for (const { language, edition, origin, phone } of cases) {
     await home.getByRole('textbox', { name: t('search_general') }).click();
     await expectTopRoute(page, 'search_result');
     const search = screen(page, 'SearchResultScreen');
-    await search.getByRole('textbox', { name: t('search_general') }).fill(stores[language].first);
+    await typeIn(search.getByRole('textbox', { name: t('search_general') }), stores[language].first);
     await search.locator('[data-search-tab="1"]').click();
     const place = search.locator('[data-list="places"] [data-hit]').first();
     await expect(place).toContainText(stores[language].first, { timeout: 10_000 });
@@ -242,7 +245,7 @@ for (const { language, edition, origin, phone } of cases) {
     await expectTopRoute(page, 'resturan_menu');
     await page.evaluate(() => window.history.back());
     await expectTopRoute(page, 'search_result');
-    await search.getByRole('textbox', { name: t('search_general') }).fill(stores[language].secondItem);
+    await typeIn(search.getByRole('textbox', { name: t('search_general') }), stores[language].secondItem);
     await search.locator('[data-search-tab="0"]').click();
     const dish = search.locator('[data-list="items"] [data-hit]').first();
     await expect(dish).toContainText(stores[language].secondItem, { timeout: 10_000 });
@@ -262,8 +265,8 @@ for (const { language, edition, origin, phone } of cases) {
     await cart.getByRole('button', { name: t('complete_order') }).click();
     const sheet = page.locator('[data-screen="DelayOrderDialog"]');
     await sheet.getByTestId('deliver-later').click();
-    await sheet.getByTestId('hour-field').fill('9');
-    await sheet.getByTestId('minute-field').fill('30');
+    await typeIn(sheet.getByTestId('hour-field'), '9');
+    await typeIn(sheet.getByTestId('minute-field'), '30');
     await sheet.getByTestId('night').click();
     await shot(page, name('delivery-time'));
     await sheet.getByRole('button', { name: t('next') }).click();

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, staged, test } from './steps/fixture';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
-import { backButton } from './steps/app';
+import { backButton, typeIn } from './steps/app';
 import { customerTokens, startDevice } from './standInCustomer';
 
 // The customer's orders against the stand-in's seeded orders of customer 1: six under way
@@ -64,14 +65,14 @@ for (const language of ['ar', 'en'] as const) {
     const past = page.getByTestId('delivered-orders').getByTestId('order-card');
     await expect(past).toHaveCount(15);
     await expect(page.getByTestId('orders-tab-1')).toHaveText(`${t.past}  ( 15 )  `);
+    // The status reads in a darker shade of the order's red or green, on a fill of that colour.
     await expect(page.locator('[data-order-id="404"] [data-testid="order-status"]')).toHaveCSS(
       'color',
-      'rgb(233, 3, 3)',
+      'rgb(151, 1, 1)',
     );
-    // The delivered green dark enough to read on white.
     await expect(page.locator('[data-order-id="400"] [data-testid="order-status"]')).toHaveCSS(
       'color',
-      'rgb(26, 127, 10)',
+      'rgb(16, 82, 6)',
     );
     await page.screenshot({ path: test.info().outputPath(`my-orders-past-${language}.png`) });
 
@@ -140,7 +141,12 @@ for (const language of ['ar', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 
-  test(`a failed tracking read says so and is tried again (${language})`, async ({ page, request }) => {
+  test(`a failed tracking read says so and is tried again (${language})`, async ({
+    page,
+    request,
+    watch,
+  }) => {
+    watch.allow(staged.crashReports.name, staged.crashReports.pattern);
     const errors = await signedIn(page, request, language);
     await request.post(`${standInUrl}/__test/faults`, {
       data: { path: '/api/Order/TrackingOrder', status: 500, times: 1 },
@@ -182,10 +188,10 @@ for (const language of ['ar', 'en'] as const) {
 
     await tapStar(storeBar(1), 3);
     await tapStar(screen.getByTestId('courier-rating'), 5);
-    await screen
-      .getByTestId('store-comment')
-      .first()
-      .fill(language === 'ar' ? 'طعام ممتاز' : 'Lovely food');
+    await typeIn(
+      screen.getByTestId('store-comment').first(),
+      language === 'ar' ? 'طعام ممتاز' : 'Lovely food',
+    );
     await page.screenshot({ path: test.info().outputPath(`rate-order-${language}.png`), fullPage: true });
     await request.delete(`${standInUrl}/__test/requests`);
     await send.click();

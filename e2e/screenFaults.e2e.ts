@@ -1,7 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { allowing, expect, staged, test } from './steps/fixture';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 import { knownText as tr, type Language } from './texts';
+
+// Every row stages a failure, some by making the screen's code unreachable.
+test.use({ allowed: allowing(staged.crashReports, staged.lostCode) });
 
 // Every screen that loads data, with its endpoint failing in each way a backend fails: the screen
 // says so in words (never a raw error), leaves no spinner turning, offers a way to try again or

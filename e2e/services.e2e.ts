@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { allowing, expect, staged, test } from './steps/fixture';
+import type { Page } from '@playwright/test';
 import { customerTokens } from './standInCustomer';
 import { routeNames } from './steps/app';
 
@@ -19,6 +20,7 @@ async function open(page: Page, language = 'ar'): Promise<string[]> {
 }
 
 test.describe('the no-internet banner', () => {
+  test.use({ allowed: allowing(staged.offline) });
   for (const [language, title] of [
     ['ar', 'لا يوجد اتصال بالإنترنت'],
     ['en', 'No internet connection'],

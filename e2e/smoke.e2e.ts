@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './steps/fixture';
 
 test('the built app opens in Arabic, right to left, without an uncaught error', async ({ page }) => {
   const errors: string[] = [];

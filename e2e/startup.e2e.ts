@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 
 // The stand-in backend that the test builds talk to; its /__test/ API drives and observes it.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './steps/fixture';
+import type { Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 import { texts } from './texts';

@@ -51,10 +51,12 @@ export function buildForBench(
     ['vite', 'build', '--mode', options.mode, '--outDir', options.outDir, '--logLevel', 'warn'],
     {
       stdio: 'inherit',
-      env:
-        options.standInUrl === undefined
-          ? process.env
-          : { ...process.env, VITE_STAND_IN_URL: options.standInUrl },
+      // Benches measure React's production build, also of the test builds (which name the other).
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        ...(options.standInUrl === undefined ? {} : { VITE_STAND_IN_URL: options.standInUrl }),
+      },
     },
   );
   if (result.status !== 0) throw new Error(`the ${options.mode} build failed`);

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standInUrl } from '../../playwright.config';
 import { knownText, type Language } from '../texts';
 
@@ -56,4 +57,10 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   const reply = await request.get(`${standInUrl}/__test/sms?phone=${phone}`);
   expect(reply.status()).toBe(200);
   return ((await reply.json()) as { code: string }).code;
+}
+
+/** Types into a field key by key, as a customer does, after emptying it. */
+export async function typeIn(field: Locator, text: string): Promise<void> {
+  await field.clear();
+  await field.pressSequentially(text);
 }

@@ -1,0 +1,247 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+// Every end-to-end test runs under one watch: it fails on what a customer would see go wrong even
+// where its own steps pass — a console error or a React warning, an uncaught page error, an asset of
+// the app that fails to arrive, a picture that cannot be drawn — and on an accessibility fault of a
+// screen it reaches. A test that provokes one of these on purpose allows it by name (`allow`).
+
+/** A fault the watch would report, allowed because the test provokes it. */
+export interface Allowance {
+  /** Why the fault is expected, as the report names it. */
+  readonly name: string;
+  readonly pattern: RegExp;
+}
+
+export interface Watch {
+  /** Allows, from now on in this test, every fault whose report matches `pattern`. */
+  allow(name: string, pattern: RegExp): void;
+  /** Checks the page's screen as it stands now for accessibility faults (once per screen and language). */
+  expectAccessible(page: Page): Promise<void>;
+}
+
+/** Faults a test stages on purpose, named once for every file that stages them. */
+export const staged = {
+  /** The browser build writes its crash reports to the console: each failure a test stages is one. */
+  crashReports: {
+    name: 'crash reports of the failures the test stages',
+    pattern: /^console error: \[crash:/,
+  },
+  /** The app's files and pictures cannot arrive while the test holds the connection cut. */
+  offline: {
+    name: 'files and pictures that cannot arrive while the connection is cut',
+    pattern: /^(app file failed: .* net::ERR_INTERNET_DISCONNECTED|picture not drawn: )/,
+  },
+  /** The test makes the app's code unreachable, to see the screen say so and fetch it again. */
+  lostCode: {
+    name: "the app's code made unreachable",
+    pattern: /^(app file answered 404: |uncaught: Failed to fetch dynamically imported module)/,
+  },
+} satisfies Record<string, Allowance>;
+
+// Faults in screens still being reworked by their owners, allowed by name until they are mended.
+const knownFaults: readonly Allowance[] = [
+  {
+    // The primary colour as a text on its own light tint or on the light grey fill reads at 3.5–4.4:1;
+    // mending it takes a darker primary or a darker text on those fills, the editions' owners' call.
+    name: 'primary text on a light primary tint',
+    pattern: /color-contrast: .*foreground color: #(1b7f5b|285ea7), background color: #(?!ffffff)/,
+  },
+  // A search hit is a button holding the hit's heart, another button.
+  { name: 'buttons inside a search hit', pattern: /^search_result \(\w+\): nested-interactive/ },
+  // Scrolled lists without a focusable row (the wallet's operations, the reviews).
+  { name: 'lists a keyboard cannot scroll', pattern: /: scrollable-region-focusable:/ },
+  // A snack bar caught while it fades in or out is drawn half transparent.
+  {
+    name: 'a snack bar while it fades',
+    pattern: /color-contrast: .*foreground color: #(?!ffffff)[0-9a-f]+, .* at \.MuiSnackbarContent-message/,
+  },
+];
+
+interface Options {
+  /** Faults every test of a file or group provokes on purpose, by name (see `allowing`). */
+  allowed: Readonly<Record<string, RegExp>>;
+}
+
+/** The `allowed` option for `test.use`: an object, as the option cannot be a list. */
+export const allowing = (...allowances: readonly Allowance[]): Readonly<Record<string, RegExp>> =>
+  Object.fromEntries(allowances.map((allowance) => [allowance.name, allowance.pattern]));
+
+// Chromium's own line for every answer with an error status: the backend's answers are the app's to
+// handle and each test checks what it shows; the app's own files are checked by their answers.
+const resourceLine = /^Failed to load resource/;
+
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const brokenImageBinding = '__pelmoraWatchBrokenImage';
+
+/** Reports every picture that arrives but cannot be drawn, or does not arrive, in any page. */
+function watchImages(): void {
+  const report = (image: HTMLImageElement) => {
+    const reporter = (window as unknown as Record<string, (src: string) => void>)[
+      '__pelmoraWatchBrokenImage'
+    ];
+    reporter?.(image.currentSrc || image.src);
+  };
+  const seen = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLImageElement) || target.getAttribute('src') === null) return;
+    if (event.type === 'error' || target.naturalWidth === 0) report(target);
+  };
+  window.addEventListener('load', seen, true);
+  window.addEventListener('error', seen, true);
+}
+
+// Screens already checked in this worker: a screen is checked once per edition and language.
+const checkedScreens = new Set<string>();
+
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const where = await page.evaluate(() => ({
+    route: window.__pelmoraTest?.currentRouteName() ?? location.pathname,
+    language: document.documentElement.lang,
+  }));
+  const key = `${new URL(page.url()).port} ${where.language} ${where.route}`;
+  // The component gallery is a page of the test builds only, not a screen a customer reaches.
+  if (checkedScreens.has(key) || where.route === 'component_gallery') return [];
+  checkedScreens.add(key);
+  // Let entering screens and opening sheets settle: a half-faded text is not what the customer reads.
+  // Spinners turn for ever; the wait is bounded, so a long one does not hold the test.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
+  // Every text the customer reads is set in one of the app's Tajawal faces.
+  const untypeset = await page.evaluate(() => {
+    const found = new Set<string>();
+    for (const element of document.body.querySelectorAll('*')) {
+      const text = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!text || !element.checkVisibility({ visibilityProperty: true })) continue;
+      const family = getComputedStyle(element).fontFamily.split(',')[0]?.trim().replace(/["']/g, '') ?? '';
+      if (!/^tajawal/i.test(family)) found.add(`${element.tagName.toLowerCase()} in ${family}`);
+    }
+    return [...found];
+  });
+  const result = await new AxeBuilder({ page }).withTags(wcag).analyze();
+  return untypeset
+    .map((found) => `${where.route} (${where.language}): text not in Tajawal: ${found}`)
+    .concat(
+      result.violations.flatMap((violation) =>
+        violation.nodes.map(
+          (node) =>
+            `${where.route} (${where.language}): ${violation.id}: ${node.failureSummary?.split('\n').slice(1).join(' ')} at ${node.target.join(' ')}`,
+        ),
+      ),
+    );
+}
+
+export const test = base.extend<Options & { watch: Watch }>({
+  allowed: [{}, { option: true }],
+  watch: [
+    async ({ context, page, browser, allowed, baseURL }, provide) => {
+      const allowances: Allowance[] = [
+        ...knownFaults,
+        ...Object.entries(allowed).map(([name, pattern]) => ({ name, pattern })),
+      ];
+      const faults: string[] = [];
+      const appOrigins = new Set<string>();
+      if (baseURL !== undefined) appOrigins.add(new URL(baseURL).origin);
+      const pages: Page[] = [];
+
+      const fault = (report: string) => {
+        if (!allowances.some((allowance) => allowance.pattern.test(report))) faults.push(report);
+      };
+      const watchPage = (page: Page) => {
+        pages.push(page);
+        page.on('framenavigated', (frame) => {
+          if (frame === page.mainFrame()) appOrigins.add(new URL(frame.url()).origin);
+        });
+      };
+      const watched = new WeakSet<BrowserContext>();
+      const watchContext = async (watchedContext: BrowserContext) => {
+        if (watched.has(watchedContext)) return;
+        watched.add(watchedContext);
+        await watchedContext.exposeBinding(brokenImageBinding, (_, src: string) =>
+          fault(`picture not drawn: ${src}`),
+        );
+        await watchedContext.addInitScript(watchImages);
+        watchedContext.pages().forEach(watchPage);
+        watchedContext.on('page', watchPage);
+        watchedContext.on('console', (message) => {
+          const type = message.type();
+          if (type !== 'error' && type !== 'warning') return;
+          const text = message.text();
+          if (resourceLine.test(text)) return;
+          // Warnings of libraries about themselves are theirs; React's and the app's are ours.
+          if (type === 'warning' && !/React|Warning:|MUI/.test(text)) return;
+          fault(`console ${type}: ${text}`);
+        });
+        watchedContext.on('weberror', (error) => fault(`uncaught: ${error.error().message}`));
+        watchedContext.on('request', (request) => {
+          const url = new URL(request.url());
+          // Test builds talk to the stand-in only: analytics and every other service stay on the machine.
+          if (/^https?:$/.test(url.protocol) && !loopback.has(url.hostname)) {
+            fault(`request left the machine: ${url.origin}`);
+          }
+        });
+        watchedContext.on('requestfailed', (request) => {
+          const failure = request.failure()?.errorText ?? '';
+          // A load cut short by a reload or a closed page is not a missing file.
+          if (failure === 'net::ERR_ABORTED') return;
+          if (appOrigins.has(new URL(request.url()).origin))
+            fault(`app file failed: ${request.url()} ${failure}`);
+        });
+        watchedContext.on('response', (response) => {
+          if (response.status() >= 400 && appOrigins.has(new URL(response.url()).origin)) {
+            fault(`app file answered ${response.status()}: ${response.url()}`);
+          }
+        });
+      };
+      // The test's own page is opened first, so that it is still open when the watch ends.
+      void page;
+      await watchContext(context);
+      // Contexts a test opens itself (another locale, another screen size) are watched as well.
+      const newContext = browser.newContext.bind(browser);
+      const patched: Browser['newContext'] = async (options) => {
+        const opened = await newContext(options);
+        await watchContext(opened);
+        return opened;
+      };
+      browser.newContext = patched;
+
+      const watch: Watch = {
+        allow: (name, pattern) => {
+          allowances.push({ name, pattern });
+        },
+        expectAccessible: async (page) => {
+          const found = await accessibilityFaults(page);
+          expect(found, 'accessibility faults').toEqual([]);
+        },
+      };
+      try {
+        await provide(watch);
+      } finally {
+        browser.newContext = newContext;
+      }
+      // The screen each page ends on is checked too, while it is still open.
+      for (const page of pages) {
+        if (page.isClosed() || !appOrigins.has(new URL(page.url()).origin)) continue;
+        for (const found of await accessibilityFaults(page).catch(() => [])) fault(found);
+      }
+      expect(faults, 'what the customer would see go wrong').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
