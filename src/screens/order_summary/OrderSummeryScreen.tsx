@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay } from '@/components/LoadingWidget';
+import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { useTr, type Tr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import { PaymentTypeCode } from '@/models/Order';
@@ -52,6 +53,9 @@ export function OrderSummaryView({
 }) {
   const tr = useTr();
   const page = useRef<HTMLDivElement>(null);
+  // The notes field and the button stay above the keyboard: the button is lifted by it and the
+  // page jumps to its end once it opens.
+  const keyboard = useKeyboardScroll(page, 150);
   const currency = tr('currency_symbol');
   return (
     <Box
@@ -134,7 +138,6 @@ export function OrderSummaryView({
             defaultValue={vm.extraNotes}
             inputProps={{ 'aria-label': tr('extra_comment'), 'data-testid': 'summary-notes' }}
             onChange={(e) => vm.setExtraNotes(e.target.value)}
-            onFocus={() => setTimeout(() => page.current?.scrollTo({ top: page.current.scrollHeight }), 150)}
             sx={{
               width: '100%',
               bgcolor: '#F4F4F6',
@@ -147,7 +150,10 @@ export function OrderSummaryView({
         </Box>
         {vm.isLoading && <LoadingOverlay />}
       </Box>
-      <Box sx={{ px: `${w(16)}px`, pb: `${h(12)}px`, bgcolor: '#fff' }}>
+      <Box
+        data-testid="summary-confirm-bar"
+        sx={{ px: `${w(16)}px`, pb: `${h(12) + keyboard}px`, bgcolor: '#fff' }}
+      >
         <GeneralButton
           text={tr('confirm_order')}
           width={Infinity}

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useTr } from '@/components/useShownTable';
 import { AppEditText } from '@/components/AppEditText';
 import type { TextEditingController } from '@/components/TextEditingController';
 import { whiteRippleSx } from '@/components/rippleSx';
+import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import type { LocationType } from '@/models/LocationType';
 import { LatLng } from '@/platform/map/LatLng';
 import type { MapViewComponent } from '@/platform/map/MapView';
@@ -205,16 +206,17 @@ export function AddressFields({
   );
 }
 
-/** The scrolling page of the address forms; the content stays above the on-screen keyboard. */
+/**
+ * The scrolling page of the address forms; the content stays above the on-screen keyboard: room
+ * below it as tall as the keyboard, and a jump to the end once the keyboard opens.
+ */
 export function AddressFormPage({ testId, children }: { testId: string; children: ReactNode }) {
+  const page = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardScroll(page, 90);
   return (
     <Box
+      ref={page}
       data-testid={testId}
-      onFocus={(event) => {
-        // The keyboard covers the lower half: bring the field being typed in above it.
-        const target = event.target as HTMLElement;
-        setTimeout(() => target.scrollIntoView?.({ block: 'center' }), 90);
-      }}
       sx={{
         height: '100dvh',
         overflowY: 'auto',
@@ -222,7 +224,7 @@ export function AddressFormPage({ testId, children }: { testId: string; children
         boxSizing: 'border-box',
         px: `${w(20)}px`,
         pt: `calc(env(safe-area-inset-top) + ${h(10)}px)`,
-        pb: 'env(safe-area-inset-bottom)',
+        pb: `calc(env(safe-area-inset-bottom) + ${keyboard}px)`,
       }}
     >
       {children}
