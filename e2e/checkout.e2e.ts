@@ -1,5 +1,5 @@
 import { expect, staged, test } from './steps/fixture';
-import { typeIn } from './steps/app';
+import { routeNames, typeIn } from './steps/app';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
@@ -215,7 +215,10 @@ for (const language of ['ar', 'en'] as const) {
       await expect.poll(() => routeName(page)).toBe('my_orders');
       await page.goBack();
       release();
-      await expect.poll(() => routeName(page)).toBe('Bottom_Navigation_Screen');
+      // Home: the shell alone, or under the home's prompt for the order now on its way.
+      await expect
+        .poll(async () => (await routeNames(page)).filter((name) => name !== ''))
+        .toEqual(['Bottom_Navigation_Screen']);
       await expect(page.getByTestId('my-orders-screen')).toHaveCount(0);
     });
 
