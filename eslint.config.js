@@ -1,9 +1,10 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
 
 const root = import.meta.dirname;
 const screensRoot = path.join(root, 'src', 'screens');
@@ -193,6 +194,7 @@ export default tseslint.config(
     },
     plugins: {
       'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
       pelmora: { rules: pelmoraRules },
     },
     rules: {
@@ -209,6 +211,12 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...noSecretsInLogs],
       'no-restricted-imports': ['error', { patterns: [readsLocator] }],
       'pelmora/screen-imports': 'error',
+      // One order everywhere (side effects, packages, the app's own '@/' paths, then relative ones), so a
+      // diff shows what an import change really is.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
     },
   },
   {

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 const executablePath = findChromium();

@@ -1,7 +1,8 @@
-import { allowing, expect, test } from './steps/fixture';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
-import { texts, type Language } from './texts';
+import { allowing, expect, test } from './steps/fixture';
+import { type Language, texts } from './texts';
 
 // Taps and texts no careful customer would produce: every button that sends tapped twice at
 // once, and hostile texts in every record the customer reads.

@@ -1,7 +1,8 @@
-import { expect, test } from './steps/fixture';
-import { typeIn } from './steps/app';
 import type { Page } from '@playwright/test';
+
 import { standInUrl, varnelloPort } from '../playwright.config';
+import { typeIn } from './steps/app';
+import { expect, test } from './steps/fixture';
 
 // The account pages against the stand-in, in both languages, with a picture of each page
 // (test-results/…/<page>-<language>.png) for a person to look at.

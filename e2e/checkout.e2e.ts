@@ -1,9 +1,10 @@
-import { expect, staged, test } from './steps/fixture';
-import { routeNames, typeIn } from './steps/app';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
-import { texts, type Language } from './texts';
+import { routeNames, typeIn } from './steps/app';
+import { expect, staged, test } from './steps/fixture';
+import { type Language, texts } from './texts';
 
 // Checkout journeys against the stand-in backend, in both languages: the cart, the delivery-time
 // sheet, the payment step, the summary and the card payment page.

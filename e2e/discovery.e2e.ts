@@ -1,9 +1,10 @@
-import { expect, test } from './steps/fixture';
-import { typeIn } from './steps/app';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
 import { signedInStorage } from './standInCustomer';
-import { text, type Language } from './texts';
+import { typeIn } from './steps/app';
+import { expect, test } from './steps/fixture';
+import { type Language, text } from './texts';
 
 // Discovery against the stand-in: the global search, the offers tab, the first store type's list
 // and the supermarket list, where store 20 (Dahar Hypermarket) is the one large store.

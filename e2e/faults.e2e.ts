@@ -1,7 +1,8 @@
-import { expect, staged, test } from './steps/fixture';
 import type { Page } from '@playwright/test';
-import { standInUrl } from '../playwright.config';
+
 import { customerStorage } from '../perf/startupSeed';
+import { standInUrl } from '../playwright.config';
+import { expect, staged, test } from './steps/fixture';
 
 // Bad input from outside the app: hostile texts in the backend's records, forged links and a
 // device store damaged between two runs.

@@ -1,6 +1,7 @@
-import { expect, test } from './steps/fixture';
 import type { Page } from '@playwright/test';
+
 import { varnelloPort } from '../playwright.config';
+import { expect, test } from './steps/fixture';
 
 const varnelloUrl = `http://127.0.0.1:${varnelloPort}/`;
 

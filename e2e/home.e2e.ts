@@ -1,8 +1,9 @@
-import { expect, test } from './steps/fixture';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { signedInStorage } from './standInCustomer';
-import { text, type Language } from './texts';
+import { expect, test } from './steps/fixture';
+import { type Language, text } from './texts';
 
 // The home tab against the stand-in: customer 1 has addresses 101–103, current orders 501–506,
 // order 505 waiting for its card payment and order 507 delivered without a rating.

@@ -1,7 +1,8 @@
-import { expect, test } from './steps/fixture';
-import { typeIn } from './steps/app';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
+import { typeIn } from './steps/app';
+import { expect, test } from './steps/fixture';
 
 // The information and contact pages against the stand-in backend, in both languages: each page
 // opens, the forms reach the backend, and links leave the app only as web pages or phone numbers.

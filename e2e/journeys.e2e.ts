@@ -1,17 +1,18 @@
-import { allowing, expect, staged, test } from './steps/fixture';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { standInUrl, varnelloPort } from '../playwright.config';
+
 import { customerStorage } from '../perf/startupSeed';
+import { standInUrl, varnelloPort } from '../playwright.config';
 import {
+  backButton,
+  type Language,
   loggedRequests,
   pageErrors,
   routeNames,
   screen,
   texts,
-  type Language,
-  backButton,
   typeIn,
 } from './steps/app';
+import { allowing, expect, staged, test } from './steps/fixture';
 
 // Whole journeys across screens, from a cold start, in both languages and both editions.
 

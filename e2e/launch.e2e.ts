@@ -1,6 +1,7 @@
-import { expect, test } from './steps/fixture';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl, varnelloPort } from '../playwright.config';
+import { expect, test } from './steps/fixture';
 
 // The launch and sign-in journeys against the stand-in backend, in both languages, with a
 // screenshot of every screen (test-results/…/<screen>-<language>.png) for a person to look at.

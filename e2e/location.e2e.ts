@@ -1,8 +1,9 @@
-import { expect, test } from './steps/fixture';
-import { typeIn } from './steps/app';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
+import { typeIn } from './steps/app';
+import { expect, test } from './steps/fixture';
 
 // Picking delivery points on the map against the stand-in backend: its own tiles, geocoding and
 // delivery areas. The browser's position is the one Playwright gives it.

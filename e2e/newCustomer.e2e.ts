@@ -1,8 +1,9 @@
-import { expect, test } from './steps/fixture';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl, varnelloPort } from '../playwright.config';
 import {
   expectTopRoute,
+  type Language,
   lastSmsCode,
   loggedRequests,
   pageErrors,
@@ -10,9 +11,9 @@ import {
   screen,
   shot,
   texts,
-  type Language,
   typeIn,
 } from './steps/app';
+import { expect, test } from './steps/fixture';
 
 // A new customer's whole first day, from a cold start with nothing stored, through the screens
 // alone: language, introduction, a guest's location, an account, the first address, two stores'

@@ -1,8 +1,9 @@
-import { expect, staged, test } from './steps/fixture';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
-import { backButton, typeIn } from './steps/app';
 import { customerTokens, startDevice } from './standInCustomer';
+import { backButton, typeIn } from './steps/app';
+import { expect, staged, test } from './steps/fixture';
 
 // The customer's orders against the stand-in's seeded orders of customer 1: six under way
 // (501–506) and twenty past ones (507 and 400–418, of which 404 and 411 were rejected).

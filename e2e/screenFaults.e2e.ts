@@ -1,7 +1,8 @@
-import { allowing, expect, staged, test } from './steps/fixture';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
+import { allowing, expect, staged, test } from './steps/fixture';
 import { knownText as tr, type Language } from './texts';
 
 // Every row stages a failure, some by making the screen's code unreachable.

@@ -1,5 +1,6 @@
-import { expect, test } from './steps/fixture';
 import type { Page } from '@playwright/test';
+
+import { expect, test } from './steps/fixture';
 
 // Screenshots of what the customer sees, in both languages, for a person to look at
 // (test-results/…/<name>.png). Each also checks the page is laid out in the language's direction.

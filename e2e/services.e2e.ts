@@ -1,7 +1,8 @@
-import { allowing, expect, staged, test } from './steps/fixture';
 import type { Page } from '@playwright/test';
+
 import { customerTokens } from './standInCustomer';
 import { routeNames } from './steps/app';
+import { allowing, expect, staged, test } from './steps/fixture';
 
 async function open(page: Page, language = 'ar'): Promise<string[]> {
   const errors: string[] = [];

@@ -1,6 +1,7 @@
-import { expect, test } from './steps/fixture';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
+import { expect, test } from './steps/fixture';
 
 // The stand-in backend that the test builds talk to; its /__test/ API drives and observes it.
 const standIn = standInUrl;

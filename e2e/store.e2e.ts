@@ -1,7 +1,8 @@
-import { expect, test } from './steps/fixture';
 import type { Page } from '@playwright/test';
+
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
+import { expect, test } from './steps/fixture';
 import { texts } from './texts';
 
 // A store's page, its chip bar and menu, the item page and the large store's category pages,

@@ -1,6 +1,6 @@
 // Fails when the JavaScript that a cold start must download (the entry chunk and everything it
 // preloads) grows past the budget. Screens are lazy chunks and do not count.
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

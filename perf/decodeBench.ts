@@ -3,8 +3,9 @@
 // exceeds half the median JSON.parse time of the same text.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { FullType } from '@/openapi/runtime';
+
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
+import { FullType } from '@/openapi/runtime';
 import { standardSerializers } from '@/openapi/serializers';
 
 const budget = 0.5;

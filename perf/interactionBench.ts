@@ -6,6 +6,7 @@
 // is reported as missing and not measured.
 import { readFileSync } from 'node:fs';
 import { chromium, expect, type Locator, type Page } from '@playwright/test';
+
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';

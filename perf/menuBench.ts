@@ -6,6 +6,7 @@
 // task from the menu's first paint on passes 200 ms or the tap takes more than 300 ms.
 
 import { chromium, type Page } from '@playwright/test';
+
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { HUGE_STORE_ID } from '../stand_in/catalogueSeed';
 import { startStandIn } from '../stand_in/standIn';

@@ -6,13 +6,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
+
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
-import { traceLongTasks } from './taskBreakdown';
-import { customerStorage } from './startupSeed';
 import { phaseDurations, phases, sequentialRoundTrips } from './startupPhases';
+import { customerStorage } from './startupSeed';
+import { traceLongTasks } from './taskBreakdown';
 
 const replyDelayMs = 150;
 const cpuSlowdown = 4;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { phaseDurations, sequentialRoundTrips } from './startupPhases';
 
 describe('reading a cold start', () => {

@@ -1,7 +1,7 @@
 // What the device of a returning customer keeps, as the browser build stores it: the language
 // chosen and the customer's tokens, so that a start goes straight to the home tab.
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../stand_in/standIn';
 import { ACTIVE_CUSTOMER } from '../stand_in/seed';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../stand_in/standIn';
 
 export interface StoredEntry {
   readonly name: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { breakdown, functionsIn } from './taskBreakdown';
 
 const thread = (pid: number, tid: number) => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { closingLine, summarize, type RunnerOutcome } from './summarize';
+
+import { closingLine, type RunnerOutcome, summarize } from './summarize';
 
 // Trimmed from what each runner really writes in these situations.
 const vitestGreen = {

@@ -1,9 +1,9 @@
-import { createAppConfig, mainFlavor } from '@/core_models/AppConfig';
 import { mainAppConfig } from '@/app/mainAppConfig';
-import { productionStartupDeps } from '@/app/productionStartupDeps';
 import { preloadStartup } from '@/app/preloadStartup';
-import { markStartup } from '@/platform/startupMarks';
+import { productionStartupDeps } from '@/app/productionStartupDeps';
+import { createAppConfig, mainFlavor } from '@/core_models/AppConfig';
 import { settings } from '@/platform/settings';
+import { markStartup } from '@/platform/startupMarks';
 import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 
 /** The main edition's entry point. */

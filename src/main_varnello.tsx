@@ -1,7 +1,7 @@
-import { createAppConfig } from '@/core_models/AppConfig';
 import { mainAppConfig } from '@/app/mainAppConfig';
-import { productionStartupDeps } from '@/app/productionStartupDeps';
 import { preloadStartup } from '@/app/preloadStartup';
+import { productionStartupDeps } from '@/app/productionStartupDeps';
+import { createAppConfig } from '@/core_models/AppConfig';
 import { markStartup } from '@/platform/startupMarks';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
 

@@ -1,4 +1,4 @@
-import { type Ctx, type Route, empty, fail, json, langFromId, record, requireCustomer, say } from './http';
+import { type Ctx, empty, fail, json, langFromId, record, requireCustomer, type Route, say } from './http';
 import { walletBalance } from './seed';
 import { type Address, type Customer, newId, pick, removeOwned } from './state';
 import { imageUrl, notificationView, profileView } from './views';

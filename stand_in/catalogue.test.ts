@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { BUSY_STORE_IDS, CLOSED_STORE_IDS, HUGE_STORE_ID, LOCAL_ONLY_STORE_IDS } from './catalogueSeed';
 import type { StandIn } from './standIn';
-import { Client, appToken, customerSession } from './testClient';
+import { appToken, Client, customerSession } from './testClient';
 
 interface StoreCard {
   restaurantId: number;

@@ -1,6 +1,5 @@
 import {
   type Ctx,
-  type Route,
   fail,
   json,
   langFromId,
@@ -8,15 +7,16 @@ import {
   paginate,
   record,
   requireCustomer,
+  type Route,
   say,
 } from './http';
-import { type Item, type Lang, type Store, newId, pick } from './state';
+import { type Item, type Lang, newId, pick, type Store } from './state';
 import {
-  type Json,
   areaName,
   defaultPrices,
   imageUrl,
   itemDetailsView,
+  type Json,
   menuItemView,
   storeDistance,
   storeView,

@@ -1,5 +1,5 @@
 import { distanceKm } from './geo';
-import { type Ctx, type Route, empty, fail, json, langFromId, record, say } from './http';
+import { type Ctx, empty, fail, json, langFromId, record, type Route, say } from './http';
 import { type Lang, pick } from './state';
 
 // Information pages, forms and the area lookup.

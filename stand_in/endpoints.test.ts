@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { type Kind, shapeErrors } from './records';
 import { routes } from './standIn';
-import { type Client, appToken, guestSuite, orderBody, signIn } from './testClient';
+import { appToken, type Client, guestSuite, orderBody, signIn } from './testClient';
 
 // Every REST endpoint of the app's list, called as the app calls it, must answer with the kind of
 // value the app reads; guests may reach the catalogue and content endpoints but not the account.

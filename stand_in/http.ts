@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { type Kind, type RecordName, shapeErrors } from './records';
 import type { Lang, World } from './state';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { ACTIVE_CUSTOMER, INACTIVE_CUSTOMER } from './seed';
-import { type Client, appToken, guestSuite, signIn, tokenForm } from './testClient';
+import { appToken, type Client, guestSuite, signIn, tokenForm } from './testClient';
 
 const { client } = await guestSuite();
 beforeEach(async () => {

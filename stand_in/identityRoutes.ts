@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { type Ctx, type Reply, type Route, failWith, fail, json, record, say } from './http';
-import { type Customer, type SmsMessage, newId } from './state';
+
+import { type Ctx, fail, failWith, json, record, type Reply, type Route, say } from './http';
+import { type Customer, newId, type SmsMessage } from './state';
 
 // The identity server: the OAuth token endpoint and the customer-account endpoints.
 

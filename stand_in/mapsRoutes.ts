@@ -1,6 +1,6 @@
 import { CENTRE, distanceKm } from './geo';
-import { type Ctx, type Reply, type Route, json } from './http';
-import { type Lang, type Place, pick } from './state';
+import { type Ctx, json, type Reply, type Route } from './http';
+import { type Lang, pick, type Place } from './state';
 
 // The maps web services the app calls (place search, place details, reverse geocoding), on their
 // usual paths and in their reply shapes.

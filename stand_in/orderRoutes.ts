@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
+
 import { round } from './geo';
 import {
   type Ctx,
-  type Route,
   empty,
   fail,
   json,
@@ -10,17 +10,18 @@ import {
   paginate,
   record,
   requireCustomer,
+  type Route,
   say,
 } from './http';
 import { EXTRA_STORE_FEE, walletBalance } from './seed';
 import {
   type Address,
+  newId,
   type Order,
   type OrderLine,
   type OrderLineOption,
-  type Store,
-  newId,
   pick,
+  type Store,
 } from './state';
 import { imageUrl, isCurrent, orderView } from './views';
 

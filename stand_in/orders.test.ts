@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ACTIVE_CUSTOMER } from './seed';
 import { customerSuite, orderBody } from './testClient';
 

@@ -1,4 +1,4 @@
-import { type Ctx, type Reply, type Route, empty, fail, html, plain } from './http';
+import { type Ctx, empty, fail, html, plain, type Reply, type Route } from './http';
 import { discPng } from './png';
 
 // Pages outside the REST API: the card payment page with its three result addresses, the app-status

@@ -1,5 +1,6 @@
 import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+
 import { guestSuite } from './testClient';
 
 const { standIn } = await guestSuite();

@@ -1,13 +1,13 @@
 import {
   AREAS,
-  CITY,
-  FOOD_TYPES,
-  STORE_TYPES,
   buildCatalogue,
   buildPlaces,
   buildReviews,
   buildSlides,
   buildStores,
+  CITY,
+  FOOD_TYPES,
+  STORE_TYPES,
 } from './catalogueSeed';
 import { round } from './geo';
 import type {

@@ -1,29 +1,30 @@
-import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { accountRoutes } from './accountRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
 import { contentRoutes } from './contentRoutes';
 import {
   type Caller,
+  checkBody,
   type Config,
   type Ctx,
+  empty,
+  fail,
   HttpError,
+  json,
+  langOf,
   Query,
   type Reply,
   type Route,
-  checkBody,
-  empty,
-  fail,
-  json,
-  langOf,
 } from './http';
 import { identityRoutes } from './identityRoutes';
 import { mapsRoutes } from './mapsRoutes';
 import { orderRoutes } from './orderRoutes';
 import { pageRoutes } from './pageRoutes';
-import { tileRoutes } from './tileRoutes';
 import { createWorld } from './seed';
 import { newId, type World } from './state';
+import { tileRoutes } from './tileRoutes';
 
 // The stand-in backend: one loopback HTTP server that plays the REST API, the identity server, the
 // app-status service, the maps web services and the payment page, with a test API under /__test/.

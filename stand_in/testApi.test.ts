@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { startStandIn } from './standIn';
-import { Client, appToken, customerSuite, signIn } from './testClient';
+import { appToken, Client, customerSuite, signIn } from './testClient';
 
 const { standIn, client } = await customerSuite();
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach } from 'vitest';
+
 import { ACTIVE_CUSTOMER } from './seed';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, type StandIn, startStandIn } from './standIn';
 

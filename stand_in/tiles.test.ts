@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CENTRE } from './geo';
 import { guestSuite } from './testClient';
 import { worldPixel } from './tileRoutes';

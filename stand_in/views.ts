@@ -9,10 +9,10 @@ import {
   type MenuCategory,
   type Order,
   type OrderLine,
+  pick,
   type Price,
   type Store,
   type World,
-  pick,
 } from './state';
 
 // Turns the in-memory world into the wire records, in the keys and kinds the app reads.

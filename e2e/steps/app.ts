@@ -1,7 +1,8 @@
-import { expect, test } from './fixture';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { standInUrl } from '../../playwright.config';
 import { knownText, type Language } from '../texts';
+import { expect, test } from './fixture';
 
 // Small steps every journey takes: the app's own texts, where the navigator stands, a page of the
 // stack, pictures, and what the stand-in logged.

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
 // Every end-to-end test runs under one watch: it fails on what a customer would see go wrong even
 // where its own steps pass — a console error or a React warning, an uncaught page error, an asset of

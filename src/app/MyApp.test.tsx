@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
-import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createAppConfig } from '@/core_models/AppConfig';
 import { Locale } from '@/language/Locale';
 import { fakeLanguage } from '@/language/testing/fakeLanguage';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
-import { createAppConfig } from '@/core_models/AppConfig';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+
 import { MyApp } from './MyApp';
 
 // The real splash decides where the run leads through the app's services; these tests look at

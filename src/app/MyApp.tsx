@@ -2,29 +2,32 @@ import '@fontsource/tajawal/400.css';
 import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import '@/theme/fonts.css';
+
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { enUS } from '@mui/material/locale';
-import { arabicComponentTexts } from '@/theme/arabicComponentTexts';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ErrorInfo } from 'react';
-import { ChangeNotifierProvider } from '@/toolkit/Provider';
-import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
-import { useListenable } from '@/toolkit/useListenable';
-import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
+import { type ErrorInfo, useEffect, useMemo, useState } from 'react';
+
 import { ErrorScreen } from '@/components/ErrorScreen';
-import { GuardedView, UiErrorsScope, type UiErrors } from '@/components/GuardedView';
-import { KeyboardDismisser } from '@/components/KeyboardDismisser';
 import { GestureType } from '@/components/GestureType';
+import { GuardedView, type UiErrors, UiErrorsScope } from '@/components/GuardedView';
+import { KeyboardDismisser } from '@/components/KeyboardDismisser';
+import type { AppConfig } from '@/core_models/AppConfig';
 import type { AppLanguage } from '@/language/AppLanguage';
 import { isRightToLeft } from '@/language/Locale';
 import type { OrientationPort } from '@/platform/orientation/OrientationPort';
-import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
-import type { AppConfig } from '@/core_models/AppConfig';
 import type { MessageBoard } from '@/services/messages/MessageBoard';
 import { MessageBoardView } from '@/services/messages/MessageBoardView';
+import { arabicComponentTexts } from '@/theme/arabicComponentTexts';
 import { emotionCacheFor } from '@/theme/emotionCaches';
+import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
+import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
+import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { ChangeNotifierProvider } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
+
 import { PortraitLayout } from './PortraitLayout';
 import { onGenerateRoute } from './routeTable';
 

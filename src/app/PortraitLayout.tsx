@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenUtilInit, designSize, useScreenUtil, type Size } from '@/toolkit/screenUtil';
+
+import { designSize, ScreenUtilInit, type Size, useScreenUtil } from '@/toolkit/screenUtil';
 
 /**
  * The area the app is laid out in: the whole window when it is upright; in a window wider than

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
 function Render({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;

@@ -1,5 +1,6 @@
 // Compiled into test builds only: what the end-to-end tests of the account pages need to reach.
 import { lazy } from 'react';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';

@@ -1,6 +1,4 @@
 // Compiled into test builds only: what the end-to-end checkout journeys need to reach.
-import { locator } from '@/toolkit/locator';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
@@ -8,6 +6,8 @@ import { CartToken, OrderToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { Item } from '@/models/Item';
 import { RouteNames } from '@/routes/RouteNames';
+import { locator } from '@/toolkit/locator';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
 export interface CheckoutTestHooks {
   /**

@@ -1,13 +1,15 @@
-import { Suspense, type ComponentType } from 'react';
-import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ComponentType, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
 import {
   NavigatorHost,
   NavigatorState,
   pageRoute,
-  useBackHandler,
   type RouteSettings,
+  useBackHandler,
 } from '@/toolkit/navigation';
+
 import { lazyScreen } from './lazyScreen';
 
 function Menu({ store }: { store: string }) {

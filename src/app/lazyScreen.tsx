@@ -1,4 +1,6 @@
 import {
+  type ComponentProps,
+  type ComponentType,
   createContext,
   createElement,
   lazy,
@@ -8,9 +10,8 @@ import {
   useEffect,
   useRef,
   useState,
-  type ComponentProps,
-  type ComponentType,
 } from 'react';
+
 import { LoadFailed } from '@/components/LoadFailed';
 import { useTr } from '@/components/useTr';
 import { RouteContext, useBackHandler } from '@/toolkit/navigation';

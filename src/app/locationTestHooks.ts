@@ -1,11 +1,11 @@
 // Compiled into test builds only: what the end-to-end tests of the map screens need to reach.
-import { locator } from '@/toolkit/locator';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
-import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { PickLocationViewModelToken } from '@/screens/shared/location/PickLocationViewModel';
+import { locator } from '@/toolkit/locator';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
 export interface LocationTestHooks {
   /** The whole stack becomes the one named route. */

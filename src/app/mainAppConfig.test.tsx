@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Locator } from '@/toolkit/locator';
+
+import { AppConfigToken, createAppConfig } from '@/core_models/AppConfig';
+import { type StartupSteps, startupSteps } from '@/di/startupSteps';
+import { fakeStartupAdapters } from '@/di/testing/fakeStartup';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
-import { AppConfigToken, createAppConfig } from '@/core_models/AppConfig';
-import { startupSteps, type StartupSteps } from '@/di/startupSteps';
-import { fakeStartupAdapters } from '@/di/testing/fakeStartup';
+import { Locator } from '@/toolkit/locator';
+
 import { mainAppConfig, type StartupDeps } from './mainAppConfig';
 
 const config = createAppConfig({ appName: 'Varnello', flavor: 'varnello', themeData: varnelloThemeData });

@@ -1,16 +1,18 @@
 import type { ErrorInfo, ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { Locator } from '@/toolkit/locator';
-import { runGuarded, type GuardTarget } from '@/platform/crash/guarded';
-import type { CrashReporter } from '@/platform/crash/CrashReporter';
-import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
-import { AppLanguage } from '@/language/AppLanguage';
-import { AppLocalizationsDelegate } from '@/language/AppLocalizations';
-import { AppConfigToken, type AppConfig } from '@/core_models/AppConfig';
+
+import { type AppConfig, AppConfigToken } from '@/core_models/AppConfig';
+import { MessageBoardToken } from '@/di/registerServices';
 import type { StartupAdapters, StartupContext } from '@/di/StartupContext';
 import type { StartupSteps } from '@/di/startupSteps';
-import { MessageBoardToken } from '@/di/registerServices';
+import { AppLanguage } from '@/language/AppLanguage';
+import { AppLocalizationsDelegate } from '@/language/AppLocalizations';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import { type GuardTarget, runGuarded } from '@/platform/crash/guarded';
+import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
 import { markStartup } from '@/platform/startupMarks';
+import type { Locator } from '@/toolkit/locator';
+
 import { MyApp } from './MyApp';
 
 export interface StartupDeps {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+
 import { renderRoot } from './mainAppConfig';
 
 function Broken(): never {

@@ -1,14 +1,16 @@
-import { createElement, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, type ReactNode } from 'react';
+
 import {
+  type ArgType,
   copyFields,
+  type KeySpec,
+  type KeyValues,
   readMap,
   readScreenObject,
   readValue,
-  type ArgType,
-  type KeySpec,
-  type KeyValues,
 } from '@/routes/routeArguments';
 import type { ObjectScreen, ScreenObjectProps } from '@/routes/ScreenObject';
+
 import { placeholderOf } from './RoutePlaceholder';
 
 /** One entry of the route table. */

@@ -1,20 +1,22 @@
+import { render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+
+import { ErrorScreen } from '@/components/ErrorScreen';
+import { GuardedView, UiErrorsScope } from '@/components/GuardedView';
 import { AreaDto } from '@/openapi/model/AreaDto';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
-import { GuardedView, UiErrorsScope } from '@/components/GuardedView';
-import { ErrorScreen } from '@/components/ErrorScreen';
 import { RouteArgumentError } from '@/routes/routeArguments';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { onGenerateRoute, routeTable } from './routeTable';
+import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { RoutePage } from './RoutePage';
+import { onGenerateRoute, routeTable } from './routeTable';
 
 // The real splash decides where the run leads through the app's services; these tests look at
 // the root and the table around it, so the first route shows a stand-in of the splash.

@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
-import { pageRoute, type AppRoute, type RouteSettings } from '@/toolkit/navigation/routes';
+
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { RouteNames as N } from '@/routes/RouteNames';
 import { bool, int, optional, readValue, record, required, text } from '@/routes/routeArguments';
+import { RouteNames as N } from '@/routes/RouteNames';
+import { type AppRoute, pageRoute, type RouteSettings } from '@/toolkit/navigation/routes';
+
 import { lazyScreen } from './lazyScreen';
 import { RoutePage } from './RoutePage';
-import { mapArgs, none, row, screenArgs, valueArgs, type RouteRow } from './routeRows';
+import { mapArgs, none, type RouteRow, row, screenArgs, valueArgs } from './routeRows';
 
 export type { RouteRow } from './routeRows';
 

@@ -1,21 +1,22 @@
 // Compiled into test builds only: lets end-to-end tests reach the running app's services, so that
 // the start-up's wiring can be checked against the stand-in backend before any screen uses it.
 import { ComponentGallery } from '@/components/ComponentGallery';
+import { OpenapiToken, PelmoraAuthToken } from '@/di/clientTokens';
+import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
+import { LaunchRoutingToken } from '@/helper/LaunchRouting';
+import { type ObjectScreen, screenObject } from '@/routes/ScreenObject';
+import { IConnectionServiceToken } from '@/services/IConnectionService';
+import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import { pageRoute } from '@/toolkit/navigation/routes';
-import { OpenapiToken, PelmoraAuthToken } from '@/di/clientTokens';
-import { IConnectionServiceToken } from '@/services/IConnectionService';
-import { IMessageServiceToken } from '@/services/IMessageService';
-import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
-import { LaunchRoutingToken } from '@/helper/LaunchRouting';
-import { screenObject, type ObjectScreen } from '@/routes/ScreenObject';
-import { accountTestHooks, type AccountTestHooks } from './accountTestHooks';
-import { checkoutTestHooks, type CheckoutTestHooks } from './checkoutTestHooks';
-import { homeTestHooks, type HomeTestHooks } from './homeTestHooks';
-import { locationTestHooks, type LocationTestHooks } from './locationTestHooks';
-import { orderTestHooks, type OrderTestHooks } from './orderTestHooks';
-import { storeTestHooks, type StoreTestHooks } from './storeTestHooks';
+
+import { type AccountTestHooks, accountTestHooks } from './accountTestHooks';
+import { type CheckoutTestHooks, checkoutTestHooks } from './checkoutTestHooks';
+import { type HomeTestHooks, homeTestHooks } from './homeTestHooks';
+import { type LocationTestHooks, locationTestHooks } from './locationTestHooks';
+import { type OrderTestHooks, orderTestHooks } from './orderTestHooks';
+import { type StoreTestHooks, storeTestHooks } from './storeTestHooks';
 
 export interface PelmoraTestHooks
   extends

@@ -2,9 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
+import { varnelloThemeData } from '@/theme/varnelloThemeData';
+
 import { AppEditText } from './AppEditText';
 import { AppForm, FormState } from './AppForm';
-import { varnelloThemeData } from '@/theme/varnelloThemeData';
 import { renderThemed } from './testing/render';
 import { TextEditingController } from './TextEditingController';
 

@@ -1,8 +1,10 @@
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { FontFamilies } from '@/theme/fontFamilies';
+import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { useFormField } from './AppForm';
 import { PlaceholderStyle } from './PlaceholderStyle';
 import type { TextEditingController } from './TextEditingController';

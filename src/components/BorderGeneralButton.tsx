@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
+import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
-import { FontFamilies } from '@/theme/fontFamilies';
+
 import { boxLength } from './boxLength';
 import { whiteRippleSx } from './rippleSx';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BottomNavyBar } from './BottomNavyBar';
 import { BottomNavyBarItem } from './BottomNavyBarItem';
 import { renderThemed } from './testing/render';

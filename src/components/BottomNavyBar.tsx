@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
+
 import type { BottomNavyBarItem } from './BottomNavyBarItem';
 import { whiteRippleSx } from './rippleSx';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ButtonsTabBar, type ButtonsTab } from './ButtonsTabBar';
+
+import { type ButtonsTab, ButtonsTabBar } from './ButtonsTabBar';
 import { TabControllerScope } from './DefaultTabController';
 import { TabController } from './TabController';
 import { renderThemed } from './testing/render';

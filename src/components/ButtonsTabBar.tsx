@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+
 import { w } from '@/toolkit/screenUtil';
+
 import { animateValue, easeInOut, linear } from './animateValue';
 import { ButtonsTabBarSelection, centringScrollDelta, type HorizontalBox } from './buttonsTabBarSelection';
-import { lerpColor, lerpTextStyle } from './lerpStyle';
 import { useTabControllerOrNull } from './DefaultTabController';
+import { lerpColor, lerpTextStyle } from './lerpStyle';
 
 /** One button of the bar: its text, or without a text its child. */
 export interface ButtonsTab {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { ComponentGallery } from './ComponentGallery';
 import { renderThemed, showTable, stubCarouselEnvironment } from './testing/render';
 

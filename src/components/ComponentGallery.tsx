@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { argb } from '@/theme/color';
 import { accentOrange } from '@/theme/editionTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { AppEditText } from './AppEditText';
 import { AppForm, FormState } from './AppForm';
 import { BorderGeneralButton } from './BorderGeneralButton';

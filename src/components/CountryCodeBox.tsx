@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+
 import { w } from '@/toolkit/screenUtil';
 
 /** The small white box with the country's flag that stands beside a phone number. */

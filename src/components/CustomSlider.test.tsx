@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RouteContext, type RouteInfo } from '@/toolkit/navigation/NavigatorContext';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { CustomSlider } from './CustomSlider';
 import { renderThemed, stubCarouselEnvironment } from './testing/render';
 

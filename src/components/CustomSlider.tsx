@@ -4,10 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+
 import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useIsCurrentRoute, useRouteSettings } from '@/toolkit/navigation/routeHooks';
 import { h, w } from '@/toolkit/screenUtil';
+
 import { HandSwipeWatch } from './handSwipeWatch';
 import { ErrorIcon } from './MaterialIcons';
 import { whiteRippleSx } from './rippleSx';

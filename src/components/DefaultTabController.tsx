@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import { useOwnedNotifier } from '@/toolkit/Provider';
+
 import { TabController } from './TabController';
 
 const TabControllerContext = createContext<TabController | null>(null);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
 import { AccountIcon, type AccountIconName } from '@/components/accountIcons';
 import { h } from '@/toolkit/screenUtil';
 

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
+
 import { ErrorScreen } from './ErrorScreen';
 import { renderThemed } from './testing/render';
 

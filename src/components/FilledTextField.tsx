@@ -1,9 +1,10 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { h, sp, w } from '@/toolkit/screenUtil';
-import { FontFamilies } from '@/theme/fontFamilies';
+
 import { argb } from '@/theme/color';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { h, sp, w } from '@/toolkit/screenUtil';
 
 export interface FilledTextFieldProps {
   readonly value: string;

@@ -1,7 +1,9 @@
 import TextField from '@mui/material/TextField';
-import { FontFamilies } from '@/theme/fontFamilies';
+
 import { argb } from '@/theme/color';
+import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { FieldLabel } from './InfoPage';
 
 export interface FormFieldProps {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, Ref } from 'react';
+
 import { h, w } from '@/toolkit/screenUtil';
 
 export interface FormPageProps {

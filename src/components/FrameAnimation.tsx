@@ -1,5 +1,6 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useState } from 'react';
+
 import { rootAssetBundle } from '@/platform/assets/AssetBundle';
 
 // The player is large: it arrives in its own chunk, after the page around it is on screen.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BorderGeneralButton } from './BorderGeneralButton';
 import { GeneralButton } from './GeneralButton';
 import { renderThemed } from './testing/render';

@@ -1,5 +1,7 @@
-import { createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { createContext, type ErrorInfo, type ReactNode, useContext } from 'react';
+
 import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
+
 import { ErrorScreen } from './ErrorScreen';
 
 /** What a failed part of the tree shows, and where its failure is reported. */

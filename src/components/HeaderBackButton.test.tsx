@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { HeaderBackButton } from './HeaderBackButton';
 import { renderThemed, showTable } from './testing/render';
 

@@ -1,4 +1,5 @@
 import { RippleTap } from '@/toolkit/delayedTap';
+
 import { ArrowForwardIcon } from './MaterialIcons';
 import { useTr } from './useTr';
 

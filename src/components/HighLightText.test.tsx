@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { screenUtil } from '@/toolkit/screenUtil';
+
 import { HighLightText } from './HighLightText';
 import { renderThemed } from './testing/render';
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+
 import { useScreenUtil } from '@/toolkit/screenUtil';
+
 import { towardsTextEnd } from './endFade';
 import { buildHighlightSpans } from './highlightSpans';
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { useTr } from '@/components/useTr';

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useMemo } from 'react';
+
 import { DismissGestureRecognizer, type PointerSample } from './dismissGestures';
 import type { GestureType } from './GestureType';
 

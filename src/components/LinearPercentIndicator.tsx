@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
 import { headerTabBarColors1 } from '@/theme/colors';
+
 import { checkPercent, doubleText } from './percentText';
 
 export interface LinearPercentIndicatorProps {

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { h, w } from '@/toolkit/screenUtil';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { h, w } from '@/toolkit/screenUtil';
+
 import { GeneralButton } from './GeneralButton';
 
 /** What a page shows in place of content it could not load: why, and a way to try again. */

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
+
 import { useTr } from './useTr';
 
 const spin = keyframes`

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { StoreIcon } from './infoIcons';
 import { BrokenImageIcon } from './MaterialIcons';
 

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { w } from '@/toolkit/screenUtil';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { w } from '@/toolkit/screenUtil';
+
 import { HeaderBackButton } from './HeaderBackButton';
 
 export interface PageHeaderProps {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { FilledTextField } from './FilledTextField';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { useTr } from './useTr';

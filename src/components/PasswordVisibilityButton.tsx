@@ -1,6 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+
 import { w } from '@/toolkit/screenUtil';
+
 import { VisibilityIcon, VisibilityOffOutlinedIcon } from './MaterialIcons';
 
 export interface PasswordVisibilityButtonProps {

@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { FetchPlacePredictions, PlacePrediction } from './placesAutocomplete';
-import { PredictionPlacesWidget, type PlacesPredictionDetailsTarget } from './PredictionPlacesWidget';
+import { type PlacesPredictionDetailsTarget, PredictionPlacesWidget } from './PredictionPlacesWidget';
 import { renderThemed, showTable } from './testing/render';
 import { TextEditingController } from './TextEditingController';
 

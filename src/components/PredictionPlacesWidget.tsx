@@ -3,14 +3,16 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useRef, useState } from 'react';
+
 import { accentOrange } from '@/theme/editionTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
+
 import { ClearIcon, SearchIcon } from './MaterialIcons';
 import {
-  placesAutocompleteClient,
-  placesLanguage,
   type FetchPlacePredictions,
   type PlacePrediction,
+  placesAutocompleteClient,
+  placesLanguage,
 } from './placesAutocomplete';
 import type { TextEditingController } from './TextEditingController';
 import { useShownTable, useTr } from './useShownTable';

@@ -1,8 +1,8 @@
 import {
-  ScrollAnimator,
   browserFrames,
   type Curve,
   type FrameClock,
+  ScrollAnimator,
   type ScrollAxis,
 } from './ScrollAnimator';
 

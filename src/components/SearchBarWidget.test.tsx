@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { SearchBarWidget } from './SearchBarWidget';
 import { renderThemed, showTable } from './testing/render';
 

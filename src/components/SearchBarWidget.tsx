@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
-import { h, sp } from '@/toolkit/screenUtil';
+
 import { FontFamilies } from '@/theme/fontFamilies';
+import { h, sp } from '@/toolkit/screenUtil';
+
 import { SearchIcon } from './MaterialIcons';
 import { PlaceholderStyle } from './PlaceholderStyle';
 import { useShownTable } from './useShownTable';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 export interface SlideAction {
   readonly label: string;

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
+
 import { BrokenImageIcon } from './MaterialIcons';
 
 /** A picture from the backend: the loading image while it comes, an error mark when it fails. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { animateValue, ease } from './animateValue';
 
 /** The position of a tabbed page between its tabs: 1.5 is half-way from tab 1 to tab 2. */

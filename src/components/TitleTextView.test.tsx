@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TitleTextView } from './TitleTextView';
+
 import { renderThemed } from './testing/render';
+import { TitleTextView } from './TitleTextView';
 
 describe('TitleTextView', () => {
   it('shows its text in its style, clipped after three lines without an ellipsis', () => {

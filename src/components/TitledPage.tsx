@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { h, w } from '@/toolkit/screenUtil';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { h, w } from '@/toolkit/screenUtil';
+
 import { HeaderBackButton } from './HeaderBackButton';
 
 export interface TitledPageProps {

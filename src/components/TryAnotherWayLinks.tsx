@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { useTr } from './useTr';
 
 export interface TryAnotherWayLinksProps {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ButtonsTabBarSelection, centringScrollDelta } from './buttonsTabBarSelection';
 import { TabController } from './TabController';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DismissGestureRecognizer, directionalUpdateDismisses, type PointerSample } from './dismissGestures';
+
+import { directionalUpdateDismisses, DismissGestureRecognizer, type PointerSample } from './dismissGestures';
 import { GestureType, gestureTypeText, gestureTypeValues } from './GestureType';
 
 describe('GestureType', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildHighlightSpans, findKeywordMatches } from './highlightSpans';
 
 describe('findKeywordMatches', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { lerpColor, lerpTextStyle } from './lerpStyle';
 
 describe('lerpColor', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkPercent, doubleText } from './percentText';
 
 describe('doubleText', () => {

@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { Locale } from '@/language/Locale';
+
 import {
   autocompleteUrl,
   decodePredictions,

@@ -1,8 +1,9 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios from 'axios';
+
+import type { Locale } from '@/language/Locale';
 import { wellFormed } from '@/openapi/core';
 import { settings } from '@/platform/settings';
-import type { Locale } from '@/language/Locale';
 
 /** One suggestion of the place search. */
 export interface PlacePrediction {

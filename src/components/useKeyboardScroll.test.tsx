@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useKeyboardScroll } from './useKeyboardScroll';
 
 // A phone's visual viewport: the keyboard shrinks it while the layout keeps its height.

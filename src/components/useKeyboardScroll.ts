@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 /** How much of the layout the on-screen keyboard covers now, in CSS pixels. */
 function keyboardInset(): number {

@@ -1,5 +1,7 @@
 import type { ChangeEvent } from 'react';
+
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { TextEditingController } from './TextEditingController';
 
 export interface TextFieldBinding {

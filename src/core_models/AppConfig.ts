@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+
 import { createToken } from '@/toolkit/locator';
 
 /** The edition: built once by its entry point and kept for the whole run. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { FoodtypeDto } from '@/openapi/model/FoodtypeDto';
+
 import { FoodTypeModel } from './FoodTypeModel';
 
 const pizza = FoodtypeDto.build((b) => {

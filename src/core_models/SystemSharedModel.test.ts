@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
+
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+
 import { FoodTypeModel } from './FoodTypeModel';
 import { SortByModel } from './SortByModel';
 import { SystemSharedModel } from './SystemSharedModel';

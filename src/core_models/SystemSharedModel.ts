@@ -1,11 +1,12 @@
-import { createToken } from '@/toolkit/locator';
 import { translationKey } from '@/language/AppLocalizations';
-import type { Translator } from '@/models/Translator';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { FoodTypeModel } from './FoodTypeModel';
-import { SortByModel } from './SortByModel';
+import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import { createToken } from '@/toolkit/locator';
+
+import { FoodTypeModel } from './FoodTypeModel';
+import { SortByModel } from './SortByModel';
 
 const sortTypes: readonly (readonly [titleKey: string, value: string])[] = [
   [translationKey('newestSortType'), 'newest'],

@@ -1,4 +1,5 @@
 import type { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+
 import type { SystemSharedModel } from './SystemSharedModel';
 
 /**

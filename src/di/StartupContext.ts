@@ -1,28 +1,29 @@
 import type { ReactElement } from 'react';
-import type { AppUpdatePort } from '@/platform/appUpdate/AppUpdatePort';
+
 import type { AppConfig } from '@/core_models/AppConfig';
 import type { AppLanguage } from '@/language/AppLanguage';
-import type { AnalyticsSinks } from '@/services/AnalyticsService';
-import type { HostPairs } from '@/services/AppService';
 import type { AppInfoPort } from '@/platform/appInfo/AppInfoPort';
-import type { AppUrlPort } from '@/platform/appLinks/AppUrlPort';
-import type { ChatPort } from '@/platform/chat/ChatPort';
-import type { LocationPort } from '@/platform/location/LocationPort';
-import type { NetworkPort, ReachabilityPort } from '@/platform/network/NetworkPort';
-import type { LocalNotificationsPort, PushMessagingPort } from '@/platform/push/PushPorts';
-import type { SharePort } from '@/platform/share/SharePort';
-import type { ToastPort } from '@/platform/toast/ToastPort';
 import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
-import type { NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
+import type { AppUrlPort } from '@/platform/appLinks/AppUrlPort';
+import type { AppUpdatePort } from '@/platform/appUpdate/AppUpdatePort';
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
-import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
+import type { ChatPort } from '@/platform/chat/ChatPort';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
+import type { LocationPort } from '@/platform/location/LocationPort';
+import type { NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';
+import type { NetworkPort, ReachabilityPort } from '@/platform/network/NetworkPort';
 import type { OrientationPort } from '@/platform/orientation/OrientationPort';
 import type { PreferencesStoreProvider } from '@/platform/preferences/PreferencesStore';
+import type { LocalNotificationsPort, PushMessagingPort } from '@/platform/push/PushPorts';
 import type { RecordStore } from '@/platform/recordStore/RecordStore';
 import type { SecureStoragePort } from '@/platform/secureStorage/SecureStoragePort';
+import type { SharePort } from '@/platform/share/SharePort';
 import type { SystemBarsPort } from '@/platform/systemBars/SystemBarsPort';
+import type { ToastPort } from '@/platform/toast/ToastPort';
+import type { AnalyticsSinks } from '@/services/AnalyticsService';
+import type { HostPairs } from '@/services/AppService';
 import type { Locator } from '@/toolkit/locator';
+import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
 
 /**
  * The devices, vendors and hosts the app is wired to: `createStartupAdapters` gives the real

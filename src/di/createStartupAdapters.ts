@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { ConstStrings } from '@/constants/ConstStrings';
 import { Locale } from '@/language/Locale';
 import { CapacitorFacebookAppEvents } from '@/platform/analytics/CapacitorFacebookAppEvents';
@@ -12,28 +13,29 @@ import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
 import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
 import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
 import { CapacitorAppLauncher } from '@/platform/appLauncher/CapacitorAppLauncher';
-import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
-import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
-import { rootAssetBundle } from '@/platform/assets/AssetBundle';
-import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
 import { CapacitorAppUpdate } from '@/platform/appUpdate/CapacitorAppUpdate';
+import { rootAssetBundle } from '@/platform/assets/AssetBundle';
+import { CapacitorBackButton } from '@/platform/backButton/CapacitorBackButton';
+import { CapacitorChat } from '@/platform/chat/CapacitorChat';
+import { DefaultFirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+import { CapacitorLocation } from '@/platform/location/CapacitorLocation';
+import { CapacitorNativeHttp } from '@/platform/nativeHttp/CapacitorNativeHttp';
+import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
+import { FetchReachability } from '@/platform/network/FetchReachability';
 import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
 import { preferencesStore } from '@/platform/preferences/CapacitorPreferencesStore';
+import { CapacitorLocalNotifications, createPushMessaging } from '@/platform/push/CapacitorPush';
 import { appRecordStore } from '@/platform/recordStore/appRecordStore';
 import { createSecureStorage } from '@/platform/secureStorage/secureStorage';
 import { settings } from '@/platform/settings';
+import { CapacitorShare } from '@/platform/share/CapacitorShare';
 import { afterStartup } from '@/platform/startupMarks';
 import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
+import { DomToast } from '@/platform/toast/DomToast';
 import { ApiVersion } from '@/services/IAppService';
 import { serviceSettings } from '@/services/serviceSettings';
-import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
-import { CapacitorChat } from '@/platform/chat/CapacitorChat';
-import { CapacitorLocation } from '@/platform/location/CapacitorLocation';
-import { CapacitorNetwork } from '@/platform/network/CapacitorNetwork';
-import { FetchReachability } from '@/platform/network/FetchReachability';
-import { CapacitorLocalNotifications, createPushMessaging } from '@/platform/push/CapacitorPush';
-import { CapacitorShare } from '@/platform/share/CapacitorShare';
-import { DomToast } from '@/platform/toast/DomToast';
+
 import type { StartupAdapters } from './StartupContext';
 
 function browserLanguageCode(): string {

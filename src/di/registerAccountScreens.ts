@@ -1,5 +1,6 @@
 import { CapacitorShare } from '@/platform/share/CapacitorShare';
 import { SharePortToken } from '@/platform/share/SharePort';
+
 import type { StartupContext } from './StartupContext';
 
 /** The account pages: the platform's share sheet, for the invitation code. */

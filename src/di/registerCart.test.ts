@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { CartToken, OrderToken } from '@/core_models/modelTokens';
@@ -7,6 +8,7 @@ import { Order } from '@/models/Order';
 import { Openapi } from '@/openapi/Openapi';
 import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
 import { OrdersRepository } from '@/repository/remote/OrdersRepository';
+
 import { OpenapiToken } from './clientTokens';
 import { registerCart } from './registerCart';
 import { registerFoundation } from './registerFoundation';

@@ -6,6 +6,7 @@ import { Order } from '@/models/Order';
 import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
 import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
 import { OrdersRepository } from '@/repository/remote/OrdersRepository';
+
 import { OpenapiToken } from './clientTokens';
 import { remoteContextOf } from './remoteDeps';
 import type { StartupContext } from './StartupContext';

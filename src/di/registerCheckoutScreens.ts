@@ -1,10 +1,11 @@
-import { readSetting } from '@/platform/settings';
-import { DomToast } from '@/platform/toast/DomToast';
-import { CheckoutPortsToken } from '@/screens/shared/checkout/checkoutPorts';
 import { BrowserDeviceClock, NativeDeviceClock } from '@/platform/device/deviceClock';
 import { deviceDescription } from '@/platform/device/deviceDescription';
 import { FramePaymentWebView } from '@/platform/paymentWebView/FramePaymentWebView';
 import { InAppBrowserPaymentWebView } from '@/platform/paymentWebView/InAppBrowserPaymentWebView';
+import { readSetting } from '@/platform/settings';
+import { DomToast } from '@/platform/toast/DomToast';
+import { CheckoutPortsToken } from '@/screens/shared/checkout/checkoutPorts';
+
 import { OpenapiToken } from './clientTokens';
 import type { StartupContext } from './StartupContext';
 

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { OffersViewModel } from '@/screens/offers/OffersViewModel';
-import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
+
 import { Openapi } from '@/openapi/Openapi';
+import { OffersViewModel } from '@/screens/offers/OffersViewModel';
+import { OffersViewModelToken } from '@/screens/offers/OffersViewModelToken';
+import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
+import { RestaurantsViewModelToken } from '@/screens/restaurants/RestaurantsViewModelToken';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
 import { OpenapiToken } from './clientTokens';
 import { registerCart } from './registerCart';
-import { OffersViewModelToken } from '@/screens/offers/OffersViewModelToken';
-import { RestaurantsViewModelToken } from '@/screens/restaurants/RestaurantsViewModelToken';
 import { registerDiscoveryScreens } from './registerDiscoveryScreens';
 import { registerFoundation } from './registerFoundation';
 import { registerRepositories } from './registerRepositories';
 import { registerServices } from './registerServices';
 import { fakeStartupContext } from './testing/fakeStartup';
-import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 
 describe('registerDiscoveryScreens', () => {
   it('keeps one offers and one store-list view model for the run', () => {

@@ -5,13 +5,14 @@ import { CartToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
-import type { DiscoveryNavigation } from '@/screens/shared/discovery/storeLists';
 import { OffersViewModel } from '@/screens/offers/OffersViewModel';
 import { OffersViewModelToken } from '@/screens/offers/OffersViewModelToken';
 import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
 import { RestaurantsViewModelToken } from '@/screens/restaurants/RestaurantsViewModelToken';
+import type { DiscoveryNavigation } from '@/screens/shared/discovery/storeLists';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+
 import type { StartupContext } from './StartupContext';
 
 function navigator() {

@@ -2,6 +2,7 @@ import { SystemSharedModel, SystemSharedModelToken } from '@/core_models/SystemS
 import { ErrorHandler, ErrorHandlerToken } from '@/helper/ErrorHandler';
 import { Preference, PreferenceToken } from '@/helper/Preference';
 import { AppLanguageToken } from '@/language/AppLanguage';
+
 import type { StartupContext } from './StartupContext';
 
 export { PreferenceToken };

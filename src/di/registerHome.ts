@@ -3,18 +3,19 @@ import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRe
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
-import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { PushNotificationToken } from '@/notification/PushNotification';
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
-import { HomeViewModel, type HomeNavigation } from '@/screens/home/HomeViewModel';
+import { type HomeNavigation, HomeViewModel } from '@/screens/home/HomeViewModel';
 import { HomeViewModelToken } from '@/screens/home/HomeViewModelToken';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+
 import { PreferenceToken } from './registerFoundation';
 import type { StartupContext } from './StartupContext';
 

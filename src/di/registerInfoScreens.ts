@@ -1,4 +1,5 @@
 import { InfoPortsToken } from '@/screens/infoPorts';
+
 import type { StartupContext } from './StartupContext';
 
 /** The devices behind the about, support, terms and contact pages. */

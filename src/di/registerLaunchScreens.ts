@@ -1,8 +1,10 @@
 import { createElement } from 'react';
+
 import { storePages } from '@/platform/appUpdate/storePages';
-import type { AppPlatform } from '@/screens/splash/SplashScreenViewModel';
-import { SplashPortsToken } from '@/screens/splash/SplashPorts';
 import { UpdateApp } from '@/screens/splash/parts/UpdateApp';
+import { SplashPortsToken } from '@/screens/splash/SplashPorts';
+import type { AppPlatform } from '@/screens/splash/SplashScreenViewModel';
+
 import type { StartupContext } from './StartupContext';
 
 function appPlatform(platform: string): AppPlatform {

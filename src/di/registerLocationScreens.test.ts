@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Locale } from '@/language/Locale';
+
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
+import { Locale } from '@/language/Locale';
 import { Openapi } from '@/openapi/Openapi';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { PickLocationViewModelToken } from '@/screens/shared/location/PickLocationViewModel';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
 import { OpenapiToken } from './clientTokens';
 import { configureDependencies } from './configureDependencies';
 import { fakeStartupContext } from './testing/fakeStartup';

@@ -1,23 +1,24 @@
-import { createToken } from '@/toolkit/locator';
-import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRepository';
 import { IGeneralRepositoryToken } from '@/contract/remote/IGeneralRepository';
 import { IGooglePlacesToken } from '@/contract/remote/IGooglePlaces';
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { GeocodingWebService } from '@/platform/geocoding/GeocodingWebService';
 import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
-import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
-import { IConnectionServiceToken } from '@/services/IConnectionService';
-import { IMessageServiceToken } from '@/services/IMessageService';
-import { ILocationServicesToken } from '@/services/LocationServices';
 import { AddressSaver, NewAddressSaverToken } from '@/screens/shared/location/AddressSaver';
 import {
   PickLocationViewModel,
   PickLocationViewModelToken,
 } from '@/screens/shared/location/PickLocationViewModel';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IConnectionServiceToken } from '@/services/IConnectionService';
+import { IMessageServiceToken } from '@/services/IMessageService';
+import { ILocationServicesToken } from '@/services/LocationServices';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+
 import type { StartupContext } from './StartupContext';
 
 export const ReverseGeocoderToken = createToken<ReverseGeocoder>('ReverseGeocoder');

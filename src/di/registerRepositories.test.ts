@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
 import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRepository';
 import { IUserLocalRepositoryToken } from '@/contract/local/IUserLocalRepository';
@@ -49,11 +50,12 @@ import { UserAddressesRepository } from '@/repository/remote/UserAddressesReposi
 import { UserAuthorizationRepository } from '@/repository/remote/UserAuthorizationRepository';
 import { UserInfoRepository } from '@/repository/remote/UserInfoRepository';
 import { WalletRepository } from '@/repository/remote/WalletRepository';
+import { type Locator, type Token } from '@/toolkit/locator';
+
 import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
 import { registerFoundation } from './registerFoundation';
-import { fakeStartupContext } from './testing/fakeStartup';
-import { type Locator, type Token } from '@/toolkit/locator';
 import { registerRepositories } from './registerRepositories';
+import { fakeStartupContext } from './testing/fakeStartup';
 
 interface Row {
   readonly name: string;

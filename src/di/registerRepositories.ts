@@ -1,3 +1,4 @@
+import { ConstStrings } from '@/constants/ConstStrings';
 import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
 import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRepository';
 import { IUserLocalRepositoryToken } from '@/contract/local/IUserLocalRepository';
@@ -22,8 +23,8 @@ import { ITrackOrderRepositoryToken } from '@/contract/remote/ITrackOrderReposit
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
 import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthorizationRepository';
 import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
-import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { SelectedUserLocationToken, UserToken } from '@/core_models/modelTokens';
+import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { User } from '@/models/User';
 import { openLocationAddressBox } from '@/platform/recordStore/appRecordStore';
 import { AppSettingLocalRepository } from '@/repository/local/AppSettingLocalRepository';
@@ -36,7 +37,6 @@ import { ContactUsRepository } from '@/repository/remote/ContactUsRepository';
 import { FavouritesRepository } from '@/repository/remote/FavouritesRepository';
 import { GeneralRepository } from '@/repository/remote/GeneralRepository';
 import { GooglePlacesRepository, type PlacesEndpoint } from '@/repository/remote/GooglePlacesRepository';
-import { ConstStrings } from '@/constants/ConstStrings';
 import { HomeRepository } from '@/repository/remote/HomeRepository';
 import { ItemRepository } from '@/repository/remote/ItemRepository';
 import { NotificationRepository } from '@/repository/remote/NotificationRepository';
@@ -51,6 +51,7 @@ import { UserAddressesRepository } from '@/repository/remote/UserAddressesReposi
 import { UserAuthorizationRepository } from '@/repository/remote/UserAuthorizationRepository';
 import { UserInfoRepository } from '@/repository/remote/UserInfoRepository';
 import { WalletRepository } from '@/repository/remote/WalletRepository';
+
 import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
 import { PreferenceToken } from './registerFoundation';
 import { remoteContextOf } from './remoteDeps';

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
 import { FakeAppSettingRepository } from '@/contract/local/testing/FakeAppSettingRepository';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRoutingToken } from '@/helper/LaunchRouting';
 import { PushNotificationToken } from '@/notification/PushNotification';
+import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
+import { FakeToast, refusalLook } from '@/platform/toast/ToastPort';
 import { IChatServiceToken } from '@/services/ChatService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { ILocationServicesToken } from '@/services/LocationServices';
-import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
-import { FakeToast, refusalLook } from '@/platform/toast/ToastPort';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { MessageBoardToken, registerServices } from './registerServices';
 import { fakeStartupContext } from './testing/fakeStartup';
 

@@ -3,18 +3,19 @@ import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalReposito
 import { DynamicLinksClass, DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { LaunchRouting, LaunchRoutingToken } from '@/helper/LaunchRouting';
 import { PushNotification, PushNotificationToken } from '@/notification/PushNotification';
+import { refusalLook } from '@/platform/toast/ToastPort';
 import { ChatService, IChatServiceToken } from '@/services/ChatService';
 import { ConnectionService } from '@/services/ConnectionService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { ILocationServicesToken, LocationServices } from '@/services/LocationServices';
-import { MessageService } from '@/services/MessageService';
 import { MessageBoard } from '@/services/messages/MessageBoard';
+import { MessageService } from '@/services/MessageService';
 import { serviceSettings } from '@/services/serviceSettings';
 import { SessionEnded, SessionEndedToken } from '@/services/SessionEnded';
-import { refusalLook } from '@/platform/toast/ToastPort';
 import { createToken } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
+
 import type { StartupContext } from './StartupContext';
 
 /** What the root draws the snack bars and the no-internet banner from. */

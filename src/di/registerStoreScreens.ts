@@ -1,6 +1,7 @@
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
-import { StoreScreenServicesToken, type StoreScreenServices } from '@/screens/shared/store/StoreNavigation';
+import { type StoreScreenServices, StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
+
 import type { StartupContext } from './StartupContext';
 
 /**

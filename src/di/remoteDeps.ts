@@ -1,5 +1,6 @@
 import { ErrorHandlerToken } from '@/helper/ErrorHandler';
 import type { RemoteContext } from '@/repository/remote/remoteCall';
+
 import type { StartupContext } from './StartupContext';
 
 /** The error wording and the current locale every backend repository takes; after the foundation. */

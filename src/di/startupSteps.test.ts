@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { ITokenRepositoryToken } from '@/contract/remote/ITokenRepository';
-import { type TokenRepository } from '@/repository/remote/TokenRepository';
-import { IAppServiceToken } from '@/services/IAppService';
-import { fakeStartupAdapters, fakeStartupContext } from './testing/fakeStartup';
-import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
-import { LoopbackServer } from '@/services/testing/LoopbackServer';
 import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
+import { type TokenRepository } from '@/repository/remote/TokenRepository';
+import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IAppServiceToken } from '@/services/IAppService';
+import { LoopbackServer } from '@/services/testing/LoopbackServer';
+
 import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
 import type { StartupContext } from './StartupContext';
 import {
@@ -15,6 +16,7 @@ import {
   registerOpenApi,
   registerTokenService,
 } from './startupSteps';
+import { fakeStartupAdapters, fakeStartupContext } from './testing/fakeStartup';
 
 const server = await LoopbackServer.forSuite();
 

@@ -1,7 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { asDayMonthYear, asMonthWeekDayDayJm, isMidAfterNight, shiftToNextDay } from './DateTimeFormat';
-import { FormatException, toDateTime } from './DateExtensions';
+
 import { DateTime } from '@/openapi/runtime';
+
+import { FormatException, toDateTime } from './DateExtensions';
+import { asDayMonthYear, asMonthWeekDayDayJm, isMidAfterNight, shiftToNextDay } from './DateTimeFormat';
 
 // A zone with daylight saving, so that the day shift is tested across a change.
 // Set before the tables below are built.

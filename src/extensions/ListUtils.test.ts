@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { max, sumBy } from './ListUtils';
 
 describe('list operations', () => {

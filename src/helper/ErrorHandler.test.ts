@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { HttpError } from '@/openapi/core/HttpError';
 import { RequestOptions } from '@/openapi/core/RequestOptions';
 import { Response } from '@/openapi/core/Response';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
+
 import { ErrorHandler } from './ErrorHandler';
 
 const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1:1' }, '/api/x');

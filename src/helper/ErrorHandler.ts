@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import type { Translator } from '@/models/Translator';
 import { isHttpError } from '@/openapi/core/HttpError';
+import { createToken } from '@/toolkit/locator';
 
 /** The marker text of an unauthorised reply. */
 export const unauthorisedMarker = '401';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+
 import { Preference } from './Preference';
 
 describe('Preference', () => {

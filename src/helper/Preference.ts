@@ -1,9 +1,9 @@
-import { createToken } from '@/toolkit/locator';
 import type {
   PreferencesStore,
   PreferencesStoreProvider,
   PreferenceValue,
 } from '@/platform/preferences/PreferencesStore';
+import { createToken } from '@/toolkit/locator';
 
 export { PreferenceKeys } from '@/platform/preferences/PreferenceKeys';
 

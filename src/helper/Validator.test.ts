@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Validator } from './Validator';
 
 describe('Validator.isValidPhone answers true for a number to reject', () => {

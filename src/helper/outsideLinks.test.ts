@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { wholeNumber, westernDigits } from './digits';
+
+import { westernDigits, wholeNumber } from './digits';
 import { dialAddress, webAddress } from './outsideLinks';
 
 describe('addresses opened outside the app', () => {

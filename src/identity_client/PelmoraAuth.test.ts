@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
-import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { failure } from '@/openapi/core/testing/failure';
-import { standardSerializers as backendSerializers } from '@/openapi/serializers';
+import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { DateTime } from '@/openapi/runtime';
+import { standardSerializers as backendSerializers } from '@/openapi/serializers';
+
 import { CodeValidationDto } from './model/CodeValidationDto';
 import { CustomeruserDto } from './model/CustomeruserDto';
 import { ResetPasswordDto } from './model/ResetPasswordDto';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@/openapi/core/HttpClient';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Serializers } from '@/openapi/runtime';
+
 import { CustomerApi } from './api/CustomerApi';
 import { standardSerializers } from './serializers';
 

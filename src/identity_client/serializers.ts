@@ -1,4 +1,5 @@
 import { createSerializerLayers, type Serializers } from '@/openapi/runtime';
+
 import { ChangePasswordDto } from './model/ChangePasswordDto';
 import { CodeValidationDto } from './model/CodeValidationDto';
 import { CustomeruserDto } from './model/CustomeruserDto';

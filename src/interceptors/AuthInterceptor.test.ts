@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { err } from '@/contract/Result';
+import { Locale } from '@/language/Locale';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { HttpError } from '@/openapi/core/HttpError';
 import { ListParam } from '@/openapi/core/RequestOptions';
-import { describeError, FakeCrashReporter, type CrashReport } from '@/platform/crash/CrashReporter';
+import { type CrashReport, describeError, FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { FakeTokenRepository, refused, unavailable } from '@/services/testing/FakeTokenRepository';
 import { LoopbackServer, type Reply, type SeenRequest } from '@/services/testing/LoopbackServer';
 import { TokenService } from '@/services/TokenService';
+
 import { AuthInterceptor } from './AuthInterceptor';
 import { LangInterceptor } from './LangInterceptor';
-import { Locale } from '@/language/Locale';
 
 const server = await LoopbackServer.forSuite();
 

@@ -4,6 +4,7 @@ import { type ErrorHandler, type Interceptor, type RequestHandler } from '@/open
 import { type RequestOptions } from '@/openapi/core/RequestOptions';
 import { type CrashReporter } from '@/platform/crash/CrashReporter';
 import { type TokenService } from '@/services/TokenService';
+
 import { apiAppName, bearer } from './requestHeaders';
 
 export interface AuthInterceptorOptions {

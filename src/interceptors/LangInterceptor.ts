@@ -1,6 +1,7 @@
 import type { Locale } from '@/language/Locale';
 import { type Interceptor, type RequestHandler } from '@/openapi/core/Interceptor';
 import { type RequestOptions } from '@/openapi/core/RequestOptions';
+
 import { acceptLanguage, apiAppName } from './requestHeaders';
 
 /** Adds the language and content headers to every request of an API client. */

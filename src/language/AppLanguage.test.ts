@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+
 import { AppLanguage } from './AppLanguage';
 import { AppLocalizationsDelegate } from './AppLocalizations';
 import { Locale } from './Locale';

@@ -1,10 +1,11 @@
+import type { Translator } from '@/models/Translator';
+import { PreferenceKeys } from '@/platform/preferences/PreferenceKeys';
+import type { PreferencesStoreProvider, PreferenceValue } from '@/platform/preferences/PreferencesStore';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { createToken } from '@/toolkit/locator';
-import type { PreferencesStoreProvider, PreferenceValue } from '@/platform/preferences/PreferencesStore';
-import { PreferenceKeys } from '@/platform/preferences/PreferenceKeys';
+
 import type { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
-import { Locale, arabic } from './Locale';
-import type { Translator } from '@/models/Translator';
+import { arabic, Locale } from './Locale';
 
 export interface AppLanguageDeps {
   readonly preferences: PreferencesStoreProvider;

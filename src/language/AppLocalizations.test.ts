@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
+
 import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
 import { Locale } from './Locale';
 

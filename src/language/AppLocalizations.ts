@@ -1,4 +1,5 @@
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
+
 import type { Locale } from './Locale';
 
 /** The JSON value of a table member as its text: texts as they are, other values as their literal. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { Cart } from './Cart';
 import { Item } from './Item';
-import { category, line, option, keysAsTexts, variant } from './testing/lineFixtures';
+import { category, keysAsTexts, line, option, variant } from './testing/lineFixtures';
 
 const texts = keysAsTexts(['must_choose_only_one', 'one_choice']);
 

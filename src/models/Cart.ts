@@ -1,6 +1,7 @@
-import { err, ok, type Result } from './Result';
 import { sumBy } from '@/extensions/ListUtils';
+
 import { type Item } from './Item';
+import { err, ok, type Result } from './Result';
 import type { Translator } from './Translator';
 
 /** The app's one shopping cart: its lines are `Item` objects, in the order they were added. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FacebookEventsParam } from './FacebookEventsParam';
 
 describe('FacebookEventsParam.toJson', () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
 import { standardSerializers } from '@/openapi/serializers';
+
 import { Item } from './Item';
 import { OptionsItem } from './OptionsItem';
-import { category, line, option, keysAsTexts, variant } from './testing/lineFixtures';
+import { category, keysAsTexts, line, option, variant } from './testing/lineFixtures';
 
 describe('line prices', () => {
   it.each<[string, () => Item, { optionsTotal: number; total: number; subtotal: number }]>([

@@ -1,4 +1,5 @@
 import { type MenuItemDto } from '@/openapi/model/MenuItemDto';
+
 import { type ItemOptionByCategory } from './ItemOptionByCategory';
 import { type OptionsItem } from './OptionsItem';
 import { Price } from './Price';

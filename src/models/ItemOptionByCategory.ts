@@ -1,4 +1,5 @@
 import { type ItemOptionByCategoryDto } from '@/openapi/model/ItemOptionByCategoryDto';
+
 import { OptionsItem } from './OptionsItem';
 import { requirePresent } from './requirePresent';
 import type { Translator } from './Translator';

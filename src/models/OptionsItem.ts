@@ -1,4 +1,5 @@
 import { type ItemOptionsForCategoryDto } from '@/openapi/model/ItemOptionsForCategoryDto';
+
 import { requirePresent } from './requirePresent';
 
 /** One selectable option of an option category. */

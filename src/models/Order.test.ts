@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { type Item } from './Item';
 import { Order } from './Order';
 import { category, line, option, variant } from './testing/lineFixtures';

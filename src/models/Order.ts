@@ -1,6 +1,7 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { sumBy } from '@/extensions/ListUtils';
 import { type DateTime } from '@/openapi/runtime';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { type Item } from './Item';
 import { type OptionsItem } from './OptionsItem';
 import { requirePresent } from './requirePresent';

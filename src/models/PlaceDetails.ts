@@ -1,4 +1,4 @@
-import { createSerializerLayers, defineRecord, FullType, t, type RecordOf } from '@/openapi/runtime';
+import { createSerializerLayers, defineRecord, FullType, type RecordOf, t } from '@/openapi/runtime';
 
 // The field names are the places service's own member names, so the reply reads without a mapping.
 

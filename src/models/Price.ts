@@ -1,4 +1,5 @@
 import { type ItemPriceDto } from '@/openapi/model/ItemPriceDto';
+
 import { ItemOptionByCategory } from './ItemOptionByCategory';
 import { requirePresent } from './requirePresent';
 

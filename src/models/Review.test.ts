@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Review, RestaurantReview } from './Review';
+
+import { RestaurantReview, Review } from './Review';
 
 describe('Review.mapReviewToReviewsDto', () => {
   it('copies the courier’s rating and one entry per store, in order', () => {

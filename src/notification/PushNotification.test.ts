@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeAppSettingRepository } from '@/contract/local/testing/FakeAppSettingRepository';
 import { LaunchRouting } from '@/helper/LaunchRouting';
 import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
@@ -6,6 +7,7 @@ import type { PushMessage } from '@/platform/push/PushPorts';
 import { ScreenObject } from '@/routes/ScreenObject';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { pageRoute } from '@/toolkit/navigation/routes';
+
 import { PushNotification } from './PushNotification';
 
 function setUp({ ready = true, root = null as NavigatorState | null } = {}) {

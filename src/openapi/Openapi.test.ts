@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { CancelToken } from '@/openapi/core/CancelToken';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
-import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { failure } from '@/openapi/core/testing/failure';
+import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
+import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
 import { OrderPostDto } from '@/openapi/model/OrderPostDto';
-import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { DateTime } from '@/openapi/runtime';
+
 import { ChatApi } from './api/ChatApi';
 import { Openapi } from './Openapi';
 import { standardSerializers } from './serializers';

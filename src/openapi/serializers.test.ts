@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, type AnyRecordSchema, type PrimitiveTypeName, type Serializers } from '@/openapi/runtime';
+
 import { serializerLayers as identityLayers } from '@/identity_client/serializers';
+import { type AnyRecordSchema, FullType, type PrimitiveTypeName, type Serializers } from '@/openapi/runtime';
+
 import { serializerLayers } from './serializers';
 
 // The registry contents the backend contract fixes, written out independently of the registrations.

@@ -1,4 +1,5 @@
 import { createSerializerLayers, FullType, type Serializers } from '@/openapi/runtime';
+
 import { AboutAppDto } from './model/AboutAppDto';
 import { AddComplaintsAndSuggestionsDTO } from './model/AddComplaintsAndSuggestionsDTO';
 import { AddNewAddressCommandDTO } from './model/AddNewAddressCommandDTO';

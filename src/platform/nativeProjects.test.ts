@@ -2,8 +2,9 @@
 // link, a permission or a capability that goes missing fails here rather than on a device.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DOMParser, type Document, type Element } from '@xmldom/xmldom';
+import { type Document, DOMParser, type Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
+
 import capacitorConfig from '../../capacitor.config';
 import { deviceClockPluginName } from './device/deviceClock';
 

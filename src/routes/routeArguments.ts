@@ -1,5 +1,6 @@
 import { RecordValueBase } from '@/openapi/runtime';
-import { ScreenObject, type ObjectScreen, type ScreenObjectProps } from './ScreenObject';
+
+import { type ObjectScreen, ScreenObject, type ScreenObjectProps } from './ScreenObject';
 
 /** A route was given arguments of another form than its table entry takes. */
 export class RouteArgumentError extends TypeError {

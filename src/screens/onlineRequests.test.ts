@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok, type Result } from '@/contract/Result';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { readOnline } from './onlineRequests';
 
 /** A page that records, at each loading change, whether it holds the answer yet. */

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { Item } from '@/models/Item';
 import { Price } from '@/models/Price';
 import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
+
 import { AnalyticsService, facebookNumber } from './AnalyticsService';
 import { type PurchaseOrder } from './IAnalyticsService';
 

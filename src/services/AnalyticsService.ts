@@ -7,6 +7,7 @@ import {
   type MixpanelSettings,
 } from '@/platform/analytics/AnalyticsPorts';
 import { QueuedMixpanel } from '@/platform/analytics/QueuedMixpanel';
+
 import { type IAnalyticsService, type PurchaseOrder } from './IAnalyticsService';
 
 export const purchaseCurrency = 'EGP';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { AppVersionRepository } from '@/repository/remote/AppVersionRepository';
+
 import { AppService } from './AppService';
 import { ApiVersion } from './IAppService';
 import { LoopbackServer, type Reply } from './testing/LoopbackServer';

@@ -1,5 +1,6 @@
 import { type IAppVersionRepository } from '@/contract/remote/IAppVersionRepository';
 import { type AppInfoPort } from '@/platform/appInfo/AppInfoPort';
+
 import { type ApiVersion, type IAppService } from './IAppService';
 
 // The words exactly as the version service sends them ("InMaintenence" included).

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeChat } from '@/platform/chat/FakeChat';
+
 import { ChatService } from './ChatService';
 
 const service = (chat: FakeChat, token: () => Promise<string | null>) =>

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeNetwork, FakeReachability } from '@/platform/network/FakeNetwork';
 import { FetchReachability } from '@/platform/network/FetchReachability';
+
 import { ConnectionService } from './ConnectionService';
 
 function setUp() {

@@ -1,4 +1,5 @@
 import type { NetworkPort, ReachabilityPort } from '@/platform/network/NetworkPort';
+
 import type { IConnectionService } from './IConnectionService';
 
 export const reachabilityLimitMs = 10_000;

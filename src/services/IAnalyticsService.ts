@@ -1,5 +1,5 @@
-import { createToken } from '@/toolkit/locator';
 import { type Item } from '@/models/Item';
+import { createToken } from '@/toolkit/locator';
 
 /** One order line as the purchase event reads it. */
 export interface PurchaseLine {

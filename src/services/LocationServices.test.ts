@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { permissionOf } from '@/platform/location/CapacitorLocation';
 import { FakeLocation } from '@/platform/location/FakeLocation';
 import type { LocationPermission } from '@/platform/location/LocationPort';
+
 import { LocationServices } from './LocationServices';
 
 describe('getUserLocationService', () => {

@@ -1,11 +1,13 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { pageRoute } from '@/toolkit/navigation/routes';
+
 import { MessageBoard } from './messages/MessageBoard';
 import { MessageService } from './MessageService';
 

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+
+import { unauthorisedMarker } from '@/helper/ErrorHandler';
 import type { Translator } from '@/models/Translator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import { dialogRoute, type AppRoute } from '@/toolkit/navigation/routes';
+import { type AppRoute, dialogRoute } from '@/toolkit/navigation/routes';
+
 import type { DialogAction, IMessageService, PlatformAlert } from './IMessageService';
 import { DecisionDialog, defaultDialogAnimation } from './messages/DecisionDialog';
 import type { MessageBoard, SnackBarTone } from './messages/MessageBoard';
-import { unauthorisedMarker } from '@/helper/ErrorHandler';
 import { PlatformAlertDialog } from './messages/PlatformAlertDialog';
 import { TitleDescriptionDialog } from './messages/TitleDescriptionDialog';
 import { UnPaidOrderDialog } from './messages/UnPaidOrderDialog';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { routeNames, testNavigator } from '@/screens/testing/testNavigator';
+
 import { SessionEnded } from './SessionEnded';
 
 function setUp(first = 'wallet') {

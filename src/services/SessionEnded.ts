@@ -1,7 +1,7 @@
-import { RouteNames } from '@/routes/RouteNames';
 import type { Translator } from '@/models/Translator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { RouteNames } from '@/routes/RouteNames';
 import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
 export interface SessionEndedDeps {
   readonly navigator: () => NavigatorState | null;

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { err } from '@/contract/Result';
 import { Token } from '@/models/Token';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
+
 import { FakeTokenRepository, refused, unavailable } from './testing/FakeTokenRepository';
 import { TokenService } from './TokenService';
 

@@ -1,10 +1,10 @@
-import { err, ok, type Result } from '@/contract/Result';
 import { type ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
 import {
   type ITokenRepository,
   type LoginError,
   type RenewalError,
 } from '@/contract/remote/ITokenRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { type Token } from '@/models/Token';
 import { createToken } from '@/toolkit/locator';
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok, type Result } from '@/contract/Result';
+
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { Cart } from '@/models/Cart';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { line } from '@/models/testing/lineFixtures';
+
 import { cartServesAddress } from './cartServesAddress';
 
 function world(lines: number) {

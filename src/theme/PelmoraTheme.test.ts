@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { screenUtil } from '@/toolkit/screenUtil';
-import { PelmoraTheme, resetPelmoraThemeForTests } from './PelmoraTheme';
+
 import { headerTabBarColors1, shareButtons } from './colors';
+import { PelmoraTheme, resetPelmoraThemeForTests } from './PelmoraTheme';
 import { varnelloThemeData } from './varnelloThemeData';
 
 beforeEach(() => {

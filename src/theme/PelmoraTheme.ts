@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+
 import { h, sp } from '@/toolkit/screenUtil';
+
 import { argb, grey, white, withOpacity } from './color';
 import { FontFamilies } from './fontFamilies';
 

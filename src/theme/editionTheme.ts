@@ -1,4 +1,5 @@
 import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
+
 import { argb, black, grey, white } from './color';
 import { FontFamilies } from './fontFamilies';
 

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { emotionCacheFor } from './emotionCaches';
 
 function cssOf(direction: 'rtl' | 'ltr'): string {

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { screenUtil } from '@/toolkit/screenUtil';
-import { PelmoraTheme, fieldDecorationSx, resetPelmoraThemeForTests } from './PelmoraTheme';
+
+import { fieldDecorationSx, PelmoraTheme, resetPelmoraThemeForTests } from './PelmoraTheme';
 import { varnelloThemeData } from './varnelloThemeData';
 
 describe('a text field with the text-field decoration', () => {

@@ -1,4 +1,5 @@
 import { settings } from '@/platform/settings';
+
 import { buildEditionTheme } from './editionTheme';
 
 /** The main edition's theme: the partner edition's, with the main edition's primary colour. */

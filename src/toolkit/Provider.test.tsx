@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ChangeNotifier } from './ChangeNotifier';
 import { ChangeNotifierProvider, Consumer, useProvided, useProvidedOrNull } from './Provider';
 import { useListenable } from './useListenable';

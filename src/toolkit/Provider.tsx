@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useListenableOrNull } from './useListenable';
 

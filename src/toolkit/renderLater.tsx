@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
  * Whether a part may be drawn yet: false for the frame its screen first paints in, true in a later

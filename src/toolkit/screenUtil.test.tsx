@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScreenScaler, ScreenUtilInit, useScreenUtil, w, sp } from './screenUtil';
+
+import { ScreenScaler, ScreenUtilInit, sp, useScreenUtil, w } from './screenUtil';
 
 function resizeTo(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });

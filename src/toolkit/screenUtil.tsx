@@ -1,4 +1,5 @@
-import { useState, useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { ChangeNotifier } from './ChangeNotifier';
 import { useListenable } from './useListenable';
 

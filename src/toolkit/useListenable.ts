@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** Same as `useListenable`, for a notifier that may be absent. */

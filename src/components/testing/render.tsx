@@ -1,7 +1,8 @@
-import { vi } from 'vitest';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { vi } from 'vitest';
+
 import type { AppLanguage } from '@/language/AppLanguage';
 import { ChangeNotifierProvider } from '@/toolkit/Provider';
 

@@ -1,5 +1,5 @@
-import { createToken } from '@/toolkit/locator';
 import { type Item } from '@/models/Item';
+import { createToken } from '@/toolkit/locator';
 
 /**
  * The cart's lines on the device, one stored record per line, so that the cart survives a

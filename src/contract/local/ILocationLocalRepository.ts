@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { createToken } from '@/toolkit/locator';
 
 /** The error of a load before any location was saved. */
 export const noSavedLocation = 'No Saved Location';

@@ -1,5 +1,5 @@
-import { createToken } from '@/toolkit/locator';
 import { type Token } from '@/models/Token';
+import { createToken } from '@/toolkit/locator';
 
 /** Keeps the signed-in customer's token on the device between runs. */
 export interface ITokenLocalRepository {

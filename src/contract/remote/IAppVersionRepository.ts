@@ -1,5 +1,5 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
+import { createToken } from '@/toolkit/locator';
 
 /** The version service: may this build run, and against which hosts. */
 export interface IAppVersionRepository {

@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
+import { createToken } from '@/toolkit/locator';
 
 /** A store's menu categories. */
 export interface ICategoryRepository {

@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type ConfigurationDto } from '@/openapi/model/ConfigurationDto';
+import { createToken } from '@/toolkit/locator';
 
 /** The backend's checkout configuration. */
 export interface IConfigurationRepository {

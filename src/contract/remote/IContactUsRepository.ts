@@ -1,9 +1,9 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { type AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';
 import { type AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
 import { type ContactUsNumbersDTO } from '@/openapi/model/ContactUsNumbersDTO';
+import { createToken } from '@/toolkit/locator';
 
 /** The contact forms and the support phone numbers. */
 export interface IContactUsRepository {

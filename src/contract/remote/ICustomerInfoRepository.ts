@@ -1,7 +1,7 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { type UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
+import { createToken } from '@/toolkit/locator';
 
 /** The signed-in customer's profile. */
 export interface ICustomerInfoRepository {

@@ -1,7 +1,7 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type GetFavouriteItemDTO } from '@/openapi/model/GetFavouriteItemDTO';
 import { type GetFavouritePlacesDTO } from '@/openapi/model/GetFavouritePlacesDTO';
+import { createToken } from '@/toolkit/locator';
 
 /** The customer's favourite items and stores. The favourite type is 1 for an item, 2 for a store. */
 export interface IFavouritesRepository {

@@ -1,7 +1,7 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type AboutAppDto } from '@/openapi/model/AboutAppDto';
 import { type AreaDto } from '@/openapi/model/AreaDto';
+import { createToken } from '@/toolkit/locator';
 
 /** The delivery area of a map point, and the about page. */
 export interface IGeneralRepository {

@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type PlaceDetails } from '@/models/PlaceDetails';
+import { createToken } from '@/toolkit/locator';
 
 /** Details of a place chosen in the place-search box. */
 export interface IGooglePlaces {

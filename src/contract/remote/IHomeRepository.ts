@@ -1,4 +1,3 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type CancelToken } from '@/openapi/core/CancelToken';
 import { type BestOfferDTO } from '@/openapi/model/BestOfferDTO';
@@ -10,6 +9,7 @@ import { type SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { type StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { type TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { type TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+import { createToken } from '@/toolkit/locator';
 
 /**
  * The home tab, the offers tab's store types and the global search. Errors are the texts of

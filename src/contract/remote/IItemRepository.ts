@@ -1,8 +1,8 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type Item } from '@/models/Item';
 import { type CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { type MenuItemDto } from '@/openapi/model/MenuItemDto';
+import { createToken } from '@/toolkit/locator';
 
 /** Menu items of a store, and their availability before checkout. */
 export interface IItemRepository {

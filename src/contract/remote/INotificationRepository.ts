@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type ListedCustomerNotificationDto } from '@/openapi/model/ListedCustomerNotificationDto';
+import { createToken } from '@/toolkit/locator';
 
 /**
  * The in-app notifications, the notification setting and the device's push id. The commands'

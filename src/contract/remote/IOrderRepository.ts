@@ -1,9 +1,9 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type Order } from '@/models/Order';
 import { type OrderDto } from '@/openapi/model/OrderDto';
 import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { type DateTime } from '@/openapi/runtime';
+import { createToken } from '@/toolkit/locator';
 
 /**
  * The outcome of sending an order. A failure whose request went out and got no answer (a time-out,

@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type PaymentMethodDto } from '@/openapi/model/PaymentMethodDto';
+import { createToken } from '@/toolkit/locator';
 
 /** The payment methods offered at checkout. */
 export interface IPaymentRepository {

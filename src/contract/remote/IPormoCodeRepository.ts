@@ -1,5 +1,5 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
+import { createToken } from '@/toolkit/locator';
 
 /** The discount of a promo code. */
 export interface IPormoCodeRepository {

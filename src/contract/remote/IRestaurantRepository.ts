@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { createToken } from '@/toolkit/locator';
 
 /** One store's details. */
 export interface IRestaurantRepository {

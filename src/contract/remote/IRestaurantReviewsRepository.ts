@@ -1,7 +1,7 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type RestaurantWithDeliveryReviewPostDto } from '@/openapi/model/RestaurantWithDeliveryReviewPostDto';
 import { type ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
+import { createToken } from '@/toolkit/locator';
 
 /** Store reviews: an order's rating, and a store's reviews page by page. */
 export interface IRestaurantReviewsRepository {

@@ -1,9 +1,9 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type CancelToken } from '@/openapi/core/CancelToken';
 import { type FoodtypeDto } from '@/openapi/model/FoodtypeDto';
 import { type RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { type SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
+import { createToken } from '@/toolkit/locator';
 
 /** Store lists, the search inside one store, and the food-type filters. */
 export interface IRestaurantsSearchRepository {

@@ -1,5 +1,5 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
+import { createToken } from '@/toolkit/locator';
 
 /** The terms and conditions page. */
 export interface ITermsConditionsRepository {

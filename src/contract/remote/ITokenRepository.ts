@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
-import { type Token } from '@/models/Token';
 import { type Result } from '@/contract/Result';
+import { type Token } from '@/models/Token';
+import { createToken } from '@/toolkit/locator';
 
 /**
  * Why a sign-in failed: the identity server's "error" text (shown to the customer), `false` for an

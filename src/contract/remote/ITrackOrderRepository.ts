@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
+import { createToken } from '@/toolkit/locator';
 
 /** Where an order is. */
 export interface ITrackOrderRepository {

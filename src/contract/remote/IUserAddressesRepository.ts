@@ -1,7 +1,7 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { type CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { createToken } from '@/toolkit/locator';
 
 /** The customer's saved delivery addresses. */
 export interface IUserAddressesRepository {

@@ -1,8 +1,8 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { type CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';
 import { type ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
+import { createToken } from '@/toolkit/locator';
 
 /** The account on the identity side (registration, codes, passwords), its language and its deletion. */
 export interface IUserAuthorizationRepository {

@@ -1,6 +1,6 @@
-import { createToken } from '@/toolkit/locator';
 import { type Result } from '@/contract/Result';
 import { type CustomerTransactionDto } from '@/openapi/model/CustomerTransactionDto';
+import { createToken } from '@/toolkit/locator';
 
 /** The customer's wallet. */
 export interface IWalletRepository {

@@ -3,27 +3,28 @@ import { fakeLanguage } from '@/language/testing/fakeLanguage';
 import { FakeAnalyticsSinks } from '@/platform/analytics/FakeAnalytics';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeAppLauncher } from '@/platform/appLauncher/FakeAppLauncher';
-import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
+import { FakeAppUrls } from '@/platform/appLinks/FakeAppUrls';
+import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { FakeChat } from '@/platform/chat/FakeChat';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
-import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
+import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
+import { FakeNetwork, FakeReachability } from '@/platform/network/FakeNetwork';
 import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
 import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
 import { RecordStore } from '@/platform/recordStore/RecordStore';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
-import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
-import { ApiVersion } from '@/services/IAppService';
-import { FakeAppUrls } from '@/platform/appLinks/FakeAppUrls';
-import { FakeChat } from '@/platform/chat/FakeChat';
-import { FakeLocation } from '@/platform/location/FakeLocation';
-import { FakeNetwork, FakeReachability } from '@/platform/network/FakeNetwork';
-import { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/FakePush';
 import { FakeShare } from '@/platform/share/FakeShare';
+import { FakeSystemBars } from '@/platform/systemBars/FakeSystemBars';
 import { FakeToast } from '@/platform/toast/ToastPort';
+import { ApiVersion } from '@/services/IAppService';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
 import { Locator } from '@/toolkit/locator';
+
 import type { StartupAdapters, StartupContext } from '../StartupContext';
 
 /** Fakes of every adapter; the hosts point at `baseUrl` (a loopback server, or nowhere). */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { LaunchRouting } from '@/helper/LaunchRouting';
 import { FakeAppUrls } from '@/platform/appLinks/FakeAppUrls';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { pageRoute } from '@/toolkit/navigation/routes';
+
 import { DynamicLinksClass } from './DynamicLinksClass';
 
 const domain = 'link.pelmora.test';

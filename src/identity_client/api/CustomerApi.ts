@@ -1,8 +1,8 @@
-import { endpoint, endpointClass, noResult } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { CustomeruserDto } from '@/identity_client/model/CustomeruserDto';
 import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
+import { endpoint, endpointClass, noResult } from '@/openapi/core/Endpoint';
+import { FullType } from '@/openapi/runtime';
 
 // The identity server's endpoints list no headers and no security requirement, and take the
 // phone number into the query as it is (no value sends the key alone).

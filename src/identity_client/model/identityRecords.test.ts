@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType } from '@/openapi/runtime';
+
+import { standardSerializers as registry } from '@/identity_client/serializers';
 import { CustomeruserDto as ProfileDto } from '@/openapi/model/CustomeruserDto';
 import { describeWireForms, type JsonObject } from '@/openapi/model/wireFormChecks';
+import { DateTime, FullType } from '@/openapi/runtime';
 import { standardSerializers as backendRegistry } from '@/openapi/serializers';
-import { standardSerializers as registry } from '@/identity_client/serializers';
+
 import { ChangePasswordDto } from './ChangePasswordDto';
 import { CodeValidationDto } from './CodeValidationDto';
 import { CustomeruserDto } from './CustomeruserDto';

@@ -1,5 +1,6 @@
 import { FakeAssetBundle } from '@/platform/assets/FakeAssetBundle';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+
 import { AppLanguage } from '../AppLanguage';
 import { AppLocalizationsDelegate } from '../AppLocalizations';
 import { Locale } from '../Locale';

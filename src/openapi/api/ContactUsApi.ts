@@ -1,9 +1,9 @@
 import { endpoint, endpointClass, noResult, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime';
 import { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';
 import { AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
 import { ContactUsNumbersDTO } from '@/openapi/model/ContactUsNumbersDTO';
+import { FullType } from '@/openapi/runtime';
 
 // These routes have no tag segment after "/api/".
 export const contactUsApiEndpoints = {

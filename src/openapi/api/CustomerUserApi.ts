@@ -1,10 +1,10 @@
 import { endpoint, endpointClass, noResult, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { ListedCustomerNotificationDto } from '@/openapi/model/ListedCustomerNotificationDto';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
+import { FullType } from '@/openapi/runtime';
 
 /** Both keys always go out; the one without a value as `key=`. */
 interface DeviceIdArgs {

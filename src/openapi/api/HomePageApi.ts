@@ -1,4 +1,4 @@
-import { endpoint, endpointClass, results, type Cancellable } from '@/openapi/core/Endpoint';
+import { type Cancellable, endpoint, endpointClass, results } from '@/openapi/core/Endpoint';
 import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { SearchItemDTO } from '@/openapi/model/SearchItemDTO';
 import { SearchRestaurantDTO } from '@/openapi/model/SearchRestaurantDTO';

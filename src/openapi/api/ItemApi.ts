@@ -1,8 +1,8 @@
 import { endpoint, endpointClass, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime';
 import { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
 import { SelectedItemsDto } from '@/openapi/model/SelectedItemsDto';
+import { FullType } from '@/openapi/runtime';
 
 export const itemApiEndpoints = {
   itemGetItemsByCategoryId: endpoint<{

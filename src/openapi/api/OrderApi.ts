@@ -1,5 +1,4 @@
 import { endpoint, endpointClass, noResult, results } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime';
 import { ConfigurationDto } from '@/openapi/model/ConfigurationDto';
 import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
 import { OrderDto } from '@/openapi/model/OrderDto';
@@ -8,6 +7,7 @@ import { OrderWithAdditionalDataDTO } from '@/openapi/model/OrderWithAdditionalD
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
+import { FullType } from '@/openapi/runtime';
 
 export const orderApiEndpoints = {
   orderCancelPayment: endpoint<{ orderId: number }>()({

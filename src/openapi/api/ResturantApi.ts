@@ -1,9 +1,9 @@
-import { endpoint, endpointClass, noResult, results, type Cancellable } from '@/openapi/core/Endpoint';
-import { FullType } from '@/openapi/runtime';
+import { type Cancellable, endpoint, endpointClass, noResult, results } from '@/openapi/core/Endpoint';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RestaurantWithDeliveryReviewPostDto } from '@/openapi/model/RestaurantWithDeliveryReviewPostDto';
 import { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
 import { SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
+import { FullType } from '@/openapi/runtime';
 
 interface AllRestaurantArgs extends Cancellable {
   /** Left out of the query when absent, independently of `latitude` and `areaId`. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Response } from '@/openapi/core/Response';
-import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { failure } from '@/openapi/core/testing/failure';
-import { Openapi } from '@/openapi/Openapi';
-import { DateTime } from '@/openapi/runtime';
+import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { AboutAppDto } from '@/openapi/model/AboutAppDto';
 import { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
@@ -43,6 +42,8 @@ import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
+import { Openapi } from '@/openapi/Openapi';
+import { DateTime } from '@/openapi/runtime';
 
 const server = await LoopbackServer.forSuite();
 

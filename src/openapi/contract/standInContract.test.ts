@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { placesAutocompleteClient } from '@/components/placesAutocomplete';
 import { ErrorHandler } from '@/helper/ErrorHandler';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
-import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';
 import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
-import { Openapi } from '@/openapi/Openapi';
+import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
+import { standardSerializers as identityRecords } from '@/identity_client/serializers';
+import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
+import { LangInterceptor } from '@/interceptors/LangInterceptor';
+import { arabic } from '@/language/Locale';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { isHttpError } from '@/openapi/core/HttpError';
 import type { Interceptor } from '@/openapi/core/Interceptor';
 import type { Response } from '@/openapi/core/Response';
@@ -51,17 +55,15 @@ import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
-import { DateTime, FullType, K, type AnyKind, type AnyRecordSchema } from '@/openapi/runtime';
+import { Openapi } from '@/openapi/Openapi';
+import { type AnyKind, type AnyRecordSchema, DateTime, FullType, K } from '@/openapi/runtime';
 import { standardSerializers as restRecords } from '@/openapi/serializers';
-import { standardSerializers as identityRecords } from '@/identity_client/serializers';
-import { TokenRepository } from '@/repository/remote/TokenRepository';
-import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
-import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
-import { arabic } from '@/language/Locale';
-import { LangInterceptor } from '@/interceptors/LangInterceptor';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
+import { TokenRepository } from '@/repository/remote/TokenRepository';
 import { TokenService } from '@/services/TokenService';
+
 import { type Kind as WireKind, records as wireRecords } from '../../../stand_in/records';
 import { ACTIVE_CUSTOMER, INACTIVE_CUSTOMER } from '../../../stand_in/seed';
 import {

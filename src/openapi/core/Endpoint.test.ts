@@ -1,27 +1,29 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  createSerializers,
-  defineRecord,
-  t,
-  DateTime,
-  FullType,
   ArgumentError,
+  createSerializers,
+  DateTime,
+  defineRecord,
+  FullType,
   type RecordOf,
+  t,
 } from '@/openapi/runtime';
+
 import { CancelToken } from './CancelToken';
 import {
+  type Endpoint,
   endpoint,
   endpointClass,
   noResult,
+  type ResultReader,
   results,
   runEndpoint,
-  type Endpoint,
-  type ResultReader,
 } from './Endpoint';
 import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
-import { LoopbackServer, type Reply } from './testing/LoopbackServer';
 import { failure } from './testing/failure';
+import { LoopbackServer, type Reply } from './testing/LoopbackServer';
 
 const NoteDto = defineRecord('NoteDto', { id: t.int, text: t.string, at: t.dateTime });
 type NoteDto = RecordOf<typeof NoteDto>;

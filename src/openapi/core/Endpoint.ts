@@ -1,9 +1,10 @@
-import { FullType, type AnyRecordSchema, type RecordOf } from '@/openapi/runtime';
+import { type AnyRecordSchema, FullType, type RecordOf } from '@/openapi/runtime';
+
 import type { CancelToken } from './CancelToken';
 import { encodeCollectionQueryParameter, encodeQueryParameter, queryTypes } from './encodeQueryParameter';
-import { HttpError } from './HttpError';
 import type { HttpClient } from './HttpClient';
-import { RequestOptions, type HttpMethod, type QueryMap, type QueryValue } from './RequestOptions';
+import { HttpError } from './HttpError';
+import { type HttpMethod, type QueryMap, type QueryValue, RequestOptions } from './RequestOptions';
 import type { Response } from './Response';
 import type { SerializerRegistry } from './SerializerRegistry';
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { CancelToken } from './CancelToken';
 import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
 import type { Interceptor } from './Interceptor';
 import { ListParam, type QueryMap, type RequestOptions } from './RequestOptions';
 import { Response } from './Response';
-import { LoopbackServer, type Reply } from './testing/LoopbackServer';
 import { failure } from './testing/failure';
+import { LoopbackServer, type Reply } from './testing/LoopbackServer';
 
 const server = await LoopbackServer.forSuite();
 

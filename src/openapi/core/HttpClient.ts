@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
 import { HttpError, type HttpErrorKind } from './HttpError';
 import type { Interceptor } from './Interceptor';
-import { RequestOptions, type BaseOptions, type RequestInit } from './RequestOptions';
-import { Response, type RedirectRecord } from './Response';
+import { type BaseOptions, type RequestInit, RequestOptions } from './RequestOptions';
+import { type RedirectRecord, Response } from './Response';
 
 type StepOutcome<V> =
   | { readonly type: 'next'; readonly value: V }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { DateTime, FullType } from '@/openapi/runtime';
 import { standardSerializers } from '@/openapi/serializers';
+
 import { encodeCollectionQueryParameter, encodeQueryParameter } from './encodeQueryParameter';
 import { ListParam } from './RequestOptions';
 

@@ -1,4 +1,5 @@
-import { FullType, ArgumentError } from '@/openapi/runtime';
+import { ArgumentError, FullType } from '@/openapi/runtime';
+
 import { ListParam } from './RequestOptions';
 import type { SerializerRegistry } from './SerializerRegistry';
 

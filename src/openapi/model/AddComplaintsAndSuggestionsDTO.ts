@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A complaint (type 1) or a suggestion (type 2). */
 export const AddComplaintsAndSuggestionsDTO = defineRecord('AddComplaintsAndSuggestionsDTO', {

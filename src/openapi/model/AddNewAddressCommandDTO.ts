@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** The body that adds a delivery address. */
 export const AddNewAddressCommandDTO = defineRecord('AddNewAddressCommandDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One item on offer with the store that sells it (home page). */
 export const BestOfferDTO = defineRecord('BestOfferDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One menu item as a menu list shows it, without its variants and options. */
 export const CategoryMenuItesmDto = defineRecord('CategoryMenuItesmDto', {

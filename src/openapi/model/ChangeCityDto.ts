@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A change of a user's city. */
 export const ChangeCityDto = defineRecord('ChangeCityDto', {

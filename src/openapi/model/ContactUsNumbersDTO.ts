@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** The support phone numbers. */
 export const ContactUsNumbersDTO = defineRecord('ContactUsNumbersDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One movement of money in the customer's wallet. */
 export const CustomerTransactionDto = defineRecord('CustomerTransactionDto', {

@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { CustomerAdressDto } from './CustomerAdressDto';
 
 /** The signed-in customer's profile with the saved addresses. */

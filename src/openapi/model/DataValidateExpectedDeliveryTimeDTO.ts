@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** Asks whether a scheduled delivery time suits the cart. */
 export const DataValidateExpectedDeliveryTimeDTO = defineRecord('DataValidateExpectedDeliveryTimeDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One kind of food within a store type: a filter of the store lists. */
 export const FoodtypeDto = defineRecord('FoodtypeDto', {

@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { MenuCategoryWithItemDto } from './MenuCategoryWithItemDto';
 
 /** Menu categories with their items, and an offer text and picture. */

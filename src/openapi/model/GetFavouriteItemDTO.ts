@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One of the customer's favourite items; `id` is the favourite entry, not the item. */
 export const GetFavouriteItemDTO = defineRecord('GetFavouriteItemDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One of the customer's favourite stores; `id` is the favourite entry, not the store. */
 export const GetFavouritePlacesDTO = defineRecord('GetFavouritePlacesDTO', {

@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { ItemOptionsForCategoryDto } from './ItemOptionsForCategoryDto';
 
 /** One option category of a price variant, with its choice limits. */

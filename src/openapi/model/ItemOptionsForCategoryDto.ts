@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One choosable option of an option category. */
 export const ItemOptionsForCategoryDto = defineRecord('ItemOptionsForCategoryDto', {

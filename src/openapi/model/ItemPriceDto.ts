@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { ItemOptionByCategoryDto } from './ItemOptionByCategoryDto';
 
 /** One priced variant (size or portion) of a menu item. */

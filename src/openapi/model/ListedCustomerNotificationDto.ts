@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { CustomerNotificationDto } from './CustomerNotificationDto';
 
 /** The customer's notifications, filed under today, yesterday and older. */

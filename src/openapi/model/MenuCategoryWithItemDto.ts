@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { MenuItemDto } from './MenuItemDto';
 
 /** One menu category with its opening window and its items. */

@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { ItemPriceDto } from './ItemPriceDto';
 
 /** One menu item with its price variants, their option categories and options. */

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A comment on an order as it would be listed. */
 export const OrderCommentDTo = defineRecord('OrderCommentDTo', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One option chosen for a line of a placed order. */
 export const OrderDetailOptionDto = defineRecord('OrderDetailOptionDto', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One chosen option of an order line to send. */
 export const OrderDetailOptionsPostDto = defineRecord('OrderDetailOptionsPostDto', {

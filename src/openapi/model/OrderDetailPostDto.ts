@@ -1,6 +1,7 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
-import { PointDto } from './PointDto';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { OrderDetailOptionsPostDto } from './OrderDetailOptionsPostDto';
+import { PointDto } from './PointDto';
 
 /** One line of the body that places an order. */
 export const OrderDetailPostDto = defineRecord('OrderDetailPostDto', {

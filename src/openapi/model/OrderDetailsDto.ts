@@ -1,6 +1,7 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
-import { PointDto } from './PointDto';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { OrderDetailOptionDto } from './OrderDetailOptionDto';
+import { PointDto } from './PointDto';
 
 /** One line of a placed order. */
 export const OrderDetailsDto = defineRecord('OrderDetailsDto', {

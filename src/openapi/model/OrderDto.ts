@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { OrderDetailsDto } from './OrderDetailsDto';
 
 /** One placed order as the backend reports it back. */

@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { OrderDetailPostDto } from './OrderDetailPostDto';
 
 /** The body that places an order. */

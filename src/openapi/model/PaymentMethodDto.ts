@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One payment method that the backend offers. */
 export const PaymentMethodDto = defineRecord('PaymentMethodDto', {

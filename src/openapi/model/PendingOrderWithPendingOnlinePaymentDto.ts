@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** The customer's order that still waits for its online payment. */
 export const PendingOrderWithPendingOnlinePaymentDto = defineRecord(

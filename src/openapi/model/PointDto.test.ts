@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { createSerializerLayers, DeserializationError, FullType } from '@/openapi/runtime';
+
 import { PointDto } from './PointDto';
 
 const { serializers, standardSerializers } = createSerializerLayers({ records: [PointDto] });

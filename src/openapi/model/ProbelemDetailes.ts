@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A short error body (a record of its own, not `ProblemDetails`). */
 export const ProbelemDetailes = defineRecord('ProbelemDetailes', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** An error description; members beyond the five standard ones are gathered in `extensions`. */
 export const ProblemDetails = defineRecord('ProblemDetails', {

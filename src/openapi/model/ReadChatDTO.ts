@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { ReadChatMessageDTO } from './ReadChatMessageDTO';
 
 /** A support chat with its agent and messages. */

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One message of a support chat. */
 export const ReadChatMessageDTO = defineRecord('ReadChatMessageDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One store review inside an order rating. */
 export const RestaurantReviewToPostDto = defineRecord('RestaurantReviewToPostDto', {

@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { RestaurantReviewToPostDto } from './RestaurantReviewToPostDto';
 
 /** The rating of a delivered order: the courier and one review per store. */

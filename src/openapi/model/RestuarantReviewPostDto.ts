@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A detailed store review with separate marks. */
 export const RestuarantReviewPostDto = defineRecord('RestuarantReviewPostDto', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One review of a store as the backend lists it. */
 export const ResturantReviewDto = defineRecord('ResturantReviewDto', {

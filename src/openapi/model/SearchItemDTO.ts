@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One item found by the home search, with its store. */
 export const SearchItemDTO = defineRecord('SearchItemDTO', {

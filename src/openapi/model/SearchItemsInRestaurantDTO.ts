@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One hit of the item search inside a store. */
 export const SearchItemsInRestaurantDTO = defineRecord('SearchItemsInRestaurantDTO', {

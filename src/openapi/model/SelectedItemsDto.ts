@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One cart line reduced to its item and store, for the availability check. */
 export const SelectedItemsDto = defineRecord('SelectedItemsDto', {

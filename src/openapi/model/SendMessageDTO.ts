@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A chat message as sent. */
 export const SendMessageDTO = defineRecord('SendMessageDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One banner of the home slider and what a tap on it opens. */
 export const SliderHomeDTO = defineRecord('SliderHomeDTO', {

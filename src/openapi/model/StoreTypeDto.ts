@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One kind of store, with its picture. */
 export const StoreTypeDto = defineRecord('StoreTypeDto', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** A city that a user suggests. */
 export const SuggestionCityDto = defineRecord('SuggestionCityDto', {

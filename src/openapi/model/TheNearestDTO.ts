@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One store near the delivery location (home page). */
 export const TheNearestDTO = defineRecord('TheNearestDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** The tracking state of one order: five independent stage flags, courier and times. */
 export const TrackingOrderDTO = defineRecord('TrackingOrderDTO', {

@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** The profile fields the customer can change. */
 export const UpdateCustomerInfoDTO = defineRecord('UpdateCustomerInfoDTO', {

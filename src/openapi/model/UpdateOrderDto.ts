@@ -1,4 +1,5 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
+
 import { UpdateOrderDetailsDto } from './UpdateOrderDetailsDto';
 
 /** An order update: the whole order with its lines. */

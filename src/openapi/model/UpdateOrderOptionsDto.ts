@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** One option of a line of an order update. */
 export const UpdateOrderOptionsDto = defineRecord('UpdateOrderOptionsDto', {

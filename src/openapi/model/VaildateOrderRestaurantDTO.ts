@@ -1,4 +1,4 @@
-import { defineRecord, t, type RecordOf } from '@/openapi/runtime';
+import { defineRecord, type RecordOf, t } from '@/openapi/runtime';
 
 /** Asks whether the cart's stores deliver to a saved address. */
 export const VaildateOrderRestaurantDTO = defineRecord('VaildateOrderRestaurantDTO', {

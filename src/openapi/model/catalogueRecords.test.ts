@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { FullType } from '@/openapi/runtime';
 import { standardSerializers as registry } from '@/openapi/serializers';
+
 import { BestOfferDTO } from './BestOfferDTO';
 import { CategoryMenuItesmDto } from './CategoryMenuItesmDto';
 import { FoodtypeDto } from './FoodtypeDto';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { FullType } from '@/openapi/runtime';
 import { standardSerializers as registry } from '@/openapi/serializers';
+
 import { AboutAppDto } from './AboutAppDto';
 import { AddComplaintsAndSuggestionsDTO } from './AddComplaintsAndSuggestionsDTO';
 import { AddNewAddressCommandDTO } from './AddNewAddressCommandDTO';
@@ -23,8 +25,8 @@ import { ReadChatMessageDTO } from './ReadChatMessageDTO';
 import { SendMessageDTO } from './SendMessageDTO';
 import { SuggestionCityDto } from './SuggestionCityDto';
 import { UpdateCustomerInfoDTO } from './UpdateCustomerInfoDTO';
-import { WriteChatMessageDTO } from './WriteChatMessageDTO';
 import { describeWireForms, type JsonObject, wireTexts } from './wireFormChecks';
+import { WriteChatMessageDTO } from './WriteChatMessageDTO';
 
 // One full reply or body per record (nested records inside their parents), each member holding a value of its kind.
 const schemas = {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { DateTime, FullType } from '@/openapi/runtime';
 import { standardSerializers as registry } from '@/openapi/serializers';
+
 import { CreateOrderCommentDTo } from './CreateOrderCommentDTo';
 import { CustomerTransactionDto } from './CustomerTransactionDto';
 import { DataValidateExpectedDeliveryTimeDTO } from './DataValidateExpectedDeliveryTimeDTO';

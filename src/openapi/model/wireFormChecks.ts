@@ -2,7 +2,8 @@
 // in declaration order, written so that the JSON value shows the member's kind: whole numbers only in
 // integer members, numbers with a fraction in real ones, ISO-8601 texts only in date-time members.
 import { describe, expect, it } from 'vitest';
-import { FullType, type AnyRecordSchema, type RecordValueBase, type Serializers } from '@/openapi/runtime';
+
+import { type AnyRecordSchema, FullType, type RecordValueBase, type Serializers } from '@/openapi/runtime';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };

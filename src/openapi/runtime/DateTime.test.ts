@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import {
   ArgumentError,
   Date,
@@ -9,6 +10,7 @@ import {
   Iso8601DateTimeSerializer,
   SerializationTypeError,
 } from '@/openapi/runtime';
+
 import { daysInMonth } from './DateTime';
 
 // A zone away from UTC, so that local and UTC readings of one text differ. Set before the tables

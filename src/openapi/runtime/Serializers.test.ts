@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { PointDto } from '@/openapi/model/PointDto';
 import {
+  type AnyRecordSchema,
   ArgumentError,
   createSerializers,
   DateTime,
+  defineRecord,
   DeserializationError,
   FormatError,
   FullType,
@@ -12,10 +15,9 @@ import {
   maxNesting,
   RecordSerializer,
   SerializationTypeError,
-  defineRecord,
   t,
-  type AnyRecordSchema,
 } from '@/openapi/runtime';
+
 import { ShopDto, testLayers } from './testing/fixtures';
 
 const { standardSerializers: std, serializers: flat, _$serializers: base } = testLayers;

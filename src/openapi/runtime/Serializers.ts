@@ -1,4 +1,4 @@
-import { ListBuilder, MapBuilder, frozenMap } from './collections';
+import { frozenMap, ListBuilder, MapBuilder } from './collections';
 import { DateTime } from './DateTime';
 import { ArgumentError, DeserializationError, FormatError, SerializationTypeError } from './errors';
 import { FullType } from './FullType';

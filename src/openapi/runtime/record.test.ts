@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PointDto } from '@/openapi/model/PointDto';
 import {
   ABSENT_HASH,
@@ -11,6 +12,7 @@ import {
   NestedFieldError,
   t,
 } from '@/openapi/runtime';
+
 import { OtherPointDto, ShopDto, testLayers } from './testing/fixtures';
 
 const json = (v: unknown): unknown => testLayers.standardSerializers.serialize(v, FullType.of(ShopDto));

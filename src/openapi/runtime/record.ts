@@ -4,7 +4,7 @@ import { DateTime } from './DateTime';
 import { ArgumentError, NestedFieldError } from './errors';
 import { FullType } from './FullType';
 import { ABSENT_HASH, hashBool, hashCombine, hashFinish, hashNumber, hashString } from './hash';
-import { K, type AnyKind, type KindCode, type SlotOf, type ValueOf } from './kinds';
+import { type AnyKind, K, type KindCode, type SlotOf, type ValueOf } from './kinds';
 import { RecordSerializer } from './RecordSerializer';
 
 export type Fields = Readonly<Record<string, AnyKind>>;

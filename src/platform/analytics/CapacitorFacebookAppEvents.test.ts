@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+
 import { facebookAppEventsPluginName } from './CapacitorFacebookAppEvents';
 
 // A plugin missing from a phone project, or known there by another name, drops every event without

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+
 import { type FacebookAppEventsPort } from './AnalyticsPorts';
 
 interface FacebookAppEventsPlugin {

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+
 import { type AnalyticsProperties, type FirebaseAnalyticsPort } from './AnalyticsPorts';
 
 // The native plugin is reached by name: the package's own entry would also pull in its web

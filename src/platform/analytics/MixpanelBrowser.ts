@@ -1,4 +1,5 @@
 import type { Mixpanel } from 'mixpanel-browser';
+
 import { type MixpanelPort, type MixpanelSettings } from './AnalyticsPorts';
 
 const loadBoundMs = 3000;

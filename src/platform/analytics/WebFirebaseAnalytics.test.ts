@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { FirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+
 import { ConsoleFirebaseAnalytics } from './ConsoleAnalytics';
 import { WebFirebaseAnalytics, webFirebaseAnalytics } from './WebFirebaseAnalytics';
 

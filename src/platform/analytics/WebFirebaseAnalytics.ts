@@ -1,6 +1,8 @@
 import type * as FirebaseAnalyticsSdk from 'firebase/analytics';
 import type { Analytics } from 'firebase/analytics';
+
 import type { FirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
+
 import { type AnalyticsProperties, type FirebaseAnalyticsPort } from './AnalyticsPorts';
 import { ConsoleFirebaseAnalytics } from './ConsoleAnalytics';
 

@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+
 import { readSetting } from '@/platform/settings';
+
 import { type AppInfoPort, type OperatingSystem } from './AppInfoPort';
 
 /** Phones ask the installed package; the browser build takes its build number from the build settings. */

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+
 import type { AppLauncherPort } from './AppLauncherPort';
 
 /** Phones ask the system for the handling app; the browser build opens a new window, without a way back in. */

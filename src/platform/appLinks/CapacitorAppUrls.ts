@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+
 import type { AppUrlPort } from './AppUrlPort';
 
 export class CapacitorAppUrls implements AppUrlPort {

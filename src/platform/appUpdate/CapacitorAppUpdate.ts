@@ -1,6 +1,7 @@
-import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { AppUpdate } from '@capawesome/capacitor-app-update';
+
 import type { AppUpdatePort } from './AppUpdatePort';
 
 export class CapacitorAppUpdate implements AppUpdatePort {

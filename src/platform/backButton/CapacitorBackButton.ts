@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+
 import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
 
 export class CapacitorBackButton implements BackButtonPort {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CapacitorChat, ChatUnavailableError } from './CapacitorChat';
 
 describe('CapacitorChat in the browser build', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ConsoleCrashReporter, describeError } from './CrashReporter';
 
 class RequestFailure extends Error {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ConsoleCrashReporter } from './CrashReporter';
+
 import {
+  type CrashlyticsBackend,
   CrashlyticsCrashReporter,
   createCrashReporter,
-  type CrashlyticsBackend,
 } from './CrashlyticsCrashReporter';
+import { ConsoleCrashReporter } from './CrashReporter';
 
 function backend() {
   const calls: unknown[] = [];

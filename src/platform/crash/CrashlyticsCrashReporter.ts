@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { ConsoleCrashReporter, describeError, type CrashReporter } from './CrashReporter';
+
+import { ConsoleCrashReporter, type CrashReporter, describeError } from './CrashReporter';
 
 /** The part of the phone plugin the reporter uses, so it can be exercised without a device. */
 export interface CrashlyticsBackend {

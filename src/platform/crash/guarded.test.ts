@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
+
 import { runGuarded } from './guarded';
 
 function errorEvent(error: unknown): Event {

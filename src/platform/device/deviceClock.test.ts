@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NativeDeviceClock, localeUses24HourClock } from './deviceClock';
+
+import { localeUses24HourClock, NativeDeviceClock } from './deviceClock';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { settings } from '@/platform/settings';
 
 /** The Firebase SDK's own option names. */

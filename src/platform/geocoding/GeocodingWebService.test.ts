@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeFormattedAddress, geocodeUrl } from './GeocodingWebService';
 
 describe('reverse geocoding', () => {

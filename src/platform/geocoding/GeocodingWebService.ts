@@ -1,6 +1,8 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios from 'axios';
+
 import { settings } from '@/platform/settings';
+
 import type { ReverseGeocoder } from './ReverseGeocoder';
 
 export const geocodePath = '/maps/api/geocode/json';

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+
 import type { DeviceLocation, LocationPermission, LocationPort } from './LocationPort';
 
 /** The plugin's statuses: "denied" is final (the system no longer asks), a prompt may still be shown. */

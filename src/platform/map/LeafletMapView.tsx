@@ -1,11 +1,14 @@
 import 'leaflet/dist/leaflet.css';
+
 import L from 'leaflet';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect, useRef } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+
 import { settings } from '@/platform/settings';
+
 import { LatLng } from './LatLng';
 import type { MapController, MapViewProps } from './MapView';
 

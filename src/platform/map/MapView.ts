@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { LatLng } from './LatLng';
 
 /** Where the map looks. Bearing and tilt are kept for the callers' sake; a flat map ignores them. */

@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
 import { type NativeHttpPort, type NativeHttpReply } from './NativeHttpPort';
 
 export class CapacitorNativeHttp implements NativeHttpPort {

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+
 import type { NetworkPort } from './NetworkPort';
 
 export class CapacitorNetwork implements NetworkPort {

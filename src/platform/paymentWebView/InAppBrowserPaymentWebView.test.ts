@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { describe, expect, it } from 'vitest';
+
 import { InAppBrowserPaymentWebView, type InAppBrowserPlugin } from './InAppBrowserPaymentWebView';
 
 class FakeBrowser implements InAppBrowserPlugin {

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+
 import type { PaymentWebView, PaymentWebViewCallbacks, PaymentWebViewController } from './PaymentWebView';
 
 /** What the page needs of the phones' in-app browser plugin. */

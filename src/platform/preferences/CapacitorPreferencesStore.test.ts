@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import {
   CapacitorPreferencesStore,
-  preferencesStore,
   type PreferencesBackend,
+  preferencesStore,
 } from './CapacitorPreferencesStore';
 
 // The device's plugin behind the process-wide store: its first listing of keys fails.

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import type { PreferencesStore, PreferenceValue } from './PreferencesStore';
 
 /** The plugin keeps only texts: values are written as JSON so that their type survives. */

@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { FirebaseMessaging, Importance, type Notification } from '@capacitor-firebase/messaging';
+
 import type { LocalNotification, LocalNotificationsPort, PushMessage, PushMessagingPort } from './PushPorts';
 
 function messageOf(notification: Notification): PushMessage {

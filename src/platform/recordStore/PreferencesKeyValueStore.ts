@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import { type KeyValueStore } from './KeyValueStore';
 
 // The preferences store survives where a web view's databases may be evicted by the system.

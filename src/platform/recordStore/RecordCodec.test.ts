@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { Item } from '@/models/Item';
 import { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import { OptionsItem } from '@/models/OptionsItem';
 import { Price } from '@/models/Price';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { Token } from '@/models/Token';
-import {
-  BinaryReader,
-  BinaryWriter,
-  decodeRecord,
-  defineRecordAdapter,
-  encodeRecord,
-  field,
-  maxNesting,
-  RecordFormatError,
-  type FieldKind,
-  type RecordAdapter,
-} from './RecordCodec';
+
+import { FakeKeyValueStore } from './FakeKeyValueStore';
 import {
   ItemAdapter,
   ItemOptionByCategoryAdapter,
@@ -26,8 +17,19 @@ import {
   SelectedUserLocationAdapter,
   TokenAdapter,
 } from './recordAdapters';
+import {
+  BinaryReader,
+  BinaryWriter,
+  decodeRecord,
+  defineRecordAdapter,
+  encodeRecord,
+  field,
+  type FieldKind,
+  maxNesting,
+  type RecordAdapter,
+  RecordFormatError,
+} from './RecordCodec';
 import { RecordStore } from './RecordStore';
-import { FakeKeyValueStore } from './FakeKeyValueStore';
 
 const registry = new RecordStore(new FakeKeyValueStore());
 registry.init(recordAdapters);

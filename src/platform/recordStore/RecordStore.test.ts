@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+
 import { Item } from '@/models/Item';
+import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+
 import { FakeKeyValueStore } from './FakeKeyValueStore';
 import { type KeyValueStore } from './KeyValueStore';
 import { ItemAdapter, recordAdapters, SelectedUserLocationAdapter } from './recordAdapters';

@@ -1,11 +1,11 @@
+import { type KeyValueStore } from './KeyValueStore';
 import {
+  type AdapterLookup,
   decodeRecord,
   encodeRecord,
-  RecordFormatError,
-  type AdapterLookup,
   type RecordAdapter,
+  RecordFormatError,
 } from './RecordCodec';
-import { type KeyValueStore } from './KeyValueStore';
 
 const storageKeyPrefix = 'recordStore.';
 

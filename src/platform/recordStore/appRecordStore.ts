@@ -1,5 +1,6 @@
 import { type Item } from '@/models/Item';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
+
 import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
 import { ItemAdapter, recordAdapters, SelectedUserLocationAdapter } from './recordAdapters';
 import { type RecordBox, RecordStore } from './RecordStore';

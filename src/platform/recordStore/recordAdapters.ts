@@ -4,6 +4,7 @@ import { OptionsItem } from '@/models/OptionsItem';
 import { Price } from '@/models/Price';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { Token } from '@/models/Token';
+
 import { defineRecordAdapter, field, type RecordAdapter } from './RecordCodec';
 
 // Records written by one version of the app are read by the next: the type ids, field numbers

@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
 import { type SecureStoragePort } from './SecureStoragePort';
 
 /** Keychain on iOS, the keystore-encrypted store on Android. */

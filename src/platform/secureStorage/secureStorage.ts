@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { type SecureStoragePort } from './SecureStoragePort';
 import { WebSecureStorage } from './WebSecureStorage';

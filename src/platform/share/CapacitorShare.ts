@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+
 import type { ShareContent, SharePort } from './SharePort';
 
 export class CapacitorShare implements SharePort {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+
 import type { SystemBarsPort, SystemBarsStyle } from './SystemBarsPort';
 
 /** 0xAARRGGBB as the #RRGGBBAA text the plugin takes. */

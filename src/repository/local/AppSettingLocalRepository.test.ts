@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { Preference } from '@/helper/Preference';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+
 import { AppSettingLocalRepository } from './AppSettingLocalRepository';
 
 describe('AppSettingLocalRepository', () => {

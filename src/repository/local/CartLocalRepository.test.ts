@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { Cart } from '@/models/Cart';
 import { type Item } from '@/models/Item';
-import { category, line, option, variant } from '@/models/testing/lineFixtures';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
-import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
+import { category, line, option, variant } from '@/models/testing/lineFixtures';
 import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
+import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
 import { recordAdapters } from '@/platform/recordStore/recordAdapters';
 import { RecordStore } from '@/platform/recordStore/RecordStore';
+
 import { CartLocalRepository } from './CartLocalRepository';
 
 /** One run of the app over the device's storage: a fresh store, opened as the splash opens it. */

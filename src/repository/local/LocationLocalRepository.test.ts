@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
 import { openLocationAddressBox } from '@/platform/recordStore/appRecordStore';
+import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
 import { recordAdapters } from '@/platform/recordStore/recordAdapters';
 import { RecordStore } from '@/platform/recordStore/RecordStore';
+
 import { LocationLocalRepository } from './LocationLocalRepository';
 
 function repositoryOver(storage = new FakeKeyValueStore()): LocationLocalRepository {

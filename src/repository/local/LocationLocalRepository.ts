@@ -1,5 +1,5 @@
+import { type ILocationLocalRepository, noSavedLocation } from '@/contract/local/ILocationLocalRepository';
 import { err, ok, type Result } from '@/contract/Result';
-import { noSavedLocation, type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
 import { type RecordBox } from '@/platform/recordStore/RecordStore';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { Token } from '@/models/Token';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+
 import { TokenLocalRepository } from './TokenLocalRepository';
 
 describe('TokenLocalRepository', () => {

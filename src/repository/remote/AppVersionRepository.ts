@@ -1,6 +1,6 @@
-import { err, ok, type Result } from '@/contract/Result';
-import { type IAppVersionRepository } from '@/contract/remote/IAppVersionRepository';
 import { ConstStrings } from '@/constants/ConstStrings';
+import { type IAppVersionRepository } from '@/contract/remote/IAppVersionRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { CancelToken } from '@/openapi/core/CancelToken';
 import { type HttpClient } from '@/openapi/core/HttpClient';
 

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { CategoryRepository } from './CategoryRepository';
 import { itRunsOperations, listOfField } from './testing/operationTable';
 

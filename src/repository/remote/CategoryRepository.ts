@@ -1,8 +1,9 @@
-import { type Result } from '@/contract/Result';
 import { type ICategoryRepository } from '@/contract/remote/ICategoryRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type CategoryApi } from '@/openapi/api/CategoryApi';
 import { type MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class CategoryRepository extends RemoteRepository implements ICategoryRepository {

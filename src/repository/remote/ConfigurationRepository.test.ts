@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { ConfigurationRepository } from './ConfigurationRepository';
 import { itRunsOperations, recordWithField } from './testing/operationTable';
 

@@ -1,8 +1,9 @@
-import { type Result } from '@/contract/Result';
 import { type IConfigurationRepository } from '@/contract/remote/IConfigurationRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type OrderApi } from '@/openapi/api/OrderApi';
 import { type ConfigurationDto } from '@/openapi/model/ConfigurationDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class ConfigurationRepository extends RemoteRepository implements IConfigurationRepository {

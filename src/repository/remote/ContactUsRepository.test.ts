@@ -1,7 +1,9 @@
 import { describe, expect } from 'vitest';
+
 import { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';
 import { AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
+
 import { ContactUsRepository } from './ContactUsRepository';
 import { itRunsOperations, recordWithField } from './testing/operationTable';
 

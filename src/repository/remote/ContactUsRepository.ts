@@ -1,11 +1,12 @@
-import { type Result } from '@/contract/Result';
 import { type IContactUsRepository } from '@/contract/remote/IContactUsRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type ContactUsApi } from '@/openapi/api/ContactUsApi';
 import { type AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { type AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';
 import { type AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
 import { type ContactUsNumbersDTO } from '@/openapi/model/ContactUsNumbersDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { accepted, dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class ContactUsRepository extends RemoteRepository implements IContactUsRepository {

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { FavouritesRepository } from './FavouritesRepository';
 import { itRunsOperations, listOfField } from './testing/operationTable';
 

@@ -1,9 +1,10 @@
-import { type Result } from '@/contract/Result';
 import { type IFavouritesRepository } from '@/contract/remote/IFavouritesRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type FavouriteApi } from '@/openapi/api/FavouriteApi';
 import { type GetFavouriteItemDTO } from '@/openapi/model/GetFavouriteItemDTO';
 import { type GetFavouritePlacesDTO } from '@/openapi/model/GetFavouritePlacesDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { accepted, listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class FavouritesRepository extends RemoteRepository implements IFavouritesRepository {

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { GeneralRepository } from './GeneralRepository';
 import { itRunsOperations, recordWithField } from './testing/operationTable';
 

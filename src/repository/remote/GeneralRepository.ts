@@ -1,10 +1,11 @@
-import { type Result } from '@/contract/Result';
 import { type IGeneralRepository } from '@/contract/remote/IGeneralRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type AboutAppApi } from '@/openapi/api/AboutAppApi';
 import { type AreaApi } from '@/openapi/api/AreaApi';
 import { type AboutAppDto } from '@/openapi/model/AboutAppDto';
 import { type AreaDto } from '@/openapi/model/AreaDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class GeneralRepository extends RemoteRepository implements IGeneralRepository {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { HttpError } from '@/openapi/core/HttpError';
 import { LoopbackServer } from '@/openapi/core/testing/LoopbackServer';
 import { FakeNativeHttp } from '@/platform/nativeHttp/FakeNativeHttp';
+
 import { GooglePlacesRepository, placeDetailsUrl } from './GooglePlacesRepository';
 
 const endpoint = { baseUrl: 'https://places.test/maps/api/place/', apiKey: 'k&y=1' };

@@ -1,6 +1,6 @@
-import { err, ok, type Result } from '@/contract/Result';
-import { type IGooglePlaces } from '@/contract/remote/IGooglePlaces';
 import { ConstStrings } from '@/constants/ConstStrings';
+import { type IGooglePlaces } from '@/contract/remote/IGooglePlaces';
+import { err, ok, type Result } from '@/contract/Result';
 import { PlaceDetails, placeDetailsSerializers } from '@/models/PlaceDetails';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { type NativeHttpPort } from '@/platform/nativeHttp/NativeHttpPort';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { CancelToken } from '@/openapi/core/CancelToken';
+
 import { HomeRepository } from './HomeRepository';
 import { FakeBackend, testContext } from './testing/FakeBackend';
 

@@ -1,6 +1,5 @@
-import { type Result } from '@/contract/Result';
 import { type IHomeRepository } from '@/contract/remote/IHomeRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type CustomerUserApi } from '@/openapi/api/CustomerUserApi';
 import { type HomePageApi } from '@/openapi/api/HomePageApi';
 import { type OrderApi } from '@/openapi/api/OrderApi';
@@ -15,6 +14,8 @@ import { type SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { type StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { type TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { type TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class HomeRepository extends RemoteRepository implements IHomeRepository {

@@ -1,5 +1,7 @@
 import { describe } from 'vitest';
+
 import { Item } from '@/models/Item';
+
 import { ItemRepository } from './ItemRepository';
 import { itRunsOperations, listOfField, recordWithField } from './testing/operationTable';
 

@@ -1,11 +1,12 @@
-import { type Result } from '@/contract/Result';
 import { type IItemRepository } from '@/contract/remote/IItemRepository';
+import { type Result } from '@/contract/Result';
 import { type Item } from '@/models/Item';
-import { type Openapi } from '@/openapi/Openapi';
 import { type ItemApi } from '@/openapi/api/ItemApi';
 import { type CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { type MenuItemDto } from '@/openapi/model/MenuItemDto';
 import { SelectedItemsDto } from '@/openapi/model/SelectedItemsDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 /** One entry per cart line, in cart order: lines of the same item are checked as they are. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+
 import { type OperatingSystem } from '@/platform/appInfo/AppInfoPort';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+
 import { NotificationRepository } from './NotificationRepository';
 import { FakeBackend, testContext } from './testing/FakeBackend';
 import { itRunsOperations, recordWithField } from './testing/operationTable';

@@ -1,9 +1,10 @@
-import { type Result } from '@/contract/Result';
 import { type INotificationRepository } from '@/contract/remote/INotificationRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type CustomerUserApi } from '@/openapi/api/CustomerUserApi';
 import { type ListedCustomerNotificationDto } from '@/openapi/model/ListedCustomerNotificationDto';
+import { type Openapi } from '@/openapi/Openapi';
 import { type AppInfoPort, type OperatingSystem } from '@/platform/appInfo/AppInfoPort';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 /** The reply itself: callers only tell success from an error. */

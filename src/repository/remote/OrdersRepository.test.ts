@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { ErrorHandler } from '@/helper/ErrorHandler';
 import { Order } from '@/models/Order';
-import { category, line, option, keysAsTexts, variant } from '@/models/testing/lineFixtures';
+import { category, keysAsTexts, line, option, variant } from '@/models/testing/lineFixtures';
 import { LoopbackServer, type Reply } from '@/openapi/core/testing/LoopbackServer';
 import { Openapi } from '@/openapi/Openapi';
 import { DateTime } from '@/openapi/runtime';
+
 import { OrdersRepository } from './OrdersRepository';
 
 const server = await LoopbackServer.forSuite();

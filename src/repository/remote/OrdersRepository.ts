@@ -1,10 +1,10 @@
-import { err, type Result } from '@/contract/Result';
 import { type IOrderRepository, type OrderSent } from '@/contract/remote/IOrderRepository';
-import { type Order, type OrderDetails } from '@/models/Order';
+import { err, type Result } from '@/contract/Result';
 import { type OptionsItem } from '@/models/OptionsItem';
+import { type Order, type OrderDetails } from '@/models/Order';
 import { requirePresent } from '@/models/requirePresent';
 import { type OrderApi } from '@/openapi/api/OrderApi';
-import { isHttpError, type HttpError } from '@/openapi/core/HttpError';
+import { type HttpError, isHttpError } from '@/openapi/core/HttpError';
 import { DataValidateExpectedDeliveryTimeDTO } from '@/openapi/model/DataValidateExpectedDeliveryTimeDTO';
 import { OrderDetailOptionsPostDto } from '@/openapi/model/OrderDetailOptionsPostDto';
 import { OrderDetailPostDto } from '@/openapi/model/OrderDetailPostDto';
@@ -12,8 +12,9 @@ import { type OrderDto } from '@/openapi/model/OrderDto';
 import { OrderPostDto } from '@/openapi/model/OrderPostDto';
 import { type PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { VaildateOrderRestaurantDTO } from '@/openapi/model/VaildateOrderRestaurantDTO';
-import { type DateTime } from '@/openapi/runtime';
 import { type Openapi } from '@/openapi/Openapi';
+import { type DateTime } from '@/openapi/runtime';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 /**

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { PaymentRepository } from './PaymentRepository';
 import { itRunsOperations, listOfField } from './testing/operationTable';
 

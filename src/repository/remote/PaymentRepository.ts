@@ -1,8 +1,9 @@
-import { type Result } from '@/contract/Result';
 import { type IPaymentRepository } from '@/contract/remote/IPaymentRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type PaymentMethodApi } from '@/openapi/api/PaymentMethodApi';
 import { type PaymentMethodDto } from '@/openapi/model/PaymentMethodDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class PaymentRepository extends RemoteRepository implements IPaymentRepository {

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { PormoCodeRepository } from './PormoCodeRepository';
 import { itRunsOperations } from './testing/operationTable';
 

@@ -1,7 +1,8 @@
-import { type Result } from '@/contract/Result';
 import { type IPormoCodeRepository } from '@/contract/remote/IPormoCodeRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type PromoCodeApi } from '@/openapi/api/PromoCodeApi';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class PormoCodeRepository extends RemoteRepository implements IPormoCodeRepository {

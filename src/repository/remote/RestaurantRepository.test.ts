@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { RestaurantRepository } from './RestaurantRepository';
 import { itRunsOperations, recordWithField } from './testing/operationTable';
 

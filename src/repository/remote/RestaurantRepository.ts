@@ -1,8 +1,9 @@
-import { type Result } from '@/contract/Result';
 import { type IRestaurantRepository } from '@/contract/remote/IRestaurantRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type ResturantApi } from '@/openapi/api/ResturantApi';
 import { type RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class RestaurantRepository extends RemoteRepository implements IRestaurantRepository {

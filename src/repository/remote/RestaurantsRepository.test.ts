@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { CancelToken } from '@/openapi/core/CancelToken';
+
 import { RestaurantsRepository } from './RestaurantsRepository';
 import { FakeBackend, testContext } from './testing/FakeBackend';
 import { itRunsOperations, listOfField } from './testing/operationTable';

@@ -1,12 +1,13 @@
-import { type Result } from '@/contract/Result';
 import { type IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type FoodTypesApi } from '@/openapi/api/FoodTypesApi';
 import { type ResturantApi } from '@/openapi/api/ResturantApi';
 import { type CancelToken } from '@/openapi/core/CancelToken';
 import { type FoodtypeDto } from '@/openapi/model/FoodtypeDto';
 import { type RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { type SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class RestaurantsRepository extends RemoteRepository implements IRestaurantsSearchRepository {

@@ -1,5 +1,7 @@
 import { describe } from 'vitest';
-import { Review, RestaurantReview } from '@/models/Review';
+
+import { RestaurantReview, Review } from '@/models/Review';
+
 import { RestaurantsReviewsRepository } from './RestaurantsReviewsRepository';
 import { itRunsOperations, listOfField } from './testing/operationTable';
 

@@ -1,9 +1,10 @@
-import { type Result } from '@/contract/Result';
 import { type IRestaurantReviewsRepository } from '@/contract/remote/IRestaurantReviewsRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type ResturantApi } from '@/openapi/api/ResturantApi';
 import { type RestaurantWithDeliveryReviewPostDto } from '@/openapi/model/RestaurantWithDeliveryReviewPostDto';
 import { type ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { accepted, listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class RestaurantsReviewsRepository extends RemoteRepository implements IRestaurantReviewsRepository {

@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { TermsConditionsRepository } from './TermsConditionsRepository';
 import { itRunsOperations } from './testing/operationTable';
 

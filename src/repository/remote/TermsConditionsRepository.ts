@@ -1,7 +1,8 @@
-import { type Result } from '@/contract/Result';
 import { type ITermsConditionsRepository } from '@/contract/remote/ITermsConditionsRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type TermsAndConditionsApi } from '@/openapi/api/TermsAndConditionsApi';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class TermsConditionsRepository extends RemoteRepository implements ITermsConditionsRepository {

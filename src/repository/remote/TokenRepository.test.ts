@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Token } from '@/models/Token';
 import { type ServerResponse } from 'node:http';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ErrorHandler } from '@/helper/ErrorHandler';
+import { Locale } from '@/language/Locale';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { Token } from '@/models/Token';
 import { HttpError } from '@/openapi/core/HttpError';
 import { LoopbackServer as WireServer } from '@/openapi/core/testing/LoopbackServer';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
-import { ErrorHandler } from '@/helper/ErrorHandler';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
-import { Locale } from '@/language/Locale';
+
 import { TokenRepository, tokenTimeoutMs } from './TokenRepository';
 
 const server = await LoopbackServer.forSuite();

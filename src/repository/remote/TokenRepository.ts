@@ -1,17 +1,17 @@
-import { err, ok, type Result } from '@/contract/Result';
+import { ConstStrings } from '@/constants/ConstStrings';
 import {
   type ITokenRepository,
   type LoginError,
   type RenewalError,
 } from '@/contract/remote/ITokenRepository';
-import { ConstStrings } from '@/constants/ConstStrings';
+import { err, ok, type Result } from '@/contract/Result';
 import type { ErrorHandler } from '@/helper/ErrorHandler';
+import { acceptLanguage } from '@/interceptors/requestHeaders';
+import type { Locale } from '@/language/Locale';
 import { Token } from '@/models/Token';
 import { CancelToken } from '@/openapi/core/CancelToken';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { isHttpError } from '@/openapi/core/HttpError';
-import { acceptLanguage } from '@/interceptors/requestHeaders';
-import type { Locale } from '@/language/Locale';
 import { settings } from '@/platform/settings';
 
 export interface TokenGrantSettings {

@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
-import { TrackOrderRepository } from './TrackOrderRepository';
+
 import { itRunsOperations, recordWithField } from './testing/operationTable';
+import { TrackOrderRepository } from './TrackOrderRepository';
 
 describe('TrackOrderRepository', () => {
   itRunsOperations(

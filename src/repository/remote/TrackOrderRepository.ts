@@ -1,8 +1,9 @@
-import { type Result } from '@/contract/Result';
 import { type ITrackOrderRepository } from '@/contract/remote/ITrackOrderRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type OrderApi } from '@/openapi/api/OrderApi';
 import { type TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class TrackOrderRepository extends RemoteRepository implements ITrackOrderRepository {

@@ -1,8 +1,10 @@
 import { describe, expect } from 'vitest';
+
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import { UserAddressesRepository } from './UserAddressesRepository';
+
 import { itRunsOperations } from './testing/operationTable';
+import { UserAddressesRepository } from './UserAddressesRepository';
 
 describe('UserAddressesRepository', () => {
   itRunsOperations(

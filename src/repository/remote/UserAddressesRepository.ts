@@ -1,9 +1,10 @@
-import { type Result } from '@/contract/Result';
 import { type IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type CustomerUserApi } from '@/openapi/api/CustomerUserApi';
 import { type AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { type CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { accepted, dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class UserAddressesRepository extends RemoteRepository implements IUserAddressesRepository {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';
 import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
-import { UserAuthorizationRepository } from './UserAuthorizationRepository';
+
 import { FakeBackend, testContext } from './testing/FakeBackend';
 import { itRunsOperations } from './testing/operationTable';
+import { UserAuthorizationRepository } from './UserAuthorizationRepository';
 
 const make = (backend: FakeBackend) =>
   new UserAuthorizationRepository(backend.identity, backend.openapi, testContext());

@@ -1,12 +1,13 @@
-import { type Result } from '@/contract/Result';
 import { type IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
-import { type PelmoraAuth } from '@/identity_client/PelmoraAuth';
+import { type Result } from '@/contract/Result';
 import { type CustomerApi } from '@/identity_client/api/CustomerApi';
 import { type CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { type CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';
 import { type ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
-import { type Openapi } from '@/openapi/Openapi';
+import { type PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { type CustomerUserApi } from '@/openapi/api/CustomerUserApi';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { accepted, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class UserAuthorizationRepository extends RemoteRepository implements IUserAuthorizationRepository {

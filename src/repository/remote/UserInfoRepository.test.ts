@@ -1,7 +1,9 @@
 import { describe, expect } from 'vitest';
+
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
-import { UserInfoRepository } from './UserInfoRepository';
+
 import { itRunsOperations, recordWithField } from './testing/operationTable';
+import { UserInfoRepository } from './UserInfoRepository';
 
 describe('UserInfoRepository', () => {
   itRunsOperations(

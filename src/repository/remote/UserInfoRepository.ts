@@ -1,9 +1,10 @@
-import { type Result } from '@/contract/Result';
 import { type ICustomerInfoRepository } from '@/contract/remote/ICustomerInfoRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type CustomerUserApi } from '@/openapi/api/CustomerUserApi';
 import { type CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { type UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { accepted, dataOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class UserInfoRepository extends RemoteRepository implements ICustomerInfoRepository {

@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
-import { WalletRepository } from './WalletRepository';
+
 import { itRunsOperations, listOfField } from './testing/operationTable';
+import { WalletRepository } from './WalletRepository';
 
 describe('WalletRepository', () => {
   itRunsOperations(

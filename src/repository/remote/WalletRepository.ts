@@ -1,8 +1,9 @@
-import { type Result } from '@/contract/Result';
 import { type IWalletRepository } from '@/contract/remote/IWalletRepository';
-import { type Openapi } from '@/openapi/Openapi';
+import { type Result } from '@/contract/Result';
 import { type WalletApi } from '@/openapi/api/WalletApi';
 import { type CustomerTransactionDto } from '@/openapi/model/CustomerTransactionDto';
+import { type Openapi } from '@/openapi/Openapi';
+
 import { dataOf, listOf, type RemoteContext, RemoteRepository } from './remoteCall';
 
 export class WalletRepository extends RemoteRepository implements IWalletRepository {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { HttpError } from '@/openapi/core/HttpError';
 import { RequestOptions } from '@/openapi/core/RequestOptions';
+
 import { cancelMarker, remoteCall } from './remoteCall';
 
 const requestOptions = new RequestOptions({ baseUrl: 'https://api.test' }, '/api/x');

@@ -1,11 +1,11 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
+import { ClientsIcon, NetworkIcon, ProductIcon, SectionsIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage } from '@/components/InfoPage';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
@@ -13,10 +13,12 @@ import { RouteNames } from '@/routes/RouteNames';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
-import { useListenable } from '@/toolkit/useListenable';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { ClientsIcon, NetworkIcon, ProductIcon, SectionsIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { useListenable } from '@/toolkit/useListenable';
+
+import type { ScreenContext } from '../navigation';
 import type { AboutPelmoraViewModel, SocialNetwork } from './AboutPelmoraViewModel';
 
 export interface AboutAppViewProps {

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeGeneralRepository } from '@/contract/remote/testing/FakeGeneralRepository';
+import { err, ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AboutAppDto } from '@/openapi/model/AboutAppDto';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeAppLauncher } from '@/platform/appLauncher/FakeAppLauncher';
 import type { ScreenObject } from '@/routes/ScreenObject';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { gate, settle } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { AboutPelmoraViewModel, type EditionPages } from './AboutPelmoraViewModel';

@@ -6,9 +6,10 @@ import type { AppInfoPort } from '@/platform/appInfo/AppInfoPort';
 import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type ScreenNavigator } from '../navigation';
 
 export type SocialNetwork = 'facebook' | 'linkedIn' | 'instagram';

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { IGeneralRepositoryToken } from '@/contract/remote/IGeneralRepository';
 import { AppConfigToken, mainFlavor } from '@/core_models/AppConfig';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
@@ -6,6 +7,7 @@ import { settings } from '@/platform/settings';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import { InfoPortsToken } from '../infoPorts';
 import type { ScreenContext } from '../navigation';
 import { AboutAppScreen } from './AboutAppScreen';

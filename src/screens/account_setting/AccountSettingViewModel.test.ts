@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
 import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
+import { err, ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
-import { line } from '@/models/testing/lineFixtures';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { line } from '@/models/testing/lineFixtures';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { AccountSettingViewModel } from './AccountSettingViewModel';
 

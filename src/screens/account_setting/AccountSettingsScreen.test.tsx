@@ -1,9 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
 import { pelmoraThemeData } from '@/theme/pelmoraThemeData';
 import { varnelloThemeData } from '@/theme/varnelloThemeData';
+
 import { LogoutItem, SettingItem } from './AccountSettingsScreen';
 
 const row = (key: string) => ({ key, icon: 'account', onTap: () => {} }) as const;

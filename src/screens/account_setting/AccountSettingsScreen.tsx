@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { AccountIcon, type AccountIconName } from '@/components/accountIcons';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import type { ScreenContext } from '../navigation';
 import type { AccountRow, AccountSettingViewModel } from './AccountSettingViewModel';
 

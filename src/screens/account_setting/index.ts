@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
 import { INotificationRepositoryToken } from '@/contract/remote/INotificationRepository';
@@ -12,6 +13,7 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { TokenServiceToken } from '@/services/TokenService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { AccountSettings } from './AccountSettingsScreen';
 import { AccountSettingViewModel } from './AccountSettingViewModel';

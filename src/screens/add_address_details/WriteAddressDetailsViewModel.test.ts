@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AreaDto } from '@/openapi/model/AreaDto';
+
 import type { AddressSaver } from '../shared/location/AddressSaver';
 import { WriteAddressDetailsViewModel } from './WriteAddressDetailsViewModel';
 

@@ -1,9 +1,10 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TextEditingController } from '@/components/TextEditingController';
 import { LocationType } from '@/models/LocationType';
-import type { AreaDto } from '@/openapi/model/AreaDto';
-import type { AddressSaver } from '../shared/location/AddressSaver';
 import type { Translator } from '@/models/Translator';
+import type { AreaDto } from '@/openapi/model/AreaDto';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
+import type { AddressSaver } from '../shared/location/AddressSaver';
 
 export interface WriteAddressDetailsDeps {
   /** Titles the address types in the language on screen. */

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
+
 import { AppLanguageToken } from '@/language/AppLanguage';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { NewAddressSaverToken } from '../shared/location/AddressSaver';
 import { WriteAddressDetails } from './WriteAddressDetails';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { GeneralButton } from '@/components/GeneralButton';
@@ -13,6 +14,7 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { AddressesViewModel } from './AddressesViewModel';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeCustomerInfoRepository } from '@/contract/remote/testing/FakeCustomerInfoRepository';
 import { FakeUserAddressesRepository } from '@/contract/remote/testing/FakeUserAddressesRepository';
+import { err, ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -9,6 +10,7 @@ import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { testNavigator } from '../testing/testNavigator';
 import { AddressesViewModel } from './AddressesViewModel';
 

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { ICustomerInfoRepositoryToken } from '@/contract/remote/ICustomerInfoRepository';
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
@@ -7,6 +8,7 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { AddressesScreen } from './AddressesScreen';
 import { AddressesViewModel } from './AddressesViewModel';

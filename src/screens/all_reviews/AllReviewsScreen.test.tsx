@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '@/contract/Result';
+
 import { renderThemed } from '@/components/testing/render';
+import { ok } from '@/contract/Result';
+
 import { AllReviewsView } from './AllReviewsScreen';
 import { review, reviewsSetUp } from './testing/reviewsFixture';
 

@@ -1,19 +1,21 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
+
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { StoreImage } from '@/components/StoreImage';
 import { useTr } from '@/components/useTr';
 import { asDayMonthYear } from '@/extensions/DateTimeFormat';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { sp } from '@/toolkit/screenUtil';
-import { useListenable } from '@/toolkit/useListenable';
-import { StoreImage } from '@/components/StoreImage';
 import { doubleText } from '@/openapi/runtime';
 import { StarIcon } from '@/screens/shared/store/storeIcons';
+import { FontFamilies } from '@/theme/fontFamilies';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
-import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 /** Every review shows the same picture: reviews carry none of their own. */
 const reviewerPicture = `${import.meta.env.BASE_URL}assets/user.png`;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
+
 import { review, reviewsSetUp as setUp } from './testing/reviewsFixture';
 
 describe('RestaurantReviewsViewModel', () => {

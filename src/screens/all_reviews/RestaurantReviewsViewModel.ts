@@ -1,6 +1,6 @@
 import type { IRestaurantReviewsRepository } from '@/contract/remote/IRestaurantReviewsRepository';
 import type { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';

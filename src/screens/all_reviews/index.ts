@@ -1,11 +1,13 @@
 import { createElement } from 'react';
+
 import { IRestaurantReviewsRepositoryToken } from '@/contract/remote/IRestaurantReviewsRepository';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { AllReviewsScreen, type AllReviewsArguments } from './AllReviewsScreen';
+import { type AllReviewsArguments, AllReviewsScreen } from './AllReviewsScreen';
 import { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
 
 export function createRestaurantReviewsViewModel({

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok, type Result } from '@/contract/Result';
+
 import { FakeAppSettingRepository } from '@/contract/local/testing/FakeAppSettingRepository';
 import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
 import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { Locale } from '@/language/Locale';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { AppSettingViewModel } from './AppSettingViewModel';
 
 function settings(shown = 'ar') {

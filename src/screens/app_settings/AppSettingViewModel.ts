@@ -4,7 +4,7 @@ import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthor
 import type { AppLanguage } from '@/language/AppLanguage';
 import { Locale } from '@/language/Locale';
 import type { PushNotification } from '@/notification/PushNotification';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 

@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { PlainSelect } from '@/components/PlainSelect';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import type { ScreenContext } from '../navigation';
-import { languageLabels, type AppSettingViewModel, type LanguageCode } from './AppSettingViewModel';
+import { type AppSettingViewModel, type LanguageCode, languageLabels } from './AppSettingViewModel';
 
 export interface AppSettingsScreenProps {
   readonly create: (context: ScreenContext) => AppSettingViewModel;

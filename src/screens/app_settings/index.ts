@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { IAppSettingRepositoryToken } from '@/contract/local/IAppSettingRepository';
 import { INotificationRepositoryToken } from '@/contract/remote/INotificationRepository';
 import { IUserAuthorizationRepositoryToken } from '@/contract/remote/IUserAuthorizationRepository';
@@ -7,6 +8,7 @@ import { PushNotificationToken } from '@/notification/PushNotification';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import { ProfileSettings } from './AppSettingsScreen';
 import { AppSettingViewModel } from './AppSettingViewModel';
 

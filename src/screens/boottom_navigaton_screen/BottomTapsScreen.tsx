@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ComponentType, ReactNode } from 'react';
+
 import { BottomNavyBar } from '@/components/BottomNavyBar';
 import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
+import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { BottomTapsViewModel } from './BottomTapsViewModel';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { useTr } from '@/components/useTr';
 import { AccountIcon, HomeIcon, PriceTagIcon, ShoppingCartIcon } from './parts/tabIcons';
 
 export interface BottomTapsScreenProps {

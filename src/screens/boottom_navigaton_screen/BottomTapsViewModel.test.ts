@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { BottomTapsViewModel } from './BottomTapsViewModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
+
+import { BottomTapsViewModel } from './BottomTapsViewModel';
 
 describe('the tab shell', () => {
   it.each([

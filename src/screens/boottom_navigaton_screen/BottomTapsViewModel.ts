@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export interface BottomTapsViewModelDeps {
   readonly shared: SystemSharedModel;

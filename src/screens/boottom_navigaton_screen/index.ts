@@ -1,6 +1,8 @@
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
+
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { locator } from '@/toolkit/locator';
+
 import { BottomTapsScreen } from './BottomTapsScreen';
 import { BottomTapsViewModel } from './BottomTapsViewModel';
 

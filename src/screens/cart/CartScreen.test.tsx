@@ -1,23 +1,25 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import type { Cart } from '@/models/Cart';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import type { Cart } from '@/models/Cart';
-import { testNavigator } from '../testing/testNavigator';
-import { CartView } from './CartScreen';
-import { CartViewModel } from './CartViewModel';
+
 import {
-  FakeToast,
   cartOf,
+  FakeToast,
   savedAddress,
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
+import { testNavigator } from '../testing/testNavigator';
+import { CartView } from './CartScreen';
+import { CartViewModel } from './CartViewModel';
 
 let hide = () => {};
 beforeEach(async () => {

@@ -1,22 +1,24 @@
 import Box from '@mui/material/Box';
 import { Fragment, useEffect, useRef } from 'react';
+
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay } from '@/components/LoadingWidget';
 import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { RippleTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
-import type { CartViewModel } from './CartViewModel';
 import { lineKey } from '../shared/checkout/cartLines';
-import { CartLineCard, EmptyCartScreen, StoreHeader } from './parts/CartParts';
-import { AmountRow, Rule } from '../shared/checkout/CheckoutParts';
 import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
+import { AmountRow, Rule } from '../shared/checkout/CheckoutParts';
+import type { CartViewModel } from './CartViewModel';
+import { CartLineCard, EmptyCartScreen, StoreHeader } from './parts/CartParts';
 
 export interface CartScreenProps {
   readonly create: (context: ScreenContext) => CartViewModel;

@@ -1,22 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { err, ok } from '@/contract/Result';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Cart } from '@/models/Cart';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { routeNames, testNavigator } from '../testing/testNavigator';
-import { CartViewModel } from './CartViewModel';
+
 import {
-  FakeToast,
   cartOf,
+  FakeToast,
   savedAddress,
   settle,
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
+import { routeNames, testNavigator } from '../testing/testNavigator';
+import { CartViewModel } from './CartViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };

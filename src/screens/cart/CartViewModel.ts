@@ -1,7 +1,3 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken } from '@/toolkit/locator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import type { Translator } from '@/models/Translator';
 import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
 import type { IItemRepository } from '@/contract/remote/IItemRepository';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
@@ -9,13 +5,18 @@ import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { Cart } from '@/models/Cart';
 import type { Item } from '@/models/Item';
+import type { Translator } from '@/models/Translator';
 import { refusalLook, type ToastPort } from '@/platform/toast/ToastPort';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import { cartServesAddress } from '@/services/cartServesAddress';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { noRouteKept } from '../navigation';
-import { cartServesAddress } from '@/services/cartServesAddress';
 import { deliveryBound, groupByStore } from '../shared/checkout/cartLines';
 
 export interface CartDeps {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
@@ -8,6 +8,8 @@ import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
+import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { CartScreen } from './CartScreen';

@@ -1,18 +1,20 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+
+import { FormField } from '@/components/FormField';
 import { GeneralButton } from '@/components/GeneralButton';
+import { FieldLabel, InfoHeader, InfoPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { argb } from '@/theme/color';
 import { FontFamilies } from '@/theme/fontFamilies';
-import { useListenable } from '@/toolkit/useListenable';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { FormField } from '@/components/FormField';
-import { FieldLabel, InfoHeader, InfoPage } from '@/components/InfoPage';
+import { useListenable } from '@/toolkit/useListenable';
+
+import type { ScreenContext } from '../navigation';
 import type { ComplainType, ComplainViewModel } from './ComplainViewModel';
 
 export function ComplainView({ vm }: { readonly vm: ComplainViewModel }) {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeContactUsRepository } from '@/contract/remote/testing/FakeContactUsRepository';
+import { err, ok } from '@/contract/Result';
 import type { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { gate, settle } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { ComplainViewModel } from './ComplainViewModel';

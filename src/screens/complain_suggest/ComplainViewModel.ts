@@ -1,10 +1,11 @@
 import type { IContactUsRepository } from '@/contract/remote/IContactUsRepository';
 import type { Translator } from '@/models/Translator';
 import { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 import { sendOnline } from '../onlineRequests';
 

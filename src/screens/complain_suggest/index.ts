@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+
 import { IContactUsRepositoryToken } from '@/contract/remote/IContactUsRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { ComplainScreen } from './ComplainScreen';
 import { ComplainViewModel } from './ComplainViewModel';

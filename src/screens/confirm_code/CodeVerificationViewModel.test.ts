@@ -1,11 +1,13 @@
-import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
 import { err, ok } from '@/contract/Result';
 import type { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import type { ScreenObject } from '@/routes/ScreenObject';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { gate } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { CodeVerificationViewModel } from './CodeVerificationViewModel';

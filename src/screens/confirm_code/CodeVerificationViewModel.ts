@@ -1,16 +1,17 @@
 import { ConstStrings } from '@/constants/ConstStrings';
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import { westernDigits } from '@/helper/digits';
 import { CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
+import type { Translator } from '@/models/Translator';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type ScreenNavigator } from '../navigation';
 import { startOnline } from '../onlineRequests';
-import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
-import type { IMessageService } from '@/services/IMessageService';
-import type { IConnectionService } from '@/services/IConnectionService';
-import type { Translator } from '@/models/Translator';
 
 export interface CodeVerificationDeps {
   readonly analytics: IAnalyticsService;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -9,10 +10,11 @@ import { TryAnotherWayLinks } from '@/components/TryAnotherWayLinks';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useListenable } from '@/toolkit/useListenable';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { CodeVerificationViewModel } from './CodeVerificationViewModel';
 import { PinCells } from './parts/PinCells';

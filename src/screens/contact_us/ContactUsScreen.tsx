@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
+import { PhoneIcon, WorkIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { MenuTile } from '@/components/MenuTile';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { h } from '@/toolkit/screenUtil';
+
 import type { ScreenContext } from '../navigation';
 import type { ContactUsViewModel } from './ContactUsViewModel';
-import { h } from '@/toolkit/screenUtil';
-import { PhoneIcon, WorkIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage } from '@/components/InfoPage';
-import { MenuTile } from '@/components/MenuTile';
 
 export interface ContactUsScreenProps {
   readonly create: (context: ScreenContext) => ContactUsViewModel;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import type { ScreenContext } from '../navigation';
 import { ContactUsScreen } from './ContactUsScreen';
 import { ContactUsViewModel } from './ContactUsViewModel';

@@ -1,17 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { Order } from '@/models/Order';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { testNavigator } from '../testing/testNavigator';
+
 import {
-  FakeToast,
   cartOf,
+  FakeToast,
   savedAddress,
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
+import { testNavigator } from '../testing/testNavigator';
 import { DelayOrderView } from './DelayOrderDialog';
 import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
-import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -15,10 +16,11 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
-import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../shared/checkout/checkoutIcons';
 import { chosenFill, primary } from '../shared/checkout/checkoutColours';
-import { DeliveryIntervalType, type DelayOrderViewModel } from './DelayOrderViewModel';
+import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../shared/checkout/checkoutIcons';
+import { type DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 
 export interface DelayOrderDialogProps {
   readonly create: (context: ScreenContext) => DelayOrderViewModel;

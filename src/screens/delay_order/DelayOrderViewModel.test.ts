@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { err, ok } from '@/contract/Result';
 import { Order } from '@/models/Order';
 import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { routeNames, testNavigator } from '../testing/testNavigator';
-import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
+
 import {
-  FakeToast,
   cartOf,
+  FakeToast,
   savedAddress,
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
+import { routeNames, testNavigator } from '../testing/testNavigator';
+import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };

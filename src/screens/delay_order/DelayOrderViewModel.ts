@@ -1,7 +1,3 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken } from '@/toolkit/locator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import type { Translator } from '@/models/Translator';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
@@ -9,12 +5,17 @@ import { asDayMonthYear, isMidAfterNight, shiftToNextDay } from '@/extensions/Da
 import { westernDigits } from '@/helper/digits';
 import type { Cart } from '@/models/Cart';
 import type { Order } from '@/models/Order';
+import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { DateTime } from '@/openapi/runtime';
 import { refusalLook, type ToastLook, type ToastPort } from '@/platform/toast/ToastPort';
 import { RouteNames } from '@/routes/RouteNames';
-import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { cartServesAddress } from '@/services/cartServesAddress';
+import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { storeIdsOf } from '../shared/checkout/cartLines';
 
 export enum DeliveryIntervalType {

@@ -1,11 +1,13 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
-import { bottomSheetRoute } from '@/toolkit/navigation/routes';
+
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { CartToken, OrderToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { locator } from '@/toolkit/locator';
+import { bottomSheetRoute } from '@/toolkit/navigation/routes';
+
 import type { ScreenContext, ScreenNavigator } from '../navigation';
 import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { DelayOrderDialog } from './DelayOrderDialog';

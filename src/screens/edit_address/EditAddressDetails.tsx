@@ -1,13 +1,15 @@
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { useListenable } from '@/toolkit/useListenable';
-import { h, sp, w } from '@/toolkit/screenUtil';
-import { useTr } from '@/components/useShownTable';
+
 import { GeneralButton } from '@/components/GeneralButton';
+import { PageHeader } from '@/components/PageHeader';
+import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
-import { PageHeader } from '@/components/PageHeader';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import { AddressFields, AddressForm, PreviewMap, TypeChooser } from '../shared/location/AddressFormParts';
 import type { EditAddressDetailsViewModel } from './EditAddressDetailsViewModel';

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { AreaDto } from '@/openapi/model/AreaDto';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+
 import type { AddressSaver } from '../shared/location/AddressSaver';
-import { EditAddressDetailsViewModel, type EditAddressDetailsDeps } from './EditAddressDetailsViewModel';
+import { type EditAddressDetailsDeps, EditAddressDetailsViewModel } from './EditAddressDetailsViewModel';
 
 const translator = fakeTranslator({ my_land: 'Home', work: 'Work', other: 'Other' });
 

@@ -1,10 +1,11 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TextEditingController } from '@/components/TextEditingController';
 import { LocationType } from '@/models/LocationType';
+import type { Translator } from '@/models/Translator';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { AddressSaver } from '../shared/location/AddressSaver';
-import type { Translator } from '@/models/Translator';
 
 export interface EditAddressDetailsDeps {
   /** Titles the address types in the language on screen. */

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+
 import { AppLanguageToken } from '@/language/AppLanguage';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { locator } from '@/toolkit/locator';
 import { pageRoute } from '@/toolkit/navigation/routes';
+
 import EditLocationRoute from '../edit_location';
 import type { ScreenContext } from '../navigation';
 import { NewAddressSaverToken } from '../shared/location/AddressSaver';

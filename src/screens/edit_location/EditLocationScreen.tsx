@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { useListenable } from '@/toolkit/useListenable';
+
+import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useShownTable';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useListenable } from '@/toolkit/useListenable';
+
 import { LocationCard } from '../shared/location/LocationCard';
 import { LocationMap } from '../shared/location/LocationMap';
 import { MapScreenFrame } from '../shared/location/MapScreenFrame';
-import { PageHeader } from '@/components/PageHeader';
 import type { PickLocationViewModel } from '../shared/location/PickLocationViewModel';
 
 export interface EditLocationScreenProps {

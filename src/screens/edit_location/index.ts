@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { locator } from '@/toolkit/locator';
+
 import { PickLocationViewModelToken } from '../shared/location/PickLocationViewModel';
 import { EditLocationScreen } from './EditLocationScreen';
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
-import { err, ok, type Result } from '@/contract/Result';
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { GetFavouritePlacesDTO } from '@/openapi/model/GetFavouritePlacesDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { testNavigator } from '../testing/testNavigator';
 import { FavouritesView } from './FavouritesScreen';
 import { FavouritesViewModel } from './FavouritesViewModel';

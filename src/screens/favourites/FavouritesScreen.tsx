@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { PageLoading } from '@/components/LoadingWidget';
@@ -12,6 +13,7 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { FavouritesViewModel } from './FavouritesViewModel';
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
+import { err, ok } from '@/contract/Result';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { GetFavouriteItemDTO } from '@/openapi/model/GetFavouriteItemDTO';
 import { GetFavouritePlacesDTO } from '@/openapi/model/GetFavouritePlacesDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { testNavigator } from '../testing/testNavigator';
 import { FavouritesViewModel } from './FavouritesViewModel';
 

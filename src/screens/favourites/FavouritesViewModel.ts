@@ -4,9 +4,10 @@ import type { GetFavouriteItemDTO } from '@/openapi/model/GetFavouriteItemDTO';
 import type { GetFavouritePlacesDTO } from '@/openapi/model/GetFavouritePlacesDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 
 export interface FavouritesDeps {

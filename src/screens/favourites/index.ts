@@ -1,9 +1,11 @@
 import { createElement } from 'react';
+
 import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { FavouritesScreen } from './FavouritesScreen';
 import { FavouritesViewModel } from './FavouritesViewModel';

@@ -1,16 +1,17 @@
-import { westernDigits } from '@/helper/digits';
 import { ConstStrings } from '@/constants/ConstStrings';
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
+import { westernDigits } from '@/helper/digits';
 import { Validator } from '@/helper/Validator';
+import type { Translator } from '@/models/Translator';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 import { startOnline } from '../onlineRequests';
-import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
-import type { IMessageService } from '@/services/IMessageService';
-import type { IConnectionService } from '@/services/IConnectionService';
-import type { Translator } from '@/models/Translator';
 
 export interface ForgetPasswordDeps {
   readonly analytics: IAnalyticsService;

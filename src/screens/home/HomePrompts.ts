@@ -9,6 +9,7 @@ import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/Pending
 import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+
 import type { HomeNavigation, HomePreferences } from './HomeViewModel';
 
 export interface HomePromptsDeps {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
+
 import { HomeScreen } from './HomeScreen';
-import { customer, deferred, guestLocation, newest, settle, setUp, storeType } from './testing/homeFixture';
 import { PullToRefresh } from './parts/PullToRefresh';
+import { customer, deferred, guestLocation, newest, settle, setUp, storeType } from './testing/homeFixture';
 
 let hideTable: () => void = () => {};
 beforeEach(async () => {

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useReducer, useRef } from 'react';
+
 import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { Redrawn, useAfterFirstFrame } from '@/toolkit/renderLater';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { HomeViewModel } from './HomeViewModel';
 import { AddressBubble } from './parts/AddressBubble';
 import { HomeHeader } from './parts/HomeHeader';

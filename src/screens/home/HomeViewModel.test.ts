@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok, type Result } from '@/contract/Result';
 import { Item } from '@/models/Item';
-import { ScreenObject } from '@/routes/ScreenObject';
 import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
+import { ScreenObject } from '@/routes/ScreenObject';
+
 import { sortOffersByOpenRestaurants } from './HomeViewModel';
 import {
   address,
   banner,
+  type Call,
   customer,
   deferred,
   guestLocation,
@@ -18,7 +21,6 @@ import {
   setUp,
   started,
   storeType,
-  type Call,
 } from './testing/homeFixture';
 
 // ── start-up and delivery address ───────────────────────────────────────────

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+
 import { locator } from '@/toolkit/locator';
+
 import { HomeScreen } from './HomeScreen';
 import { HomeViewModelToken } from './HomeViewModelToken';
 

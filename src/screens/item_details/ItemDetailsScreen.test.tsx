@@ -1,6 +1,8 @@
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
+
 import { ItemDetailsView } from './ItemDetailsScreen';
 import { openItem } from './testing/itemFixture';
 

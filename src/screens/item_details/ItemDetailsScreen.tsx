@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { ScrollController, verticalAxis } from '@/components/ScrollController';
 import { useKeyboardScroll } from '@/components/useKeyboardScroll';
@@ -8,6 +9,7 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 import { AddToCartBar } from './parts/AddToCartBar';

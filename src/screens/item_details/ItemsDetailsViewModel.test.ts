@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
-import { err, ok, type Result } from '@/contract/Result';
-import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
+import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
 import { RouteNames } from '@/routes/RouteNames';
+import { keyTranslator, RecordingNavigation } from '@/screens/shared/store/testing/storeFixture';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { RecordingNavigation, keyTranslator } from '@/screens/shared/store/testing/storeFixture';
+
 import { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 import { openItem } from './testing/itemFixture';
 

@@ -1,5 +1,3 @@
-import type { CrashReporter } from '@/platform/crash/CrashReporter';
-import type { Translator } from '@/models/Translator';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
 import type { IFavouritesRepository } from '@/contract/remote/IFavouritesRepository';
@@ -11,14 +9,16 @@ import { Item } from '@/models/Item';
 import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
 import type { Price } from '@/models/Price';
+import type { Translator } from '@/models/Translator';
 import type { MenuItemDto } from '@/openapi/model/MenuItemDto';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import { RouteNames } from '@/routes/RouteNames';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { showSignInRequired } from '@/screens/shared/store/signInPrompt';
+import { openCartTab, type StoreNavigation } from '@/screens/shared/store/StoreNavigation';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { showSignInRequired } from '@/screens/shared/store/signInPrompt';
-import { openCartTab, type StoreNavigation } from '@/screens/shared/store/StoreNavigation';
 
 /** Favourite entries of an item, as the favourites endpoints name the kind. */
 export const itemFavouriteType = 1;

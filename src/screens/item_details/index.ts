@@ -1,16 +1,18 @@
 import { createElement } from 'react';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
-import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { ItemDetailsScreen, type ItemDetailsArguments } from './ItemDetailsScreen';
+import { type ItemDetailsArguments, ItemDetailsScreen } from './ItemDetailsScreen';
 import { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
 
 export function createItemsDetailsViewModel({

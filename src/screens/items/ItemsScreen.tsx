@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef } from 'react';
-import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { useListenable } from '@/toolkit/useListenable';
-import { ItemDetailsCard, MenuRowStyles } from '@/screens/shared/store/ItemDetailsCard';
-import { BackBar, CartBadgeButton } from '@/screens/shared/store/StoreBars';
 import { StoreImage } from '@/components/StoreImage';
+import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { ItemDetailsCard, MenuRowStyles } from '@/screens/shared/store/ItemDetailsCard';
+import { BackBar, CartBadgeButton } from '@/screens/shared/store/StoreBars';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { ItemsViewModel } from './ItemsViewModel';
 

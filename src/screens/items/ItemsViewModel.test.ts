@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
-import { RouteNames } from '@/routes/RouteNames';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { RouteNames } from '@/routes/RouteNames';
 import { menuCategory, menuRow, store, storeHeaderDeps } from '@/screens/shared/store/testing/storeFixture';
+
 import { ItemsViewModel } from './ItemsViewModel';
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => menuRow(from + i, 7));

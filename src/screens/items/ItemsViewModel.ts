@@ -1,20 +1,20 @@
-import type { Translator } from '@/models/Translator';
 import type { IItemRepository } from '@/contract/remote/IItemRepository';
 import type { IRestaurantRepository } from '@/contract/remote/IRestaurantRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Cart } from '@/models/Cart';
+import type { Translator } from '@/models/Translator';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
-import type { IMessageService } from '@/services/IMessageService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import {
   languageIdOf,
   openCartTab,
   openStoreItem,
   type StoreNavigation,
 } from '@/screens/shared/store/StoreNavigation';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
+import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export const categoryPageSize = 20;
 

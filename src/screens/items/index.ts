@@ -1,14 +1,16 @@
 import { createElement } from 'react';
+
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
 import { IRestaurantRepositoryToken } from '@/contract/remote/IRestaurantRepository';
-import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { ItemsScreen, type ItemsArguments } from './ItemsScreen';
+import { type ItemsArguments, ItemsScreen } from './ItemsScreen';
 import { ItemsViewModel } from './ItemsViewModel';
 
 export function createItemsViewModel({

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
 import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
 import { ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { Token } from '@/models/Token';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { Token } from '@/models/Token';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { FakePush, gate } from '../testing/launchFakes';
 import { testNavigator } from '../testing/testNavigator';
 import { LoginView } from './LoginScreen';

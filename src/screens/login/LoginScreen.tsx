@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
+
 import { FormPage } from '@/components/FormPage';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useListenable } from '@/toolkit/useListenable';
+import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { LoginViewModel } from './LoginViewModel';
 import { LoginForm } from './parts/LoginForm';
 import { LoginHeader } from './parts/LoginHeader';
-import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 
 export interface LoginScreenProps {
   /** Builds the screen's view model (the factory of this folder's index, or a test's). */

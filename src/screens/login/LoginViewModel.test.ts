@@ -1,17 +1,19 @@
-import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
 import { describe, expect, it } from 'vitest';
-import { err, ok, type Result } from '@/contract/Result';
+
 import type { LoginError } from '@/contract/remote/ITokenRepository';
+import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { Token } from '@/models/Token';
 import { type ScreenObject } from '@/routes/ScreenObject';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { FakePush } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { LoginViewModel } from './LoginViewModel';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
 
 function login(answer: Result<Token, LoginError> = ok(new Token('access', 3600, 'refresh'))) {
   const attempts: [string, string][] = [];

@@ -1,20 +1,21 @@
-import { westernDigits } from '@/helper/digits';
-import type { PushNotification } from '@/notification/PushNotification';
-import { mainFlavor } from '@/core_models/AppConfig';
 import { ConstStrings } from '@/constants/ConstStrings';
+import type { INotificationRepository } from '@/contract/remote/INotificationRepository';
+import { mainFlavor } from '@/core_models/AppConfig';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { westernDigits } from '@/helper/digits';
 import { Validator } from '@/helper/Validator';
+import type { Translator } from '@/models/Translator';
+import type { PushNotification } from '@/notification/PushNotification';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { LoginMethods, ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, LoginMethods, ScreenNames } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 import type { TokenService } from '@/services/TokenService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type ScreenNavigator } from '../navigation';
 import { startOnline } from '../onlineRequests';
-import type { INotificationRepository } from '@/contract/remote/INotificationRepository';
-import type { IMessageService } from '@/services/IMessageService';
-import type { IConnectionService } from '@/services/IConnectionService';
-import type { Translator } from '@/models/Translator';
 
 export interface LoginDeps {
   readonly analytics: IAnalyticsService;

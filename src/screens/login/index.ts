@@ -1,14 +1,16 @@
 import { createElement } from 'react';
+
 import { INotificationRepositoryToken } from '@/contract/remote/INotificationRepository';
 import { AppConfigToken } from '@/core_models/AppConfig';
-import { PushNotificationToken } from '@/notification/PushNotification';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
+import { PushNotificationToken } from '@/notification/PushNotification';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { TokenServiceToken } from '@/services/TokenService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { LoginScreen } from './LoginScreen';
 import { LoginViewModel } from './LoginViewModel';

@@ -1,20 +1,22 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState, type UIEvent } from 'react';
+import { type UIEvent, useEffect, useState } from 'react';
+
 import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
+import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useTr';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PageHeader } from '@/components/PageHeader';
+
+import type { ScreenContext } from '../navigation';
 import type { MyOrdersViewModel } from './MyOrdersViewModel';
-import { DeliveredOrdersCard, UnderDeliveredOrdersCard, type OrderCardProps } from './parts/OrderCards';
+import { DeliveredOrdersCard, type OrderCardProps, UnderDeliveredOrdersCard } from './parts/OrderCards';
 
 export interface MyOrdersViewProps {
   readonly vm: MyOrdersViewModel;

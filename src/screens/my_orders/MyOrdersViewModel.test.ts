@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok, type Result } from '@/contract/Result';
+
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import type { OrderDto } from '@/openapi/model/OrderDto';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { routeNames, testNavigator } from '../testing/testNavigator';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { ordersFrom } from '../testing/orderFixtures';
+import { routeNames, testNavigator } from '../testing/testNavigator';
 import { MyOrdersViewModel } from './MyOrdersViewModel';
 
 type Page = Result<OrderDto[]>;

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { TabsModel } from '@/models/TabsModel';
@@ -6,8 +5,10 @@ import type { Translator } from '@/models/Translator';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept } from '../navigation';
 
 export interface MyOrdersNavigation {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -10,12 +11,13 @@ import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
 import { asMonthWeekDayDayJm } from '@/extensions/DateTimeFormat';
 import type { CustomerNotificationDto } from '@/openapi/model/CustomerNotificationDto';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import type { ScreenContext } from '../navigation';
 import type { NotificationViewModel } from './NotificationViewModel';
 

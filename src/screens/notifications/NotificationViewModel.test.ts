@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
+import { err, ok } from '@/contract/Result';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomerNotificationDto } from '@/openapi/model/CustomerNotificationDto';
 import { ListedCustomerNotificationDto } from '@/openapi/model/ListedCustomerNotificationDto';
@@ -8,6 +9,7 @@ import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { testNavigator } from '../testing/testNavigator';
 import { NotificationViewModel } from './NotificationViewModel';
 

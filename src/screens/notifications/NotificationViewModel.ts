@@ -2,10 +2,11 @@ import type { INotificationRepository } from '@/contract/remote/INotificationRep
 import type { Translator } from '@/models/Translator';
 import type { CustomerNotificationDto } from '@/openapi/model/CustomerNotificationDto';
 import { RouteNames } from '@/routes/RouteNames';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 
 export interface NotificationDeps {

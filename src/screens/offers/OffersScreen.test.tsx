@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
-import { ok } from '@/contract/Result';
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { ok } from '@/contract/Result';
 import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
+
 import { listWorld, settle, store } from '../shared/discovery/testing/listFixture';
 import { OffersScreen } from './OffersScreen';
 import { OffersViewModel } from './OffersViewModel';

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
-import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { routeNames } from '@/screens/testing/testNavigator';
+import { err, ok } from '@/contract/Result';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { routeNames } from '@/screens/testing/testNavigator';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
 import { noSortPicked } from '../shared/discovery/listFilter';
 import { pageRetryPauseMs } from '../shared/discovery/storeLists';
 import {

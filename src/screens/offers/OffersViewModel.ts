@@ -9,13 +9,15 @@ import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { ListFilter } from '../shared/discovery/listFilter';
 import {
   appendNew,
   cartAllowsSwitch,
   DebouncedText,
+  type DiscoveryNavigation,
   listAreaId,
   openCartTab,
   openStore,
@@ -23,7 +25,6 @@ import {
   QueryCounter,
   sameAddress,
   tickedFoodTypes,
-  type DiscoveryNavigation,
 } from '../shared/discovery/storeLists';
 
 export const offersDebounceMs = 800;

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import { OffersViewModelToken } from './OffersViewModelToken';
+
 import { locator } from '@/toolkit/locator';
+
 import { OffersScreen } from './OffersScreen';
+import { OffersViewModelToken } from './OffersViewModelToken';
 
 /** The offers tab and the route "offers". */
 export default function OffersRoute() {

@@ -4,15 +4,17 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+
 import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { useShownTable } from '@/components/useShownTable';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useListenable } from '@/toolkit/useListenable';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import { introPages, type MainIntroViewModel } from './MainIntroViewModel';
 import { IntroPage } from './parts/IntroPage';

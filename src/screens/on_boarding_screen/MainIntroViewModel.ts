@@ -1,6 +1,7 @@
-import { PreferenceKeys, type Preference } from '@/helper/Preference';
+import { type Preference, PreferenceKeys } from '@/helper/Preference';
 import { RouteNames } from '@/routes/RouteNames';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 
 export interface MainIntroDeps {

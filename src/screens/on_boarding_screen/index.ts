@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
-import type { ScreenContext } from '../navigation';
+
 import { PreferenceToken } from '@/helper/Preference';
+import { locator } from '@/toolkit/locator';
+
+import type { ScreenContext } from '../navigation';
 import { MainIntroScreen } from './MainIntroScreen';
 import { MainIntroViewModel } from './MainIntroViewModel';
 

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useTr';
 import type { PaymentWebView } from '@/platform/paymentWebView/PaymentWebView';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
-import { PageHeader } from '@/components/PageHeader';
 import type { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 
 export interface OnlinePaymentViewProps {

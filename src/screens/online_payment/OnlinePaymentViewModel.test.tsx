@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
 import { err, ok, type Result } from '@/contract/Result';
 import { FakePaymentWebView } from '@/platform/paymentWebView/FakePaymentWebView';
 import { FakeToast } from '@/platform/toast/ToastPort';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorContext } from '@/toolkit/navigation/NavigatorContext';
+
 import { testNavigator } from '../testing/testNavigator';
 import { OnlinePaymentView } from './OnlinePaymentView';
 import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';

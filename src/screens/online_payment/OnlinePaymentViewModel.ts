@@ -1,10 +1,11 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import type { Translator } from '@/models/Translator';
 import type { Result } from '@/contract/Result';
+import type { Translator } from '@/models/Translator';
 import type { NavigationDecision, PaymentWebViewController } from '@/platform/paymentWebView/PaymentWebView';
 import type { ToastLook, ToastPort } from '@/platform/toast/ToastPort';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import type { PaymentOutcome, PaymentPageRules } from './paymentPage';
 
 export interface OnlinePaymentDeps {

@@ -1,9 +1,11 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
+
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { TokenServiceToken } from '@/services/TokenService';
+import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { cardPaymentStatus } from '../shared/checkout/placedOrders';

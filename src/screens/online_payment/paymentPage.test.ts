@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PaymentPageRules } from './paymentPage';
 
 const rules = new PaymentPageRules([

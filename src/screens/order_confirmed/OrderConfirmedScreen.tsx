@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
+
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
+import { ArrowBackIcon } from '@/components/MaterialIcons';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { h, sp, w } from '@/toolkit/screenUtil';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { OrderConfirmedViewModel } from './OrderConfirmedViewModel';
-import { ArrowBackIcon } from '@/components/MaterialIcons';
 
 export interface OrderConfirmedScreenProps {
   readonly create: (context: ScreenContext) => OrderConfirmedViewModel;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { OrderConfirmedViewModel } from './OrderConfirmedViewModel';
 

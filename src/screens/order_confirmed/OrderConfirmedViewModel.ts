@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type PageNavigation } from '../navigation';
 
 export interface OrderConfirmedDeps {

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
+
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { OrderConfirmedScreen } from './OrderConfirmedScreen';
 import { OrderConfirmedViewModel } from './OrderConfirmedViewModel';

@@ -1,20 +1,22 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
+import { ArrowForwardIcon } from '@/components/MaterialIcons';
+import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useTr';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { doubleText } from '@/openapi/runtime';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { ArrowForwardIcon } from '@/components/MaterialIcons';
-import { PageHeader } from '@/components/PageHeader';
-import { orderActionOf, paymentRows, type OrderDetailsViewModel } from './OrderDetailsViewModel';
+
+import type { ScreenContext } from '../navigation';
+import { orderActionOf, type OrderDetailsViewModel, paymentRows } from './OrderDetailsViewModel';
 
 export interface OrderDetailsViewProps {
   readonly vm: OrderDetailsViewModel;

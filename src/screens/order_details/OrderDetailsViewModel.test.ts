@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
 import { orderLine, orderOf } from '../testing/orderFixtures';
 import { routeNames, testNavigator } from '../testing/testNavigator';
-import { OrderDetailsViewModel, orderActionOf, paymentRows } from './OrderDetailsViewModel';
+import { orderActionOf, OrderDetailsViewModel, paymentRows } from './OrderDetailsViewModel';
 
 function details() {
   const navigator = testNavigator('order_details');

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { RouteNames } from '@/routes/RouteNames';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export interface OrderDetailsNavigation {
   pushNamed(name: string, args?: unknown): Promise<unknown>;

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';

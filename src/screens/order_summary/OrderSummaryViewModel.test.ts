@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
+import { err, ok } from '@/contract/Result';
 import { Order } from '@/models/Order';
 import { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
 import { OrderDto } from '@/openapi/model/OrderDto';
 import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { routeNames, testNavigator } from '../testing/testNavigator';
+
 import {
   cartOf,
   savedAddress,
@@ -16,6 +17,7 @@ import {
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
+import { routeNames, testNavigator } from '../testing/testNavigator';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */

@@ -1,20 +1,21 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken } from '@/toolkit/locator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import type { Translator } from '@/models/Translator';
 import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { PreferenceKeys } from '@/helper/Preference';
 import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import { asCurrency } from '@/extensions/StringFormat';
+import { PreferenceKeys } from '@/helper/Preference';
 import type { Cart } from '@/models/Cart';
 import type { Item } from '@/models/Item';
 import type { Order } from '@/models/Order';
+import type { Translator } from '@/models/Translator';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { groupByStore } from '../shared/checkout/cartLines';
 import type { PaymentOutcome } from '../shared/checkout/paymentOutcome';
 import { findPlacedOrder } from '../shared/checkout/placedOrders';

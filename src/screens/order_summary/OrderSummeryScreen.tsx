@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay } from '@/components/LoadingWidget';
+import { PageHeader } from '@/components/PageHeader';
 import { useKeyboardScroll } from '@/components/useKeyboardScroll';
-import { useTr, type Tr } from '@/components/useTr';
+import { type Tr, useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import { PaymentTypeCode } from '@/models/Order';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -14,9 +16,8 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
-import { PageHeader } from '@/components/PageHeader';
-import { AmountRow } from '../shared/checkout/CheckoutParts';
 import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
 import {
   ArrowDownIcon,
@@ -24,6 +25,7 @@ import {
   ChevronRightIcon,
   InfoListIcon,
 } from '../shared/checkout/checkoutIcons';
+import { AmountRow } from '../shared/checkout/CheckoutParts';
 import type { OrderSummaryViewModel } from './OrderSummaryViewModel';
 
 export interface OrderSummeryScreenProps {

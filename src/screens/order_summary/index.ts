@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { CartToken, OrderToken } from '@/core_models/modelTokens';
@@ -8,6 +8,8 @@ import { PreferenceToken } from '@/helper/Preference';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
+import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { cardPaymentStatus } from '../shared/checkout/placedOrders';

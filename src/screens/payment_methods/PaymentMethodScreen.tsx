@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
+import { PageHeader } from '@/components/PageHeader';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -12,9 +14,8 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
-import { PageHeader } from '@/components/PageHeader';
-import { AmountRow } from '../shared/checkout/CheckoutParts';
 import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
 import {
   ArrowDownIcon,
@@ -22,7 +23,8 @@ import {
   ChevronLeftIcon,
   ChevronRightIcon,
 } from '../shared/checkout/checkoutIcons';
-import { PaymentType, type PaymentMethodsViewModel } from './PaymentMethodsViewModel';
+import { AmountRow } from '../shared/checkout/CheckoutParts';
+import { type PaymentMethodsViewModel, PaymentType } from './PaymentMethodsViewModel';
 
 export interface PaymentMethodScreenProps {
   readonly create: (context: ScreenContext) => PaymentMethodsViewModel;

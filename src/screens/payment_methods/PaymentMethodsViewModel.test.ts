@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeConfigurationRepository } from '@/contract/remote/testing/FakeConfigurationRepository';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { FakePaymentRepository } from '@/contract/remote/testing/FakePaymentRepository';
 import { FakePormoCodeRepository } from '@/contract/remote/testing/FakePormoCodeRepository';
 import { FakeWalletRepository } from '@/contract/remote/testing/FakeWalletRepository';
+import { err, ok } from '@/contract/Result';
 import type { Item } from '@/models/Item';
 import { Order } from '@/models/Order';
 import { ConfigurationDto } from '@/openapi/model/ConfigurationDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { routeNames, testNavigator } from '../testing/testNavigator';
+
 import {
   cartOf,
   savedAddress,
@@ -19,7 +20,8 @@ import {
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
-import { PaymentMethodsViewModel, originText } from './PaymentMethodsViewModel';
+import { routeNames, testNavigator } from '../testing/testNavigator';
+import { originText, PaymentMethodsViewModel } from './PaymentMethodsViewModel';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };

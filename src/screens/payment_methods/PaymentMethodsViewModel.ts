@@ -1,7 +1,3 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken } from '@/toolkit/locator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import type { Translator } from '@/models/Translator';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { IConfigurationRepository } from '@/contract/remote/IConfigurationRepository';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
@@ -11,12 +7,17 @@ import type { IWalletRepository } from '@/contract/remote/IWalletRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { Cart } from '@/models/Cart';
-import { PaymentTypeCode, type Order } from '@/models/Order';
+import { type Order, PaymentTypeCode } from '@/models/Order';
+import type { Translator } from '@/models/Translator';
 import type { DeviceDescription } from '@/platform/device/deviceDescription';
 import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import { deliveryBound } from '../shared/checkout/cartLines';
 
 export enum PaymentType {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { locator } from '@/toolkit/locator';
+
 import { IConfigurationRepositoryToken } from '@/contract/remote/IConfigurationRepository';
 import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { IPaymentRepositoryToken } from '@/contract/remote/IPaymentRepository';
@@ -11,6 +11,8 @@ import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
+import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
 import { PaymentMethodScreen } from './PaymentMethodScreen';

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
 import type { MapViewProps } from '@/platform/map/MapView';
 import { NavigatorContext } from '@/toolkit/navigation/NavigatorContext';
+
 import { point, settle, setup } from '../shared/location/testing/locationFixture';
 import { PickAnotherLocationScreen } from './PickAnotherLocationScreen';
 

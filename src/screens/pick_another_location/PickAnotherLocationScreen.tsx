@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
+
 import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useListenable } from '@/toolkit/useListenable';
+
 import { LocationCard } from '../shared/location/LocationCard';
 import { LocationMap } from '../shared/location/LocationMap';
 import { MapScreenFrame } from '../shared/location/MapScreenFrame';

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { locator } from '@/toolkit/locator';
+
 import { PickLocationViewModelToken } from '../shared/location/PickLocationViewModel';
 import { PickAnotherLocationScreen } from './PickAnotherLocationScreen';
 

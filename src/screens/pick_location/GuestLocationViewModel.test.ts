@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
+
 import { area, point, settle, setup } from '../shared/location/testing/locationFixture';
 import { GuestLocationViewModel } from './GuestLocationViewModel';
 

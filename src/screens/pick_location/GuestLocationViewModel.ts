@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { AddressSaver } from '../shared/location/AddressSaver';
 import type { PickLocationViewModel } from '../shared/location/PickLocationViewModel';
 

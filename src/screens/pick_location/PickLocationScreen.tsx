@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useShownTable';
 import type { MapViewComponent } from '@/platform/map/MapView';
@@ -6,6 +7,7 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import { LocationCard } from '../shared/location/LocationCard';
 import { LocationMap } from '../shared/location/LocationMap';

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+
 import { LeafletMapView } from '@/platform/map/LeafletMapView';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { NewAddressSaverToken } from '../shared/location/AddressSaver';
 import { PickLocationViewModelToken } from '../shared/location/PickLocationViewModel';

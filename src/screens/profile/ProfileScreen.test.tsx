@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
-import { err, ok } from '@/contract/Result';
 import { FakeCustomerInfoRepository } from '@/contract/remote/testing/FakeCustomerInfoRepository';
+import { err, ok } from '@/contract/Result';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { testNavigator } from '../testing/testNavigator';
 import { ProfileView } from './ProfileScreen';
 import { ProfileViewModel } from './ProfileViewModel';

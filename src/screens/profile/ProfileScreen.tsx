@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { AccountIcon, type AccountIconName } from '@/components/accountIcons';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -8,13 +9,14 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { PlainSelect } from '@/components/PlainSelect';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import type { ScreenContext } from '../navigation';
 import type { ProfileViewModel } from './ProfileViewModel';
 

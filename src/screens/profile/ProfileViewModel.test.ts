@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeCustomerInfoRepository } from '@/contract/remote/testing/FakeCustomerInfoRepository';
+import { err, ok } from '@/contract/Result';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import type { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { ProfileViewModel } from './ProfileViewModel';
 

@@ -1,14 +1,15 @@
-import { daysInMonth } from '@/openapi/runtime/DateTime';
 import type { ICustomerInfoRepository } from '@/contract/remote/ICustomerInfoRepository';
 import type { Translator } from '@/models/Translator';
 import { type CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';
 import { DateTime } from '@/openapi/runtime';
+import { daysInMonth } from '@/openapi/runtime/DateTime';
 import type { SharePort } from '@/platform/share/SharePort';
 import { RouteNames } from '@/routes/RouteNames';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 
 export interface ProfileDeps {

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+
 import { ICustomerInfoRepositoryToken } from '@/contract/remote/ICustomerInfoRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { SharePortToken } from '@/platform/share/SharePort';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { ProfileScreen } from './ProfileScreen';
 import { ProfileViewModel } from './ProfileViewModel';

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
 import { FakeRestaurantReviewsRepository } from '@/contract/remote/testing/FakeRestaurantReviewsRepository';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
@@ -7,6 +8,7 @@ import { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { orderOf } from '../testing/orderFixtures';
 import { RateOrderView } from './RateOrderScreen';
 import { RateOrderViewModel } from './RateOrderViewModel';

@@ -1,23 +1,25 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Rating from '@mui/material/Rating';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { useTr } from '@/components/useTr';
-import type { OrderDto } from '@/openapi/model/OrderDto';
-import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { h, sp, w } from '@/toolkit/screenUtil';
-import { useListenable } from '@/toolkit/useListenable';
 import { PageHeader } from '@/components/PageHeader';
 import { StarIcon } from '@/components/StepIcons';
+import { useTr } from '@/components/useTr';
+import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
+import type { OrderDto } from '@/openapi/model/OrderDto';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
+import type { ScreenContext } from '../navigation';
 import type { RateOrderViewModel } from './RateOrderViewModel';
 
 export interface RateOrderViewProps {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok, type Result } from '@/contract/Result';
+
 import { FakeRestaurantReviewsRepository } from '@/contract/remote/testing/FakeRestaurantReviewsRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import type { RestaurantWithDeliveryReviewPostDto } from '@/openapi/model/RestaurantWithDeliveryReviewPostDto';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { orderLine, orderOf } from '../testing/orderFixtures';
 import { RateOrderViewModel } from './RateOrderViewModel';
 

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { IRestaurantReviewsRepository } from '@/contract/remote/IRestaurantReviewsRepository';
 import { RestaurantReview, Review } from '@/models/Review';
 import type { Translator } from '@/models/Translator';
 import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
 import type { OrderDto } from '@/openapi/model/OrderDto';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export interface RateOrderNavigation {
   pop(result?: unknown): void;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { IRestaurantReviewsRepositoryToken } from '@/contract/remote/IRestaurantReviewsRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import type { OrderDto } from '@/openapi/model/OrderDto';
@@ -6,6 +7,7 @@ import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { RateOrderScreen } from './RateOrderScreen';
 import { RateOrderViewModel } from './RateOrderViewModel';

@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+
 import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useListenable } from '@/toolkit/useListenable';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import { RegisterChecks } from './parts/RegisterChecks';
 import { RegisterFields } from './parts/RegisterFields';

@@ -1,11 +1,13 @@
-import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
 import { afterAll, describe, expect, it } from 'vitest';
+
+import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
 import { err, ok } from '@/contract/Result';
 import { type CustomeruserDto } from '@/identity_client/model/CustomeruserDto';
 import type { ScreenObject } from '@/routes/ScreenObject';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { gate, settle } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { RegisterViewModel } from './RegisterViewModel';

@@ -1,18 +1,19 @@
-import { daysInMonth } from '@/openapi/runtime/DateTime';
-import { westernDigits } from '@/helper/digits';
 import { ConstStrings } from '@/constants/ConstStrings';
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
+import { westernDigits } from '@/helper/digits';
 import { CustomeruserDto } from '@/identity_client/model/CustomeruserDto';
+import type { Translator } from '@/models/Translator';
 import { DateTime } from '@/openapi/runtime';
+import { daysInMonth } from '@/openapi/runtime/DateTime';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { LoginMethods, ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, LoginMethods, ScreenNames } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type ScreenNavigator } from '../navigation';
 import { startOnline } from '../onlineRequests';
-import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
-import type { IMessageService } from '@/services/IMessageService';
-import type { IConnectionService } from '@/services/IConnectionService';
-import type { Translator } from '@/models/Translator';
 
 export interface RegisterDeps {
   readonly analytics: IAnalyticsService;

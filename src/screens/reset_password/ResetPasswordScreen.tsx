@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+
 import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -7,10 +8,11 @@ import { PasswordField } from '@/components/PasswordField';
 import { TryAnotherWayLinks } from '@/components/TryAnotherWayLinks';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useListenable } from '@/toolkit/useListenable';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { ResetPasswordViewModel } from './ResetPasswordViewModel';
 

@@ -1,13 +1,14 @@
+import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
 import { ResetPasswordDto } from '@/identity_client/model/ResetPasswordDto';
+import type { Translator } from '@/models/Translator';
 import { RouteNames } from '@/routes/RouteNames';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
+import type { IConnectionService } from '@/services/IConnectionService';
+import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type ScreenNavigator } from '../navigation';
 import { startOnline } from '../onlineRequests';
-import type { IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
-import type { IMessageService } from '@/services/IMessageService';
-import type { IConnectionService } from '@/services/IConnectionService';
-import type { Translator } from '@/models/Translator';
 
 export interface ResetPasswordDeps {
   readonly analytics: IAnalyticsService;

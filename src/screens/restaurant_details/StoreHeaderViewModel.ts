@@ -1,17 +1,14 @@
-import type { Translator } from '@/models/Translator';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ICategoryRepository } from '@/contract/remote/ICategoryRepository';
 import type { IFavouritesRepository } from '@/contract/remote/IFavouritesRepository';
 import type { IRestaurantRepository } from '@/contract/remote/IRestaurantRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Cart } from '@/models/Cart';
+import type { Translator } from '@/models/Translator';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
-import type { IMessageService } from '@/services/IMessageService';
 import { showSignInRequired } from '@/screens/shared/store/signInPrompt';
 import {
   languageIdOf,
@@ -19,6 +16,9 @@ import {
   openStoreItem,
   type StoreNavigation,
 } from '@/screens/shared/store/StoreNavigation';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
+import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 /** Favourite entries of a store, as the favourites endpoints name the kind. */
 export const storeFavouriteType = 2;

@@ -1,15 +1,17 @@
 import { createElement } from 'react';
+
 import { ICategoryRepositoryToken } from '@/contract/remote/ICategoryRepository';
 import { IFavouritesRepositoryToken } from '@/contract/remote/IFavouritesRepository';
 import { IItemRepositoryToken } from '@/contract/remote/IItemRepository';
 import { IRestaurantRepositoryToken } from '@/contract/remote/IRestaurantRepository';
-import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { CartToken } from '@/core_models/modelTokens';
+import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
 import { StoreScreenServicesToken } from '@/screens/shared/store/StoreNavigation';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import {
   RestaurantDetailsByCategoryScreen,
@@ -18,8 +20,8 @@ import {
 import { RestaurantDetailsByCategoryViewModel } from './by_category/RestaurantDetailsByCategoryViewModel';
 import { RestaurantDetailsScreen } from './by_items/RestaurantDetailsScreen';
 import { RestaurantDetailsViewModel } from './by_items/RestaurantDetailsViewModel';
-import type { StoreHeaderDeps } from './StoreHeaderViewModel';
 import { SliverController } from './sliver_controller/SliverController';
+import type { StoreHeaderDeps } from './StoreHeaderViewModel';
 
 function headerDeps({
   navigator,

@@ -2,23 +2,25 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useRef } from 'react';
+
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchIcon } from '@/components/MaterialIcons';
+import { StoreImage } from '@/components/StoreImage';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { RippleTap } from '@/toolkit/delayedTap';
-import { sp } from '@/toolkit/screenUtil';
-import { useListenable } from '@/toolkit/useListenable';
 import { PriceLine } from '@/screens/shared/store/ItemDetailsCard';
 import { menuPrice } from '@/screens/shared/store/priceTexts';
-import { StoreImage } from '@/components/StoreImage';
 import { CloseIcon } from '@/screens/shared/store/storeIcons';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
-import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 /** The route "restaurant_search_items": owns its view model. */
 export function RestaurantSearchItemsScreen({

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok, type Result } from '@/contract/Result';
 import { SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
 import { standardSerializers } from '@/openapi/serializers';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { RecordingNavigation } from '@/screens/shared/store/testing/storeFixture';
-import { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
+import { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 
 const hit = (itemId: number) =>
   standardSerializers.deserializeRecord(

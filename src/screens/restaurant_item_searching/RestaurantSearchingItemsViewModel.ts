@@ -3,10 +3,10 @@ import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurant
 import type { SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { StoreNavigation } from '@/screens/shared/store/StoreNavigation';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export const searchPageSize = 15;
 

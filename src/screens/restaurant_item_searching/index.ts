@@ -1,11 +1,13 @@
 import { createElement } from 'react';
+
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { RestaurantSearchItemsScreen } from './RestaurantSearchItemsScreen';
 import { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
+import { RestaurantSearchItemsScreen } from './RestaurantSearchItemsScreen';
 
 export function createRestaurantSearchingItemsViewModel({
   navigator,

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
+
 import { address, foodType, held, listWorld, settle, stores } from '../shared/discovery/testing/listFixture';
-import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RestaurantsScreen } from './RestaurantsScreen';
 import { RestaurantsViewModel } from './RestaurantsViewModel';
 

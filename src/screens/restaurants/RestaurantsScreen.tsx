@@ -1,10 +1,12 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { useListenable } from '@/toolkit/useListenable';
+
 import { openFilterSheet, themeSheet } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
 import { ListPage } from '../shared/discovery/parts/ListPage';

@@ -6,13 +6,15 @@ import type { Cart } from '@/models/Cart';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { ListFilter } from '../shared/discovery/listFilter';
 import {
   appendNew,
   cartAllowsSwitch,
   DebouncedText,
+  type DiscoveryNavigation,
   listAreaId,
   openCartTab,
   openingAddress,
@@ -21,7 +23,6 @@ import {
   QueryCounter,
   sameAddress,
   tickedFoodTypes,
-  type DiscoveryNavigation,
 } from '../shared/discovery/storeLists';
 
 export const restaurantsDebounceMs = 1000;

@@ -1,4 +1,5 @@
 import { createToken } from '@/toolkit/locator';
+
 import type { RestaurantsViewModel } from './RestaurantsViewModel';
 
 export const RestaurantsViewModelToken = createToken<RestaurantsViewModel>('RestaurantsViewModel');

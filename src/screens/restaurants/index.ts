@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+
 import { locator } from '@/toolkit/locator';
+
 import { RestaurantsScreen } from './RestaurantsScreen';
 import { RestaurantsViewModelToken } from './RestaurantsViewModelToken';
 

@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
-import { ok } from '@/contract/Result';
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { SearchItemDTO } from '@/openapi/model/SearchItemDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
+
 import { guest, settle } from '../shared/discovery/testing/listFixture';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
 import { SearchResultScreen } from './SearchResultScreen';

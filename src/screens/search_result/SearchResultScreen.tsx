@@ -1,23 +1,25 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+
 import { HighLightText } from '@/components/HighLightText';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { ClearIcon, SearchIcon } from '@/components/MaterialIcons';
-import { accentOrange } from '@/theme/editionTheme';
-import { useTr } from '@/components/useTr';
 import { NetworkImage } from '@/components/NetworkImage';
+import { useTr } from '@/components/useTr';
+import { accentOrange } from '@/theme/editionTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
-import { ListPage } from '../shared/discovery/parts/ListPage';
 import { ItemsIcon, PlacesIcon } from '../shared/discovery/parts/discoveryIcons';
+import { ListPage } from '../shared/discovery/parts/ListPage';
 import type { SearchingHomeViewModel } from './SearchingHomeViewModel';
 
 export interface SearchResultScreenProps {

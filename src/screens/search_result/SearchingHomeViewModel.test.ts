@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { err, ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import type { CancelToken } from '@/openapi/core/CancelToken';
 import { SearchItemDTO } from '@/openapi/model/SearchItemDTO';
 import { SearchRestaurantDTO } from '@/openapi/model/SearchRestaurantDTO';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { routeNames, testNavigator } from '@/screens/testing/testNavigator';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { address, guest, held, settle } from '../shared/discovery/testing/listFixture';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
 
 const hit = (id: number) =>
   SearchItemDTO.build((b) => {

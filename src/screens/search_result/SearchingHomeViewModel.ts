@@ -9,10 +9,11 @@ import type { SearchItemDTO } from '@/openapi/model/SearchItemDTO';
 import type { SearchRestaurantDTO } from '@/openapi/model/SearchRestaurantDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { DebouncedText, type DiscoveryNavigation } from '../shared/discovery/storeLists';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
+import { DebouncedText, type DiscoveryNavigation } from '../shared/discovery/storeLists';
 
 export const searchDebounceMs = 800;
 const pageSize = 15;

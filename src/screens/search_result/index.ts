@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
 import { SearchResultScreen } from './SearchResultScreen';

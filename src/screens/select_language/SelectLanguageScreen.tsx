@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { CurvedCard } from '@/components/CurvedCard';
 import { GeneralButton } from '@/components/GeneralButton';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useListenable } from '@/toolkit/useListenable';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import type { SelectLanguageViewModel } from './SelectLanguageViewModel';
 

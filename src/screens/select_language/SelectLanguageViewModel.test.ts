@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Locale } from '@/language/Locale';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { SelectLanguageViewModel } from './SelectLanguageViewModel';
 

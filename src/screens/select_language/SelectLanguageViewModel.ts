@@ -1,7 +1,8 @@
 import { Locale } from '@/language/Locale';
 import { RouteNames } from '@/routes/RouteNames';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 
 export interface SelectLanguageDeps {

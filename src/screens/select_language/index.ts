@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { SelectLanguageScreen } from './SelectLanguageScreen';
 import { SelectLanguageViewModel } from './SelectLanguageViewModel';

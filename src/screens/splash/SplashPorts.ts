@@ -1,6 +1,7 @@
 import type { AppUpdatePort } from '@/platform/appUpdate/AppUpdatePort';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import { createToken } from '@/toolkit/locator';
+
 import type { AppPlatform } from './SplashScreenViewModel';
 
 /** What the start-up decision needs of the device and of the app's root, registered at start-up. */

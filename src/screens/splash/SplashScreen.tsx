@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { markStartup } from '@/platform/startupMarks';
-import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
+
 import type { ScreenContext } from '../navigation';
 import { MaintenancePage } from './parts/MaintenancePage';
 import type { SplashScreenViewModel } from './SplashScreenViewModel';

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
-import { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { Preference } from '@/helper/Preference';
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
+import { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { Preference } from '@/helper/Preference';
 import { Cart } from '@/models/Cart';
 import { Item } from '@/models/Item';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
 import { FakeCrashReporter } from '@/platform/crash/CrashReporter';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
@@ -15,10 +17,10 @@ import { ScreenObject } from '@/routes/ScreenObject';
 import type { IAppService } from '@/services/IAppService';
 import { ApiVersion } from '@/services/IAppService';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+
 import { FakeLinks, FakePush } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
-import { SplashScreenViewModel, type AppPlatform } from './SplashScreenViewModel';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { type AppPlatform, SplashScreenViewModel } from './SplashScreenViewModel';
 
 const pages = { android: 'https://play.example/app', ios: 'https://apps.example/app' };
 

@@ -1,21 +1,22 @@
-import type { DynamicLinksClass } from '@/helper/dynamic_links/DynamicLinksClass';
-import type { PushNotification } from '@/notification/PushNotification';
+import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
+import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import type { ITokenLocalRepository } from '@/contract/local/ITokenLocalRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { PreferenceKeys, type Preference } from '@/helper/Preference';
+import type { DynamicLinksClass } from '@/helper/dynamic_links/DynamicLinksClass';
+import { type Preference, PreferenceKeys } from '@/helper/Preference';
+import type { Cart } from '@/models/Cart';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import type { PushNotification } from '@/notification/PushNotification';
 import type { AppUpdatePort } from '@/platform/appUpdate/AppUpdatePort';
-import { describeError, type CrashReporter } from '@/platform/crash/CrashReporter';
+import { type CrashReporter, describeError } from '@/platform/crash/CrashReporter';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ScreenNames } from '@/services/IAnalyticsService';
 import type { IAppService } from '@/services/IAppService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type ScreenNavigator } from '../navigation';
-import type { Cart } from '@/models/Cart';
-import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
-import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 

@@ -1,16 +1,18 @@
 import { createElement } from 'react';
-import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
-import { PushNotificationToken } from '@/notification/PushNotification';
+
 import { ICartLocalRepositoryToken } from '@/contract/local/ICartLocalRepository';
 import { ILocationLocalRepositoryToken } from '@/contract/local/ILocationLocalRepository';
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
 import { CartToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { DynamicLinksToken } from '@/helper/dynamic_links/DynamicLinksClass';
+import { PreferenceToken } from '@/helper/Preference';
+import { PushNotificationToken } from '@/notification/PushNotification';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IAppServiceToken } from '@/services/IAppService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { PreferenceToken } from '@/helper/Preference';
 import { SplashPortsToken } from './SplashPorts';
 import { SplashScreen } from './SplashScreen';
 import { SplashScreenViewModel } from './SplashScreenViewModel';

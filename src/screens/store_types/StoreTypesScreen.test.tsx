@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { renderThemed, showTable } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
+
 import { held, listWorld, settle, store } from '../shared/discovery/testing/listFixture';
 import { StoreTypesScreen } from './StoreTypesScreen';
 import { StoreTypesViewModel } from './StoreTypesViewModel';

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../navigation';
 import { openFilterSheet, type SheetLook } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, SearchAndFilter } from '../shared/discovery/parts/ListHeader';

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
 import type { CancelToken } from '@/openapi/core/CancelToken';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { address, held, listWorld, settle, store, stores } from '../shared/discovery/testing/listFixture';
+
 import { pageRetryPauseMs } from '../shared/discovery/storeLists';
+import { address, held, listWorld, settle, store, stores } from '../shared/discovery/testing/listFixture';
 import { StoreTypesViewModel } from './StoreTypesViewModel';
 
 function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) {

@@ -3,18 +3,19 @@ import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { CancelToken } from '@/openapi/core/CancelToken';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { ListFilter } from '../shared/discovery/listFilter';
 import {
   appendNew,
   DebouncedText,
+  type DiscoveryNavigation,
   listAreaId,
   openingAddress,
   openStore,
   PageRetry,
   sameAddress,
-  type DiscoveryNavigation,
 } from '../shared/discovery/storeLists';
 
 export const storeTypesDebounceMs = 500;

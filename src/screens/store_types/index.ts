@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { StoreTypesScreen } from './StoreTypesScreen';
 import { StoreTypesViewModel } from './StoreTypesViewModel';

@@ -1,6 +1,7 @@
+import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { RouteNames } from '@/routes/RouteNames';
+
 import type { ScreenContext } from '../navigation';
 import { SuccessPage } from './parts/SuccessPage';
 import type { SuccessViewModel } from './SuccessViewModel';

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { RouteNames } from '@/routes/RouteNames';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import { noRouteKept, type PageNavigation } from '../navigation';
 
 /** The "saved" page: its one way on starts afresh at the sign-in. */

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import type { ScreenContext } from '../navigation';
 import { SuccessRegistrationScreen } from './SuccessRegistrationScreen';
 import { SuccessScreen } from './SuccessScreen';

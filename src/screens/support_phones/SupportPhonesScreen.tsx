@@ -1,17 +1,19 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+
+import { PhoneIcon } from '@/components/infoIcons';
+import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { argb } from '@/theme/color';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
-import { useListenable } from '@/toolkit/useListenable';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { PhoneIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
+import { useListenable } from '@/toolkit/useListenable';
+
+import type { ScreenContext } from '../navigation';
 import type { SupportViewModel } from './SupportViewModel';
 
 export function SupportPhonesView({ vm }: { readonly vm: SupportViewModel }) {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeContactUsRepository } from '@/contract/remote/testing/FakeContactUsRepository';
+import { err, ok } from '@/contract/Result';
 import { ContactUsNumbersDTO } from '@/openapi/model/ContactUsNumbersDTO';
 import { FakeAppLauncher } from '@/platform/appLauncher/FakeAppLauncher';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { settle } from '../testing/launchFakes';
 import { testNavigator } from '../testing/testNavigator';
 import { SupportViewModel } from './SupportViewModel';

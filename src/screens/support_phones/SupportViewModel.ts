@@ -2,10 +2,11 @@ import type { IContactUsRepository } from '@/contract/remote/IContactUsRepositor
 import { dialAddress } from '@/helper/outsideLinks';
 import type { Translator } from '@/models/Translator';
 import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../navigation';
 import { readOnline } from '../onlineRequests';
 

@@ -1,13 +1,15 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+
+import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
-import { useListenable } from '@/toolkit/useListenable';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h } from '@/toolkit/screenUtil';
-import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
+import { useListenable } from '@/toolkit/useListenable';
+
+import type { ScreenContext } from '../navigation';
 import { TermsHtml } from './parts/TermsHtml';
 import type { TermsConditionsViewModel } from './TermsConditionsViewModel';
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeTermsConditionsRepository } from '@/contract/remote/testing/FakeTermsConditionsRepository';
+import { err, ok } from '@/contract/Result';
 import { FakeAppLauncher } from '@/platform/appLauncher/FakeAppLauncher';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { settle } from '../testing/launchFakes';
 import { testNavigator } from '../testing/testNavigator';
 import { TermsConditionsViewModel } from './TermsConditionsViewModel';

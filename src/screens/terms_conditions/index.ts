@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+
 import { ITermsConditionsRepositoryToken } from '@/contract/remote/ITermsConditionsRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import { InfoPortsToken } from '../infoPorts';
 import type { ScreenContext } from '../navigation';
 import { TermsConditionsScreen } from './TermsConditionsScreen';

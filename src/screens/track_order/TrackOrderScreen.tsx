@@ -1,21 +1,23 @@
-import type { ScreenContext } from '../navigation';
-import { useOwnedNotifier } from '@/toolkit/Provider';
-import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { GeneralButton } from '@/components/GeneralButton';
 import { LinearPercentIndicator } from '@/components/LinearPercentIndicator';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { PageHeader } from '@/components/PageHeader';
+import { StarIcon, StepDoneIcon, StepRejectedIcon } from '@/components/StepIcons';
 import { useTr } from '@/components/useTr';
 import type { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { doubleText } from '@/openapi/runtime';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PageHeader } from '@/components/PageHeader';
-import { StarIcon, StepDoneIcon, StepRejectedIcon } from '@/components/StepIcons';
+
+import type { ScreenContext } from '../navigation';
 import { CourierPhoto } from './parts/CourierPhoto';
 import type { TrackOrderViewModel } from './TrackOrderViewModel';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeTrackOrderRepository } from '@/contract/remote/testing/FakeTrackOrderRepository';
+import { err, ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
@@ -8,7 +9,8 @@ import { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import { DateTime } from '@/openapi/runtime';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
-import { TrackOrderViewModel, deliveryProgressAt } from './TrackOrderViewModel';
+
+import { deliveryProgressAt, TrackOrderViewModel } from './TrackOrderViewModel';
 
 const confirmedAt = Date.UTC(2026, 0, 5, 12, 0);
 const minute = 60_000;

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { ITrackOrderRepository } from '@/contract/remote/ITrackOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Translator } from '@/models/Translator';
 import type { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import type { DateTime } from '@/openapi/runtime';
 import type { IChatService } from '@/services/ChatService';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export interface TrackOrderViewModelDeps {
   readonly analytics: IAnalyticsService;

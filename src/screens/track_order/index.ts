@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { ITrackOrderRepositoryToken } from '@/contract/remote/ITrackOrderRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
@@ -6,6 +7,7 @@ import { IChatServiceToken } from '@/services/ChatService';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
 import { TrackOrderScreen } from './TrackOrderScreen';
 import { TrackOrderViewModel } from './TrackOrderViewModel';

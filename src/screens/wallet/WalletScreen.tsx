@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+
 import { AccountIcon } from '@/components/accountIcons';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
 import { asMonthWeekDayDayJm } from '@/extensions/DateTimeFormat';
 import type { CustomerTransactionDto } from '@/openapi/model/CustomerTransactionDto';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { h, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import type { ScreenContext } from '../navigation';
 import type { WalletViewModel } from './WalletViewModel';
 

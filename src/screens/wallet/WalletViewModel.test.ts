@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { FakeWalletRepository } from '@/contract/remote/testing/FakeWalletRepository';
+import { err, ok } from '@/contract/Result';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { WalletViewModel } from './WalletViewModel';
 
 function wallet() {

@@ -1,6 +1,6 @@
 import type { IWalletRepository } from '@/contract/remote/IWalletRepository';
 import type { CustomerTransactionDto } from '@/openapi/model/CustomerTransactionDto';
-import { ScreenNames, type IAnalyticsService } from '@/services/IAnalyticsService';
+import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
+
 import { IWalletRepositoryToken } from '@/contract/remote/IWalletRepository';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import { WalletScreen } from './WalletScreen';
 import { WalletViewModel } from './WalletViewModel';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { ok } from '@/contract/Result';
 import type { AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';
+
 import { applicationFormFakes } from '../shared/workWithUs/applicationFormFakes';
 import { gate, settle } from '../testing/launchFakes';
 import { routeNames } from '../testing/testNavigator';

@@ -2,9 +2,10 @@ import type { Result } from '@/contract/Result';
 import { wholeNumber } from '@/helper/digits';
 import { AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';
 import { ScreenNames } from '@/services/IAnalyticsService';
+
 import {
-  ApplicationFormViewModel,
   type ApplicationFormDeps,
+  ApplicationFormViewModel,
 } from '../shared/workWithUs/ApplicationFormViewModel';
 
 export type DeliveryField = 'name' | 'age' | 'details';

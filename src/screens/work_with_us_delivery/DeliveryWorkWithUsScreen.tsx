@@ -2,6 +2,7 @@ import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+
 import type { ScreenContext } from '../navigation';
 import { ApplicationFormPage } from '../shared/workWithUs/ApplicationFormPage';
 import type { DeliveryViewModel } from './DeliveryViewModel';

@@ -1,13 +1,15 @@
 import { createElement } from 'react';
+
 import { IContactUsRepositoryToken } from '@/contract/remote/IContactUsRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { DeliveryWorkWithUsScreen } from './DeliveryWorkWithUsScreen';
 import { DeliveryViewModel } from './DeliveryViewModel';
+import { DeliveryWorkWithUsScreen } from './DeliveryWorkWithUsScreen';
 
 export function createDeliveryViewModel({ navigator }: ScreenContext): DeliveryViewModel {
   return new DeliveryViewModel({

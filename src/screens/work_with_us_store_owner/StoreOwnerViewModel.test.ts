@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
 import type { AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
+
 import { applicationFormFakes } from '../shared/workWithUs/applicationFormFakes';
 import { routeNames } from '../testing/testNavigator';
 import { StoreOwnerViewModel } from './StoreOwnerViewModel';

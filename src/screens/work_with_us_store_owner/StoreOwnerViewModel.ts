@@ -1,9 +1,10 @@
 import type { Result } from '@/contract/Result';
 import { AddWorkUsRestaurantDTO } from '@/openapi/model/AddWorkUsRestaurantDTO';
 import { ScreenNames } from '@/services/IAnalyticsService';
+
 import {
-  ApplicationFormViewModel,
   type ApplicationFormDeps,
+  ApplicationFormViewModel,
 } from '../shared/workWithUs/ApplicationFormViewModel';
 
 export type StoreOwnerField = 'activityName' | 'activityType' | 'details';

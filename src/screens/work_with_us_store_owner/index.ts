@@ -1,13 +1,15 @@
 import { createElement } from 'react';
+
 import { IContactUsRepositoryToken } from '@/contract/remote/IContactUsRepository';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { locator } from '@/toolkit/locator';
+
 import type { ScreenContext } from '../navigation';
-import { StoreOwnerWorkWithUsScreen } from './StoreOwnerWorkWithUsScreen';
 import { StoreOwnerViewModel } from './StoreOwnerViewModel';
+import { StoreOwnerWorkWithUsScreen } from './StoreOwnerWorkWithUsScreen';
 
 export function createStoreOwnerViewModel({ navigator }: ScreenContext): StoreOwnerViewModel {
   return new StoreOwnerViewModel({

@@ -1,5 +1,6 @@
 import { RouteNames } from '@/routes/RouteNames';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { PageNavigation } from '../navigation';
 
 export interface WorkWithUsDeps {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import type { ScreenContext } from '../navigation';
 import { WorkWithUsSelectionScreen } from './WorkWithUsSelectionScreen';
 import { WorkWithUsViewModel } from './WorkWithUsViewModel';

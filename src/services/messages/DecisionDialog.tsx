@@ -1,8 +1,9 @@
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
 import { h, useScreenUtil, w } from '@/toolkit/screenUtil';
+
 import { DialogAnimation } from './DialogAnimation';
-import { ButtonRow, DialogBody, DialogDescription, DialogTitleText, dialogTitleRed } from './dialogParts';
+import { ButtonRow, DialogBody, DialogDescription, dialogTitleRed, DialogTitleText } from './dialogParts';
 
 export const defaultDialogAnimation = 'assets/warning.json';
 

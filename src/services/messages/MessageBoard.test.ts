@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
+
 import { MessageService } from '../MessageService';
 import { MessageBoard } from './MessageBoard';
 

@@ -2,11 +2,13 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
+
 import { ErrorIcon } from '@/components/MaterialIcons';
 import { useTr } from '@/components/useShownTable';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useListenable } from '@/toolkit/useListenable';
+
 import type { MessageBoard, SnackBarTone } from './MessageBoard';
 
 // The accent darkened so that the banner's white text reads at the AA contrast.

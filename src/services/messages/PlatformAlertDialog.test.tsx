@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
+
 import { PlatformAlertDialog } from './PlatformAlertDialog';
 
 describe('the platform alert', () => {

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import type { PlatformAlert } from '../IMessageService';
 
 const noRed = '#F20303';

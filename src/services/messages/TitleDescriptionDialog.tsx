@@ -1,5 +1,6 @@
 import { GeneralButton } from '@/components/GeneralButton';
 import { h, w } from '@/toolkit/screenUtil';
+
 import { DialogBody, DialogDescription, DialogTitleText } from './dialogParts';
 
 export interface TitleDescriptionDialogProps {

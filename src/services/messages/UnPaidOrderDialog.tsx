@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
+
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { h, useScreenUtil, w } from '@/toolkit/screenUtil';
-import { DialogAnimation } from './DialogAnimation';
+
 import { defaultDialogAnimation } from './DecisionDialog';
-import { ButtonRow, DialogBody, DialogDescription, DialogTitleText, dialogTitleRed } from './dialogParts';
+import { DialogAnimation } from './DialogAnimation';
+import { ButtonRow, DialogBody, DialogDescription, dialogTitleRed, DialogTitleText } from './dialogParts';
 
 export interface UnPaidOrderDialogProps {
   readonly title: string;

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 
 export const dialogTitleRed = '#F20303';
 

@@ -1,9 +1,9 @@
-import { err, ok, type Result } from '@/contract/Result';
 import {
   type ITokenRepository,
   type LoginError,
   type RenewalError,
 } from '@/contract/remote/ITokenRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { Token } from '@/models/Token';
 
 /** The identity server's refusal of a refresh grant. */

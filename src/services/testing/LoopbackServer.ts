@@ -1,9 +1,10 @@
+import { afterAll, beforeEach } from 'vitest';
+
 import {
   LoopbackServer as RecordingServer,
   type RecordedRequest,
   type Reply as WireReply,
 } from '@/openapi/core/testing/LoopbackServer';
-import { afterAll, beforeEach } from 'vitest';
 
 export type SeenRequest = RecordedRequest;
 

@@ -1,4 +1,5 @@
-import { createContext, Fragment, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createContext, Fragment, type ReactNode } from 'react';
+
 import type { NavigatorState } from './NavigatorState';
 import type { RouteSettings } from './routes';
 

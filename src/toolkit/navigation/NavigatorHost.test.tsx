@@ -2,12 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+
 import { ErrorBoundary } from '../ErrorBoundary';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorState } from './NavigatorState';
-import { useBackHandler, useIsCurrentRoute, useRouteSettings } from './routeHooks';
 import { rootNavigator, useNavigator } from './rootNavigator';
+import { useBackHandler, useIsCurrentRoute, useRouteSettings } from './routeHooks';
 import { bottomSheetRoute, dialogRoute, pageRoute, type RouteGenerator } from './routes';
 
 function CounterPage() {

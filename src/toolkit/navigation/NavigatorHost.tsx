@@ -1,14 +1,15 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { memo, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import type { BackButtonPort } from './BackButtonPort';
+import { type CSSProperties, memo, useContext, useEffect, useMemo, useState } from 'react';
+
 import { useListenable } from '../useListenable';
+import type { BackButtonPort } from './BackButtonPort';
 import {
   NavigatorContext,
   RouteContext,
-  RouteGuardContext,
   type RouteGuard,
+  RouteGuardContext,
   type RouteInfo,
 } from './NavigatorContext';
 import type { NavigatorState, RouteEntry } from './NavigatorState';

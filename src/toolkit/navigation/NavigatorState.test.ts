@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { NavigatorState } from './NavigatorState';
 import { dialogRoute, pageRoute, type RouteSettings } from './routes';
 

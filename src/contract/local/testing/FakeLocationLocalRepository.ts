@@ -1,7 +1,8 @@
-import { err, ok, type Result } from '@/contract/Result';
 import { type ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type SelectedUserLocation } from '@/models/SelectedUserLocation';
+
 import { noSavedLocation } from '../ILocationLocalRepository';
 
 /** Test fake of `ILocationLocalRepository`: keeps the one location in memory. */

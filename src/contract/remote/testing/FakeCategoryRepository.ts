@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type ICategoryRepository } from '@/contract/remote/ICategoryRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 

@@ -1,5 +1,5 @@
-import { type Result } from '@/contract/Result';
 import { type IConfigurationRepository } from '@/contract/remote/IConfigurationRepository';
+import { type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type ConfigurationDto } from '@/openapi/model/ConfigurationDto';
 

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IContactUsRepository } from '@/contract/remote/IContactUsRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAndSuggestionsDTO';
 import { type AddWorkUsDeliveryDTO } from '@/openapi/model/AddWorkUsDeliveryDTO';

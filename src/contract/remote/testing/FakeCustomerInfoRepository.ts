@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type ICustomerInfoRepository } from '@/contract/remote/ICustomerInfoRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { type UpdateCustomerInfoDTO } from '@/openapi/model/UpdateCustomerInfoDTO';

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IFavouritesRepository } from '@/contract/remote/IFavouritesRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type GetFavouriteItemDTO } from '@/openapi/model/GetFavouriteItemDTO';
 import { type GetFavouritePlacesDTO } from '@/openapi/model/GetFavouritePlacesDTO';

@@ -1,5 +1,5 @@
-import { type Result } from '@/contract/Result';
 import { type IGeneralRepository } from '@/contract/remote/IGeneralRepository';
+import { type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type AboutAppDto } from '@/openapi/model/AboutAppDto';
 import { type AreaDto } from '@/openapi/model/AreaDto';

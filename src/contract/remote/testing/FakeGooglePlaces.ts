@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IGooglePlaces } from '@/contract/remote/IGooglePlaces';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { PlaceDetails } from '@/models/PlaceDetails';
 

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IHomeRepository } from '@/contract/remote/IHomeRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type CancelToken } from '@/openapi/core/CancelToken';
 import { type BestOfferDTO } from '@/openapi/model/BestOfferDTO';

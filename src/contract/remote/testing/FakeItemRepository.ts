@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IItemRepository } from '@/contract/remote/IItemRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type Item } from '@/models/Item';
 import { type CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type INotificationRepository } from '@/contract/remote/INotificationRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type ListedCustomerNotificationDto } from '@/openapi/model/ListedCustomerNotificationDto';
 

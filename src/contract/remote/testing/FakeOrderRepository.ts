@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IOrderRepository, type OrderSent } from '@/contract/remote/IOrderRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type Order } from '@/models/Order';
 import { type OrderDto } from '@/openapi/model/OrderDto';

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IPaymentRepository } from '@/contract/remote/IPaymentRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type PaymentMethodDto } from '@/openapi/model/PaymentMethodDto';
 

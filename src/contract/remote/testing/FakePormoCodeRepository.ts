@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IPormoCodeRepository } from '@/contract/remote/IPormoCodeRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 
 /** Test fake of `IPormoCodeRepository`: records calls; set `answers` or use `replyWith` to change a reply. */

@@ -1,5 +1,5 @@
-import { type Result } from '@/contract/Result';
 import { type IRestaurantRepository } from '@/contract/remote/IRestaurantRepository';
+import { type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IRestaurantReviewsRepository } from '@/contract/remote/IRestaurantReviewsRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type RestaurantWithDeliveryReviewPostDto } from '@/openapi/model/RestaurantWithDeliveryReviewPostDto';
 import { type ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type CancelToken } from '@/openapi/core/CancelToken';
 import { type FoodtypeDto } from '@/openapi/model/FoodtypeDto';

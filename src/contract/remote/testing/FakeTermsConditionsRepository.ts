@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type ITermsConditionsRepository } from '@/contract/remote/ITermsConditionsRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 
 /** Test fake of `ITermsConditionsRepository`: records calls; set `answers` or use `replyWith` to change a reply. */

@@ -1,5 +1,5 @@
-import { type Result } from '@/contract/Result';
 import { type ITrackOrderRepository } from '@/contract/remote/ITrackOrderRepository';
+import { type Result } from '@/contract/Result';
 import { FakeRepository, noRecordSet } from '@/contract/testing/FakeRepository';
 import { type TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { type CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';

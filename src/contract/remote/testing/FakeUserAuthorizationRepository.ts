@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IUserAuthorizationRepository } from '@/contract/remote/IUserAuthorizationRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type CodeValidationDto } from '@/identity_client/model/CodeValidationDto';
 import { type CustomeruserDto as RegistrationDto } from '@/identity_client/model/CustomeruserDto';

@@ -1,5 +1,5 @@
-import { ok, type Result } from '@/contract/Result';
 import { type IWalletRepository } from '@/contract/remote/IWalletRepository';
+import { ok, type Result } from '@/contract/Result';
 import { FakeRepository } from '@/contract/testing/FakeRepository';
 import { type CustomerTransactionDto } from '@/openapi/model/CustomerTransactionDto';
 

@@ -1,5 +1,5 @@
 import { PointDto } from '@/openapi/model/PointDto';
-import { createSerializerLayers, defineRecord, FullType, t, type RecordOf } from '@/openapi/runtime';
+import { createSerializerLayers, defineRecord, FullType, type RecordOf, t } from '@/openapi/runtime';
 
 /** A record with one field of every kind, for the runtime's own tests. */
 export const ShopDto = defineRecord(

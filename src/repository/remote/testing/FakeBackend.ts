@@ -1,9 +1,10 @@
 import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
-import { Openapi } from '@/openapi/Openapi';
-import { HttpError, type HttpErrorKind } from '@/openapi/core/HttpError';
 import { type HttpClient } from '@/openapi/core/HttpClient';
+import { HttpError, type HttpErrorKind } from '@/openapi/core/HttpError';
 import { type RequestOptions } from '@/openapi/core/RequestOptions';
 import { Response } from '@/openapi/core/Response';
+import { Openapi } from '@/openapi/Openapi';
+
 import { type RemoteContext } from '../remoteCall';
 
 /** A reply of the fake: a body with a status (an error reply outside 2xx), or a failure of a kind. */

@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
+
 import { type Result } from '@/contract/Result';
-import { FakeBackend, testContext, type FakeReply } from './FakeBackend';
+
 import { type RemoteContext } from '../remoteCall';
+import { FakeBackend, type FakeReply, testContext } from './FakeBackend';
 
 /** One operation of a repository: how it is called, what goes on the wire, what comes back. */
 export interface OperationRow<R> {

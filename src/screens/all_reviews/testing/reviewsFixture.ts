@@ -4,6 +4,7 @@ import { standardSerializers } from '@/openapi/serializers';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { RestaurantReviewsViewModel } from '../RestaurantReviewsViewModel';
 
 export const review = (id: number, rate = 4) =>

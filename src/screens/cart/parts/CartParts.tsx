@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
-import { useRef, useState, type PointerEvent } from 'react';
-import { useTr } from '@/components/useTr';
-import type { Item } from '@/models/Item';
-import { asCurrency } from '@/extensions/StringFormat';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { RippleTap } from '@/toolkit/delayedTap';
-import { h, w } from '@/toolkit/screenUtil';
+import { type PointerEvent, useRef, useState } from 'react';
+
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { NetworkImage } from '@/components/NetworkImage';
 import { TintedImage } from '@/components/TintedImage';
+import { useTr } from '@/components/useTr';
+import { asCurrency } from '@/extensions/StringFormat';
+import type { Item } from '@/models/Item';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, w } from '@/toolkit/screenUtil';
+
+import { lightPrimary, primary } from '../../shared/checkout/checkoutColours';
 import { CloseIcon } from '../../shared/checkout/checkoutIcons';
 import { swipeOffset, swipeRemoves } from './swipeToRemove';
-import { lightPrimary, primary } from '../../shared/checkout/checkoutColours';
 
 const cardGrey = '#F4F4F6';
 

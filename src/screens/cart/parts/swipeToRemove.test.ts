@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { swipeOffset, swipeRemoves } from './swipeToRemove';
 
 describe('swiping a cart card away', () => {

@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { OTPInput } from 'input-otp';
 import { useRef } from 'react';
+
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { codeLength } from '../CodeVerificationViewModel';
 
 export interface PinCellsProps {

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+
 import type { HomeViewModel } from '../HomeViewModel';
 import { WarningAmberIcon } from './homeIcons';
-import { useTr } from '@/components/useTr';
 
 /**
  * The pointer above the bubble: the primary triangle with the white one inside it, so that only

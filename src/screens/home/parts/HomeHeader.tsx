@@ -4,17 +4,19 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+
+import { useEndFade } from '@/components/endFade';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
+import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import { useEndFade } from '@/components/endFade';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+
 import type { HomeViewModel } from '../HomeViewModel';
 import { ArrowDropDownIcon, CartIcon } from './homeIcons';
-import { useTr } from '@/components/useTr';
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/loading.gif`;
 const badgeRed = '#E90303';

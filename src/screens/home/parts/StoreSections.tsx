@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, w } from '@/toolkit/screenUtil';
+
 import type { HomeViewModel } from '../HomeViewModel';
 import { BestOfferCard } from './cards/BestOfferCard';
 import { NearestPlacesCard } from './cards/NearestPlacesCard';
 import { NewestPlacesCard } from './cards/NewestPlacesCard';
-import { useTr } from '@/components/useTr';
 
 interface SectionProps<T> {
   readonly name: string;

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { LoadingWidget } from '@/components/LoadingWidget';
-import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+
 import { useEndFade } from '@/components/endFade';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { RippleTap } from '@/toolkit/delayedTap';
-import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
-import type { HomeViewModel } from '../HomeViewModel';
+import { LoadingWidget } from '@/components/LoadingWidget';
 import { NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
+import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+
+import type { HomeViewModel } from '../HomeViewModel';
 
 interface TileProps {
   readonly width: number;

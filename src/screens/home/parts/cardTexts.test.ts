@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
+
 import {
   distanceText,
   nearestDiscountChip,

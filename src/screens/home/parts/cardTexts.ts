@@ -1,10 +1,10 @@
-import { doubleText } from '@/openapi/runtime';
+import type { Tr } from '@/components/useTr';
 import type { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
-import { isOfferAvailable } from '../HomeViewModel';
+import { doubleText } from '@/openapi/runtime';
 
-import type { Tr } from '@/components/useTr';
+import { isOfferAvailable } from '../HomeViewModel';
 
 /** A number as the backend gave it: whole values without decimals, others with theirs. */
 export function plainNumber(value: number | null | undefined): string {

@@ -1,11 +1,14 @@
 // The home view model over fakes, shared by its Node tests and the screen's component tests.
+import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
+import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
+import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
+import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Preference } from '@/helper/Preference';
 import { Cart } from '@/models/Cart';
-import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
@@ -15,13 +18,11 @@ import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
-import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
-import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
-import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
+
 import { HomeViewModel, type HomeViewModelDeps } from '../HomeViewModel';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
 
 // ── fixtures ────────────────────────────────────────────────────────────────
 

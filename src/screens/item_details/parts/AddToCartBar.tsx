@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h } from '@/toolkit/screenUtil';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 /** The floating bar with the line's total; it takes taps only once a price is chosen. */

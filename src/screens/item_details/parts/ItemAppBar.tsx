@@ -1,10 +1,12 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { useTr } from '@/components/useTr';
 import { CartIcon } from '@/screens/shared/store/storeIcons';
 import { FontFamilies } from '@/theme/fontFamilies';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 /** The cart with its count, the item's store when the page came from the tabs or the search, and back. */

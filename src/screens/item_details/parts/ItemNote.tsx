@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
+
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import { CommentIcon } from '@/screens/shared/store/storeIcons';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 /** The customer's note for the kitchen, kept in the view model's controller. */

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { StoreImage } from '@/components/StoreImage';
 import { useTr } from '@/components/useTr';
 import { HeartIcon, HeartOutlineIcon } from '@/screens/shared/store/storeIcons';
 import { h } from '@/toolkit/screenUtil';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 /** The item's picture with the heart at its top-left corner. */

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+
 import { useTr } from '@/components/useTr';
 import { itemPagePrice } from '@/screens/shared/store/priceTexts';
 import { FontFamilies } from '@/theme/fontFamilies';

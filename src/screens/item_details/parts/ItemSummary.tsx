@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import { CouponIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { sp } from '@/toolkit/screenUtil';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 import { ItemPrice } from './ItemPrice';
 import { breakWords } from './OptionLists';

@@ -4,15 +4,17 @@ import Radio from '@mui/material/Radio';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
+
+import { Curves } from '@/components/ScrollAnimator';
+import type { ScrollController } from '@/components/ScrollController';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
-import { Curves } from '@/components/ScrollAnimator';
-import type { ScrollController } from '@/components/ScrollController';
 import { ListIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { sp } from '@/toolkit/screenUtil';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 const fieldGrey = '#EFEFF3';

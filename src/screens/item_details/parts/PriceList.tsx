@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 import { ItemPrice } from './ItemPrice';
 import { breakWords } from './OptionLists';

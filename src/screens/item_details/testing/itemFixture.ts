@@ -1,18 +1,19 @@
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
-import { ok } from '@/contract/Result';
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
 import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository';
+import { ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
 import {
-  RecordingNavigation,
   keyTranslator,
   menuItem,
   type PriceSpec,
+  RecordingNavigation,
 } from '@/screens/shared/store/testing/storeFixture';
+import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
+import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
+import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
 /** The item page's view model over fakes, its item loaded with `prices`. */

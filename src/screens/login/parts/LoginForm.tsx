@@ -1,17 +1,19 @@
-import { PhoneField } from '@/components/PhoneField';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+
 import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { PasswordField } from '@/components/PasswordField';
+import { PhoneField } from '@/components/PhoneField';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import type { LoginViewModel } from '../LoginViewModel';
 
 const label = { ...PelmoraTheme.titleHeaderStyle1, fontSize: sp(18), m: 0 };

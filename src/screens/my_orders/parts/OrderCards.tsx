@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { alpha, darken, useTheme } from '@mui/material/styles';
-import { useTr } from '@/components/useTr';
+
+import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { TitleTextView } from '@/components/TitleTextView';
+import { useTr } from '@/components/useTr';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { ArrowForwardIcon } from '@/components/MaterialIcons';
+
 import { deliveredGreen, namesRejection, orderDateText, rejectedRed } from './orderCardTexts';
 
 interface CardColours {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { OrderDto } from '@/openapi/model/OrderDto';
 import { DateTime } from '@/openapi/runtime';
+
 import { namesRejection, orderDateText } from './orderCardTexts';
 
 describe('order card texts', () => {

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { CurvedCard } from '@/components/CurvedCard';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import type { introPages } from '../MainIntroViewModel';
 
 export interface IntroPageProps {

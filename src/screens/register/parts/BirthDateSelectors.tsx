@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect } from 'react';
+
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import type { RegisterViewModel } from '../RegisterViewModel';
 
 export const selectSx = {

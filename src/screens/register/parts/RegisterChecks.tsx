@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
+
 import { FilledTextField } from '@/components/FilledTextField';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, w } from '@/toolkit/screenUtil';
+
 import type { RegisterViewModel } from '../RegisterViewModel';
 
 /** The terms box and link, and the invitation box with its code field. */

@@ -1,11 +1,13 @@
-import { PhoneField } from '@/components/PhoneField';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+
 import { FilledTextField } from '@/components/FilledTextField';
 import { PasswordField } from '@/components/PasswordField';
+import { PhoneField } from '@/components/PhoneField';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { sp } from '@/toolkit/screenUtil';
+
 import type { RegisterViewModel } from '../RegisterViewModel';
 import { BirthDateSelectors, Choice } from './BirthDateSelectors';
 

@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+
+import { StoreImage } from '@/components/StoreImage';
 import { useTr } from '@/components/useTr';
+import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { BackBar, backBarHeight, CartBadgeButton } from '@/screens/shared/store/StoreBars';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { RippleTap } from '@/toolkit/delayedTap';
-import { sp } from '@/toolkit/screenUtil';
-import { useListenable } from '@/toolkit/useListenable';
-import { BackBar, CartBadgeButton, backBarHeight } from '@/screens/shared/store/StoreBars';
-import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
-import { StoreImage } from '@/components/StoreImage';
-import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { sp } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../../navigation';
+import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
 import type { RestaurantDetailsByCategoryViewModel } from './RestaurantDetailsByCategoryViewModel';
 
 const labelHeight = 32;

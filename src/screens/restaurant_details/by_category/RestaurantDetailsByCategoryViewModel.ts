@@ -1,6 +1,7 @@
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { RouteNames } from '@/routes/RouteNames';
-import { StoreHeaderViewModel, type StoreHeaderDeps } from '../StoreHeaderViewModel';
+
+import { type StoreHeaderDeps, StoreHeaderViewModel } from '../StoreHeaderViewModel';
 
 /** The store page by category: the store and a grid of its categories, each opening its items. */
 export class RestaurantDetailsByCategoryViewModel extends StoreHeaderViewModel {

@@ -1,22 +1,24 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+
+import { horizontalAxis, verticalAxis } from '@/components/ScrollController';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { useListenable } from '@/toolkit/useListenable';
-import { menuHeight, rowsInBand } from '../sliver_controller/menuGeometry';
-import { expandedHeaderHeight, type SliverController } from '../sliver_controller/SliverController';
-import { horizontalAxis, verticalAxis } from '@/components/ScrollController';
-import { ItemDetailsCard, MenuRowStyles, itemRowHeight } from '@/screens/shared/store/ItemDetailsCard';
-import { BackBar, CartBadgeButton, backBarHeight } from '@/screens/shared/store/StoreBars';
-import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
+import { ItemDetailsCard, itemRowHeight, MenuRowStyles } from '@/screens/shared/store/ItemDetailsCard';
+import { BackBar, backBarHeight, CartBadgeButton } from '@/screens/shared/store/StoreBars';
 import { ListIcon } from '@/screens/shared/store/storeIcons';
+import { FontFamilies } from '@/theme/fontFamilies';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ScreenContext } from '../../navigation';
 import type { StorePageArguments } from '../by_category/RestaurantDetailsByCategoryScreen';
+import { StoreHeader, StoreLoading } from '../restuarant_details_elements/StoreHeader';
+import { menuHeight, rowsInBand } from '../sliver_controller/menuGeometry';
+import { expandedHeaderHeight, type SliverController } from '../sliver_controller/SliverController';
 import type { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 
 export const titleRowHeight = 48;

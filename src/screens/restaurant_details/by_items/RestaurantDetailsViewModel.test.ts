@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { type ScreenObject } from '@/routes/ScreenObject';
-import { SliverController } from '../sliver_controller/SliverController';
-import { FakeAxis, ManualFrames } from '../sliver_controller/testing/fakeScroll';
-import { RestaurantDetailsByCategoryViewModel } from '../by_category/RestaurantDetailsByCategoryViewModel';
 import {
   menuCategory,
   menuRow,
@@ -13,6 +11,10 @@ import {
   store,
   storeHeaderDeps,
 } from '@/screens/shared/store/testing/storeFixture';
+
+import { RestaurantDetailsByCategoryViewModel } from '../by_category/RestaurantDetailsByCategoryViewModel';
+import { SliverController } from '../sliver_controller/SliverController';
+import { FakeAxis, ManualFrames } from '../sliver_controller/testing/fakeScroll';
 import { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 
 function setUp(restaurant: RestaurantActiveDTO | null = store()) {

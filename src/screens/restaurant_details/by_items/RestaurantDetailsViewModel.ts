@@ -1,8 +1,9 @@
 import type { IItemRepository } from '@/contract/remote/IItemRepository';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
-import { StoreHeaderViewModel, type StoreHeaderDeps } from '../StoreHeaderViewModel';
+
 import type { SliverController } from '../sliver_controller/SliverController';
+import { type StoreHeaderDeps, StoreHeaderViewModel } from '../StoreHeaderViewModel';
 
 export interface RestaurantDetailsDeps extends StoreHeaderDeps {
   readonly itemRepository: IItemRepository;

@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
+import { StoreImage } from '@/components/StoreImage';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { RippleTap } from '@/toolkit/delayedTap';
-import { sp } from '@/toolkit/screenUtil';
-import type { StoreHeaderViewModel } from '../StoreHeaderViewModel';
-import { StoreImage } from '@/components/StoreImage';
 import {
   ClockIcon,
   HeartIcon,
@@ -19,6 +16,11 @@ import {
   StarIcon,
   TruckIcon,
 } from '@/screens/shared/store/storeIcons';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { sp } from '@/toolkit/screenUtil';
+
+import type { StoreHeaderViewModel } from '../StoreHeaderViewModel';
 
 const shareButtons = 'rgba(0,0,0,0.35)';
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliverController, chipGlideMs, chipGlidePx } from './SliverController';
-import { Curves, ScrollAnimator, cubicBezier } from '@/components/ScrollAnimator';
+
+import { cubicBezier, Curves, ScrollAnimator } from '@/components/ScrollAnimator';
+
+import { chipGlideMs, chipGlidePx, SliverController } from './SliverController';
 import { FakeAxis, ManualFrames } from './testing/fakeScroll';
 
 function setUp(rightToLeft = false) {

@@ -1,4 +1,7 @@
+import { browserFrames, Curves, type FrameClock } from '@/components/ScrollAnimator';
+import { ScrollController } from '@/components/ScrollController';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import {
   categoryAtOffset,
   categoryPosition,
@@ -6,8 +9,6 @@ import {
   chipOffset,
   type MenuLayout,
 } from './menuGeometry';
-import { Curves, browserFrames, type FrameClock } from '@/components/ScrollAnimator';
-import { ScrollController } from '@/components/ScrollController';
 
 /** How long a chip's scroll keeps the titles from moving the highlight, and how long scrolls take. */
 export const lockMs = 350;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { categoryAtOffset, categoryPosition, menuHeight, rowsInBand, type MenuLayout } from './menuGeometry';
+
+import { categoryAtOffset, categoryPosition, menuHeight, type MenuLayout, rowsInBand } from './menuGeometry';
 
 const measured: MenuLayout = { counts: [3, 2, 4], itemHeight: 164, titleHeight: 38, topOffset: 516 };
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h } from '@/toolkit/screenUtil';
+
 import { primary } from './checkoutColours';
 
 // Pieces the cart, the payment step and the summary draw alike.

@@ -1,8 +1,8 @@
-import { createToken } from '@/toolkit/locator';
 import type { DeviceClock } from '@/platform/device/deviceClock';
 import type { DeviceDescription } from '@/platform/device/deviceDescription';
 import type { PaymentWebView } from '@/platform/paymentWebView/PaymentWebView';
 import type { ToastPort } from '@/platform/toast/ToastPort';
+import { createToken } from '@/toolkit/locator';
 
 /** What the checkout pages need of the device beside the app's services. */
 export interface CheckoutPorts {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { distanceText, minutesText, type MinutesStyle } from './cardTexts';
+
+import { distanceText, type MinutesStyle, minutesText } from './cardTexts';
 
 const store = (deliveryMinutes: number, averageDeliveryTime: string | null = '30-40') =>
   RestaurantActiveDTO.build((b) => {

@@ -5,8 +5,8 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { cartServesAddress, type CartServesAddressDeps } from '@/services/cartServesAddress';
 import { noRouteKept, type PageNavigation } from '@/screens/navigation';
+import { cartServesAddress, type CartServesAddressDeps } from '@/services/cartServesAddress';
 
 /** The navigation the discovery lists drive. */
 export type DiscoveryNavigation = PageNavigation;

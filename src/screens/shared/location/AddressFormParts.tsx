@@ -1,18 +1,19 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useRef } from 'react';
-import { RippleTap } from '@/toolkit/delayedTap';
-import { h, sp, w } from '@/toolkit/screenUtil';
-import { useTr } from '@/components/useShownTable';
+
 import { AppEditText } from '@/components/AppEditText';
-import type { TextEditingController } from '@/components/TextEditingController';
 import { whiteRippleSx } from '@/components/rippleSx';
+import type { TextEditingController } from '@/components/TextEditingController';
 import { useKeyboardScroll } from '@/components/useKeyboardScroll';
+import { useTr } from '@/components/useShownTable';
 import type { LocationType } from '@/models/LocationType';
 import { LatLng } from '@/platform/map/LatLng';
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { RippleTap } from '@/toolkit/delayedTap';
+import { h, sp, w } from '@/toolkit/screenUtil';
 
 const previewCamera = { target: new LatLng(51.509865, -0.118092), zoom: 10, bearing: 0, tilt: 0 };
 

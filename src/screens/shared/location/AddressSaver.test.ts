@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { err, ok } from '@/contract/Result';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+
 import type { AddressSaver } from './AddressSaver';
 import { address, customer, settle, setup } from './testing/locationFixture';
 

@@ -1,20 +1,21 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken } from '@/toolkit/locator';
-import type { Result } from '@/contract/Result';
 import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRepository';
 import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
+import type { Result } from '@/contract/Result';
 import { followReloadedCustomer } from '@/core_models/selectedAddress';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import type { Translator } from '@/models/Translator';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import type { Translator } from '@/models/Translator';
 import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+
 import type { ConfirmedPoint } from './PickLocationViewModel';
 
 export interface AddressSaverDeps {

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import type { TextStyle } from '@/theme/PelmoraTheme';
+import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { MyLocationIcon } from './icons';
-import { useTr } from '@/components/useTr';
 
 export interface LocationCardProps {
   readonly label: string;

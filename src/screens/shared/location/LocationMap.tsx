@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useListenable } from '@/toolkit/useListenable';
-import { h, w } from '@/toolkit/screenUtil';
-import { useTr } from '@/components/useShownTable';
+
 import { PredictionPlacesWidget } from '@/components/PredictionPlacesWidget';
 import { TextEditingController } from '@/components/TextEditingController';
+import { useTr } from '@/components/useShownTable';
 import { LatLng } from '@/platform/map/LatLng';
 import type { CameraPosition, MapViewComponent } from '@/platform/map/MapView';
+import { h, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { PickLocationViewModel } from './PickLocationViewModel';
 
 /** Where the location maps open: over the city the service delivers in. */

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { h } from '@/toolkit/screenUtil';
 
 /** A white page: a header row, then the map over the rest of the height, with a card over its foot. */

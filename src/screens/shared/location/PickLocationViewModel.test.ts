@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '@/contract/Result';
+
 import { TextEditingController } from '@/components/TextEditingController';
-import type { ScreenObject } from '@/routes/ScreenObject';
+import { err, ok } from '@/contract/Result';
 import { PlaceDetails } from '@/models/PlaceDetails';
+import type { ScreenObject } from '@/routes/ScreenObject';
+
 import type { PickLocationViewModel } from './PickLocationViewModel';
 import { address, area, place, point, settle, setup } from './testing/locationFixture';
 

@@ -1,22 +1,22 @@
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { createToken } from '@/toolkit/locator';
-import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import type { Result } from '@/contract/Result';
+import type { TextEditingController } from '@/components/TextEditingController';
 import type { IGeneralRepository } from '@/contract/remote/IGeneralRepository';
 import type { IGooglePlaces } from '@/contract/remote/IGooglePlaces';
+import type { Result } from '@/contract/Result';
 import { PlaceDetails } from '@/models/PlaceDetails';
 import type { Translator } from '@/models/Translator';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
 import { LatLng } from '@/platform/map/LatLng';
 import type { MapController, MapMarker } from '@/platform/map/MapView';
-import type { ReverseGeocoder } from '@/platform/geocoding/ReverseGeocoder';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import type { TextEditingController } from '@/components/TextEditingController';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { createToken } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
 export interface PickLocationDeps {
   readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;

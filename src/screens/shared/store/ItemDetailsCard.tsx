@@ -1,12 +1,14 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
-import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
+
 import { useTr } from '@/components/useTr';
+import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useDelayedTap } from '@/toolkit/delayedTap';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { menuPrice, type MenuPrice } from './priceTexts';
+
+import { type MenuPrice, menuPrice } from './priceTexts';
 import { BrokenImageIcon } from './storeIcons';
 
 /** The row height the menu's scroll positions are computed from; never scaled. */

@@ -1,10 +1,12 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { sp } from '@/toolkit/screenUtil';
+
 import { CartIcon } from './storeIcons';
 
 export const backBarHeight = 26;

@@ -1,10 +1,10 @@
 import type { Translator } from '@/models/Translator';
-import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { createToken } from '@/toolkit/locator';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import type { PageNavigation } from '@/screens/navigation';
+import { createToken } from '@/toolkit/locator';
 
 /** What the store and item pages need of the navigator. */
 export interface StoreNavigation extends PageNavigation {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { itemPagePrice, menuPrice } from './priceTexts';
 
 describe('price rules', () => {

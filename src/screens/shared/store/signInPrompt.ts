@@ -1,7 +1,8 @@
 import type { Translator } from '@/models/Translator';
 import { RouteNames } from '@/routes/RouteNames';
-import type { IMessageService } from '@/services/IMessageService';
 import { noRouteKept } from '@/screens/navigation';
+import type { IMessageService } from '@/services/IMessageService';
+
 import type { StoreNavigation } from './StoreNavigation';
 
 export const signInAnimation = 'assets/warning_animation.json';

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
-import { GeneralButton } from '@/components/GeneralButton';
-import { useTr } from '@/components/useTr';
-import { useListenable } from '@/toolkit/useListenable';
-import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { FormField } from '@/components/FormField';
+import { GeneralButton } from '@/components/GeneralButton';
 import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
+import { useTr } from '@/components/useTr';
+import { h, sp, w } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
+
 import type { ApplicationFormViewModel } from './ApplicationFormViewModel';
 
 /** One field of an application form, in page order. */

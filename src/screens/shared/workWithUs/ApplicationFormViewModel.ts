@@ -1,5 +1,5 @@
-import type { Result } from '@/contract/Result';
 import type { IContactUsRepository } from '@/contract/remote/IContactUsRepository';
+import type { Result } from '@/contract/Result';
 import { westernDigits } from '@/helper/digits';
 import { Validator } from '@/helper/Validator';
 import type { Translator } from '@/models/Translator';
@@ -7,6 +7,7 @@ import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
 import type { ScreenNavigator } from '../../navigation';
 import { sendOnline } from '../../onlineRequests';
 

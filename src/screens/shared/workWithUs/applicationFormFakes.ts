@@ -2,6 +2,7 @@ import { FakeContactUsRepository } from '@/contract/remote/testing/FakeContactUs
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import { testNavigator } from '../../testing/testNavigator';
 
 /** What an application form takes, over fakes, opened from "work_with_us" as `route`. */

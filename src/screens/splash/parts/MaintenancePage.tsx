@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { TintedImage } from '@/components/TintedImage';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
 import { useEffect } from 'react';
+
 import { TintedImage } from '@/components/TintedImage';
 
 /**

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
+
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { GeneralButton } from '@/components/GeneralButton';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import type { SuccessViewModel } from '../SuccessViewModel';
 
 export interface SuccessPageProps {

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { htmlPieces } from './htmlPieces';
+
 import { renderThemed } from '@/components/testing/render';
+
+import { htmlPieces } from './htmlPieces';
 import { TermsHtml } from './TermsHtml';
 
 const hostile = `

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
+
 import { htmlPieces } from './htmlPieces';
 import { sanitizeTermsHtml } from './sanitizeTerms';
 

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+
 import { webAddress } from '@/helper/outsideLinks';
 
 // Elements that take input, load other documents or restyle the whole app have no place in a text

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { renderThemed } from '@/components/testing/render';
+
 import { blankProfilePicture, CourierPhoto } from './CourierPhoto';
 
 describe("the courier's photo", () => {

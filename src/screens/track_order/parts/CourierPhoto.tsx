@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useState } from 'react';
+
 import { AccountIcon } from '@/components/accountIcons';
 import { LoadingWidget } from '@/components/LoadingWidget';
 

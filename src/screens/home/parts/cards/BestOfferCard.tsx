@@ -1,11 +1,15 @@
-import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
 import { useEndFade } from '@/components/endFade';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
+import { useTr } from '@/components/useTr';
 import type { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+
 import {
   deliveryChip,
   offerDiscountChip,
@@ -14,15 +18,13 @@ import {
   offerUnavailableReason,
   openingHours,
 } from '../cardTexts';
-import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
-import { useTr } from '@/components/useTr';
-import { offerStripColour, oneLine, lines } from './cardStyles';
-import { Panel } from './Panel';
-import { Logo } from './Logo';
+import { lines, offerStripColour, oneLine } from './cardStyles';
 import { DeliveryTime } from './DeliveryTime';
 import { DetailsChip } from './DetailsChip';
-import { Rating } from './Rating';
 import { LocationLine } from './LocationLine';
+import { Logo } from './Logo';
+import { Panel } from './Panel';
+import { Rating } from './Rating';
 import { Unavailable } from './Unavailable';
 
 // A card draws again only when its own record changes, not at every change of the home.

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
+import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { screenUtil, sp, w } from '@/toolkit/screenUtil';
+
 import { plainNumber } from '../cardTexts';
-import { useTr } from '@/components/useTr';
 import { cardRadius, oneLine } from './cardStyles';
 
 export function DeliveryTime({ minutes }: { minutes: number | null }) {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, w } from '@/toolkit/screenUtil';
 

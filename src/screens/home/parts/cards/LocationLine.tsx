@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+
+import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { screenUtil, sp } from '@/toolkit/screenUtil';
+
 import { distanceText } from '../cardTexts';
 import { LocationPinIcon } from '../homeIcons';
-import { useTr } from '@/components/useTr';
 import { grey, oneLine } from './cardStyles';
 
 export function LocationLine({

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { h, w } from '@/toolkit/screenUtil';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NetworkImage } from '@/components/NetworkImage';
+import { h, w } from '@/toolkit/screenUtil';
+
 import { lightGrey } from './cardStyles';
 
 export function Logo({ src, failure }: { src: string | null; failure: ReactNode }) {

@@ -1,20 +1,22 @@
-import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
 import { useEndFade } from '@/components/endFade';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
-import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
-import { deliveryChip, nearestDiscountChip, nearestUnavailableReason, openingHours } from '../cardTexts';
 import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
+import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
+import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+
+import { deliveryChip, nearestDiscountChip, nearestUnavailableReason, openingHours } from '../cardTexts';
 import { grey, lines } from './cardStyles';
-import { Panel } from './Panel';
-import { Logo } from './Logo';
 import { DeliveryTime } from './DeliveryTime';
 import { DetailsChip } from './DetailsChip';
-import { Rating } from './Rating';
 import { LocationLine } from './LocationLine';
+import { Logo } from './Logo';
+import { Panel } from './Panel';
+import { Rating } from './Rating';
 import { Unavailable } from './Unavailable';
 
 // A card draws again only when its own record changes, not at every change of the home.

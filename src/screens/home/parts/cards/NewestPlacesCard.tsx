@@ -1,11 +1,13 @@
-import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
+import { NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
+import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
+
 import { newestUnavailableReason } from '../cardTexts';
-import { NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { cardRadius, darkGrey, lines } from './cardStyles';
 import { Unavailable } from './Unavailable';
 

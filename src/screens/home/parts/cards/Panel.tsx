@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { screenUtil } from '@/toolkit/screenUtil';
+
 import { cardRadius, lightGrey } from './cardStyles';
 
 /** The white panel of the offer and nearest cards. */

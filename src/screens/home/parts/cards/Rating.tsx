@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
+
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
+
 import { rateText } from '../cardTexts';
 import { StarIcon } from '../homeIcons';
 

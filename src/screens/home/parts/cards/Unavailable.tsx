@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+
+import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp } from '@/toolkit/screenUtil';
+
 import { ClockIcon } from '../homeIcons';
-import { useTr } from '@/components/useTr';
 
 /** Veil, strip and clock over a card that cannot be ordered from now. */
 export function Unavailable({

@@ -4,10 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+
 import { CartIcon, FilterIcon } from './discoveryIcons';
 
 /** The saved addresses as a drop-down; the chosen one's name and description on its face. */

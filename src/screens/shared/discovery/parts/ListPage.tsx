@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 /** A pushed list page: its title, and the way back at the row's end, above the page's content. */

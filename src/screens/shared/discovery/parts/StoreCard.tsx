@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+
+import { NetworkImage } from '@/components/NetworkImage';
+import { StarIcon } from '@/components/StepIcons';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
-import { NetworkImage } from '@/components/NetworkImage';
 import { h, sp, w } from '@/toolkit/screenUtil';
-import { StarIcon } from '@/components/StepIcons';
-import { distanceText, minutesText, type MinutesStyle } from '../cardTexts';
+
+import { distanceText, type MinutesStyle, minutesText } from '../cardTexts';
 import { ClockIcon, DeliveryTruckIcon, PinOutlineIcon } from './discoveryIcons';
 
 /** Where each list's card draws its busy or closed overlay. */

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+
 import { LoadingWidget } from '@/components/LoadingWidget';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+
 import type { MinutesStyle } from '../cardTexts';
-import { EmptyList, EndRow, pastFraction, type PageFailure } from './ListStates';
-import { StoreCard, type BusyLook } from './StoreCard';
+import { EmptyList, EndRow, type PageFailure, pastFraction } from './ListStates';
+import { type BusyLook, StoreCard } from './StoreCard';
 
 export interface StoreListProps {
   /** Names the scrolling box for tests and styles. */

@@ -1,12 +1,12 @@
 // Small records and fakes shared by the discovery lists' tests.
-import { err, ok, type Result } from '@/contract/Result';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { FakeRestaurantsSearchRepository } from '@/contract/remote/testing/FakeRestaurantsSearchRepository';
+import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { line } from '@/models/testing/lineFixtures';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import { line } from '@/models/testing/lineFixtures';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { FoodtypeDto } from '@/openapi/model/FoodtypeDto';

@@ -1,25 +1,26 @@
 // The point picker and the address saver over fakes, with gates that let a test order the answers.
-import { ok, type Result } from '@/contract/Result';
-import { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import { fakeTranslator } from '@/models/testing/fakeTranslator';
-import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
-import { AreaDto } from '@/openapi/model/AreaDto';
-import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
-import type { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
-import { standardSerializers } from '@/openapi/serializers';
-import { FakeReverseGeocoder } from '@/platform/geocoding/FakeReverseGeocoder';
-import { FakeMapController } from '@/platform/map/FakeMapController';
-import { LatLng } from '@/platform/map/LatLng';
-import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
-import { pageRoute } from '@/toolkit/navigation/routes';
 import { FakeLocationLocalRepository } from '@/contract/local/testing/FakeLocationLocalRepository';
 import { FakeGeneralRepository } from '@/contract/remote/testing/FakeGeneralRepository';
 import { FakeGooglePlaces } from '@/contract/remote/testing/FakeGooglePlaces';
 import { FakeHomeRepository } from '@/contract/remote/testing/FakeHomeRepository';
 import { FakeUserAddressesRepository } from '@/contract/remote/testing/FakeUserAddressesRepository';
+import { ok, type Result } from '@/contract/Result';
+import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { PlaceDetails } from '@/models/PlaceDetails';
+import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
+import { fakeTranslator } from '@/models/testing/fakeTranslator';
+import type { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO';
+import { AreaDto } from '@/openapi/model/AreaDto';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import { standardSerializers } from '@/openapi/serializers';
+import { FakeReverseGeocoder } from '@/platform/geocoding/FakeReverseGeocoder';
+import { FakeMapController } from '@/platform/map/FakeMapController';
+import { LatLng } from '@/platform/map/LatLng';
 import type { IMessageService } from '@/services/IMessageService';
+import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
+import { pageRoute } from '@/toolkit/navigation/routes';
+
 import { AddressSaver } from '../AddressSaver';
 import { PickLocationViewModel } from '../PickLocationViewModel';
 

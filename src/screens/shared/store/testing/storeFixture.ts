@@ -1,4 +1,3 @@
-import type { Translator } from '@/models/Translator';
 // Records and fakes shared by the tests of the store, item, category, search and review pages.
 import { FakeCategoryRepository } from '@/contract/remote/testing/FakeCategoryRepository';
 import { FakeFavouritesRepository } from '@/contract/remote/testing/FakeFavouritesRepository';
@@ -6,6 +5,7 @@ import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository
 import { FakeRestaurantRepository } from '@/contract/remote/testing/FakeRestaurantRepository';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
+import type { Translator } from '@/models/Translator';
 import { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import { MenuItemDto } from '@/openapi/model/MenuItemDto';
@@ -13,6 +13,7 @@ import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { standardSerializers } from '@/openapi/serializers';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
+
 import type { StoreNavigation } from '../StoreNavigation';
 
 /** Shows every key as its own text, so a test sees each lookup. */
