@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { standInUrl, varnelloPort } from '../playwright.config';
+import { typeIn } from './steps/app';
 import { expect, test } from './steps/fixture';
 
 // The launch and sign-in journeys against the stand-in backend, in both languages, with a
@@ -108,13 +109,13 @@ function screen(page: Page, route: string) {
 
 async function signIn(page: Page, code: Language, phone: string, password: string) {
   const login = screen(page, 'login').last();
-  await login.getByRole('textbox', { name: texts[code].phone }).fill(phone);
-  await login.getByLabel(texts[code].password, { exact: true }).fill(password);
+  await typeIn(login.getByRole('textbox', { name: texts[code].phone }), phone);
+  await typeIn(login.getByLabel(texts[code].password, { exact: true }), password);
   await login.getByRole('button', { name: texts[code].signIn, exact: true }).click();
 }
 
 async function typeCode(page: Page, code: string) {
-  await screen(page, 'confirm_code_screen').locator('input[autocomplete="one-time-code"]').fill(code);
+  await typeIn(screen(page, 'confirm_code_screen').locator('input[autocomplete="one-time-code"]'), code);
 }
 
 for (const { code, dir } of languages) {
@@ -173,9 +174,12 @@ for (const { code, dir } of languages) {
       await page.getByRole('button', { name: texts[code].createOne }).click();
       await expectRoutes(page, ['login', 'login/signup']);
       const form = screen(page, 'login/signup');
-      await form.getByRole('textbox', { name: texts[code].name }).fill('Mona Adel');
-      await form.getByRole('textbox', { name: code === 'ar' ? 'رقم الموبايل' : 'Mobile number' }).fill(phone);
-      await form.getByLabel(texts[code].password, { exact: true }).fill('Secret#2026');
+      await typeIn(form.getByRole('textbox', { name: texts[code].name }), 'Mona Adel');
+      await typeIn(
+        form.getByRole('textbox', { name: code === 'ar' ? 'رقم الموبايل' : 'Mobile number' }),
+        phone,
+      );
+      await typeIn(form.getByLabel(texts[code].password, { exact: true }), 'Secret#2026');
       for (const [index, choice] of ['1996', '07', '29'].entries()) {
         await form.getByRole('combobox').nth(index).click();
         await page.getByRole('option', { name: choice, exact: true }).click();
@@ -198,15 +202,15 @@ for (const { code, dir } of languages) {
       await page.getByRole('button', { name: texts[code].forgot }).click();
       await expectRoutes(page, ['login', 'login/recover_password']);
       const recovery = screen(page, 'login/recover_password');
-      await recovery.getByRole('textbox', { name: texts[code].phone }).fill(activated.phone);
+      await typeIn(recovery.getByRole('textbox', { name: texts[code].phone }), activated.phone);
       await shot(page, `forget-password-${code}`);
       await recovery.getByRole('button', { name: texts[code].sendCode }).click();
       await expectRoutes(page, ['login', 'confirm_code_screen']);
       await typeCode(page, await lastCode(request, activated.phone));
       await expectRoutes(page, ['login', 'reset_password']);
       const reset = screen(page, 'reset_password');
-      await reset.getByLabel(texts[code].newPassword, { exact: true }).fill('Changed#2026');
-      await reset.getByLabel(texts[code].repeatPassword, { exact: true }).fill('Changed#2026');
+      await typeIn(reset.getByLabel(texts[code].newPassword, { exact: true }), 'Changed#2026');
+      await typeIn(reset.getByLabel(texts[code].repeatPassword, { exact: true }), 'Changed#2026');
       await shot(page, `reset-password-${code}`);
       await reset.getByRole('button', { name: texts[code].continue }).click();
       await expectRoutes(page, ['login', 'login']);
