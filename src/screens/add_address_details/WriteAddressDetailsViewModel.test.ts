@@ -39,6 +39,7 @@ describe('the new-address form', () => {
     [[], 'Home'],
     [[1], 'Work'],
     [[2, 1], 'Work'],
+    [[1, 3], 'Work'],
   ])('after choosing %j it sends %s, with floor and flat in their own places', async (taps, type) => {
     const { vm, addNewAddressAction } = form();
     taps.forEach((index) => vm.chooseType(index));

@@ -1,9 +1,8 @@
 import { TextEditingController } from '@/components/TextEditingController';
-import { LocationType } from '@/models/LocationType';
 import type { Translator } from '@/models/Translator';
 import type { AreaDto } from '@/openapi/model/AreaDto';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
+import { AddressFormViewModel } from '../shared/location/AddressFormViewModel';
 import type { AddressSaver } from '../shared/location/AddressSaver';
 
 export interface WriteAddressDetailsDeps {
@@ -18,38 +17,33 @@ export interface WriteAddressDetailsDeps {
 }
 
 /** The new-address form's own entries, saved with the point and area the form was opened on. */
-export class WriteAddressDetailsViewModel extends ChangeNotifier {
-  readonly types: readonly LocationType[];
-  selectedTypeIndex = 0;
-  /** The type sent: the one chosen last, the first one until the customer picks. */
-  chosenTypeTitle: string;
-  readonly areaAddress: TextEditingController;
-  readonly locationDescriptionController: TextEditingController;
+export class WriteAddressDetailsViewModel extends AddressFormViewModel {
   // Kept empty: the form shows no field for them, and they are sent as empty texts.
   readonly buildingName = new TextEditingController();
   readonly buildingNumber = new TextEditingController();
-  readonly roleNumber = new TextEditingController();
-  readonly flatNumber = new TextEditingController();
 
   constructor(readonly deps: WriteAddressDetailsDeps) {
-    super();
-    this.types = LocationType.list(deps.translator);
-    this.chosenTypeTitle = this.types[0]?.title ?? '';
-    this.areaAddress = new TextEditingController(deps.area.areaName ?? '');
-    this.locationDescriptionController = new TextEditingController(deps.description);
-    deps.saver.addListener(() => this.notifyListeners());
+    super({
+      translator: deps.translator,
+      saver: deps.saver,
+      type: '',
+      area: deps.area.areaName ?? '',
+      description: deps.description,
+      floor: '',
+      flat: '',
+    });
   }
 
-  get isSaving(): boolean {
-    return this.deps.saver.isLoadingAddNewAddress;
+  get latitude(): number {
+    return this.deps.latitude;
   }
 
-  chooseType(index: number): void {
-    const type = this.types[index];
-    if (!type) return;
-    this.selectedTypeIndex = index;
-    this.chosenTypeTitle = type.title;
-    this.notifyListeners();
+  get longitude(): number {
+    return this.deps.longitude;
+  }
+
+  get locationBoxText(): string {
+    return this.deps.description;
   }
 
   addAddressAction(): Promise<void> {
@@ -66,10 +60,5 @@ export class WriteAddressDetailsViewModel extends ChangeNotifier {
       this.roleNumber.text,
       this.deps.area.areaId,
     );
-  }
-
-  override dispose(): void {
-    this.deps.saver.dispose();
-    super.dispose();
   }
 }

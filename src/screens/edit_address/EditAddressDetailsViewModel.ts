@@ -1,10 +1,8 @@
-import { TextEditingController } from '@/components/TextEditingController';
-import { LocationType } from '@/models/LocationType';
 import type { Translator } from '@/models/Translator';
 import type { AreaDto } from '@/openapi/model/AreaDto';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
+import { AddressFormViewModel } from '../shared/location/AddressFormViewModel';
 import type { AddressSaver } from '../shared/location/AddressSaver';
 
 export interface EditAddressDetailsDeps {
@@ -26,32 +24,18 @@ export interface EditAddressDetailsDeps {
  * The edit-address screen's own entries. The address keeps its stored type unless the customer
  * picks another one; the chips show the stored type when it is one of them.
  */
-export class EditAddressDetailsViewModel extends ChangeNotifier {
-  readonly types: readonly LocationType[];
-  chosenTypeTitle: string;
-  /** The chip drawn chosen: the stored type's, or none when it is not one of the three. */
-  selectedTypeIndex: number;
-  readonly areaAddress: TextEditingController;
-  readonly locationDescriptionController: TextEditingController;
-  readonly roleNumber: TextEditingController;
-  readonly flatNumber: TextEditingController;
-
+export class EditAddressDetailsViewModel extends AddressFormViewModel {
   constructor(readonly deps: EditAddressDetailsDeps) {
-    super();
-    this.types = LocationType.list(deps.translator);
-    const { address, area, saver } = deps;
-    const stored = address.locationName ?? '';
-    this.chosenTypeTitle = stored === '' ? (this.types[0]?.title ?? '') : stored;
-    this.selectedTypeIndex = this.types.findIndex((t) => t.title === this.chosenTypeTitle);
-    saver.addListener(() => this.notifyListeners());
-    this.areaAddress = new TextEditingController(area?.areaName ?? address.areaName ?? '');
-    this.locationDescriptionController = new TextEditingController(address.addressDescription ?? '');
-    this.roleNumber = new TextEditingController(address.apartmentFLoorNumber ?? '');
-    this.flatNumber = new TextEditingController(address.apartmentNumber ?? '');
-  }
-
-  get isSaving(): boolean {
-    return this.deps.saver.isLoadingAddNewAddress;
+    const { address, area } = deps;
+    super({
+      translator: deps.translator,
+      saver: deps.saver,
+      type: address.locationName ?? '',
+      area: area?.areaName ?? address.areaName ?? '',
+      description: address.addressDescription ?? '',
+      floor: address.apartmentFLoorNumber ?? '',
+      flat: address.apartmentNumber ?? '',
+    });
   }
 
   get latitude(): number | null {
@@ -65,14 +49,6 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
   /** The text of the location box: the new point's, else the address's own. */
   get locationBoxText(): string {
     return this.deps.description ?? this.deps.address.addressDescription ?? '';
-  }
-
-  chooseType(index: number): void {
-    const type = this.types[index];
-    if (!type) return;
-    this.selectedTypeIndex = index;
-    this.chosenTypeTitle = type.title;
-    this.notifyListeners();
   }
 
   editLocationAction(): void {
@@ -93,10 +69,5 @@ export class EditAddressDetailsViewModel extends ChangeNotifier {
       longitude ?? NaN,
       this.roleNumber.text,
     );
-  }
-
-  override dispose(): void {
-    this.deps.saver.dispose();
-    super.dispose();
   }
 }

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppEditText } from '@/components/AppEditText';
 import { whiteRippleSx } from '@/components/rippleSx';
 import type { TextEditingController } from '@/components/TextEditingController';
-import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { useTr } from '@/components/useShownTable';
 import type { LocationType } from '@/models/LocationType';
 import { LatLng } from '@/platform/map/LatLng';
@@ -204,68 +203,5 @@ export function AddressFields({
         </Box>
       </Box>
     </Box>
-  );
-}
-
-/**
- * The scrolling page of the address forms; the content stays above the on-screen keyboard: room
- * below it as tall as the keyboard, and a jump to the end once the keyboard opens.
- */
-export function AddressFormPage({ testId, children }: { testId: string; children: ReactNode }) {
-  const page = useRef<HTMLDivElement>(null);
-  const keyboard = useKeyboardScroll(page, 90);
-  return (
-    <Box
-      ref={page}
-      data-testid={testId}
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        bgcolor: '#fff',
-        boxSizing: 'border-box',
-        px: `${w(20)}px`,
-        pt: `calc(env(safe-area-inset-top) + ${h(10)}px)`,
-        pb: `calc(env(safe-area-inset-bottom) + ${keyboard}px)`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** The layout both address forms share: header, map preview, type chooser, fields and the button. */
-export function AddressForm({
-  testId,
-  header,
-  preview,
-  chooser,
-  fields,
-  button,
-}: {
-  testId: string;
-  header: ReactNode;
-  preview: ReactNode;
-  chooser: ReactNode;
-  fields: ReactNode;
-  button: ReactNode;
-}) {
-  return (
-    <AddressFormPage testId={testId}>
-      {header}
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-          pt: `${h(9)}px`,
-          pb: `${h(20)}px`,
-        }}
-      >
-        {preview}
-        {chooser}
-        {fields}
-        <Box sx={{ alignSelf: 'center', mt: `${h(4)}px` }}>{button}</Box>
-      </Box>
-    </AddressFormPage>
   );
 }
