@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { StarIcon } from '@/components/MaterialIcons';
 import { PageHeader } from '@/components/PageHeader';
-import { StarIcon } from '@/components/StepIcons';
 import { useTr } from '@/components/useTr';
 import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
 import type { OrderDto } from '@/openapi/model/OrderDto';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 
+import { StarIcon } from '@/components/MaterialIcons';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
 
 import { rateText } from '../cardTexts';
-import { StarIcon } from '../homeIcons';
 
 export function Rating({ rate }: { rate: number | null }) {
   return (
