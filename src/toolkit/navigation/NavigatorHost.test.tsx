@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
@@ -35,8 +35,18 @@ function Guarded() {
   return <span>guarded page</span>;
 }
 
+// A screen whose code is still on its way until the test lets it arrive.
+let arrive: () => void = () => {};
+let LatePage: ComponentType = () => null;
+
 const generate: RouteGenerator = (s) => {
   switch (s.name) {
+    case 'late':
+      return pageRoute(s, () => (
+        <Suspense fallback={null}>
+          <LatePage />
+        </Suspense>
+      ));
     case 'guarded':
       return pageRoute(s, () => <Guarded />);
     case 'ask':
@@ -80,6 +90,35 @@ describe('NavigatorHost', () => {
     act(() => nav.pop());
     expect(visibleButton(/^\/ 1$/)).toBeInTheDocument();
     expect(screen.getByText('/ is current')).toBeInTheDocument();
+  });
+
+  it('keeps the page below drawn, but out of reach, until a pushed page whose code is late can draw', async () => {
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    LatePage = lazy(() => code.then(() => ({ default: () => <span>late page</span> })));
+    const { container } = mount();
+    const below = () => container.querySelector<HTMLElement>('[data-navigator-host] > div')!;
+    act(() => void nav.pushNamed('late'));
+    expect(below().style.visibility).not.toBe('hidden');
+    expect(below().style.pointerEvents).toBe('none');
+    expect(screen.queryByRole('button', { name: /^\/ 0$/ })).toBeNull();
+    await act(async () => {
+      arrive();
+      await code;
+    });
+    expect(await screen.findByText('late page')).toBeInTheDocument();
+    expect(below().style.visibility).toBe('hidden');
+    act(() => nav.pop());
+    expect(visibleButton(/^\/ 0$/)).toBeInTheDocument();
+  });
+
+  it('covers the page below at once when the pushed page draws at once', () => {
+    const { container } = mount();
+    act(() => void nav.pushNamed('next'));
+    expect(container.querySelector<HTMLElement>('[data-navigator-host] > div')!.style.visibility).toBe(
+      'hidden',
+    );
   });
 
   it('draws a dialog over the still visible page; the backdrop pops it with no result', async () => {

@@ -1,7 +1,19 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, memo, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 import { useListenable } from '../useListenable';
 import type { BackButtonPort } from './BackButtonPort';
@@ -45,6 +57,10 @@ const coveredPageStyle: CSSProperties = {
   contentVisibility: 'hidden',
   pointerEvents: 'none',
 };
+
+// The page under a new page whose code is still on its way: still drawn, so that the push shows no
+// blank frame, but no longer reachable.
+const heldPageStyle: CSSProperties = { ...pageStyle, pointerEvents: 'none' };
 
 const guardMarker = 'navigatorBackGuard';
 const isGuard = (state: unknown): boolean =>
@@ -100,7 +116,32 @@ interface EntryViewProps {
   visible: boolean;
   /** A dialog or sheet already off the stack, shown only while it closes. */
   leaving?: boolean;
+  /** A covered page still drawn until the page over it has drawn itself. */
+  held?: boolean;
+  /** Told once this page has anything to draw (its code may arrive after the push). */
+  onDrawn?: ((key: string) => void) | undefined;
   Guard: RouteGuard;
+}
+
+/** Calls `onDrawn` once the element has content: at once, or when a suspended screen arrives. */
+function useDrawn(element: RefObject<HTMLElement | null>, key: string, onDrawn?: (key: string) => void) {
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (onDrawn === undefined || target === null) return undefined;
+    if (target.childElementCount > 0) {
+      onDrawn(key);
+      return undefined;
+    }
+    // Before the browser paints the arrived screen, so the held page and it never show together
+    // for a frame, nor neither of them.
+    const observer = new MutationObserver(() => {
+      if (target.childElementCount === 0) return;
+      observer.disconnect();
+      flushSync(() => onDrawn(key));
+    });
+    observer.observe(target, { childList: true });
+    return () => observer.disconnect();
+  }, [element, key, onDrawn]);
 }
 
 function exitDuration(route: RouteEntry['route'], fallback: number): number {
@@ -132,9 +173,13 @@ const EntryView = memo(function EntryView({
   isCurrent,
   visible,
   leaving = false,
+  held = false,
+  onDrawn,
   Guard,
 }: EntryViewProps) {
   useLeave(navigator, entry, leaving);
+  const pageElement = useRef<HTMLDivElement>(null);
+  useDrawn(pageElement, entry.key, entry.route.kind === 'page' ? onDrawn : undefined);
   const info = useMemo<RouteInfo>(
     () => ({ navigator, key: entry.key, settings: entry.route.settings, isCurrent }),
     [navigator, entry, isCurrent],
@@ -148,7 +193,8 @@ const EntryView = memo(function EntryView({
   if (route.kind === 'page') {
     return (
       <div
-        style={visible ? pageStyle : coveredPageStyle}
+        ref={pageElement}
+        style={visible ? pageStyle : held ? heldPageStyle : coveredPageStyle}
         aria-hidden={!visible || undefined}
         inert={!visible}
       >
@@ -212,6 +258,25 @@ export function NavigatorHost({
   const entries = navigator.entries;
   let topPage = entries.length - 1;
   while (topPage > 0 && entries[topPage]!.route.kind !== 'page') topPage--;
+  // Until the top page has drawn, the page under it stays on screen.
+  const [drawnKeys, setDrawnKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const onDrawn = useCallback(
+    (key: string) => {
+      // Only pages still on the stack are remembered.
+      setDrawnKeys((drawn) =>
+        drawn.has(key)
+          ? drawn
+          : new Set([...[...drawn].filter((k) => navigator.entries.some((e) => e.key === k)), key]),
+      );
+    },
+    [navigator],
+  );
+  const topKey = entries[topPage]?.key;
+  let heldPage = -1;
+  if (topKey !== undefined && !drawnKeys.has(topKey)) {
+    heldPage = topPage - 1;
+    while (heldPage >= 0 && entries[heldPage]!.route.kind !== 'page') heldPage--;
+  }
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -226,6 +291,8 @@ export function NavigatorHost({
                 entry={entry}
                 isCurrent={i === entries.length - 1}
                 visible={i >= topPage}
+                held={i === heldPage}
+                onDrawn={i === topPage ? onDrawn : undefined}
                 Guard={Guard}
               />
             )),
