@@ -311,3 +311,38 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+test('opening a store keeps the home drawn, frame after frame, until the store page can draw', async ({
+  page,
+}) => {
+  const errors = await open(page, 'ar');
+  // The store page's code arrives late, as over a slow connection.
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
+  // Each frame: whether any page the root navigator draws has anything in it.
+  await page.evaluate(() => {
+    const seen = { frames: 0, blank: 0, stop: false };
+    (window as unknown as { __frames: typeof seen }).__frames = seen;
+    const sample = () => {
+      if (seen.stop) return;
+      const pages = [...document.querySelector('[data-navigator-host]')!.children] as HTMLElement[];
+      seen.frames++;
+      if (!pages.some((p) => p.style.visibility !== 'hidden' && p.childElementCount > 0)) seen.blank++;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    window.__pelmoraTest!.openStore(1);
+  });
+  await expect(page.locator('[data-chip]').first()).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const frames = (window as unknown as { __frames: { frames: number; blank: number; stop: boolean } })
+      .__frames;
+    frames.stop = true;
+    return frames;
+  });
+  expect(seen.frames).toBeGreaterThan(20);
+  expect(seen.blank).toBe(0);
+  expect(errors).toEqual([]);
+});
