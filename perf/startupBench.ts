@@ -43,7 +43,7 @@ const gzipKb = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length /
 const observeScript = `
   window.__bench = { filledAt: null, longTasks: [] };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const filled = () =>
     document.querySelector('[data-section="slider"]') !== null &&
@@ -71,6 +71,8 @@ interface Run {
   readonly filledMs: number;
   readonly roundTrips: number;
   readonly longestTaskMs: number;
+  /** [start, duration] of each task over 50 ms, in page time. */
+  readonly longTasks: readonly (readonly [number, number])[];
   readonly jsKb: number;
   readonly phaseMs: readonly number[];
   readonly chain: readonly string[];
@@ -130,7 +132,7 @@ async function measure(page: Page, cdp: CDPSession, apiOrigin: string): Promise<
     },
   );
   const bench = await page.evaluate(() => ({
-    ...(window as unknown as { __bench: { filledAt: number; longTasks: number[] } }).__bench,
+    ...(window as unknown as { __bench: { filledAt: number; longTasks: [number, number][] } }).__bench,
     timeOrigin: performance.timeOrigin,
     marks: Object.fromEntries(
       performance
@@ -147,6 +149,12 @@ async function measure(page: Page, cdp: CDPSession, apiOrigin: string): Promise<
       .reduce((sum, r) => sum + r.decodedBodySize, 0),
   }));
   timeOrigin = bench.timeOrigin;
+  if (process.env.BENCH_TRACE)
+    console.log(
+      `  marks: ${Object.entries(bench.marks)
+        .map(([step, at]) => `${step}@${at.toFixed(0)}`)
+        .join(' ')}`,
+    );
   for (const [preflight, request] of preflightOf) {
     const [before, after] = [requests.get(preflight), requests.get(request)];
     if (before && after) requests.set(request, { ...after, start: Math.max(after.start, before.end) });
@@ -166,7 +174,8 @@ async function measure(page: Page, cdp: CDPSession, apiOrigin: string): Promise<
   return {
     filledMs: bench.filledAt,
     roundTrips: sequentialRoundTrips(onTheWay),
-    longestTaskMs: Math.max(0, ...bench.longTasks),
+    longestTaskMs: Math.max(0, ...bench.longTasks.map(([, ms]) => ms)),
+    longTasks: bench.longTasks,
     jsKb: bench.scripts / 1024,
     phaseMs: phaseDurations([
       marks.entry,
@@ -264,6 +273,10 @@ async function main(): Promise<number> {
   console.log(
     `startup: initial JS ${initialKb.toFixed(1)} KB gzip in ${initial.length} file(s); JS loaded on the way ${totalKb.toFixed(1)} KB`,
   );
+  // Where each run's long tasks fall: a start time puts a task in its phase.
+  const taskList = (r: Run) =>
+    r.longTasks.map(([at, ms]) => `${ms.toFixed(0)} at ${at.toFixed(0)}`).join(', ');
+  console.log(`startup: tasks over 50 ms, each run: ${results.map(taskList).join(' | ')}`);
   const over = filled > budgetMedianMs || longest > budgetTaskMs;
   console.log(`startup: ${over ? 'OVER BUDGET' : 'ok'}`);
   // `--report` measures and prints without failing: the full check run shows the figures while

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-import { ConstStrings } from '@/constants/ConstStrings';
 import { Locale } from '@/language/Locale';
 import { CapacitorFacebookAppEvents } from '@/platform/analytics/CapacitorFacebookAppEvents';
 import { CapacitorFirebaseAnalytics } from '@/platform/analytics/CapacitorFirebaseAnalytics';
@@ -11,7 +10,6 @@ import {
 } from '@/platform/analytics/ConsoleAnalytics';
 import { MixpanelBrowser } from '@/platform/analytics/MixpanelBrowser';
 import { webFirebaseAnalytics } from '@/platform/analytics/WebFirebaseAnalytics';
-import { CapacitorAppInfo } from '@/platform/appInfo/CapacitorAppInfo';
 import { CapacitorAppLauncher } from '@/platform/appLauncher/CapacitorAppLauncher';
 import { CapacitorAppUrls } from '@/platform/appLinks/CapacitorAppUrls';
 import { CapacitorAppUpdate } from '@/platform/appUpdate/CapacitorAppUpdate';
@@ -33,10 +31,10 @@ import { CapacitorShare } from '@/platform/share/CapacitorShare';
 import { afterStartup } from '@/platform/startupMarks';
 import { CapacitorSystemBars } from '@/platform/systemBars/CapacitorSystemBars';
 import { DomToast } from '@/platform/toast/DomToast';
-import { ApiVersion } from '@/services/IAppService';
 import { serviceSettings } from '@/services/serviceSettings';
 
 import type { StartupAdapters } from './StartupContext';
+import { versionCheckAdapters } from './versionCheck';
 
 function browserLanguageCode(): string {
   const tag = typeof navigator === 'undefined' ? '' : navigator.language;
@@ -47,7 +45,7 @@ function browserLanguageCode(): string {
 export function createStartupAdapters(): StartupAdapters {
   const native = Capacitor.isNativePlatform();
   return {
-    appInfo: new CapacitorAppInfo(),
+    ...versionCheckAdapters(),
     secureStorage: createSecureStorage(),
     preferences: preferencesStore,
     assets: rootAssetBundle,
@@ -74,11 +72,6 @@ export function createStartupAdapters(): StartupAdapters {
     },
     mixpanelToken: settings.mixpanelToken,
     deviceLanguageCode: browserLanguageCode,
-    versionUrl: ConstStrings.versionUrl,
-    hosts: {
-      production: new ApiVersion(settings.apiBaseUrl, settings.identityBaseUrl),
-      test: new ApiVersion(settings.testApiBaseUrl, settings.testIdentityBaseUrl),
-    },
     nativeHttp: new CapacitorNativeHttp(),
     appLauncher: new CapacitorAppLauncher(),
     serviceDevices: {

@@ -17,6 +17,7 @@ import {
   registerTokenService,
 } from './startupSteps';
 import { fakeStartupAdapters, fakeStartupContext } from './testing/fakeStartup';
+import { beginVersionCheck } from './versionCheck';
 
 const server = await LoopbackServer.forSuite();
 
@@ -77,6 +78,14 @@ describe('start-up services', () => {
       'Bearer app',
     ]);
     expect(locator.get(IAppServiceToken).isInMaintenance).toBe(false);
+  });
+
+  it('waits for the version check the first script began instead of asking again', async () => {
+    const ctx = context();
+    const early = beginVersionCheck(ctx.locator, ctx.adapters);
+    await registerAppService(ctx);
+    await early;
+    expect(server.requests.map((r) => r.url)).toEqual(['/Versions/app/AndroidCustomer?buildVersion=23']);
   });
 
   it('registers analytics without waiting for Mixpanel, whose calls wait in order until it has loaded', async () => {

@@ -1,21 +1,17 @@
 import { ITokenLocalRepositoryToken } from '@/contract/local/ITokenLocalRepository';
-import { IAppVersionRepositoryToken } from '@/contract/remote/IAppVersionRepository';
 import { ITokenRepositoryToken } from '@/contract/remote/ITokenRepository';
 import { ErrorHandler } from '@/helper/ErrorHandler';
 import { PelmoraAuth } from '@/identity_client/PelmoraAuth';
 import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
 import { LangInterceptor } from '@/interceptors/LangInterceptor';
-import { HttpClient } from '@/openapi/core/HttpClient';
 import { type Interceptor } from '@/openapi/core/Interceptor';
 import { Openapi } from '@/openapi/Openapi';
 import type { FirebaseOptions } from '@/platform/firebase/DefaultFirebaseOptions';
 import { initRecordAdapters } from '@/platform/recordStore/appRecordStore';
 import { settings } from '@/platform/settings';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
-import { AppVersionRepository } from '@/repository/remote/AppVersionRepository';
 import { TokenRepository } from '@/repository/remote/TokenRepository';
 import { AnalyticsService } from '@/services/AnalyticsService';
-import { AppService } from '@/services/AppService';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IAppServiceToken } from '@/services/IAppService';
 import { SessionEndedToken } from '@/services/SessionEnded';
@@ -25,6 +21,7 @@ import type { Locator } from '@/toolkit/locator';
 import { OpenapiToken, PelmoraAuthToken } from './clientTokens';
 import { PreferenceToken } from './registerFoundation';
 import type { StartupContext } from './StartupContext';
+import { beginVersionCheck } from './versionCheck';
 
 /** The start-up steps that set up the app's services, in the order the chain runs them. */
 export interface StartupSteps {
@@ -53,15 +50,7 @@ export interface StartupSteps {
  * to the backend before this completes, since the status picks the hosts.
  */
 export async function registerAppService({ locator, adapters }: StartupContext): Promise<void> {
-  locator.registerSingleton(
-    IAppVersionRepositoryToken,
-    new AppVersionRepository(new HttpClient({ baseUrl: '' }), adapters.versionUrl),
-  );
-  locator.registerSingleton(
-    IAppServiceToken,
-    new AppService(locator.get(IAppVersionRepositoryToken), adapters.appInfo, adapters.hosts),
-  );
-  await locator.get(IAppServiceToken).initApiVersions();
+  await beginVersionCheck(locator, adapters);
 }
 
 /** Registered only once initialised, so every look-up gets a usable service. */

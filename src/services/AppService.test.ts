@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { HttpClient } from '@/openapi/core/HttpClient';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { AppVersionRepository } from '@/repository/remote/AppVersionRepository';
 
@@ -16,11 +15,7 @@ const hosts = {
 
 async function started(reply: Reply, info = new FakeAppInfo(), timeoutMs = 2000): Promise<AppService> {
   server.handler = () => reply;
-  const repository = new AppVersionRepository(
-    new HttpClient({ baseUrl: '' }),
-    `${server.baseUrl}/Versions/app/`,
-    timeoutMs,
-  );
+  const repository = new AppVersionRepository(`${server.baseUrl}/Versions/app/`, timeoutMs);
   const service = new AppService(repository, info, hosts);
   await service.initApiVersions();
   return service;
@@ -37,6 +32,13 @@ describe('AppService', () => {
     ['a status word as a JSON text', { json: 'Testing' }, hosts.test, false, false],
     ['a reply that is not a text', { json: { status: 'Testing' } }, hosts.production, false, false],
     ['a failure status', { status: 500, text: 'Testing' }, hosts.production, false, false],
+    [
+      'a body labelled as JSON that is no JSON',
+      { text: 'Testing', contentType: 'application/json' },
+      hosts.production,
+      false,
+      false,
+    ],
   ])('%s', async (_, reply, pair, maintenance, update) => {
     const service = await started(reply);
     expect(await service.apiEnvironment()).toBe(pair);
@@ -59,10 +61,7 @@ describe('AppService', () => {
   });
 
   it('counts an unreachable version service as production, running', async () => {
-    const repository = new AppVersionRepository(
-      new HttpClient({ baseUrl: '' }),
-      'http://127.0.0.1:1/Versions/app/',
-    );
+    const repository = new AppVersionRepository('http://127.0.0.1:1/Versions/app/');
     const service = new AppService(repository, new FakeAppInfo(), hosts);
     await service.initApiVersions();
     expect(await service.apiEnvironment()).toBe(hosts.production);

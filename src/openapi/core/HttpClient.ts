@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { HttpError, type HttpErrorKind } from './HttpError';
 import type { Interceptor } from './Interceptor';
+import { jsonContentType } from './jsonContentType';
 import { type BaseOptions, type RequestInit, RequestOptions } from './RequestOptions';
 import { type RedirectRecord, Response } from './Response';
 
@@ -94,8 +95,6 @@ export class TransportError extends Error {
     if (stack !== undefined) this.stack = stack;
   }
 }
-
-const jsonContentType = /^\s*(?:application|text)\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 function textOf(value: unknown): string {
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);

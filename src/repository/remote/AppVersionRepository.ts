@@ -1,33 +1,42 @@
 import { ConstStrings } from '@/constants/ConstStrings';
 import { type IAppVersionRepository } from '@/contract/remote/IAppVersionRepository';
 import { err, ok, type Result } from '@/contract/Result';
-import { CancelToken } from '@/openapi/core/CancelToken';
-import { type HttpClient } from '@/openapi/core/HttpClient';
+import { jsonContentType } from '@/openapi/core/jsonContentType';
 
 export const versionCheckError = 'Error';
 
 /** The start waits for this answer before the first screen, so the wait is bounded. */
 export const versionCheckTimeoutMs = 10_000;
 
+/**
+ * The status word as the REST client would read it: a success only, an empty body as "", a body
+ * labelled as JSON decoded (a JSON text is the word, anything else no word), any other as text.
+ */
+async function statusWord(reply: globalThis.Response): Promise<Result<string>> {
+  if (!reply.ok) return err(versionCheckError);
+  const body = await reply.text();
+  if (body === '' || !jsonContentType.test(reply.headers.get('content-type') ?? '')) return ok(body);
+  const value: unknown = JSON.parse(body);
+  return typeof value === 'string' ? ok(value) : err(versionCheckError);
+}
+
+/**
+ * The version check goes out on the platform's own `fetch`: it is the first request of a cold
+ * start, sent before the REST client's code has even arrived.
+ */
 export class AppVersionRepository implements IAppVersionRepository {
   constructor(
-    readonly client: HttpClient,
     private readonly versionUrl = ConstStrings.versionUrl,
     private readonly timeoutMs = versionCheckTimeoutMs,
   ) {}
 
   async getAppVersions(buildNumber: string, applicationType: string): Promise<Result<string>> {
-    const cancelToken = new CancelToken();
-    const timer = setTimeout(() => cancelToken.cancel('time-out'), this.timeoutMs);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       // The build number goes out exactly as the platform gave it.
-      const response = await this.client.request(
-        `${this.versionUrl}${applicationType}?buildVersion=${buildNumber}`,
-        {
-          cancelToken,
-        },
-      );
-      return typeof response.data === 'string' ? ok(response.data) : err(versionCheckError);
+      const url = `${this.versionUrl}${applicationType}?buildVersion=${buildNumber}`;
+      return await statusWord(await fetch(url, { signal: controller.signal }));
     } catch {
       return err(versionCheckError);
     } finally {
