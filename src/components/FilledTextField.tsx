@@ -24,6 +24,27 @@ export interface FilledTextFieldProps {
 
 const fill = argb(0xffefeff3);
 
+type Insets = Readonly<Record<string, string | number>>;
+
+/**
+ * The look of the app's text fields: light grey fill, rounded corners, no outline. Each field
+ * brings the insets of its box and of its text.
+ */
+export function filledFieldSx(box: Insets, text: Insets) {
+  return {
+    '& .MuiInputBase-root': {
+      backgroundColor: fill,
+      borderRadius: `${w(13)}px`,
+      fontFamily: FontFamilies.medium,
+      fontSize: `${sp(15)}px`,
+      minHeight: `${h(48)}px`,
+      ...box,
+    },
+    '& .MuiInputBase-input': text,
+    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+  };
+}
+
 /** The one-line field of the sign-in screens: light grey fill, no outline, label above. */
 export function FilledTextField({
   value,
@@ -55,16 +76,7 @@ export function FilledTextField({
         },
       }}
       sx={{
-        '& .MuiInputBase-root': {
-          backgroundColor: fill,
-          borderRadius: `${w(13)}px`,
-          fontFamily: FontFamilies.medium,
-          fontSize: `${sp(15)}px`,
-          minHeight: `${h(48)}px`,
-          px: `${w(6)}px`,
-        },
-        '& .MuiInputBase-input': { py: `${h(12)}px`, px: `${w(6)}px` },
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        ...filledFieldSx({ px: `${w(6)}px` }, { py: `${h(12)}px`, px: `${w(6)}px` }),
         '& .MuiFormHelperText-root': { fontFamily: FontFamilies.medium, mx: 0 },
       }}
     />

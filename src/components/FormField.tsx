@@ -1,9 +1,8 @@
 import TextField from '@mui/material/TextField';
 
-import { argb } from '@/theme/color';
-import { FontFamilies } from '@/theme/fontFamilies';
-import { h, sp, w } from '@/toolkit/screenUtil';
+import { w } from '@/toolkit/screenUtil';
 
+import { filledFieldSx } from './FilledTextField';
 import { FieldLabel } from './InfoPage';
 
 export interface FormFieldProps {
@@ -17,8 +16,6 @@ export interface FormFieldProps {
   /** A box of this many lines instead of one line. */
   readonly rows?: number;
 }
-
-const fill = argb(0xffefeff3);
 
 /** A labelled field of the contact forms: light grey, rounded, without an outline. */
 export function FormField({ id, label, hint, value, onChange, inputMode = 'text', rows }: FormFieldProps) {
@@ -34,19 +31,8 @@ export function FormField({ id, label, hint, value, onChange, inputMode = 'text'
         multiline={rows !== undefined}
         rows={rows}
         slotProps={{ htmlInput: { inputMode, dir: inputMode === 'tel' ? 'auto' : undefined } }}
-        sx={{
-          '& .MuiInputBase-root': {
-            backgroundColor: fill,
-            borderRadius: `${w(13)}px`,
-            fontFamily: FontFamilies.medium,
-            fontSize: `${sp(15)}px`,
-            minHeight: `${h(48)}px`,
-            // One inset for one-line fields and boxes alike, so their texts start on one line.
-            paddingInline: `${w(12)}px`,
-          },
-          '& .MuiInputBase-input': { paddingInline: 0 },
-          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        }}
+        // One inset for one-line fields and boxes alike, so their texts start on one line.
+        sx={filledFieldSx({ paddingInline: `${w(12)}px` }, { paddingInline: 0 })}
       />
     </>
   );

@@ -3,6 +3,8 @@ import type { ReactNode, Ref } from 'react';
 
 import { h, w } from '@/toolkit/screenUtil';
 
+import { ScrollPage } from './ScrollPage';
+
 export interface FormPageProps {
   /** The route's name, for tests and for a person reading the page's markup. */
   readonly route: string;
@@ -15,22 +17,10 @@ export interface FormPageProps {
 /** A white page of the sign-in screens that scrolls as a whole, with the footer at the bottom. */
 export function FormPage({ route, children, footer, pageRef }: FormPageProps) {
   return (
-    <Box
-      ref={pageRef}
-      data-screen={route}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#fff',
-        px: `${w(20)}px`,
-        pt: `${h(16)}px`,
-      }}
-    >
+    <ScrollPage route={route} pageRef={pageRef} inset={{ sides: w(20), top: h(16), bottom: 0 }}>
       {children}
       <Box sx={{ flex: 1 }} />
       {footer}
-    </Box>
+    </ScrollPage>
   );
 }

@@ -8,6 +8,8 @@ import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
 
+import { ScrollPage } from './ScrollPage';
+
 export interface InfoPageProps {
   /** The route's name, for tests and for a person reading the page's markup. */
   readonly route: string;
@@ -17,22 +19,9 @@ export interface InfoPageProps {
 /** A white page of the information and contact screens whose column scrolls as a whole. */
 export function InfoPage({ route, children }: InfoPageProps) {
   return (
-    <Box
-      data-screen={route}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#fff',
-        px: `${w(16)}px`,
-        pt: `${h(12)}px`,
-        pb: `${h(24)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <ScrollPage route={route} inset={{ sides: w(16), top: h(12), bottom: h(24) }}>
       {children}
-    </Box>
+    </ScrollPage>
   );
 }
 
