@@ -74,14 +74,23 @@ async function confirmSummary(page: Page, t: Record<string, string>) {
     .click();
 }
 
-/** From the cart to the card payment page: online payment chosen and the order confirmed. */
-async function toCardPage(page: Page, t: Record<string, string>) {
-  await toPayment(page, t);
-  await page.getByTestId('pay-online').click();
+async function confirmPayment(page: Page, t: Record<string, string>) {
   await page
     .locator('[data-screen="PaymentMethodScreen"]')
     .getByRole('button', { name: t['confirm_order'] })
     .click();
+}
+
+/** From the cart through the payment page, paying the way its test id names, to the summary. */
+async function payWith(page: Page, t: Record<string, string>, way: 'pay-cash' | 'pay-online') {
+  await toPayment(page, t);
+  await page.getByTestId(way).click();
+  await confirmPayment(page, t);
+}
+
+/** From the cart to the card payment page: online payment chosen and the order confirmed. */
+async function toCardPage(page: Page, t: Record<string, string>) {
+  await payWith(page, t, 'pay-online');
   await confirmSummary(page, t);
   await expect.poll(() => routeName(page)).toBe('online_payment');
 }
@@ -129,10 +138,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('change-50').click();
       await expect(page.getByTestId('change-50')).toHaveAttribute('aria-pressed', 'true');
       await shot(page, `payment-cash-${language}`);
-      await page
-        .locator('[data-screen="PaymentMethodScreen"]')
-        .getByRole('button', { name: t['confirm_order'] })
-        .click();
+      await confirmPayment(page, t);
 
       await expect.poll(() => routeName(page)).toBe('order_summary');
       await page.getByTestId('summary-lines-toggle').click();
@@ -170,10 +176,7 @@ for (const language of ['ar', 'en'] as const) {
         await page.getByTestId('pay-online').click();
         await expect(page.getByTestId('pay-online')).toHaveAttribute('aria-pressed', 'true');
         await shot(page, `payment-wallet-card-${language}`);
-        await page
-          .locator('[data-screen="PaymentMethodScreen"]')
-          .getByRole('button', { name: t['confirm_order'] })
-          .click();
+        await confirmPayment(page, t);
         await confirmSummary(page, t);
 
         await expect.poll(() => routeName(page)).toBe('online_payment');
@@ -347,12 +350,7 @@ test('the order went through but its answer was lost: placed once, and the summa
   const t = texts('en');
   const { tokens } = await openCart(page, request, 'en', [{ itemId: 10001, quantity: 1 }]);
   const before = await orderCount(request, tokens['access_token']!);
-  await toPayment(page, t);
-  await page.getByTestId('pay-cash').click();
-  await page
-    .locator('[data-screen="PaymentMethodScreen"]')
-    .getByRole('button', { name: t['confirm_order'] })
-    .click();
+  await payWith(page, t, 'pay-cash');
   // The request reaches the backend; the connection drops before its answer.
   let delivered = 0;
   await page.route('**/api/Order/MakeOrder', async (route) => {
