@@ -10,9 +10,8 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
-import { ListFilter } from '../shared/discovery/listFilter';
+import { FilteredListViewModel } from '../shared/discovery/FilteredListViewModel';
 import {
   appendNew,
   cartAllowsSwitch,
@@ -61,7 +60,7 @@ export function latLng(latitude: number, longitude: number): LatLng {
  * The offers tab: stores with an offer in the customer's area, one tab per store type, six
  * stores a page. One instance serves the whole run, so the list survives between visits.
  */
-export class OffersViewModel extends ChangeNotifier {
+export class OffersViewModel extends FilteredListViewModel {
   storeTypes: readonly StoreTypeDto[] = [];
   storeTypeReferenceName = '';
   restaurantsList: readonly RestaurantActiveDTO[] = [];
@@ -83,24 +82,13 @@ export class OffersViewModel extends ChangeNotifier {
   sortTypes: SortByModel[] = [];
   /** Why the last page failed, until a page arrives. */
   loadError: string | null = null;
-  readonly #filter: ListFilter;
   readonly #retry: PageRetry;
   readonly #query = new QueryCounter();
 
   constructor(private readonly deps: OffersDeps) {
-    super();
-    this.#filter = new ListFilter(deps.shared);
+    super(deps.shared);
     this.#retry = new PageRetry(deps.now);
     void deps.analytics.logScreenView(ScreenNames.offers);
-  }
-
-  /** The sort chip the sheet shows as chosen. */
-  get selectedSortIndex(): number {
-    return this.#filter.selectedSortIndex;
-  }
-
-  get selectedSortValue(): string {
-    return this.#filter.selectedSortValue;
   }
 
   /** The signed-in customer, or null for a guest. */
@@ -111,11 +99,6 @@ export class OffersViewModel extends ChangeNotifier {
   /** Every food type with its tick, as the filter sheet lists them. */
   get sharedFoodTypes(): readonly FoodTypeModel[] {
     return this.deps.shared.foodTypesList;
-  }
-
-  /** The sort choices of the filter sheet. */
-  get sharedSortTypes() {
-    return this.deps.shared.sortTypesList;
   }
 
   get cartItemsCount(): number {
@@ -213,7 +196,7 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   async #restaurantsAsync(): Promise<void> {
-    const foodTypeIds = this.#filter.foodTypeIds;
+    const foodTypeIds = this.filter.foodTypeIds;
     if (this.noMoreData || this.isLoading) return;
     const replaces = this.isAddressChanged;
     const page = replaces ? 1 : this.pageNumber + 1;
@@ -228,7 +211,7 @@ export class OffersViewModel extends ChangeNotifier {
       page,
       pageSize,
       this.searchText,
-      this.#filter.sort,
+      this.filter.sort,
     );
     if (!this.#query.isCurrent(query)) {
       // Asked for a search, filter, tab or address no longer shown: ask again for the current one.
@@ -283,7 +266,7 @@ export class OffersViewModel extends ChangeNotifier {
   }
 
   onFoodTypeSelectedAction(index: number): void {
-    if (this.#filter.toggleFoodType(index)) this.notifyListeners();
+    if (this.filter.toggleFoodType(index)) this.notifyListeners();
   }
 
   filterSelectedFoodTypesList(): void {
@@ -291,34 +274,14 @@ export class OffersViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectedSortId(index: number): void {
-    this.#filter.pickSort(index);
-    this.notifyListeners();
-  }
-
-  /** The sheet's draft only: the list follows at "ok_do_it". */
-  clearFilterSelectedOptionsAction(): void {
-    this.#filter.clearDraft();
-    this.notifyListeners();
-  }
-
-  filterSheetOpened(): void {
-    this.#filter.sheetOpened();
-  }
-
-  filterSheetClosed(): void {
-    this.#filter.sheetClosed();
-    this.notifyListeners();
-  }
-
   /** "ok_do_it": the sheet's choices become the list's, and the sheet closes at once. */
   onFilterPressed(): Promise<void> {
-    if (!this.#filter.isSheetOpen) return Promise.resolve();
-    this.#filter.apply();
+    if (!this.filter.isSheetOpen) return Promise.resolve();
+    this.filter.apply();
     this.filterSelectedFoodTypesList();
     this.#resetSearch();
     void this.#restaurantsAsync();
-    this.#filter.sheetClosed();
+    this.filter.sheetClosed();
     this.deps.navigation.pop();
     return Promise.resolve();
   }
@@ -387,7 +350,7 @@ export class OffersViewModel extends ChangeNotifier {
     this.#resetSearch();
     this.searchText = '';
     this.isAddressChanged = false;
-    this.#filter.reset();
+    this.filter.reset();
     this.notifyListeners();
   }
 

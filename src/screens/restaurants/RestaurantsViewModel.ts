@@ -7,9 +7,8 @@ import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
-import { ListFilter } from '../shared/discovery/listFilter';
+import { FilteredListViewModel } from '../shared/discovery/FilteredListViewModel';
 import {
   appendNew,
   cartAllowsSwitch,
@@ -47,7 +46,7 @@ export interface RestaurantsDeps {
  * sheet. One instance serves the whole run; each visit starts it afresh and ends with
  * `clearAllData`.
  */
-export class RestaurantsViewModel extends ChangeNotifier {
+export class RestaurantsViewModel extends FilteredListViewModel {
   storeTypeReferenceName = '';
   storeTypeId = 0;
   restaurantsList: readonly RestaurantActiveDTO[] = [];
@@ -66,26 +65,15 @@ export class RestaurantsViewModel extends ChangeNotifier {
   foodTypes: FoodTypeModel[] = [];
   /** Why the last page failed, until a page arrives. */
   loadError: string | null = null;
-  readonly #filter: ListFilter;
   readonly #retry: PageRetry;
   readonly #query = new QueryCounter();
   /** Only the newest request of the list may end its loading state. */
   #latestRequest = 0;
 
   constructor(private readonly deps: RestaurantsDeps) {
-    super();
-    this.#filter = new ListFilter(deps.shared);
+    super(deps.shared);
     this.#retry = new PageRetry(deps.now);
     void deps.analytics.logScreenView(ScreenNames.stores);
-  }
-
-  /** The sort chip the sheet shows as chosen. */
-  get selectedSortIndex(): number {
-    return this.#filter.selectedSortIndex;
-  }
-
-  get selectedSortValue(): string {
-    return this.#filter.selectedSortValue;
   }
 
   /** What the screen's back arrow and the system back both close the list with. */
@@ -106,11 +94,6 @@ export class RestaurantsViewModel extends ChangeNotifier {
   /** Every food type with its tick, as the filter sheet lists them. */
   get sharedFoodTypes(): readonly FoodTypeModel[] {
     return this.deps.shared.foodTypesList;
-  }
-
-  /** The sort choices of the filter sheet. */
-  get sharedSortTypes() {
-    return this.deps.shared.sortTypesList;
   }
 
   get itemsCount(): number {
@@ -178,7 +161,7 @@ export class RestaurantsViewModel extends ChangeNotifier {
   }
 
   async #restaurantsAsync(): Promise<void> {
-    const foodTypeIds = this.#filter.foodTypeIds;
+    const foodTypeIds = this.filter.foodTypeIds;
     if (this.noMoreData) return;
     const request = ++this.#latestRequest;
     const query = this.#query.current;
@@ -193,7 +176,7 @@ export class RestaurantsViewModel extends ChangeNotifier {
       page,
       pageSize,
       this.searchText,
-      this.#filter.sort,
+      this.filter.sort,
     );
     // A newer request owns the loading state; an answer for an earlier filter is not listed.
     if (request !== this.#latestRequest) return;
@@ -233,13 +216,13 @@ export class RestaurantsViewModel extends ChangeNotifier {
     this.resetSearch();
     // The tabs may show only the types ticked in the sheet: the tapped one is found by its id.
     const id = tapped?.id ?? null;
-    this.#filter.applyOnly(id !== null && shared.foodTypesList.some((t) => t.id === id) ? id : null);
+    this.filter.applyOnly(id !== null && shared.foodTypesList.some((t) => t.id === id) ? id : null);
     void this.#restaurantsAsync();
   }
 
   /** A tick in the sheet: the list follows only once the sheet is applied. */
   onFoodTypeSelectedAction(index: number): void {
-    if (this.#filter.toggleFoodType(index)) this.notifyListeners();
+    if (this.filter.toggleFoodType(index)) this.notifyListeners();
   }
 
   filterSelectedFoodTypesList(): void {
@@ -247,34 +230,14 @@ export class RestaurantsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectedSortId(index: number): void {
-    this.#filter.pickSort(index);
-    this.notifyListeners();
-  }
-
-  /** The sheet's draft only: the tabs and the list follow at "ok_do_it". */
-  clearFilterSelectedOptionsAction(): void {
-    this.#filter.clearDraft();
-    this.notifyListeners();
-  }
-
-  filterSheetOpened(): void {
-    this.#filter.sheetOpened();
-  }
-
-  filterSheetClosed(): void {
-    this.#filter.sheetClosed();
-    this.notifyListeners();
-  }
-
   /** "ok_do_it": the sheet's choices become the list's, and the sheet closes at once. */
   onFilterPressed(): Promise<void> {
-    if (!this.#filter.isSheetOpen) return Promise.resolve();
-    this.#filter.apply();
+    if (!this.filter.isSheetOpen) return Promise.resolve();
+    this.filter.apply();
     this.filterSelectedFoodTypesList();
     this.resetSearch();
     void this.#restaurantsAsync();
-    this.#filter.sheetClosed();
+    this.filter.sheetClosed();
     this.deps.navigation.pop();
     return Promise.resolve();
   }
@@ -344,7 +307,7 @@ export class RestaurantsViewModel extends ChangeNotifier {
     this.storeTypeReferenceName = '';
     this.searchText = '';
     this.selectedAddress = null;
-    this.#filter.reset();
+    this.filter.reset();
     // Emptied in place: the same list is held as the tabs' food types.
     this.deps.shared.foodTypesList.length = 0;
     this.foodTypes = this.deps.shared.foodTypesList;

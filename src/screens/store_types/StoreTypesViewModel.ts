@@ -4,9 +4,8 @@ import { CancelToken } from '@/openapi/core/CancelToken';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
-import { ListFilter } from '../shared/discovery/listFilter';
+import { FilteredListViewModel } from '../shared/discovery/FilteredListViewModel';
 import {
   appendNew,
   DebouncedText,
@@ -38,7 +37,7 @@ export interface StoreTypesDeps {
  * The stores of one store type, 15 a page, searched and sorted; every new request cancels the
  * one still running. The address switch here needs no cart check.
  */
-export class StoreTypesViewModel extends ChangeNotifier {
+export class StoreTypesViewModel extends FilteredListViewModel {
   readonly storeTypeName: string;
   readonly storeTypeReferenceName: string;
   restaurantsList: readonly RestaurantActiveDTO[] = [];
@@ -57,35 +56,19 @@ export class StoreTypesViewModel extends ChangeNotifier {
   loadError: string | null = null;
   /** "ok_do_it" waits for its page: the sheet's button spins meanwhile. */
   isApplyingFilter = false;
-  readonly #filter: ListFilter;
   readonly #retry: PageRetry;
 
   constructor(private readonly deps: StoreTypesDeps) {
-    super();
-    this.#filter = new ListFilter(deps.shared);
+    super(deps.shared);
     this.#retry = new PageRetry(deps.now);
     this.storeTypeName = deps.storeTypeName;
     this.storeTypeReferenceName = deps.storeTypeReferenceName;
     void deps.analytics.logScreenView(ScreenNames.stores);
   }
 
-  /** The sort chip the sheet shows as chosen. */
-  get selectedSortIndex(): number {
-    return this.#filter.selectedSortIndex;
-  }
-
-  get selectedSortValue(): string {
-    return this.#filter.selectedSortValue;
-  }
-
   /** What the screen's back arrow and the system back both close the list with. */
   get routeResult(): boolean {
     return this.isAddressChanged;
-  }
-
-  /** The sort choices of the sort sheet. */
-  get sharedSortTypes() {
-    return this.deps.shared.sortTypesList;
   }
 
   initAsync(): Promise<void> {
@@ -137,7 +120,7 @@ export class StoreTypesViewModel extends ChangeNotifier {
       page,
       pageSize,
       this.searchText,
-      this.#filter.sort,
+      this.filter.sort,
       token,
     );
     // A replaced request, cancelled or not, answers for a page or a query no longer asked for.
@@ -180,29 +163,10 @@ export class StoreTypesViewModel extends ChangeNotifier {
     this.pageNumber = 1;
   }
 
-  setSelectedSortId(index: number): void {
-    this.#filter.pickSort(index);
-    this.notifyListeners();
-  }
-
-  clearFilterSelectedOptionsAction(): void {
-    this.#filter.clearDraft();
-    this.notifyListeners();
-  }
-
-  filterSheetOpened(): void {
-    this.#filter.sheetOpened();
-  }
-
-  filterSheetClosed(): void {
-    this.#filter.sheetClosed();
-    this.notifyListeners();
-  }
-
   /** "ok_do_it": the sort is applied and the sheet stays open until its page is there; later taps wait. */
   async onFilterPressed(): Promise<void> {
-    if (this.isApplyingFilter || !this.#filter.isSheetOpen) return;
-    this.#filter.apply();
+    if (this.isApplyingFilter || !this.filter.isSheetOpen) return;
+    this.filter.apply();
     this.resetSearch();
     this.isApplyingFilter = true;
     await this.#getRestaurantsListAsync();
@@ -210,8 +174,8 @@ export class StoreTypesViewModel extends ChangeNotifier {
     this.isApplyingFilter = false;
     this.notifyListeners();
     // Only a sheet still open is closed: one closed meanwhile leaves the page where it is.
-    if (this.#filter.isSheetOpen) {
-      this.#filter.sheetClosed();
+    if (this.filter.isSheetOpen) {
+      this.filter.sheetClosed();
       this.deps.navigation.pop();
     }
   }
@@ -257,7 +221,7 @@ export class StoreTypesViewModel extends ChangeNotifier {
     this.searchTextStream.cancel();
     this.resetSearch();
     this.selectedAddress = null;
-    this.#filter.reset();
+    this.filter.reset();
     this.searchText = '';
     this.areaId = null;
     this.userAddresses = [];
