@@ -238,8 +238,6 @@ test.describe('a start that stops', () => {
   }) => {
     // "Ok" opens the store's page of the app, on purpose.
     watch.allow('the app store page the update opens', /^request left the machine: /);
-    // The forced-update page stands in for the whole app, outside its theme, in the default face.
-    watch.allow('the forced-update page in the default face', /^\/ \(en-US\): text not in Tajawal: /);
     await request.post(`${standInUrl}/__test/app-status`, { data: { status: 'ForceUpdate' } });
     await openApp(page, { language_code: 'ar' });
     const dialog = page.getByRole('alertdialog', { name: 'You need to update the app' });

@@ -39,25 +39,6 @@ export const staged = {
   },
 } satisfies Record<string, Allowance>;
 
-// Faults in screens still being reworked by their owners, allowed by name until they are mended.
-const knownFaults: readonly Allowance[] = [
-  {
-    // The primary colour as a text on its own light tint or on the light grey fill reads at 3.5–4.4:1;
-    // mending it takes a darker primary or a darker text on those fills, the editions' owners' call.
-    name: 'primary text on a light primary tint',
-    pattern: /color-contrast: .*foreground color: #(1b7f5b|285ea7), background color: #(?!ffffff)/,
-  },
-  // A search hit is a button holding the hit's heart, another button.
-  { name: 'buttons inside a search hit', pattern: /^search_result \(\w+\): nested-interactive/ },
-  // Scrolled lists without a focusable row (the wallet's operations, the reviews).
-  { name: 'lists a keyboard cannot scroll', pattern: /: scrollable-region-focusable:/ },
-  // A snack bar caught while it fades in or out is drawn half transparent.
-  {
-    name: 'a snack bar while it fades',
-    pattern: /color-contrast: .*foreground color: #(?!ffffff)[0-9a-f]+, .* at \.MuiSnackbarContent-message/,
-  },
-];
-
 interface Options {
   /** Faults every test of a file or group provokes on purpose, by name (see `allowing`). */
   allowed: Readonly<Record<string, RegExp>>;
@@ -106,19 +87,7 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
   // The component gallery is a page of the test builds only, not a screen a customer reaches.
   if (checkedScreens.has(key) || where.route === 'component_gallery') return [];
   checkedScreens.add(key);
-  // Let entering screens and opening sheets settle: a half-faded text is not what the customer reads.
-  // Spinners turn for ever; the wait is bounded, so a long one does not hold the test.
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 1000)),
-    ]),
-  );
+  await settle(page);
   // Every text the customer reads is set in one of the app's Tajawal faces.
   const untypeset = await page.evaluate(() => {
     const found = new Set<string>();
@@ -132,27 +101,67 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
     }
     return [...found];
   });
-  const result = await new AxeBuilder({ page }).withTags(wcag).analyze();
   return untypeset
     .map((found) => `${where.route} (${where.language}): text not in Tajawal: ${found}`)
-    .concat(
-      result.violations.flatMap((violation) =>
-        violation.nodes.map(
-          (node) =>
-            `${where.route} (${where.language}): ${violation.id}: ${node.failureSummary?.split('\n').slice(1).join(' ')} at ${node.target.join(' ')}`,
-        ),
-      ),
-    );
+    .concat((await lastingViolations(page)).map((found) => `${where.route} (${where.language}): ${found}`));
+}
+
+/**
+ * Waits until the page's animations have run out: entering screens, opening sheets, a snack bar
+ * sliding in, and whatever their ends set off. Spinners turn for ever and are not waited for; the
+ * wait is bounded, so a long animation does not hold the test.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (bound) => {
+    const deadline = performance.now() + bound;
+    const running = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+    for (let now = running(); now.length > 0 && performance.now() < deadline; now = running()) {
+      await Promise.race([
+        Promise.all(now.map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, deadline - performance.now())),
+      ]);
+      // One frame, for the transitions that the finished ones start.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, 2000);
+}
+
+const axeFaults = (result: Awaited<ReturnType<AxeBuilder['analyze']>>) =>
+  new Map(
+    result.violations.flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const where = `${violation.id}: at ${node.target.join(' ')}`;
+        const summary = node.failureSummary?.split('\n').slice(1).join(' ');
+        return [where, `${violation.id}: ${summary} at ${node.target.join(' ')}`] as const;
+      }),
+    ),
+  );
+
+/**
+ * The accessibility faults of what stays on screen. Something that began to move while the check
+ * ran (a snack bar that slides in then) is measured half drawn: a fault is reported only when a
+ * second check, once the page has settled again, finds it at the same place.
+ */
+async function lastingViolations(page: Page): Promise<string[]> {
+  const analyze = async () => axeFaults(await new AxeBuilder({ page }).withTags(wcag).analyze());
+  const first = await analyze();
+  if (first.size === 0) return [];
+  await settle(page);
+  const second = await analyze();
+  return [...second].filter(([where]) => first.has(where)).map(([, found]) => found);
 }
 
 export const test = base.extend<Options & { watch: Watch }>({
   allowed: [{}, { option: true }],
   watch: [
     async ({ context, page, browser, allowed, baseURL }, provide) => {
-      const allowances: Allowance[] = [
-        ...knownFaults,
-        ...Object.entries(allowed).map(([name, pattern]) => ({ name, pattern })),
-      ];
+      const allowances: Allowance[] = Object.entries(allowed).map(([name, pattern]) => ({ name, pattern }));
       const faults: string[] = [];
       const appOrigins = new Set<string>();
       if (baseURL !== undefined) appOrigins.add(new URL(baseURL).origin);

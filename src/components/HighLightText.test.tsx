@@ -13,7 +13,13 @@ const bold = { color: 'rgb(40, 94, 167)', fontWeight: 700 };
 describe('HighLightText', () => {
   it('shows the whole text with each match in the highlight style', () => {
     const { container } = renderThemed(
-      <HighLightText text="Pizza House" keywords={['House']} normalStyle={normal} highlightStyle={bold} />,
+      <HighLightText
+        text="Pizza House"
+        keywords={['House']}
+        normalStyle={normal}
+        highlightStyle={bold}
+        onTap={vi.fn()}
+      />,
     );
     expect(container).toHaveTextContent('Pizza House');
     const match = screen.getByRole('button', { name: 'House' });
@@ -21,8 +27,14 @@ describe('HighLightText', () => {
     expect(screen.getByText('Pizza', { exact: false })).toHaveStyle(normal);
   });
 
+  it('without a tap action draws the matches in the highlight style as text, not as controls', () => {
+    renderThemed(<HighLightText text="Pizza House" keywords={['House']} highlightStyle={bold} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('House')).toHaveStyle(bold);
+  });
+
   it('matches case-sensitively', () => {
-    renderThemed(<HighLightText text="Pizza House" keywords={['house']} />);
+    renderThemed(<HighLightText text="Pizza House" keywords={['house']} onTap={vi.fn()} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 

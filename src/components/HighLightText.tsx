@@ -13,7 +13,10 @@ export interface HighLightTextProps {
   highlightStyle?: CSSProperties | undefined;
   /** Each occurrence of a keyword (exact, case-sensitive) is highlighted; an empty one matches nothing. */
   keywords: readonly string[];
-  /** Run with the matched text when a highlighted part is tapped. */
+  /**
+   * Run with the matched text when a highlighted part is tapped. Without it the parts are only
+   * drawn, not controls, so the text can stand inside a row that is itself tapped.
+   */
   onTap?: ((matched: string) => void) | undefined;
 }
 
@@ -56,21 +59,21 @@ export function HighLightText({ text, normalStyle, highlightStyle, keywords, onT
       sx={{ lineHeight, maxHeight: `${2 * lineHeight}em`, overflow: 'hidden', overflowWrap: 'anywhere' }}
     >
       {buildHighlightSpans(text, keywords).map((span, i) =>
-        span.highlighted ? (
+        span.highlighted && onTap !== undefined ? (
           <span
             key={i}
             role="button"
             tabIndex={0}
             style={{ ...highlightStyle, cursor: 'pointer' }}
-            onClick={() => onTap?.(span.text)}
+            onClick={() => onTap(span.text)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') onTap?.(span.text);
+              if (event.key === 'Enter' || event.key === ' ') onTap(span.text);
             }}
           >
             {span.text}
           </span>
         ) : span.text === '' ? null : (
-          <span key={i} style={normalStyle}>
+          <span key={i} style={span.highlighted ? highlightStyle : normalStyle}>
             {span.text}
           </span>
         ),

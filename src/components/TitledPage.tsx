@@ -38,7 +38,13 @@ export function TitledPage({ route, title, onBack, children, footer }: TitledPag
         </Box>
         <HeaderBackButton onBack={onBack} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(20)}px`, pt: `${h(10)}px` }}>
+      {/* The page's body scrolls: the keyboard reaches and scrolls it too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(20)}px`, pt: `${h(10)}px` }}
+      >
         {children}
       </Box>
       {footer}

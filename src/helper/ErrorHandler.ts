@@ -5,6 +5,15 @@ import { createToken } from '@/toolkit/locator';
 /** The marker text of an unauthorised reply. */
 export const unauthorisedMarker = '401';
 
+/**
+ * The text a screen shows for a repository's error. The unauthorised marker is for the code that
+ * opens the sign-in, never for a customer to read: where a screen words an error itself, it asks
+ * the customer to sign in.
+ */
+export function shownErrorText(error: string, translator: Translator): string {
+  return error === unauthorisedMarker ? translator.tr('login_required') : error;
+}
+
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -1,4 +1,11 @@
-import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
+import {
+  createTheme,
+  type CSSProperties,
+  darken,
+  decomposeColor,
+  getContrastRatio,
+  type Theme,
+} from '@mui/material/styles';
 
 import { argb, black, grey, white } from './color';
 import { FontFamilies } from './fontFamilies';
@@ -87,6 +94,34 @@ const uncolouredIcon = {
 // Error texts and snack bars in white on it read at the AA contrast.
 const fieldError = argb(0xffd32f2f);
 
+/** The light grey fill of fields, chips and counters. */
+export const greyFill = argb(0xffefeff3);
+
+/** The primary colour at `share` over white: the tints pages lay under texts go up to 30 %. */
+export function primaryTint(primary: string, share = 0.3): string {
+  const [red = 0, green = 0, blue = 0] = decomposeColor(primary).values;
+  const mixed = [red, green, blue].map((value) => Math.round(value * share + 255 * (1 - share)));
+  return `rgb(${mixed.join(', ')})`;
+}
+
+/**
+ * The primary colour for texts on its own light tints and on the grey fill: the primary itself
+ * reads there below the AA contrast (4.5 : 1), so it is darkened, a percent at a time, only as far
+ * as those fills need, to stay the edition's hue.
+ */
+export function primaryTextShade(primary: string): string {
+  const fills = [primaryTint(primary), greyFill];
+  const reads = (colour: string) => fills.every((fill) => getContrastRatio(colour, fill) >= 4.5);
+  for (let percent = 0; percent < 100; percent += 1) {
+    const shade = darken(primary, percent / 100);
+    if (reads(shade)) return shade;
+  }
+  return black;
+}
+
+/** The theme path of `primaryTextShade`, for texts on a primary tint or the grey fill. */
+export const primaryOnTint = 'primary.dark';
+
 /**
  * The edition's one light theme. Both editions share every setting but the primary colour; there
  * is no dark variant, so a device in dark mode shows this theme unchanged.
@@ -152,7 +187,7 @@ export function buildEditionTheme(primary: string): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: primary, light: primary, contrastText: white },
+      primary: { main: primary, light: primary, dark: primaryTextShade(primary), contrastText: white },
       secondary: { main: primary, contrastText: white },
       error: { main: fieldError },
       background: { default: white, paper: white },

@@ -8,6 +8,7 @@ import { useTr } from '@/components/useTr';
 import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import { doubleText } from '@/openapi/runtime';
 import { StarIcon } from '@/screens/shared/store/storeIcons';
+import { primaryOnTint } from '@/theme/editionTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -29,6 +30,7 @@ function RateChip({ text }: { text: string }) {
         alignItems: 'center',
         gap: '3px',
         bgcolor: '#EFEFF3',
+        color: primaryOnTint,
         borderRadius: '6px',
         px: '6px',
         fontSize: sp(13),
@@ -133,6 +135,10 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
           ref={list}
           onScroll={onScroll}
           data-part="reviews"
+          // A list that scrolls is reached and scrolled by the keyboard too.
+          tabIndex={0}
+          role="region"
+          aria-label={tr('reviews')}
           sx={{ height: '80%', overflowY: 'auto', pb: '80px', boxSizing: 'border-box' }}
         >
           {vm.reviews.map((review, index) => (

@@ -18,7 +18,7 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
-import { chosenFill, primary } from '../shared/checkout/checkoutColours';
+import { chosenFill, onPrimaryTint, primary } from '../shared/checkout/checkoutColours';
 import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../shared/checkout/checkoutIcons';
 import { type DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 
@@ -155,7 +155,7 @@ function AddressPanel({ vm }: { readonly vm: DelayOrderViewModel }) {
                   p: `${w(10)}px`,
                 }}
               >
-                <Box sx={{ ...PelmoraTheme.descriptionStyle3, color: chosen ? primary : '#000' }}>
+                <Box sx={{ ...PelmoraTheme.descriptionStyle3, color: chosen ? onPrimaryTint : '#000' }}>
                   {address.locationName ?? ''}
                 </Box>
                 <Box sx={PelmoraTheme.body2Style1}>{address.addressDescription ?? ''}</Box>

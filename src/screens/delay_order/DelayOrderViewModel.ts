@@ -3,6 +3,7 @@ import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { asDayMonthYear, isMidAfterNight, shiftToNextDay } from '@/extensions/DateTimeFormat';
 import { westernDigits } from '@/helper/digits';
+import { shownErrorText } from '@/helper/ErrorHandler';
 import type { Cart } from '@/models/Cart';
 import type { Order } from '@/models/Order';
 import type { Translator } from '@/models/Translator';
@@ -159,7 +160,10 @@ export class DelayOrderViewModel extends ChangeNotifier {
       this.#select(address);
       return;
     }
-    this.errorMessage = answer.error ?? this.deps.translator.tr('try_another_area');
+    this.errorMessage =
+      answer.error === null
+        ? this.deps.translator.tr('try_another_area')
+        : shownErrorText(answer.error, this.deps.translator);
     this.deps.toast.show(this.errorMessage, refusalLook);
     this.notifyListeners();
   }
@@ -270,7 +274,12 @@ export class DelayOrderViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isLoading = false;
     if (!answer.ok || !answer.value) {
-      toast.show(answer.ok ? this.deps.translator.tr('delivery_time_refused') : answer.error, refusalLook);
+      toast.show(
+        answer.ok
+          ? this.deps.translator.tr('delivery_time_refused')
+          : shownErrorText(answer.error, this.deps.translator),
+        refusalLook,
+      );
       return;
     }
     order.delayedOrder = true;

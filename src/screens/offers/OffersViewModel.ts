@@ -4,6 +4,7 @@ import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurant
 import { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SortByModel } from '@/core_models/SortByModel';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { shownErrorText } from '@/helper/ErrorHandler';
 import type { Cart } from '@/models/Cart';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -221,9 +222,9 @@ export class OffersViewModel extends FilteredListViewModel {
     }
     if (!result.ok) {
       this.#retry.failure();
-      this.loadError = result.error;
+      this.loadError = shownErrorText(result.error, this.deps.translator);
       this.setLoadingState(false);
-      this.deps.toast(result.error);
+      this.deps.toast(this.loadError);
       return;
     }
     this.#retry.clear();

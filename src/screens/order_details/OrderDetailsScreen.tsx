@@ -9,6 +9,7 @@ import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useTr';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { doubleText } from '@/openapi/runtime';
+import { primaryOnTint } from '@/theme/editionTheme';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -184,7 +185,6 @@ function AmountRow({ label, amount, strong }: { label: string; amount: number | 
 
 function TotalRow({ label, amount }: { label: string; amount: number | null }) {
   const theme = useTheme();
-  const primary = theme.palette.primary.main;
   return (
     <Box
       data-testid="total-row"
@@ -195,14 +195,14 @@ function TotalRow({ label, amount }: { label: string; amount: number | null }) {
         bgcolor: alpha(theme.palette.primary.light, 0.25),
         borderRadius: '0 0 12px 12px',
         p: `${h(8)}px ${w(10)}px`,
-        color: primary,
+        color: primaryOnTint,
         ...PelmoraTheme.descriptionStyle3,
       }}
     >
-      <Box component="span" sx={{ color: primary }}>
+      <Box component="span" sx={{ color: primaryOnTint }}>
         {label}
       </Box>
-      <Box component="span" sx={{ color: primary, fontSize: sp(18) }}>
+      <Box component="span" sx={{ color: primaryOnTint, fontSize: sp(18) }}>
         <Currency amount={amountText(amount)} />
       </Box>
     </Box>

@@ -16,7 +16,7 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
-import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
+import { lightPrimary, onPrimaryTint, primary } from '../shared/checkout/checkoutColours';
 import {
   ArrowDownIcon,
   CheckIcon,
@@ -196,7 +196,13 @@ function PromoCode({ vm }: { readonly vm: PaymentMethodsViewModel }) {
         disabled={accepted}
         placeholder={tr('write_code')}
         inputProps={{ 'aria-label': tr('discount_coupon'), 'data-testid': 'promo-field' }}
-        sx={{ flex: 1, ...PelmoraTheme.descriptionStyle2, paddingInlineStart: `${w(10)}px` }}
+        // The code stays readable at AA on the refused code's red tint as on the grey fill.
+        sx={{
+          flex: 1,
+          ...PelmoraTheme.descriptionStyle2,
+          color: '#616161',
+          paddingInlineStart: `${w(10)}px`,
+        }}
       />
       {accepted ? (
         <CheckIcon data-testid="promo-accepted" sx={{ color: '#21D106', mx: `${w(8)}px` }} />
@@ -391,7 +397,7 @@ function CashChange({ vm }: { readonly vm: PaymentMethodsViewModel }) {
                   border: '1px solid',
                   borderColor: selected ? primary : '#BDBDBD',
                   bgcolor: selected ? lightPrimary : '#F4F4F6',
-                  color: selected ? primary : '#424242',
+                  color: selected ? onPrimaryTint : '#424242',
                 }}
               >
                 <Box component="span" sx={{ fontWeight: 700 }}>

@@ -126,6 +126,14 @@ describe('set-up', () => {
     expect([vm.loadError, vm.isInitializing]).toEqual([null, false]);
   });
 
+  it('a set-up refused for want of a session asks to sign in, never showing the status code', async () => {
+    const s = await setUp();
+    const vm = s.make();
+    s.orders.replyWith('getDeliveryFeesAsync', err('401'));
+    await vm.initAsync();
+    expect(vm.loadError).toBe('login_required');
+  });
+
   it.each([
     ['without a name', (line: Item) => (line.itemName = null)],
     ['without an item id', (line: Item) => (line.itemId = null)],

@@ -6,6 +6,7 @@ import type { IPormoCodeRepository } from '@/contract/remote/IPormoCodeRepositor
 import type { IWalletRepository } from '@/contract/remote/IWalletRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { asCurrency } from '@/extensions/StringFormat';
+import { shownErrorText } from '@/helper/ErrorHandler';
 import type { Cart } from '@/models/Cart';
 import { type Order, PaymentTypeCode } from '@/models/Order';
 import type { Translator } from '@/models/Translator';
@@ -177,7 +178,7 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     const config = await configuration.getAppConfiguration();
     if (this.#stale(run)) return;
     if (!config.ok) {
-      this.#stop(run, config.error);
+      this.#stop(run, shownErrorText(config.error, this.deps.translator));
       return;
     }
     void analytics.logSelectAreaEvent(address.areaName ?? '');
@@ -206,7 +207,7 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     const fees = await orders.getDeliveryFeesAsync(storeIds, addressId);
     if (this.#stale(run)) return;
     if (!fees.ok) {
-      this.#stop(run, fees.error);
+      this.#stop(run, shownErrorText(fees.error, this.deps.translator));
       return;
     }
     order.deliveryFees = fees.value;
@@ -382,7 +383,7 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     );
     if (this.isDisposed) return;
     if (!answer.ok) {
-      this.promoCodeMessage = answer.error;
+      this.promoCodeMessage = shownErrorText(answer.error, this.deps.translator);
       this.isPromoValidState(0);
       dropFocus();
       this.isPromoCodeLoading = false;

@@ -2,6 +2,7 @@ import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
 import { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { shownErrorText } from '@/helper/ErrorHandler';
 import type { Cart } from '@/models/Cart';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -186,9 +187,9 @@ export class RestaurantsViewModel extends FilteredListViewModel {
     }
     if (!result.ok) {
       this.#retry.failure();
-      this.loadError = result.error;
+      this.loadError = shownErrorText(result.error, this.deps.translator);
       this.setLoadingState(false);
-      this.deps.toast(result.error);
+      this.deps.toast(this.loadError);
       return;
     }
     this.#retry.clear();

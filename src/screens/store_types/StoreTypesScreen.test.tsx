@@ -29,6 +29,7 @@ async function opened(prepare: (w: ReturnType<typeof listWorld>) => void = () =>
       storeTypeReferenceName: 'pharmacy',
       shared: w.shared,
       navigation: nav,
+      translator: w.translator,
       toast: w.toast,
       now: w.now,
     }));

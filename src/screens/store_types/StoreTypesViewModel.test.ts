@@ -19,6 +19,7 @@ function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) 
     storeTypeReferenceName: 'pharmacy',
     shared: w.shared,
     navigation: w.navigator,
+    translator: w.translator,
     toast: w.toast,
     now: w.now,
   });
@@ -77,6 +78,12 @@ describe('paging a store type', () => {
     t.vm.getRestaurantListPagingAction();
     expect(t.listCalls().map((c) => c[5])).toEqual([1, 1, 1]);
     expect(t.toasts).toEqual(['server_error', 'server_error']);
+  });
+
+  it('a page refused for want of a session asks to sign in, never showing the status code', async () => {
+    const t = started((w) => w.pages(err('401')));
+    await settle();
+    expect([t.vm.loadError, t.toasts]).toEqual(['Sign in first', ['Sign in first']]);
   });
 
   it('a search resets to page 1 after 500 ms; an emptied box keeps the list', async () => {

@@ -1,5 +1,7 @@
 import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { shownErrorText } from '@/helper/ErrorHandler';
+import type { Translator } from '@/models/Translator';
 import { CancelToken } from '@/openapi/core/CancelToken';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
@@ -27,6 +29,7 @@ export interface StoreTypesDeps {
   readonly storeTypeReferenceName: string;
   readonly shared: SystemSharedModel;
   readonly navigation: DiscoveryNavigation;
+  readonly translator: Translator;
   /** A short grey notice with white text. */
   readonly toast: (message: string) => void;
   /** Milliseconds of the clock the retry pause is measured on. */
@@ -128,9 +131,9 @@ export class StoreTypesViewModel extends FilteredListViewModel {
     this.searchCancelToken = null;
     if (!result.ok) {
       this.#retry.failure();
-      this.loadError = result.error;
+      this.loadError = shownErrorText(result.error, this.deps.translator);
       this.setLoadingState(false);
-      this.deps.toast(result.error);
+      this.deps.toast(this.loadError);
       return;
     }
     this.#retry.clear();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
+import { AppLanguageToken } from '@/language/AppLanguage';
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
@@ -25,6 +26,7 @@ export function createStoreTypesViewModel({
     storeTypeReferenceName: referenceName,
     shared: locator.get(SystemSharedModelToken),
     navigation: navigator,
+    translator: locator.get(AppLanguageToken),
     toast: (message) => domToast.show(message, refusalLook),
     now: () => Date.now(),
   });

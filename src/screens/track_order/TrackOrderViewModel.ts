@@ -1,5 +1,6 @@
 import type { ITrackOrderRepository } from '@/contract/remote/ITrackOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { shownErrorText } from '@/helper/ErrorHandler';
 import type { Translator } from '@/models/Translator';
 import type { TrackingOrderDTO } from '@/openapi/model/TrackingOrderDTO';
 import type { DateTime } from '@/openapi/runtime';
@@ -78,7 +79,8 @@ export class TrackOrderViewModel extends ChangeNotifier {
     const result = await this.deps.trackOrder.getTrackingInfo(this.#orderId);
     if (this.isDisposed || generation !== this.#generation) return;
     if (!result.ok) {
-      this.loadError = result.error || this.deps.translator.tr('server_error');
+      this.loadError =
+        shownErrorText(result.error, this.deps.translator) || this.deps.translator.tr('server_error');
       this.notifyListeners();
       return;
     }

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import { CouponIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
+import { primaryOnTint } from '@/theme/editionTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { sp } from '@/toolkit/screenUtil';
 
@@ -29,6 +30,7 @@ export function ItemSummary({ vm }: { vm: ItemsDetailsViewModel }) {
             alignItems: 'center',
             gap: '8px',
             bgcolor: '#FFF1E8',
+            color: primaryOnTint,
             borderRadius: '8px',
             p: '6px',
           }}
@@ -47,6 +49,7 @@ export function ItemSummary({ vm }: { vm: ItemsDetailsViewModel }) {
             alignItems: 'center',
             gap: '10px',
             bgcolor: '#EFEFF3',
+            color: primaryOnTint,
             borderRadius: '10px',
             px: '6px',
           }}

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 
+import { primaryOnTint } from '@/theme/editionTheme';
+
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 import { ItemPrice } from './ItemPrice';
 import { breakWords } from './OptionLists';
@@ -27,6 +29,7 @@ export function PriceList({ vm }: { vm: ItemsDetailsViewModel }) {
               justifyContent: 'space-between',
               borderRadius: '8px',
               bgcolor: selected ? '#FDEDE4' : 'background.default',
+              color: selected ? primaryOnTint : undefined,
               cursor: 'pointer',
               pe: '8px',
             }}
@@ -41,7 +44,7 @@ export function PriceList({ vm }: { vm: ItemsDetailsViewModel }) {
               />
               {price.itemPriceName ?? ''}
             </Box>
-            <ItemPrice price={price.price} after={price.priceAfterDiscount} />
+            <ItemPrice price={price.price} after={price.priceAfterDiscount} onTint={selected} />
           </Box>
         );
       })}

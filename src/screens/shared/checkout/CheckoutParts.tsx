@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h } from '@/toolkit/screenUtil';
 
-import { primary } from './checkoutColours';
+import { onPrimaryTint } from './checkoutColours';
 
 // Pieces the cart, the payment step and the summary draw alike.
 
@@ -24,6 +24,7 @@ export function AmountRow({
   readonly label: ReactNode;
   readonly amount: string;
   readonly currency: string;
+  /** The amount to pay, drawn on a `lightPrimary` band. */
   readonly strong?: boolean;
   readonly testId?: string;
 }) {
@@ -34,20 +35,24 @@ export function AmountRow({
         justifyContent: 'space-between',
         alignItems: 'center',
         py: `${h(4)}px`,
-        ...(strong ? { color: primary } : {}),
+        ...(strong ? { color: onPrimaryTint } : {}),
       }}
     >
       <Box
         sx={
           strong
-            ? { ...PelmoraTheme.descriptionStyle3, color: primary }
+            ? { ...PelmoraTheme.descriptionStyle3, color: onPrimaryTint }
             : { ...PelmoraTheme.descriptionStyle1, color: '#6b6b6b' }
         }
       >
         {label}
       </Box>
       <Box
-        sx={strong ? { ...PelmoraTheme.descriptionStyle2, color: primary } : PelmoraTheme.descriptionStyle2}
+        sx={
+          strong
+            ? { ...PelmoraTheme.descriptionStyle2, color: onPrimaryTint }
+            : PelmoraTheme.descriptionStyle2
+        }
       >
         <Box component="bdi" data-testid={testId} sx={strong ? { fontSize: 21, fontWeight: 700 } : {}}>
           {amount}

@@ -2,9 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 
 import { TintedImage } from '@/components/TintedImage';
+import { FontFamilies } from '@/theme/fontFamilies';
+
+// The page stands outside the edition's theme, but its texts are set in the app's face like every other.
+const updatePageTheme = createTheme({ typography: { fontFamily: FontFamilies.theme } });
 
 /**
  * The whole app when an update is forced: English only, one page, one dialog that cannot be
@@ -17,7 +22,7 @@ export function UpdateApp({ onOk }: { readonly onOk: () => void }) {
     document.documentElement.dir = 'ltr';
   }, []);
   return (
-    <>
+    <ThemeProvider theme={updatePageTheme}>
       <CssBaseline />
       <Box
         data-screen="update-app"
@@ -52,6 +57,6 @@ export function UpdateApp({ onOk }: { readonly onOk: () => void }) {
           </Button>
         </Paper>
       </Box>
-    </>
+    </ThemeProvider>
   );
 }

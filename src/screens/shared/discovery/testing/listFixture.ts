@@ -67,7 +67,11 @@ export type ListArgs = readonly [
 
 /** The world of a store list: a guest by default; `signIn` gives saved addresses, the first chosen. */
 export function listWorld() {
-  const translator = fakeTranslator({ try_another_area: 'Try another area', all: 'All' });
+  const translator = fakeTranslator({
+    try_another_area: 'Try another area',
+    all: 'All',
+    login_required: 'Sign in first',
+  });
   const shared = new SystemSharedModel(translator);
   shared.setSelectedGustAddress(guest);
   const search = new FakeRestaurantsSearchRepository();
