@@ -1,6 +1,8 @@
 import { beginAppVersionCheck } from '@/di/versionCheck';
 import { markStartup } from '@/platform/startupMarks';
 
+import { nextTask } from './nextTask';
+
 interface Edition {
   main(): Promise<void>;
 }
@@ -11,19 +13,9 @@ const layers: readonly (() => Promise<unknown>)[] = [
   () => import('react-dom/client'),
   () => import('@mui/material/styles'),
   () => import('./MyApp'),
+  () => import('@/di/startupSteps'),
+  () => import('@/di/createStartupAdapters'),
 ];
-
-// A message rather than a timer: a page opened in the background has its timers slowed to one a
-// second, its messages not.
-const nextTask = (): Promise<void> =>
-  new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /**
  * The first script of an edition: sends the version check at once, then brings in the app's code
