@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { standInUrl } from '../playwright.config';
-import { signedInStorage } from './standInCustomer';
+import { seedOnce, signedInStorage } from './standInCustomer';
 import { typeIn } from './steps/app';
 import { expect, test } from './steps/fixture';
 import { type Language, text } from './texts';
@@ -20,11 +20,7 @@ async function openHome(page: Page, request: APIRequestContext, language: Langua
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const storage = await signedInStorage(request, language);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedOnce(page, storage);
   await page.goto('/');
   await page.waitForFunction(
     () =>

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { customerStorage } from '../perf/startupSeed';
 import { standInUrl } from '../playwright.config';
+import { seedOnce } from './standInCustomer';
 import { expect, staged, test } from './steps/fixture';
 
 // Bad input from outside the app: hostile texts in the backend's records, forged links and a
@@ -21,11 +22,7 @@ async function openSignedIn(page: Page, language = 'ar'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const entries = await customerStorage(standInUrl, language);
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const { name, value } of seed) localStorage.setItem(name, value);
-  }, entries);
+  await seedOnce(page, Object.fromEntries(entries.map((e) => [e.name, e.value])));
   await page.goto('/');
   await reachShell(page);
   return errors;

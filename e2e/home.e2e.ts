@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { standInUrl, varnelloPort } from '../playwright.config';
-import { signedInStorage } from './standInCustomer';
+import { seedOnce, signedInStorage } from './standInCustomer';
 import { expect, test } from './steps/fixture';
 import { type Language, text } from './texts';
 
@@ -28,12 +28,7 @@ async function requests(request: APIRequestContext, path: string): Promise<Logge
 async function openApp(page: Page, storage: Record<string, string>, origin = ''): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // Only the first load is seeded: what the app writes later stays.
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedOnce(page, storage);
   await page.goto(`${origin}/`);
   await page.waitForFunction(
     () =>

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { customerStorage } from '../perf/startupSeed';
 import { standInUrl, varnelloPort } from '../playwright.config';
+import { seedOnce } from './standInCustomer';
 import {
   backButton,
   type Language,
@@ -190,11 +191,7 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
 /** What the device of a returning customer keeps; only the first load is seeded, later ones keep what the app wrote. */
 async function openAsReturningCustomer(page: Page, { language, origin }: Case) {
   const entries = await customerStorage(standInUrl, language);
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const { name, value } of seed) localStorage.setItem(name, value);
-  }, entries);
+  await seedOnce(page, Object.fromEntries(entries.map((e) => [e.name, e.value])));
   await page.goto(`${origin}/`);
 }
 

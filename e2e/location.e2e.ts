@@ -60,6 +60,20 @@ async function expectMapReady(page: Page) {
   await expect(page.getByTestId('location-description')).not.toBeEmpty();
 }
 
+/**
+ * Taps the map this far from its centre, a point north of `latitude`, and waits until the point is
+ * picked, named and drawn.
+ */
+async function tapMapNorthOf(page: Page, latitude: number, offset: { x: number; y: number }) {
+  const map = page.getByTestId('location-map');
+  const box = (await map.boundingBox())!;
+  await map.click({ position: { x: box.width / 2 + offset.x, y: box.height / 2 + offset.y } });
+  await expect.poll(async () => (await picked(page)())?.latitude).toBeGreaterThan(latitude);
+  await expect.poll(async () => (await picked(page)())?.busy).toBe(false);
+  await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
+  await expectTilesShown(map);
+}
+
 for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
 
@@ -75,14 +89,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect.poll(picked(page)).toMatchObject({ latitude: centre.latitude, busy: false });
 
     // A point a little north of the centre, inside the same delivery area.
-    const box = (await page.getByTestId('location-map').boundingBox())!;
-    await page
-      .getByTestId('location-map')
-      .click({ position: { x: box.width / 2 + 30, y: box.height / 2 - 60 } });
-    await expect.poll(async () => (await picked(page)())?.latitude).toBeGreaterThan(centre.latitude);
-    await expect.poll(async () => (await picked(page)())?.busy).toBe(false);
-    await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
-    await expectTilesShown(page.getByTestId('location-map'));
+    await tapMapNorthOf(page, centre.latitude, { x: 30, y: -60 });
     await page.screenshot({ path: test.info().outputPath(`pick-location-${language}.png`) });
 
     await page
@@ -164,15 +171,8 @@ for (const language of ['ar', 'en'] as const) {
     await edit.getByRole('button', { name: language === 'ar' ? 'تعديل الموقع' : 'Edit location' }).click();
     await expect(page.getByTestId('edit-location-screen')).toBeVisible();
     await expectMapReady(page);
-    const box = (await page.getByTestId('location-map').boundingBox())!;
     await expect.poll(picked(page)).toMatchObject({ latitude: before.latitude, busy: false });
-    await page
-      .getByTestId('location-map')
-      .click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 80 } });
-    await expect.poll(async () => (await picked(page)())?.latitude).toBeGreaterThan(before.latitude);
-    await expect.poll(async () => (await picked(page)())?.busy).toBe(false);
-    await expect(page.getByTestId('location-description')).not.toHaveText(/^$/);
-    await expectTilesShown(page.getByTestId('location-map'));
+    await tapMapNorthOf(page, before.latitude, { x: -40, y: -80 });
     await page.screenshot({ path: test.info().outputPath(`edit-location-${language}.png`) });
     await page
       .getByRole('button', { name: language === 'ar' ? 'أضف هذا العنوان' : 'Add this address' })

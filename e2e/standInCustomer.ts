@@ -35,6 +35,15 @@ export async function signedInStorage(
   };
 }
 
+/** Writes `entries` into the device's storage before the first load only: what the app writes later stays. */
+export async function seedOnce(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 /** How a device starts the app: what its storage already holds, and which screen counts as the first. */
 export interface DeviceStart {
   language: Language;
