@@ -184,6 +184,7 @@ describe('switching the delivery address', () => {
   it.each([
     ['an error reply', err('Store does not deliver here'), 'Store does not deliver here'],
     ['a plain no', ok(false), 'try_another_area'],
+    ['an unauthorised reply (asking to sign in, not its code)', err('401'), 'login_required'],
   ])('a refusal by %s keeps the previous address everywhere and says why', async (_, answer, shown) => {
     const t = await started();
     t.cart.addAllItems([line(4), line(4), line(9)]);

@@ -5,6 +5,7 @@ import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { Result } from '@/contract/Result';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
+import { shownErrorText } from '@/helper/ErrorHandler';
 import { PreferenceKeys } from '@/helper/Preference';
 import type { Cart } from '@/models/Cart';
 import type { SelectedUserLocation } from '@/models/SelectedUserLocation';
@@ -403,7 +404,10 @@ export class HomeViewModel extends ChangeNotifier {
     this.setLoadingAddressState(true);
     const answer = await cartServesAddress(this.deps, address.userAddressId);
     if (!answer.served)
-      this.addressErrorMessage = answer.error ?? this.deps.translate('try_another_area') ?? '';
+      this.addressErrorMessage =
+        answer.error === null
+          ? (this.deps.translate('try_another_area') ?? '')
+          : shownErrorText(answer.error, { tr: (key) => this.deps.translate(key) ?? '' });
     this.setLoadingAddressState(false);
     return answer.served;
   }
