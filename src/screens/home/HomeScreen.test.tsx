@@ -6,7 +6,16 @@ import { ok } from '@/contract/Result';
 
 import { HomeScreen } from './HomeScreen';
 import { PullToRefresh } from './parts/PullToRefresh';
-import { customer, deferred, guestLocation, newest, settle, setUp, storeType } from './testing/homeFixture';
+import {
+  address,
+  customer,
+  deferred,
+  guestLocation,
+  newest,
+  settle,
+  setUp,
+  storeType,
+} from './testing/homeFixture';
 
 let hideTable: () => void = () => {};
 beforeEach(async () => {
@@ -73,6 +82,36 @@ describe('the home screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(container.querySelector('[data-address-bubble]')).toBeNull();
     expect(container.querySelector('[data-blur="true"]')).toBeNull();
+  });
+
+  it("the header stays in place when the customer's record arrives, and then shows it", async () => {
+    const t = setUp();
+    const reply = deferred<Awaited<ReturnType<typeof t.home.getUserListAddresses>>>();
+    t.home.answers.getUserListAddresses = () => reply.promise;
+    const { container } = await shown(t);
+    const header = container.querySelector('[data-header="customer"]');
+    const search = container.querySelector('input');
+    expect(header).not.toBeNull();
+    expect(container.querySelector('[data-customer-name]')).toBeNull();
+    await act(async () => {
+      reply.resolve(ok(customer(address(1))));
+      await settle();
+    });
+    expect(container.querySelector('[data-header="customer"]')).toBe(header);
+    expect(container.querySelector('input')).toBe(search);
+    expect(container.querySelector('[data-customer-name]')?.textContent).toBe('Mona');
+    expect(container.querySelector('[data-address-menu]')?.textContent).toContain('address 1');
+    expect(container.querySelector('[data-blur="true"]')).not.toBeNull();
+  });
+
+  it('the header follows a switch of the delivery address', async () => {
+    const t = setUp();
+    t.home.replyWith('getUserListAddresses', ok(customer(address(1), address(2))));
+    const { container } = await shown(t);
+    const menu = () => container.querySelector('[data-address-menu]')?.textContent;
+    expect(menu()).toContain('address 1');
+    await act(() => t.vm.setUserAddressAction(address(2)));
+    expect(menu()).toContain('address 2');
   });
 
   it('a customer who left the map without adding an address sees no bubble or blur, and the tiles answer', async () => {

@@ -9,8 +9,9 @@ import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { HomeViewModel } from './HomeViewModel';
-import { AddressBubble } from './parts/AddressBubble';
-import { HomeHeader } from './parts/HomeHeader';
+import { AddressBubble, bubbleFields } from './parts/AddressBubble';
+import { useCardFaces } from './parts/cards/cardFaces';
+import { headerFields, HomeHeader } from './parts/HomeHeader';
 import { PullToRefresh } from './parts/PullToRefresh';
 import { BestOffers, NearestPlaces, NewestPlaces } from './parts/StoreSections';
 import { StoreTypesSection } from './parts/StoreTypes';
@@ -20,6 +21,7 @@ const noTap = () => {};
 /** The home tab: header, address bubble and the five sections of the run-long home view model. */
 export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   useListenable(vm);
+  useCardFaces();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
   useEffect(() => {
@@ -37,7 +39,9 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
 
   // The sections show spinners at first anyway: the page's first frame paints without them.
   const sectionsDrawn = useAfterFirstFrame();
-  const blurred = vm.showsAddressBubble;
+  // The blurred form, with the address bubble, once a signed-in customer's record is in.
+  const layered = vm.isLoggedIn && !vm.isLoadingInfo;
+  const blurred = layered && vm.showsAddressBubble;
   return (
     <Box
       data-screen="HomeScreen"
@@ -96,30 +100,26 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
               </>
             )}
           </Box>
-          {!vm.isLoggedIn || vm.isLoadingInfo ? (
-            <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
-              <HomeHeader vm={vm} />
-            </Box>
-          ) : (
-            <>
-              {/* The sections stay tappable under the blur: it only paints. */}
-              <Box
-                data-blur={blurred}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  pointerEvents: 'none',
-                  backdropFilter: blurred ? 'blur(10px)' : 'none',
-                }}
-              />
-              <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
-                <HomeHeader vm={vm} />
-                <Box sx={{ position: 'absolute', top: h(13), insetInline: 0, pointerEvents: 'none' }}>
-                  <AddressBubble vm={vm} />
-                </Box>
+          {/* One tree for both forms of the header layer: the header stays mounted when the
+              customer's record arrives, and only the parts whose fields changed draw again. The
+              sections stay tappable under the blur: it only paints. */}
+          <Box
+            data-blur={blurred}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: 'none',
+              backdropFilter: blurred ? 'blur(10px)' : 'none',
+            }}
+          />
+          <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
+            <Redrawn deps={headerFields(vm)} render={() => <HomeHeader vm={vm} />} />
+            {layered && (
+              <Box sx={{ position: 'absolute', top: h(13), insetInline: 0, pointerEvents: 'none' }}>
+                <Redrawn deps={bubbleFields(vm)} render={() => <AddressBubble vm={vm} />} />
               </Box>
-            </>
-          )}
+            )}
+          </Box>
         </Box>
       </PullToRefresh>
     </Box>

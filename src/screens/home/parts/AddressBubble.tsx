@@ -36,6 +36,11 @@ function Pointer({ colour }: { colour: string }) {
   );
 }
 
+/** Every field of the view model the bubble shows. */
+export function bubbleFields(vm: HomeViewModel): readonly unknown[] {
+  return [vm.showsAddressBubble, vm.isLoadingPendingOrders];
+}
+
 /** Asks a signed-in customer to confirm the delivery address before ordering. */
 export function AddressBubble({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();

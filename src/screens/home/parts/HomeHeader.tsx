@@ -22,6 +22,19 @@ const loadingGif = `${import.meta.env.BASE_URL}assets/loading.gif`;
 const badgeRed = '#E90303';
 const fieldGrey = '#EFEFF3';
 
+/** Every field of the view model the header shows: it draws again only when one of them changes. */
+export function headerFields(vm: HomeViewModel): readonly unknown[] {
+  return [
+    vm.isLoggedIn,
+    vm.isLoadingInfo,
+    vm.isLoadingAddress,
+    vm.customerUserInfo,
+    vm.selectedLoginUserAddress,
+    vm.cartItemsCount,
+    vm.guestAddress?.locationName,
+  ];
+}
+
 export function HomeHeader({ vm }: { vm: HomeViewModel }) {
   return vm.isLoggedIn ? <UserHeader vm={vm} /> : <GuestHeader vm={vm} />;
 }

@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-
 import { useTr } from '@/components/useTr';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { screenUtil, sp } from '@/toolkit/screenUtil';
+import { sp } from '@/toolkit/screenUtil';
 
 import { distanceText } from '../cardTexts';
 import { LocationPinIcon } from '../homeIcons';
-import { grey, oneLine } from './cardStyles';
+import { grey } from './cardStyles';
 
 export function LocationLine({
   distance,
@@ -19,16 +16,12 @@ export function LocationLine({
 }) {
   const tr = useTr();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', ...PelmoraTheme.body2Style2, color: grey }}>
+    <div className="hc-location">
       <LocationPinIcon sx={{ fontSize: sp(15), color: grey }} />
-      <Box component="span" sx={{ color: distanceColour }}>
-        {distanceText(distance)}
-      </Box>
+      <span style={{ color: distanceColour }}>{distanceText(distance)}</span>
       <span>{tr('km')}</span>
       <span>-</span>
-      <Box component="span" sx={{ maxWidth: screenUtil.screenWidth / 2, ...oneLine }}>
-        {areaName}
-      </Box>
-    </Box>
+      <span className="hc-area">{areaName}</span>
+    </div>
   );
 }

@@ -1,26 +1,13 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NetworkImage } from '@/components/NetworkImage';
-import { h, w } from '@/toolkit/screenUtil';
-
-import { lightGrey } from './cardStyles';
+import { w } from '@/toolkit/screenUtil';
 
 export function Logo({ src, failure }: { src: string | null; failure: ReactNode }) {
   const size = w(50);
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: h(8),
-        right: w(10),
-        borderRadius: '50%',
-        border: `1px solid ${lightGrey}`,
-        bgcolor: 'white',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="hc-logo">
       <NetworkImage
         src={src}
         width={size}
@@ -29,6 +16,6 @@ export function Logo({ src, failure }: { src: string | null; failure: ReactNode 
         loading={<LoadingWidget />}
         failure={failure}
       />
-    </Box>
+    </div>
   );
 }

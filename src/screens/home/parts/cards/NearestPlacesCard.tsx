@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 
@@ -6,11 +5,10 @@ import { useEndFade } from '@/components/endFade';
 import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
+import { h } from '@/toolkit/screenUtil';
 
 import { deliveryChip, nearestDiscountChip, nearestUnavailableReason, openingHours } from '../cardTexts';
-import { grey, lines } from './cardStyles';
+import { grey } from './cardStyles';
 import { DeliveryTime } from './DeliveryTime';
 import { DetailsChip } from './DetailsChip';
 import { LocationLine } from './LocationLine';
@@ -26,40 +24,29 @@ export const NearestPlacesCard = memo(function NearestPlacesCard({ place }: { pl
   const endFade = useEndFade();
   const discountChip = nearestDiscountChip(tr, place);
   return (
-    <Panel width={screenUtil.screenWidth * 0.85}>
-      <Box sx={{ position: 'relative' }}>
+    <Panel kind="nearest">
+      <div className="hc-media">
         <NetworkImage src={place.imageUrl} width="100%" height={h(135)} failure={<ErrorPicture />} />
         <Logo src={place.log} failure={<StorePlaceholder />} />
         <DeliveryTime minutes={place.deliveryTime} />
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: `${h(8)}px ${w(10)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(4)}px`,
-        }}
-      >
-        <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, fontSize: sp(16) }} style={endFade}>
+      </div>
+      <div className="hc-nearest-body">
+        <div className="hc-store-name" style={endFade}>
           {place.restaurnatName ?? ''}
-        </Box>
-        <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...lines(2) }}>{place.restaurnatDescription ?? ''}</Box>
-        <Box sx={{ ...PelmoraTheme.body2Style2, color: primary }}>
-          {openingHours(tr, place.timeFrom, place.timeTo)}
-        </Box>
+        </div>
+        <div className="hc-description">{place.restaurnatDescription ?? ''}</div>
+        <div className="hc-hours">{openingHours(tr, place.timeFrom, place.timeTo)}</div>
         <LocationLine
           distance={place.distance}
           areaName={place.areaName ?? 'Hurghada'}
           distanceColour={grey}
         />
-        <Box sx={{ display: 'flex', gap: `${w(6)}px`, alignItems: 'center', flexWrap: 'wrap' }}>
+        <div className="hc-chips">
           {discountChip !== null && <DetailsChip text={discountChip} />}
           <DetailsChip text={deliveryChip(tr, place.deliveryTime)} />
           <Rating rate={place.rate} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Unavailable
         reason={nearestUnavailableReason(place)}
         stripColour={primary}
