@@ -2,6 +2,9 @@ import type { Result } from '@/contract/Result';
 import type { Translator } from '@/models/Translator';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+
+import type { ScreenNavigator } from './navigation';
 
 export interface OnlineRequestDeps {
   readonly connection: IConnectionService;
@@ -13,6 +16,30 @@ export interface OnlineRequestDeps {
 export interface LoadingState {
   readonly isDisposed: boolean;
   setLoadingState(isLoading: boolean): void;
+}
+
+/**
+ * A page whose requests run behind its loading state: the state, which a page already closed
+ * leaves alone, and the page's way back.
+ */
+export abstract class OnlinePageViewModel extends ChangeNotifier implements LoadingState {
+  isLoading = false;
+  readonly #navigator: ScreenNavigator;
+
+  protected constructor(navigator: ScreenNavigator) {
+    super();
+    this.#navigator = navigator;
+  }
+
+  goBack(): void {
+    this.#navigator.pop();
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    if (this.isDisposed) return;
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
 }
 
 /**

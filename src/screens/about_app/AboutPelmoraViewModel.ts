@@ -8,9 +8,9 @@ import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 import { noRouteKept, type ScreenNavigator } from '../navigation';
+import { OnlinePageViewModel } from '../onlineRequests';
 
 export type SocialNetwork = 'facebook' | 'linkedIn' | 'instagram';
 
@@ -39,14 +39,13 @@ const recordMember: Readonly<Record<SocialNetwork, 'facebookUrl' | 'linkedInUrl'
 };
 
 /** The about page: the version, the about record and the service's links. */
-export class AboutPelmoraViewModel extends ChangeNotifier {
+export class AboutPelmoraViewModel extends OnlinePageViewModel {
   aboutApp: AboutAppDto | null = null;
   version = '1.1';
-  isLoading = false;
   readonly #deps: AboutDeps;
 
   constructor(deps: AboutDeps) {
-    super();
+    super(deps.navigator);
     this.#deps = deps;
     void deps.analytics.logScreenView(ScreenNames.about);
   }
@@ -118,15 +117,5 @@ export class AboutPelmoraViewModel extends ChangeNotifier {
       noRouteKept,
       screenObject('BottomTapsScreen', { tabIndex: 1 }),
     );
-  }
-
-  goBack(): void {
-    this.#deps.navigator.pop();
-  }
-
-  setLoadingState(isLoading: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoading = isLoading;
-    this.notifyListeners();
   }
 }

@@ -4,10 +4,9 @@ import { AddComplaintsAndSuggestionsDTO } from '@/openapi/model/AddComplaintsAnd
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 import type { ScreenNavigator } from '../navigation';
-import { sendOnline } from '../onlineRequests';
+import { OnlinePageViewModel, sendOnline } from '../onlineRequests';
 
 /** 1: a complaint, 2: a suggestion, as the backend numbers them. */
 export type ComplainType = 1 | 2;
@@ -22,14 +21,13 @@ export interface ComplainDeps {
 }
 
 /** The complaint or suggestion form. */
-export class ComplainViewModel extends ChangeNotifier {
-  isLoading = false;
+export class ComplainViewModel extends OnlinePageViewModel {
   type: ComplainType = 1;
   details = '';
   readonly #deps: ComplainDeps;
 
   constructor(deps: ComplainDeps) {
-    super();
+    super(deps.navigator);
     this.#deps = deps;
     void deps.analytics.logScreenView(ScreenNames.complains);
   }
@@ -56,15 +54,5 @@ export class ComplainViewModel extends ChangeNotifier {
     if (!(await sendOnline(this.#deps, this, () => contactUs.sendSuggestOrComplain(body)))) return;
     if (!this.isDisposed) navigator.pop();
     messages.snackBarAlert(translator.tr(this.type === 1 ? 'complain_sent' : 'suggest_sent'));
-  }
-
-  goBack(): void {
-    this.#deps.navigator.pop();
-  }
-
-  setLoadingState(isLoading: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoading = isLoading;
-    this.notifyListeners();
   }
 }

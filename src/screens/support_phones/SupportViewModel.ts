@@ -5,10 +5,9 @@ import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 import type { ScreenNavigator } from '../navigation';
-import { readOnline } from '../onlineRequests';
+import { OnlinePageViewModel, readOnline } from '../onlineRequests';
 
 export interface SupportDeps {
   readonly analytics: IAnalyticsService;
@@ -21,14 +20,13 @@ export interface SupportDeps {
 }
 
 /** The support numbers, read once per visit, and the calls to them. */
-export class SupportViewModel extends ChangeNotifier {
-  isLoading = false;
+export class SupportViewModel extends OnlinePageViewModel {
   mobile = '';
   telephone = '';
   readonly #deps: SupportDeps;
 
   constructor(deps: SupportDeps) {
-    super();
+    super(deps.navigator);
     this.#deps = deps;
     void deps.analytics.logScreenView(ScreenNames.supportPhone);
   }
@@ -69,15 +67,5 @@ export class SupportViewModel extends ChangeNotifier {
       return;
     }
     await this.#deps.launcher.openExternal(address);
-  }
-
-  goBack(): void {
-    this.#deps.navigator.pop();
-  }
-
-  setLoadingState(isLoading: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoading = isLoading;
-    this.notifyListeners();
   }
 }

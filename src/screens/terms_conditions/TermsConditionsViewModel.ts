@@ -5,10 +5,9 @@ import type { AppLauncherPort } from '@/platform/appLauncher/AppLauncherPort';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 import type { ScreenNavigator } from '../navigation';
-import { readOnline } from '../onlineRequests';
+import { OnlinePageViewModel, readOnline } from '../onlineRequests';
 
 export interface TermsConditionsDeps {
   readonly analytics: IAnalyticsService;
@@ -21,13 +20,12 @@ export interface TermsConditionsDeps {
 }
 
 /** The terms, read once per visit in the language of the moment. */
-export class TermsConditionsViewModel extends ChangeNotifier {
-  isLoading = false;
+export class TermsConditionsViewModel extends OnlinePageViewModel {
   termsHtml: string | null = null;
   readonly #deps: TermsConditionsDeps;
 
   constructor(deps: TermsConditionsDeps) {
-    super();
+    super(deps.navigator);
     this.#deps = deps;
     void deps.analytics.logScreenView(ScreenNames.termsAndConditions);
   }
@@ -50,15 +48,5 @@ export class TermsConditionsViewModel extends ChangeNotifier {
   async openLinkAction(href: string): Promise<void> {
     const address = webAddress(href);
     if (address !== null) await this.#deps.launcher.openInBrowser(address);
-  }
-
-  goBack(): void {
-    this.#deps.navigator.pop();
-  }
-
-  setLoadingState(isLoading: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoading = isLoading;
-    this.notifyListeners();
   }
 }

@@ -6,10 +6,9 @@ import type { Translator } from '@/models/Translator';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 import type { ScreenNavigator } from '../../navigation';
-import { sendOnline } from '../../onlineRequests';
+import { OnlinePageViewModel, sendOnline } from '../../onlineRequests';
 
 export interface ApplicationFormDeps {
   readonly analytics: IAnalyticsService;
@@ -24,13 +23,12 @@ export interface ApplicationFormDeps {
  * A work-with-us application: texts typed into named fields, checked, then sent once. Each form
  * names its fields, the ones it requires, and how its record is built and sent.
  */
-export abstract class ApplicationFormViewModel<F extends string> extends ChangeNotifier {
-  isLoading = false;
+export abstract class ApplicationFormViewModel<F extends string> extends OnlinePageViewModel {
   fields: Readonly<Record<F | 'phone', string>>;
   protected readonly deps: ApplicationFormDeps;
 
   protected constructor(deps: ApplicationFormDeps, names: readonly F[], screenName: string) {
-    super();
+    super(deps.navigator);
     this.deps = deps;
     const empty = Object.fromEntries([...names, 'phone'].map((name) => [name, ''])) as Record<
       F | 'phone',
@@ -79,15 +77,5 @@ export abstract class ApplicationFormViewModel<F extends string> extends ChangeN
     if (!(await sendOnline(this.deps, this, () => this.send()))) return;
     messages.snackBarAlert(translator.tr('request_sent'));
     if (!this.isDisposed) navigator.pop();
-  }
-
-  goBack(): void {
-    this.deps.navigator.pop();
-  }
-
-  setLoadingState(isLoading: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoading = isLoading;
-    this.notifyListeners();
   }
 }
