@@ -321,6 +321,12 @@ test('opening a store keeps the home drawn, frame after frame, until the store p
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.fallback();
   });
+  // The home itself draws first: on a busy machine its own code can still be on its way here.
+  await page.waitForFunction(() =>
+    [...document.querySelector('[data-navigator-host]')!.children].some(
+      (p) => (p as HTMLElement).style.visibility !== 'hidden' && p.childElementCount > 0,
+    ),
+  );
   // Each frame: whether any page the root navigator draws has anything in it.
   await page.evaluate(() => {
     const seen = { frames: 0, blank: 0, stop: false };
