@@ -17,9 +17,7 @@ const cpuSlowdown = 4;
 const budgetTaskMs = 200;
 const goalTaskMs = 50;
 const goalDomNodes = 1500;
-// The goal is 300 ms; on this machine a busy moment adds 50–200 ms to a tap measured at 270 ms.
-const goalTapMs = 300;
-const budgetTapMs = 450;
+const budgetTapMs = 300;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
 // Five above the end-to-end ports: apart from every other checkout's, whose offsets go in tens. The
 // test build finds its stand-in at the same distance above the app's port as theirs (.env.e2e).
@@ -190,7 +188,7 @@ async function main(): Promise<number> {
       `menu: tasks over ${goalTaskMs} ms while scrolling: ${over50} of ${whileScrolling.length} long tasks`,
     );
     console.log(
-      `menu: chip tap to the category in place ${tapMs.toFixed(0)} ms (budget ${budgetTapMs}, goal ${goalTapMs})`,
+      `menu: chip tap to the category in place ${tapMs.toFixed(0)} ms (budget ${budgetTapMs})`,
     );
     // The budget holds from the menu's first paint on: the scrolling and the tap. The opening task
     // (the page's code arriving and its first build) is printed above against the same figures.

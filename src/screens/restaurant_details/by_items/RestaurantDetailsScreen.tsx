@@ -211,11 +211,16 @@ function MenuList({
     const list = scroller.current;
     const top = menu.current;
     if (!list || !top) return;
+    // Only a band that has moved is handed to React: an update on every scroll event, even one
+    // that changes nothing, held back the build of a moved band (a chip's jump) for several frames.
+    let shown: readonly [number, number] | null = null;
     const update = () => {
       const at = list.scrollTop - top.offsetTop;
       const from = Math.floor((at - overscan) / bandStep) * bandStep;
       const to = Math.ceil((at + list.clientHeight + overscan) / bandStep) * bandStep;
-      setBand((current) => (current[0] === from && current[1] === to ? current : [from, to]));
+      if (shown !== null && shown[0] === from && shown[1] === to) return;
+      shown = [from, to];
+      setBand(shown);
     };
     // The rows come in the next frame: the header and chips of a large menu paint first.
     const frame = requestAnimationFrame(update);

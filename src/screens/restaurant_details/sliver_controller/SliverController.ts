@@ -15,10 +15,11 @@ export const lockMs = 350;
 /**
  * A chip's scroll glides over at most this stretch, in this time; a farther category is first
  * jumped to this distance before it. Gliding over a long menu would build a whole screen of new
- * rows in every frame, and the category would arrive long after the tap.
+ * rows in every frame, and the category would arrive long after the tap; a stretch shorter than
+ * the rows the menu builds beyond the screen glides over rows mostly built by the jump.
  */
-export const chipGlidePx = 800;
-export const chipGlideMs = 200;
+export const chipGlidePx = 400;
+export const chipGlideMs = 150;
 /** Where the menu begins while the page has not been measured yet: the expanded header's height. */
 export const expandedHeaderHeight = 516;
 
