@@ -14,8 +14,8 @@ import { customerStorage } from './startupSeed';
 
 const cpuSlowdown = 4;
 const inputs = 7;
-const budgetMs = 300;
-const goalMs = 100;
+const budgetMs = 100;
+const goalMs = 50;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
 // Away from the end-to-end and start-up bench ports of every checkout.
 const standInPort = 19787 + offset;
