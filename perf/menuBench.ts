@@ -187,9 +187,7 @@ async function main(): Promise<number> {
     console.log(
       `menu: tasks over ${goalTaskMs} ms while scrolling: ${over50} of ${whileScrolling.length} long tasks`,
     );
-    console.log(
-      `menu: chip tap to the category in place ${tapMs.toFixed(0)} ms (budget ${budgetTapMs})`,
-    );
+    console.log(`menu: chip tap to the category in place ${tapMs.toFixed(0)} ms (budget ${budgetTapMs})`);
     // The budget holds from the menu's first paint on: the scrolling and the tap. The opening task
     // (the page's code arriving and its first build) is printed above against the same figures.
     const afterPaint = result.longTasks.filter((t) => t.start >= (result.menuAt ?? Infinity));
