@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { standInUrl } from '../playwright.config';
-import { typeIn } from './steps/app';
+import { backButton, typeIn } from './steps/app';
 import { expect, test } from './steps/fixture';
 
 // The information and contact pages against the stand-in backend, in both languages: each page
@@ -95,6 +95,14 @@ async function submissions(request: APIRequestContext): Promise<Submission[]> {
   return (await (await request.get(`${standInUrl}/__test/submissions`)).json()) as Submission[];
 }
 
+/** The page's header has the way back every header has: one arrow colour, a 48-pixel target. */
+async function expectSharedBack(screen: Locator) {
+  const back = backButton(screen);
+  await expect(back).toHaveCSS('width', '48px');
+  await expect(back).toHaveCSS('height', '48px');
+  await expect(back.locator('svg')).toHaveCSS('color', 'rgb(97, 97, 97)');
+}
+
 async function shot(page: Page, name: string, language: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`), fullPage: true });
 }
@@ -114,12 +122,14 @@ for (const language of ['ar', 'en'] as const) {
     });
     const contact = page.locator('[data-screen="contact_us"]');
     await expect(contact.getByRole('heading', { name: t.contact })).toBeVisible();
+    await expectSharedBack(contact);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await shot(page, 'contact-us', language);
 
     await contact.getByRole('button', { name: t.workWithUs }).click();
     const menu = page.locator('[data-screen="work_with_us"]');
     await expect(menu.getByRole('heading', { name: t.workWithUs })).toBeVisible();
+    await expectSharedBack(menu);
     await shot(page, 'work-with-us', language);
 
     // A courier typing on an Arabic keyboard: the digits reach the backend as digits.
@@ -128,6 +138,7 @@ for (const language of ['ar', 'en'] as const) {
     await typeIn(courier.getByLabel(t.name), 'Omar Adel');
     await typeIn(courier.getByLabel(t.phone), '٠١٠١٢٣٤٥٦٧٨');
     await typeIn(courier.getByLabel(t.age), '٢٤');
+    await expectSharedBack(courier);
     await shot(page, 'courier-form', language);
     await courier.getByRole('button', { name: t.send }).click();
     await expect(page.getByText(t.sent)).toBeVisible();
@@ -162,6 +173,7 @@ for (const language of ['ar', 'en'] as const) {
     const support = page.locator('[data-screen="support"]');
     await expect(support.getByText('01012340000')).toBeVisible();
     await expect(support.getByText('0653440000')).toBeVisible();
+    await expectSharedBack(support);
     await shot(page, 'support-phones', language);
     await support.getByText('01012340000').click();
     await expect.poll(opened(page)).toEqual(['tel:01012340000']);
@@ -181,6 +193,7 @@ for (const language of ['ar', 'en'] as const) {
     await form.getByRole('combobox').click();
     await page.getByRole('option', { name: t.suggestion }).click();
     await typeIn(form.getByLabel(t.tellUsMore), 'More vegetarian stores, please');
+    await expectSharedBack(form);
     await shot(page, 'complain', language);
     await form.getByRole('button', { name: t.send }).click();
     await expect(page.getByText(t.suggestionSent)).toBeVisible();
@@ -192,6 +205,7 @@ for (const language of ['ar', 'en'] as const) {
     const about = page.locator('[data-screen="about"]');
     await expect(about.getByTestId('about-version')).toHaveText(`${t.version} 1.0.0`);
     await expect(about.getByRole('button', { name: 'Instagram' })).toBeEnabled();
+    await expectSharedBack(about);
     await shot(page, 'about', language);
     await about.getByRole('button', { name: 'pelmora.app' }).click();
     await about.getByRole('button', { name: 'Instagram' }).click();
@@ -200,6 +214,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.evaluate(() => window.__pelmoraTest!.pushRoute('terms_condition'));
     const terms = page.locator('[data-screen="terms_condition"]');
     await expect(terms.getByRole('heading', { name: t.terms, exact: true }).first()).toBeVisible();
+    await expectSharedBack(terms);
     await shot(page, 'terms', language);
     await terms.getByRole('link', { name: t.privacy }).click();
     await expect.poll(opened(page)).toContain('https://pelmora.example/privacy');

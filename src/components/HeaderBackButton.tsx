@@ -20,9 +20,17 @@ export function HeaderBackButton({ onBack }: HeaderBackButtonProps) {
     <RippleTap
       onTap={onBack}
       aria-label={tr('back')}
-      sx={{ width: 48, height: 48, minWidth: 48, flexShrink: 0, borderRadius: '50%' }}
+      // The colour is the button's: an icon inside a button takes the button's colour over its own.
+      sx={{
+        width: 48,
+        height: 48,
+        minWidth: 48,
+        flexShrink: 0,
+        borderRadius: '50%',
+        color: headerArrowColour,
+      }}
     >
-      <ArrowForwardIcon sx={{ color: headerArrowColour }} />
+      <ArrowForwardIcon />
     </RippleTap>
   );
 }

@@ -2,27 +2,42 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { ArrowForwardIcon } from '@/components/MaterialIcons';
-import { useTr } from '@/components/useTr';
-import { PelmoraTheme } from '@/theme/PelmoraTheme';
-import { RippleTap } from '@/toolkit/delayedTap';
+import { PelmoraTheme, type TextStyle } from '@/theme/PelmoraTheme';
 import { h, w } from '@/toolkit/screenUtil';
 
+import { PageHeader } from './PageHeader';
 import { ScrollPage } from './ScrollPage';
 
 export interface InfoPageProps {
   /** The route's name, for tests and for a person reading the page's markup. */
   readonly route: string;
+  /** The header's title, already translated, and its way back. */
+  readonly title: string;
+  readonly onBack: () => void;
+  /** The title's style where the page sets it otherwise than the app bar's header style. */
+  readonly titleStyle?: TextStyle | undefined;
   readonly children?: ReactNode;
 }
 
-/** A white page of the information and contact screens whose column scrolls as a whole. */
-export function InfoPage({ route, children }: InfoPageProps) {
+/**
+ * A white page of the information and contact screens, under the header row every page shares;
+ * the page's column, header included, scrolls as a whole.
+ */
+export function InfoPage({ route, title, onBack, titleStyle, children }: InfoPageProps) {
   return (
     <ScrollPage route={route} inset={{ sides: w(16), top: h(12), bottom: h(24) }}>
+      <PageHeader title={title} onBack={onBack} gutter={0} titleStyle={titleStyle} />
       {children}
     </ScrollPage>
   );
+}
+
+/**
+ * The header style in the headers' dark grey: the style itself is white, for bars of the primary
+ * colour, and would vanish on the white page.
+ */
+export function darkHeaderStyle(): TextStyle {
+  return { ...PelmoraTheme.headerStyle, color: PelmoraTheme.appBarHeaderStyle.color };
 }
 
 /** A page that is only its centred spinner, while what it shows is on its way. */
@@ -38,38 +53,6 @@ export function LoadingPage() {
       }}
     >
       <LoadingWidget />
-    </Box>
-  );
-}
-
-export interface InfoHeaderProps {
-  readonly title: string;
-  readonly onBack: () => void;
-}
-
-/** The page's own header row: its title at the start and the way back at the end. */
-export function InfoHeader({ title, onBack }: InfoHeaderProps) {
-  const tr = useTr();
-  return (
-    <Box
-      component="header"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: h(48) }}
-    >
-      <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0 }}>
-        {title}
-      </Box>
-      <RippleTap
-        onTap={onBack}
-        aria-label={tr('go_back')}
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          '& .MuiTouchRipple-child': { backgroundColor: '#fff' },
-        }}
-      >
-        <ArrowForwardIcon sx={{ color: '#424242' }} />
-      </RippleTap>
     </Box>
   );
 }

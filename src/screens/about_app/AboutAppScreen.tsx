@@ -5,7 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { GeneralButton } from '@/components/GeneralButton';
 import { ClientsIcon, NetworkIcon, ProductIcon, SectionsIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { InfoPage } from '@/components/InfoPage';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
@@ -43,11 +43,10 @@ export function AboutAppView({ vm, isMainEdition }: AboutAppViewProps) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   useEffect(() => vm.initAsync(), [vm]);
-  const header = <InfoHeader title={tr('about_app')} onBack={() => vm.goBack()} />;
+  const page = { route: RouteNames.about, title: tr('about_app'), onBack: () => vm.goBack() };
   if (vm.isLoading)
     return (
-      <InfoPage route={RouteNames.about}>
-        {header}
+      <InfoPage {...page}>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </Box>
@@ -55,8 +54,7 @@ export function AboutAppView({ vm, isMainEdition }: AboutAppViewProps) {
     );
   const centred = { textAlign: 'center', color: primary } as const;
   return (
-    <InfoPage route={RouteNames.about}>
-      {header}
+    <InfoPage {...page}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: `${h(12)}px` }}>
         {isMainEdition ? (
           <TintedImage

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 
 import { FormField } from '@/components/FormField';
 import { GeneralButton } from '@/components/GeneralButton';
-import { FieldLabel, InfoHeader, InfoPage } from '@/components/InfoPage';
+import { FieldLabel, InfoPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { argb } from '@/theme/color';
@@ -21,8 +21,7 @@ export function ComplainView({ vm }: { readonly vm: ComplainViewModel }) {
   useListenable(vm);
   const tr = useTr();
   return (
-    <InfoPage route={RouteNames.complain}>
-      <InfoHeader title={tr('complain')} onBack={() => vm.goBack()} />
+    <InfoPage route={RouteNames.complain} title={tr('complain')} onBack={() => vm.goBack()}>
       <FieldLabel htmlFor="complain-type">{tr('type')}</FieldLabel>
       <TextField
         id="complain-type"

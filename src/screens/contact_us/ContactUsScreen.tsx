@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 
 import { PhoneIcon, WorkIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { InfoPage } from '@/components/InfoPage';
 import { MenuTile } from '@/components/MenuTile';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
@@ -31,8 +31,7 @@ export function ContactUsView({ vm }: { readonly vm: ContactUsViewModel }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
-    <InfoPage route={RouteNames.contactUs}>
-      <InfoHeader title={tr('contact_us')} onBack={() => vm.goBack()} />
+    <InfoPage route={RouteNames.contactUs} title={tr('contact_us')} onBack={() => vm.goBack()}>
       <Box
         sx={{
           ...PelmoraTheme.bodyStyle2,

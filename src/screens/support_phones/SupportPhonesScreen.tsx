@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 
 import { PhoneIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
+import { darkHeaderStyle, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { argb } from '@/theme/color';
@@ -22,8 +22,12 @@ export function SupportPhonesView({ vm }: { readonly vm: SupportViewModel }) {
   useEffect(() => vm.initAsync(), [vm]);
   if (vm.isLoading) return <LoadingPage />;
   return (
-    <InfoPage route={RouteNames.support}>
-      <InfoHeader title={tr('contact_support')} onBack={() => vm.goBack()} />
+    <InfoPage
+      route={RouteNames.support}
+      title={tr('contact_support')}
+      titleStyle={darkHeaderStyle()}
+      onBack={() => vm.goBack()}
+    >
       <NumberRow kind={tr('phone')} number={vm.mobile} onCall={() => void vm.callPhoneNumberAction()} />
       <NumberRow kind={tr('land')} number={vm.telephone} onCall={() => void vm.callLandNumberAction()} />
     </InfoPage>

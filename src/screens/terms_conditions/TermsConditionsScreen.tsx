@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 
-import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
+import { InfoPage, LoadingPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -19,8 +19,7 @@ export function TermsConditionsView({ vm }: { readonly vm: TermsConditionsViewMo
   useEffect(() => vm.initAsync(), [vm]);
   if (vm.isLoading) return <LoadingPage />;
   return (
-    <InfoPage route={RouteNames.termsCondition}>
-      <InfoHeader title={tr('terms_conditions')} onBack={() => vm.goBack()} />
+    <InfoPage route={RouteNames.termsCondition} title={tr('terms_conditions')} onBack={() => vm.goBack()}>
       <Box sx={{ mt: `${h(8)}px` }}>
         <TermsHtml html={vm.termsHtml ?? ''} onLink={(href) => void vm.openLinkAction(href)} />
       </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 
 import { CourierIcon, StoreIcon } from '@/components/infoIcons';
-import { InfoHeader, InfoPage } from '@/components/InfoPage';
+import { InfoPage } from '@/components/InfoPage';
 import { MenuTile } from '@/components/MenuTile';
 import { useTr } from '@/components/useTr';
 import { RouteNames } from '@/routes/RouteNames';
@@ -29,8 +29,7 @@ export function WorkWithUsSelectionView({ vm }: { readonly vm: WorkWithUsViewMod
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
-    <InfoPage route={RouteNames.workWithUs}>
-      <InfoHeader title={tr('work_with_us')} onBack={() => vm.goBack()} />
+    <InfoPage route={RouteNames.workWithUs} title={tr('work_with_us')} onBack={() => vm.goBack()}>
       <Box sx={{ ...PelmoraTheme.appBarHeaderStyle, color: primary, mt: `${h(32)}px`, mb: `${h(28)}px` }}>
         {tr('happy_to_contact')}
       </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 
 import { FormField } from '@/components/FormField';
 import { GeneralButton } from '@/components/GeneralButton';
-import { InfoHeader, InfoPage, LoadingPage } from '@/components/InfoPage';
+import { darkHeaderStyle, InfoPage, LoadingPage } from '@/components/InfoPage';
 import { useTr } from '@/components/useTr';
 import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
@@ -35,8 +35,7 @@ export function ApplicationFormPage<F extends string>(props: ApplicationFormPage
   const tr = useTr();
   if (hidesWhileSending && vm.isLoading) return <LoadingPage />;
   return (
-    <InfoPage route={route}>
-      <InfoHeader title={tr(titleKey)} onBack={() => vm.goBack()} />
+    <InfoPage route={route} title={tr(titleKey)} titleStyle={darkHeaderStyle()} onBack={() => vm.goBack()}>
       {fields.map((field) => (
         <FormField
           key={field.name}
