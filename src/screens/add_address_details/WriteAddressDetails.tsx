@@ -18,7 +18,7 @@ const look: AddressFormLook = {
   saveText: 'add_address',
   saveWidth: 0.8,
   descriptionMark: '',
-  chosenChip: (palette) => ({ fill: palette.secondary.main, border: '#fff' }),
+  chosenChip: (palette) => ({ fill: palette.secondary.main, border: '#fff', ink: '#fff' }),
 };
 
 /** The details of a new address at the point picked on the map before it. */

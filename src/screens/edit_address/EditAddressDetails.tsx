@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+
 import type { MapViewComponent } from '@/platform/map/MapView';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
@@ -12,13 +14,18 @@ export interface EditAddressDetailsProps {
   readonly MapView: MapViewComponent;
 }
 
-const look: AddressFormLook = {
+export const editAddressLook: AddressFormLook = {
   testId: 'edit-address-details',
   title: 'edit_your_location',
   saveText: 'update_address',
   saveWidth: 0.9,
   descriptionMark: '*',
-  chosenChip: (palette) => ({ fill: palette.primary.main, border: palette.primary.main }),
+  // The light tint takes the primary's shade for texts: white or the primary itself would not read on it.
+  chosenChip: ({ primary }) => ({
+    fill: alpha(primary.light, 0.25),
+    border: primary.main,
+    ink: primary.dark,
+  }),
 };
 
 /** One saved address, to change its type, description, floor and flat, or move its point. */
@@ -29,7 +36,7 @@ export function EditAddressDetails({ create, MapView }: EditAddressDetailsProps)
     <AddressDetailsForm
       vm={vm}
       MapView={MapView}
-      look={look}
+      look={editAddressLook}
       onEditLocation={() => vm.editLocationAction()}
       onSave={() => void vm.updateAddressAction()}
     />

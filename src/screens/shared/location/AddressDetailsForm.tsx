@@ -11,7 +11,7 @@ import { FontFamilies } from '@/theme/fontFamilies';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { h, sp, w } from '@/toolkit/screenUtil';
 
-import { AddressFields, PreviewMap, TypeChooser } from './AddressFormParts';
+import { AddressFields, type ChipLook, PreviewMap, TypeChooser } from './AddressFormParts';
 import type { AddressFormViewModel } from './AddressFormViewModel';
 
 /** What tells the new-address form and the edit-address form apart on screen. */
@@ -24,8 +24,8 @@ export interface AddressFormLook {
   readonly saveWidth: number;
   /** Drawn after the description's title. */
   readonly descriptionMark: string;
-  /** The fill and the dotted border of the chosen chip. */
-  readonly chosenChip: (palette: Palette) => { readonly fill: string; readonly border: string };
+  /** The fill, the dotted border, and the icon's and title's colour of the chosen chip. */
+  readonly chosenChip: (palette: Palette) => ChipLook;
 }
 
 export interface AddressDetailsFormProps {

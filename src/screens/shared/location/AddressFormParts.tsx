@@ -91,6 +91,13 @@ export function TintedAsset({ src, color, size }: { src: string; color: string; 
   );
 }
 
+/** How the chosen address-type chip is drawn: its fill, its dotted border, its icon and title. */
+export interface ChipLook {
+  readonly fill: string;
+  readonly border: string;
+  readonly ink: string;
+}
+
 /** The delivery-location box and the row of address-type chips under it. */
 export function TypeChooser({
   description,
@@ -103,8 +110,7 @@ export function TypeChooser({
   types: readonly LocationType[];
   selectedIndex: number;
   onChoose: (index: number) => void;
-  /** The fill and the dotted border of the chosen chip. */
-  selectedLook: { readonly fill: string; readonly border: string };
+  selectedLook: ChipLook;
 }) {
   const tr = useTr();
   return (
@@ -139,11 +145,11 @@ export function TypeChooser({
                 selected && {
                   bgcolor: selectedLook.fill,
                   border: `2px dotted ${selectedLook.border}`,
-                  color: '#fff',
+                  color: selectedLook.ink,
                 },
               ]}
             >
-              <TintedAsset src={type.icon} color={selected ? '#fff' : '#616161'} size={18} />
+              <TintedAsset src={type.icon} color={selected ? selectedLook.ink : '#616161'} size={18} />
               {type.title}
             </RippleTap>
           );
