@@ -27,49 +27,101 @@ function editionEntry(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), editionEntry(mode)],
-  resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // The player's module build (its browser field names a UMD file without a default export),
-      // over the player without expression support: our animations use none, and it never
-      // evaluates code taken from an animation file.
-      { find: /^lottie-react$/, replacement: 'lottie-react/build/index.es.js' },
-      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/esm/lottie_light.min.js' },
-    ],
-  },
-  define: {
-    // The test page and other test-only code are compiled out of the shipped editions.
-    __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
-    __APP_VERSION__: JSON.stringify(packageVersion),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1024,
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'stand_in/**/*.test.ts', 'perf/**/*.test.ts', 'scripts/**/*.test.ts'],
+// The first script brings in the start-up's code layer by layer, each layer evaluated in a task of
+// its own (src/app/bootEdition.ts). Each layer is one chunk of its own: everything it reaches that
+// an earlier layer does not. Left to itself the bundler would cut the same code into dozens of
+// small chunks shared with the screens, each one more request before the start can go on.
+function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | null } {
+  const layers = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'startup-layers',
+    apply: 'build',
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      const boot = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/bootEdition.ts'));
+      const edition = [...this.getModuleIds()].find((id) => /\/src\/main(_\w+)?\.tsx$/.test(id));
+      if (boot === undefined || edition === undefined) return;
+      const roots = [
+        ...(info(boot)?.dynamicallyImportedIds ?? []).filter((id) => !id.includes('testHooks')),
+        ...(info(edition)?.dynamicallyImportedIds ?? []),
+      ];
+      // What the first script itself imports stays in it: its layer is the first script.
+      const reach = (root: string, layer: string) => {
+        const pending = [root];
+        while (pending.length > 0) {
+          const id = pending.pop()!;
+          if (layers.has(id)) continue;
+          layers.set(id, layer);
+          pending.push(...(info(id)?.importedIds ?? []));
+        }
+      };
+      reach(edition, '');
+      roots.forEach((root, index) => reach(root, `startup-${index + 1}`));
+    },
+  };
+  return { plugin, layerOf: (id) => layers.get(id) || null };
+}
+
+export default defineConfig(({ mode }) => {
+  const layers = startupLayers();
+  return {
+    plugins: [react(), editionEntry(mode), layers.plugin],
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The player's module build (its browser field names a UMD file without a default export),
+        // over the player without expression support: our animations use none, and it never
+        // evaluates code taken from an animation file.
+        { find: /^lottie-react$/, replacement: 'lottie-react/build/index.es.js' },
+        { find: /^lottie-web$/, replacement: 'lottie-web/build/player/esm/lottie_light.min.js' },
+      ],
+    },
+    define: {
+      // The test page and other test-only code are compiled out of the shipped editions.
+      __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
+      __APP_VERSION__: JSON.stringify(packageVersion),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1024,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: layers.layerOf, debugName: 'startup layers', includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
-      {
-        extends: true,
-        test: {
-          name: 'component',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/setupDom.ts'],
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: [
+              'src/**/*.test.ts',
+              'stand_in/**/*.test.ts',
+              'perf/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
+          },
         },
-      },
-    ],
-  },
-}));
+        {
+          extends: true,
+          test: {
+            name: 'component',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test/setupDom.ts'],
+          },
+        },
+      ],
+    },
+  };
+});

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,4 +40,16 @@ describe('bundle budget', () => {
     // Each case starts a TypeScript runner of its own, which takes seconds on a busy machine.
     60_000,
   );
+
+  it('counts the layers the first script brings in after it', () => {
+    const dir = edition(
+      'layers',
+      '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head></html>',
+    );
+    // Random bytes do not compress: 300 KB of them is over the budget however it is zipped.
+    writeFileSync(join(dir, 'assets', 'startup-1-abc.js'), `"${randomBytes(300 * 1024).toString('base64')}"`);
+    const run = budget(dir);
+    expect(run.status).toBe(1);
+    expect(run.stdout).toMatch(/in 2 file\(s\).* OVER BUDGET$/m);
+  }, 60_000);
 });

@@ -4,18 +4,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { initialScripts } from './initialScripts';
+
 const budgetKb = 250;
 const editions = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['dist/pelmora', 'dist/varnello'];
-
-function initialScripts(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g))
-    files.add(match[1] ?? '');
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
-    files.add(match[1] ?? '');
-  return [...files].filter((f) => f !== '').map((f) => join(dir, f.replace(/^\//, '')));
-}
 
 let failed = false;
 for (const dir of editions) {
@@ -24,7 +16,7 @@ for (const dir of editions) {
     failed = true;
     continue;
   }
-  const scripts = initialScripts(dir);
+  const scripts = initialScripts(dir).map((f) => join(dir, f.replace(/^\//, '')));
   // No script tag found means the page was not read right, not that the app costs nothing.
   if (scripts.length === 0) {
     console.error(`bundle budget: ${dir}/index.html loads no module script`);

@@ -10,6 +10,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
+import { initialScripts } from './initialScripts';
 import { buildForBench, serveBuild } from './serveBuild';
 import { phaseDurations, phases, sequentialRoundTrips } from './startupPhases';
 import { customerStorage } from './startupSeed';
@@ -28,14 +29,6 @@ const standInPort = 18787 + offset;
 const appPort = 14173 + offset;
 const outDir = 'dist/bench-startup';
 const origin = `http://127.0.0.1:${appPort}`;
-
-function initialScripts(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1] ?? '');
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1] ?? '');
-  return [...files].filter((f) => f !== '');
-}
 
 const gzipKb = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length / 1024;
 

@@ -19,9 +19,9 @@ export function sequentialRoundTrips(requests: readonly Span[]): number {
 
 /** The steps of a cold start, each ending at a mark of the app or an answer of the backend. */
 export const phases = [
-  'HTML → entry chunk evaluated',
+  'HTML → first script evaluated',
   'version check',
-  'Mixpanel',
+  "the app's code, analytics",
   'set-up, language table',
   'root and splash render',
   'shell and home render',
