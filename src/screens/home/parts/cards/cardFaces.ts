@@ -16,6 +16,8 @@ import { cardRadius, darkGrey, grey, lightGrey, lines, oneLine } from './cardSty
 export interface FacePalette {
   readonly primary: string;
   readonly primaryLight: string;
+  /** The primary's shade for texts on its own light tints. */
+  readonly primaryOnTint: string;
 }
 
 const unitless = new Set(['flex', 'fontWeight', 'lineHeight', 'opacity', 'WebkitLineClamp', 'zIndex']);
@@ -34,7 +36,11 @@ function declarations(style: CSSProperties): string {
 const px = (n: number): string => `${n}px`;
 
 /** Each class of the card faces and its style, in the sheet's order. */
-export function cardFaceStyles({ primary, primaryLight }: FacePalette): Record<string, CSSProperties> {
+export function cardFaceStyles({
+  primary,
+  primaryLight,
+  primaryOnTint,
+}: FacePalette): Record<string, CSSProperties> {
   const { screenWidth, screenHeight } = screenUtil;
   const theme = PelmoraTheme;
   const panel: CSSProperties = {
@@ -103,7 +109,7 @@ export function cardFaceStyles({ primary, primaryLight }: FacePalette): Record<s
       paddingInline: px(w(6)),
       paddingBlock: px(h(2)),
       ...theme.body2Style2,
-      color: primary,
+      color: primaryOnTint,
       textAlign: 'center',
       whiteSpace: 'nowrap',
     },
@@ -218,10 +224,10 @@ export function installCardFaces(palette: FacePalette, doc: Document = document)
 
 /** Keeps the sheet in step with the viewport and the edition's colours. */
 export function useCardFaces(): void {
-  const { main, light } = useTheme().palette.primary;
+  const { main, light, dark } = useTheme().palette.primary;
   const { screenWidth, screenHeight } = screenUtil;
   useInsertionEffect(
-    () => installCardFaces({ primary: main, primaryLight: light }),
-    [main, light, screenWidth, screenHeight],
+    () => installCardFaces({ primary: main, primaryLight: light, primaryOnTint: dark }),
+    [main, light, dark, screenWidth, screenHeight],
   );
 }
