@@ -3,13 +3,14 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { BottomNavyBar } from '@/components/BottomNavyBar';
 import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
+import { CartIcon } from '@/components/MaterialIcons';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { BottomTapsViewModel } from './BottomTapsViewModel';
-import { AccountIcon, HomeIcon, PriceTagIcon, ShoppingCartIcon } from './parts/tabIcons';
+import { AccountIcon, HomeIcon, PriceTagIcon } from './parts/tabIcons';
 
 export interface BottomTapsScreenProps {
   readonly create: () => BottomTapsViewModel;
@@ -20,7 +21,7 @@ export interface BottomTapsScreenProps {
 const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
   { titleKey: 'offers', icon: () => <PriceTagIcon /> },
   { titleKey: 'home', icon: () => <HomeIcon /> },
-  { titleKey: 'cart', icon: () => <ShoppingCartIcon /> },
+  { titleKey: 'cart', icon: () => <CartIcon /> },
   { titleKey: 'my_account', icon: () => <AccountIcon /> },
 ];
 

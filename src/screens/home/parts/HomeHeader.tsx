@@ -7,6 +7,7 @@ import { useState } from 'react';
 
 import { useEndFade } from '@/components/endFade';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { CartIcon } from '@/components/MaterialIcons';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
@@ -16,7 +17,7 @@ import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
 
 import type { HomeViewModel } from '../HomeViewModel';
-import { ArrowDropDownIcon, CartIcon } from './homeIcons';
+import { ArrowDropDownIcon } from './homeIcons';
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/loading.gif`;
 const badgeRed = '#E90303';

@@ -1,8 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 
+import { ClockIcon } from '@/components/MaterialIcons';
 import { useTr } from '@/components/useTr';
-
-import { ClockIcon } from '../homeIcons';
 
 /** Veil, strip and clock over a card that cannot be ordered from now. */
 export function Unavailable({

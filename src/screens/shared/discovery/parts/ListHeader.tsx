@@ -6,11 +6,12 @@ import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { CartIcon } from '@/components/MaterialIcons';
 import { SearchBarWidget } from '@/components/SearchBarWidget';
 import { useTr } from '@/components/useTr';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 
-import { CartIcon, FilterIcon } from './discoveryIcons';
+import { FilterIcon } from './discoveryIcons';
 
 /** The saved addresses as a drop-down; the chosen one's name and description on its face. */
 export function AddressSelector({

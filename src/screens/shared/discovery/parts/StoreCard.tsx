@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 
-import { StarIcon } from '@/components/MaterialIcons';
+import { ClockIcon, StarIcon } from '@/components/MaterialIcons';
 import { NetworkImage } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
@@ -10,7 +10,7 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { h, sp, w } from '@/toolkit/screenUtil';
 
 import { distanceText, type MinutesStyle, minutesText } from '../cardTexts';
-import { ClockIcon, DeliveryTruckIcon, PinOutlineIcon } from './discoveryIcons';
+import { DeliveryTruckIcon, PinOutlineIcon } from './discoveryIcons';
 
 /** Where each list's card draws its busy or closed overlay. */
 export interface BusyLook {
