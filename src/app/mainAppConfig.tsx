@@ -14,7 +14,6 @@ import { markStartup } from '@/platform/startupMarks';
 import type { Locator } from '@/toolkit/locator';
 
 import { MyApp } from './MyApp';
-import { nextTask } from './nextTask';
 
 export interface StartupDeps {
   readonly steps: StartupSteps;
@@ -86,17 +85,12 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   if (deps.platform === 'android') await steps.selectAndroidWebView(context);
   await steps.initializeFirebase(DefaultFirebaseOptions.forPlatform(deps.platform), context);
   await steps.registerAppService(context);
-  // The version check is often answered by the time the app's code is in: the set-up would then
-  // run in one long task. It gives the page the main thread between its stages instead.
-  await nextTask();
   await steps.configureAnalyticsService(context);
   markStartup('analytics');
   detached(() => steps.registerTokenService(context));
   await steps.registerOpenApi(context);
   await steps.registerAuthOpenApi(context);
-  await nextTask();
   await deps.configureDependencies(context);
-  await nextTask();
   detached(() => steps.initRecordAdapters(context));
   detached(() => steps.initSharedPreference(context));
   detached(() => steps.styleSystemBars(context));
