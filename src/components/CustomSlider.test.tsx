@@ -26,9 +26,16 @@ const three = [
   banner(3, 'https://img.example/3.png'),
 ];
 
+/** The slider's first frame: the carousel is set up once it has been painted. */
+const firstFrame = () =>
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+
 function setup(sliders = three) {
   const onTap = vi.fn();
   renderThemed(<CustomSlider sliders={sliders} height={164} radius={13} dotsBottom={20} onTap={onTap} />);
+  firstFrame();
   return onTap;
 }
 
@@ -79,6 +86,14 @@ describe('CustomSlider', () => {
     const page = screen.getByRole('button', { name: 'Banner 1' });
     fireEvent.error(page.querySelector('img')!);
     expect(within(page).getByTestId('banner-error')).toBeInTheDocument();
+  });
+
+  it('is set up only once its first frame has been painted', () => {
+    renderThemed(<CustomSlider sliders={three} height={164} radius={13} dotsBottom={20} onTap={() => {}} />);
+    const pages = screen.getAllByRole('group')[0]!.parentElement!;
+    expect(pages.style.transform).toBe('');
+    firstFrame();
+    expect(pages.style.transform).not.toBe('');
   });
 
   it('pages by itself every 4 seconds, from the last banner back to the first', () => {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -56,7 +56,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
     }),
   );
   const direction = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
-  const [viewport, api] = useEmblaCarousel(
+  const [setUpOn, api] = useEmblaCarousel(
     {
       loop: true,
       align: 'center',
@@ -68,6 +68,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
     },
     [autoplay],
   );
+  const viewport = useAfterFirstPaint(setUpOn);
   const [current, setCurrent] = useState(0);
   const [autoPlaying, setAutoPlaying] = useState(true);
   // Pages only while its screen is the top route (outside any route, always).
@@ -128,7 +129,16 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
     >
       <Box sx={{ width: '100%', height, borderRadius: `${radius}px`, overflow: 'hidden' }}>
         <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
-          <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              height: '100%',
+              touchAction: 'pan-y pinch-zoom',
+              // Where the carousel puts its first page (centred), until it is set up and places
+              // the pages itself.
+              transform: 'translateX(10%)',
+            }}
+          >
             {pages.map(({ slider, index }) => (
               <Box
                 key={index}
@@ -160,6 +170,29 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
         />
       ) : null}
     </Box>
+  );
+}
+
+/**
+ * A ref that hands its element to `attach` only once the element has been painted. Setting a
+ * carousel up measures its pages, which forces a layout of everything the same task changed:
+ * after the paint, that layout is already done.
+ */
+function useAfterFirstPaint(attach: (node: HTMLElement | null) => void) {
+  return useCallback(
+    (node: HTMLElement | null) => {
+      if (!node) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const painted = () => (timer = setTimeout(() => attach(node), 0));
+      const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(painted) : undefined;
+      if (frame === undefined) painted();
+      return () => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        attach(null);
+      };
+    },
+    [attach],
   );
 }
 
