@@ -37,14 +37,15 @@ async function openApp(page: Page, storage: Record<string, string>, origin = '')
   return errors;
 }
 
-const routeName = (page: Page) => page.evaluate(() => window.__pelmoraTest?.currentRouteName());
+// The stack's first route: an order prompt may already stand over the shell.
+const firstRoute = (page: Page) => page.evaluate(() => window.__pelmoraTest?.routeNames()[0]);
 
 /** A signed-in start shows the shell; where the start-up does not lead there yet, it is opened. */
 async function reachShell(page: Page): Promise<void> {
   const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && (await routeName(page)) !== 'Bottom_Navigation_Screen')
+  while (Date.now() < deadline && (await firstRoute(page)) !== 'Bottom_Navigation_Screen')
     await page.waitForTimeout(200);
-  if ((await routeName(page)) !== 'Bottom_Navigation_Screen')
+  if ((await firstRoute(page)) !== 'Bottom_Navigation_Screen')
     await page.evaluate(() => window.__pelmoraTest!.openShell());
 }
 
