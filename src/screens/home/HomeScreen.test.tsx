@@ -34,7 +34,10 @@ async function shown(t: ReturnType<typeof setUp>) {
 const tiles = (container: HTMLElement) => [...container.querySelectorAll('[data-store-type]')];
 
 describe('the home screen', () => {
-  it('a row first draws the cards in view, and all of them once the page is idle', async () => {
+  it.each([
+    ['six newest places: the four in view, then all', 6, [4, 6]],
+    ['ten: the four in view, then one view more at each idle moment', 10, [4, 8, 10]],
+  ])('a row first draws the cards in view, the rest when the page is idle: %s', async (_, count, steps) => {
     // The page's own timers only: act's waits must not let the idle draw in early.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -49,15 +52,18 @@ describe('the home screen', () => {
         await settle();
       });
       await act(async () => {
-        reply.resolve(ok([1, 2, 3, 4, 5, 6].map(newest)));
+        reply.resolve(ok(Array.from({ length: count }, (_, i) => newest(i + 1))));
         await settle();
       });
-      expect(cards()).toHaveLength(4);
-      await act(async () => {
-        vi.advanceTimersByTime(20);
-        await settle();
-      });
-      expect(cards()).toHaveLength(6);
+      const seen = [cards().length];
+      while (seen.length < steps.length + 1) {
+        await act(async () => {
+          vi.advanceTimersByTime(20);
+          await settle();
+        });
+        seen.push(cards().length);
+      }
+      expect(seen).toEqual([...steps, count]);
     } finally {
       vi.useRealTimers();
     }

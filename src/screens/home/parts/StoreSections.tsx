@@ -29,21 +29,23 @@ interface SectionProps<T> {
 }
 
 /**
- * Whether a row shows all its cards: at first it draws only those in view, the rest once the
- * browser is idle, so that a start does not wait for cards nobody sees yet.
+ * How many cards a row draws: at first only those in view, then one view more each time the
+ * browser is idle, so that a start waits for no card nobody sees yet and no single task draws a
+ * whole row.
  */
-function useWholeRowLater(longerThanView: boolean): boolean {
-  const [whole, setWhole] = useState(false);
+function useDrawnCards(total: number, inView: number): number {
+  const [drawn, setDrawn] = useState(inView);
   useEffect(() => {
-    if (whole || !longerThanView) return undefined;
+    if (drawn >= total) return undefined;
+    const more = () => setDrawn((n) => n + inView);
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setWhole(true), 0);
+      const timer = setTimeout(more, 0);
       return () => clearTimeout(timer);
     }
-    const idle = requestIdleCallback(() => setWhole(true), { timeout: 1000 });
+    const idle = requestIdleCallback(more, { timeout: 1000 });
     return () => cancelIdleCallback(idle);
-  }, [whole, longerThanView]);
-  return whole;
+  }, [drawn, total, inView]);
+  return Math.min(drawn, total);
 }
 
 /** A titled horizontal row of cards: a spinner while its list loads, its empty content after. */
@@ -60,7 +62,7 @@ function Section<T>({
   onTap,
 }: SectionProps<T>) {
   const tr = useTr();
-  const whole = useWholeRowLater(items.length > inView);
+  const drawn = useDrawnCards(items.length, inView);
   if (hiddenWhileEmpty && items.length === 0) return null;
   let row: ReactNode;
   if (isLoading) row = <LoadingWidget />;
@@ -68,7 +70,7 @@ function Section<T>({
     row = (
       <Box
         role="list"
-        data-drawn={whole || items.length <= inView ? 'all' : 'in-view'}
+        data-drawn={drawn >= items.length ? 'all' : 'in-view'}
         sx={{
           display: 'flex',
           gap: `${w(10)}px`,
@@ -80,7 +82,7 @@ function Section<T>({
           scrollbarWidth: 'none',
         }}
       >
-        {(whole ? items : items.slice(0, inView)).map((item, index) => (
+        {items.slice(0, drawn).map((item, index) => (
           <RippleTap
             key={index}
             role="listitem"
