@@ -10,7 +10,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 
-import type { HomeNavigation, HomePreferences } from './HomeViewModel';
+import type { HomeNavigation, HomePreferences } from './homeDependencies';
 
 export interface HomePromptsDeps {
   readonly analytics: IAnalyticsService;

@@ -29,16 +29,8 @@ import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
-import type { PageNavigation } from '../navigation';
+import type { HomeNavigation, HomePreferences } from './homeDependencies';
 import { HomePrompts } from './HomePrompts';
-
-/** The navigation the home drives. */
-export type HomeNavigation = PageNavigation;
-
-export interface HomePreferences {
-  getData(key: string): Promise<PreferenceValue | undefined>;
-  saveData(key: string, value: PreferenceValue): Promise<void>;
-}
 
 export interface HomeViewModelDeps {
   readonly analytics: IAnalyticsService;
