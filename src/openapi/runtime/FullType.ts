@@ -1,6 +1,17 @@
 import type { Date } from './Date';
 import type { DateTime } from './DateTime';
-import type { AnyRecordSchema, RecordOf } from './record';
+
+/**
+ * What a full type needs of a record's schema: its wire name, and the full type whose values its
+ * records are. The record runtime's schemas are these and more (recordSchemaOf gives them back).
+ */
+export interface RecordRoot<V = unknown> {
+  readonly wireName: string;
+  readonly fullType: FullType<V>;
+}
+
+/** The type of the records of a schema (of each member, for a union of schemas). */
+export type RootValue<S> = S extends RecordRoot<infer V> ? V : never;
 
 /** The names of the types that are not records. */
 export type PrimitiveTypeName =
@@ -29,7 +40,7 @@ export class FullType<T = unknown> {
   readonly key: string;
 
   private constructor(
-    readonly root: PrimitiveTypeName | 'List' | 'Map' | 'unspecified' | AnyRecordSchema,
+    readonly root: PrimitiveTypeName | 'List' | 'Map' | 'unspecified' | RecordRoot,
     readonly parameters: readonly FullType[],
     readonly isNullable: boolean,
   ) {
@@ -39,7 +50,7 @@ export class FullType<T = unknown> {
 
   static readonly unspecified: FullType = new FullType('unspecified', [], false);
 
-  static of<S extends AnyRecordSchema>(schema: S): FullType<RecordOf<S>> {
+  static of<S extends RecordRoot>(schema: S): FullType<RootValue<S>> {
     return new FullType(schema, [], false);
   }
 
@@ -48,7 +59,7 @@ export class FullType<T = unknown> {
   }
 
   /** A list of records, the usual type of a reply that is a JSON array. */
-  static listOf<S extends AnyRecordSchema>(schema: S): FullType<readonly RecordOf<S>[]> {
+  static listOf<S extends RecordRoot>(schema: S): FullType<readonly RootValue<S>[]> {
     return FullType.list(FullType.of(schema));
   }
 

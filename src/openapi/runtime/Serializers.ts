@@ -1,11 +1,19 @@
 import { frozenMap, ListBuilder, MapBuilder } from './collections';
 import { DateTime } from './DateTime';
-import { ArgumentError, DeserializationError, FormatError, SerializationTypeError } from './errors';
+import { DeserializationError } from './DeserializationError';
+import { ArgumentError, FormatError, SerializationTypeError } from './errors';
 import { FullType } from './FullType';
 import { K } from './kinds';
 import type { PrimitiveSerializer } from './PrimitiveSerializer';
-import { type AnyRecordSchema, type RecordOf, RecordValueBase, type SchemaImpl } from './record';
-import { RecordSerializer } from './RecordSerializer';
+import {
+  type AnyRecordSchema,
+  type RecordOf,
+  recordSchemaOf,
+  RecordSerializer,
+  RecordValueBase,
+  type SchemaImpl,
+  schemaOfRoot,
+} from './record';
 
 /** Makes the plain JSON form the wire form: records are JSON objects, maps JSON objects. */
 export class StandardJsonPlugin {
@@ -420,12 +428,14 @@ export class Serializers {
   }
 
   hasBuilder(type: FullType): boolean {
-    return typeof type.root === 'object' ? this.records.has(type.root.impl) : this.factories.has(type.key);
+    const schema = recordSchemaOf(type);
+    return schema !== null ? this.records.has(schema.impl) : this.factories.has(type.key);
   }
 
   /** A new empty builder for the type: a record builder, or the registered list or map builder. */
   newBuilder(type: FullType): unknown {
-    if (typeof type.root === 'object') return type.root.impl.newBuilder();
+    const schema = recordSchemaOf(type);
+    if (schema !== null) return schema.impl.newBuilder();
     const factory = this.factories.get(type.key);
     if (factory === undefined) throw new SerializationTypeError(noFactory(type));
     return factory();
@@ -489,7 +499,7 @@ export class Serializers {
     const root = type.root;
     if (typeof root === 'object') {
       plan.code = K.record;
-      plan.record = this.recordPlan(root);
+      plan.record = this.recordPlan(schemaOfRoot(root));
       plan.missing = plan.record.missing;
       return plan;
     }

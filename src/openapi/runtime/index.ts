@@ -27,13 +27,8 @@
 export { ListBuilder, MapBuilder, frozenMap } from './collections';
 export { Date, Date as CalendarDate, DateSerializer } from './Date';
 export { DateTime } from './DateTime';
-export {
-  ArgumentError,
-  DeserializationError,
-  FormatError,
-  NestedFieldError,
-  SerializationTypeError,
-} from './errors';
+export { DeserializationError } from './DeserializationError';
+export { ArgumentError, FormatError, NestedFieldError, SerializationTypeError } from './errors';
 export { FullType, type PrimitiveTypeName, type PrimitiveValue } from './FullType';
 export { ABSENT_HASH, hashAll, hashCombine, hashFinish } from './hash';
 export { K, t, type AnyKind, type Kind, type SlotOf, type ValueOf } from './kinds';
@@ -54,8 +49,8 @@ export {
   type RecordOptions,
   type RecordSchema,
   type RecordValue,
+  RecordSerializer,
 } from './record';
-export { RecordSerializer } from './RecordSerializer';
 export {
   createSerializerLayers,
   createSerializers,

@@ -1,7 +1,7 @@
 import type { ListBuilder, MapBuilder } from './collections';
 import type { Date } from './Date';
 import type { DateTime } from './DateTime';
-import type { AnyRecordSchema, BuilderOf, RecordOf } from './record';
+import type { RecordRoot, RootValue } from './FullType';
 
 /** Kind codes, the switch labels of the read and write plans. */
 export const K = {
@@ -29,11 +29,14 @@ export interface Kind<V = unknown, B = unknown> {
   /** The element kind of a list. */
   readonly element?: AnyKind;
   /** The nested record of a record kind; a thunk, so records may refer to later or cyclic ones. */
-  readonly schema?: () => AnyRecordSchema;
+  readonly schema?: () => RecordRoot;
   readonly _types?: { readonly value: V; readonly slot: B };
 }
 
 export type AnyKind = Kind<unknown, unknown>;
+
+/** The builder type of a record schema (of each member, for a union of schemas). */
+export type BuilderOf<S> = S extends { builder(): infer B } ? B : never;
 
 export type ValueOf<T> = T extends Kind<infer V, infer _B> ? V : never;
 export type SlotOf<T> = T extends Kind<infer _V, infer B> ? B : never;
@@ -57,8 +60,8 @@ export const t = {
   /** A calendar date, "2024-03-07" on the wire. */
   date: kind<Date>(K.date),
   /** A nested record, given as a thunk so that declaration order and cycles do not matter. */
-  record<S extends AnyRecordSchema>(schema: () => S): Kind<RecordOf<S>, BuilderOf<S>> {
-    return kind<RecordOf<S>, BuilderOf<S>>(K.record, { schema });
+  record<S extends RecordRoot>(schema: () => S): Kind<RootValue<S>, BuilderOf<S>> {
+    return kind<RootValue<S>, BuilderOf<S>>(K.record, { schema });
   },
   /** An immutable list whose elements are never absent. */
   list<E extends AnyKind>(element: E): Kind<readonly ValueOf<E>[], ListBuilder<ValueOf<E>>> {

@@ -1,11 +1,12 @@
 import { ListBuilder, MapBuilder } from './collections';
 import { Date } from './Date';
 import { DateTime } from './DateTime';
-import { ArgumentError, NestedFieldError } from './errors';
-import { FullType } from './FullType';
+import { ArgumentError, NestedFieldError, SerializationTypeError } from './errors';
+import { FullType, type RecordRoot, type RootValue } from './FullType';
 import { ABSENT_HASH, hashBool, hashCombine, hashFinish, hashNumber, hashString } from './hash';
 import { type AnyKind, K, type KindCode, type SlotOf, type ValueOf } from './kinds';
-import { RecordSerializer } from './RecordSerializer';
+
+export type { BuilderOf } from './kinds';
 
 export type Fields = Readonly<Record<string, AnyKind>>;
 
@@ -79,8 +80,7 @@ export interface RecordSchema<N extends string, F extends Fields> extends AnyRec
   isInstance(value: unknown): value is RecordValue<N, F>;
 }
 
-export type RecordOf<S> = S extends RecordSchema<infer N, infer F> ? RecordValue<N, F> : never;
-export type BuilderOf<S> = S extends RecordSchema<infer N, infer F> ? RecordBuilder<N, F> : never;
+export type RecordOf<S> = RootValue<S>;
 
 const RESERVED = new Set([
   'toBuilder',
@@ -482,6 +482,96 @@ function valueText(kind: AnyKind, v: unknown): string {
 }
 
 // ---- declaring a record ----
+
+/**
+ * The schema behind a full type's record root. A full type knows of a record only its wire name
+ * and type; every root it holds is a schema that defineRecord made.
+ */
+export function schemaOfRoot(root: RecordRoot): AnyRecordSchema {
+  return root as AnyRecordSchema;
+}
+
+/** The schema of a record type, null for every other type. */
+export function recordSchemaOf(type: FullType): AnyRecordSchema | null {
+  return typeof type.root === 'object' ? schemaOfRoot(type.root) : null;
+}
+
+/** What a record's serializer asks of the registry: each field's value written and read by type. */
+export interface FieldRegistry {
+  serialize(value: unknown, type?: FullType): unknown;
+  deserialize(json: unknown, type: FullType): unknown;
+}
+
+/**
+ * The serializer of one record type: between a value and the flat sequence key, value, key,
+ * value... in declaration order. The registry's plain-JSON reads and writes do not come through
+ * here (they walk a precomputed plan with the same rules); this is the general form, used by the
+ * registries without the plain-JSON plugin.
+ */
+export class RecordSerializer {
+  /** The record type and its implementation. */
+  readonly types: readonly unknown[];
+  readonly wireName: string;
+
+  constructor(readonly schema: AnyRecordSchema) {
+    this.types = Object.freeze([schema, schema.impl.Value]);
+    this.wireName = schema.wireName;
+  }
+
+  serialize(registry: FieldRegistry, value: unknown, _fullType?: FullType): unknown[] {
+    const impl = this.schema.impl;
+    if (!this.schema.impl.isValue(value)) {
+      throw new SerializationTypeError(`Expected a ${impl.wireName}`);
+    }
+    const types = impl.fieldFullTypes;
+    const out: unknown[] = [];
+    for (let i = 0; i < impl.n; i++) {
+      const v = value._v[i];
+      if (v === null) continue;
+      out.push(impl.keys[i], registry.serialize(v, types[i]));
+    }
+    return out;
+  }
+
+  deserialize(registry: FieldRegistry, serialized: Iterable<unknown>, _fullType?: FullType): RecordValueBase {
+    const impl = this.schema.impl;
+    const items = Array.isArray(serialized) ? (serialized as unknown[]) : Array.from(serialized);
+    if (items.length % 2 !== 0) throw new SerializationTypeError('A key without a value');
+    const b = impl.newBuilder();
+    const types = impl.fieldFullTypes;
+    for (let j = 0; j < items.length; j += 2) {
+      const key = items[j];
+      if (typeof key !== 'string')
+        throw new SerializationTypeError(`A key must be a text, got ${typeof key}`);
+      const i = impl.indexOf(key);
+      if (i < 0) continue;
+      const type = types[i] as FullType;
+      const v = registry.deserialize(items[j + 1], type);
+      if (v === null) {
+        if (type.isNullable) continue;
+        throw new SerializationTypeError(`Null for the field "${key}", which is not nullable`);
+      }
+      const code = impl.codes[i];
+      if (code === K.record || code === K.list || code === K.jsonMap) {
+        // The getter creates the nested builder when the slot is empty.
+        const nested = (b as unknown as Record<string, { replace(v: unknown): void }>)[key];
+        const schema = recordSchemaOf(type);
+        if (code === K.record && !schema!.impl.isValue(v)) {
+          throw new SerializationTypeError(`Expected a ${schema!.wireName} for "${key}"`);
+        }
+        nested?.replace(v);
+      } else {
+        setSlot(b, i, v);
+      }
+    }
+    return b.build();
+  }
+}
+
+function setSlot(b: RecordBuilderBase, i: number, v: unknown): void {
+  b._cow();
+  b._slots[i] = v;
+}
 
 /**
  * Declares a record type: its wire name (the class name) and its fields in declaration order.
