@@ -22,7 +22,10 @@ import { expandedHeaderHeight, type SliverController } from '../sliver_controlle
 import type { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 
 export const titleRowHeight = 48;
-/** Rows built beyond the visible band on each side, so a fling does not outrun them. */
+/**
+ * Rows built beyond the visible band where the list is heading, so a fling does not outrun them;
+ * behind it only one band step is kept, so a jump (a chip's) builds no rows the glide moves away from.
+ */
 const overscan = 6 * itemRowHeight;
 /** The band is moved in steps of this many pixels, so scrolling re-renders only now and then. */
 const bandStep = 2 * itemRowHeight;
@@ -214,10 +217,13 @@ function MenuList({
     // Only a band that has moved is handed to React: an update on every scroll event, even one
     // that changes nothing, held back the build of a moved band (a chip's jump) for several frames.
     let shown: readonly [number, number] | null = null;
+    let last = list.scrollTop;
     const update = () => {
+      const down = list.scrollTop >= last; // heading down the menu
+      last = list.scrollTop;
       const at = list.scrollTop - top.offsetTop;
-      const from = Math.floor((at - overscan) / bandStep) * bandStep;
-      const to = Math.ceil((at + list.clientHeight + overscan) / bandStep) * bandStep;
+      const from = Math.floor((at - (down ? bandStep : overscan)) / bandStep) * bandStep;
+      const to = Math.ceil((at + list.clientHeight + (down ? overscan : bandStep)) / bandStep) * bandStep;
       if (shown !== null && shown[0] === from && shown[1] === to) return;
       shown = [from, to];
       setBand(shown);
