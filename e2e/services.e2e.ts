@@ -88,7 +88,8 @@ test.describe('a store link', () => {
       (url) => window.__pelmoraTest!.openLink(url),
       'https://elsewhere.example/restaurants?restaurantId=12',
     );
-    expect(await route()).toBe('Bottom_Navigation_Screen');
+    // Nothing opened: the shell alone, or under the home's prompt for an order on its way.
+    expect((await routeNames(page)).filter((name) => name !== '')).toEqual(['Bottom_Navigation_Screen']);
     await page.evaluate((url) => window.__pelmoraTest!.openLink(url), link);
     // The home's prompt for an order on its way may stand above the menu: the menu is what the link opened.
     await expect.poll(() => routeNames(page)).toContain('resturan_menu');
