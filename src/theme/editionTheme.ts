@@ -84,12 +84,16 @@ const iconGrey = argb(0xffbcbcbf);
 /**
  * The theme's icon colour reaches only icons given no colour of their own that stand outside a
  * control: inside a button, a check box, a radio or a swipe action the icon takes the control's
- * colour, as its label does. The control's selector weighs nothing, so an icon's own `sx` still
- * wins (the `*` keeps the styles' compiler from reading a leading `:` as the icon's pseudo-class).
+ * colour, as its label does. Both rules weigh nothing, so an icon's own `sx` wins over either, in a
+ * control too (the `*` keeps the styles' compiler from reading a leading `:` as the icon's
+ * pseudo-class).
  */
 const uncolouredIcon = {
   props: { color: 'inherit' },
-  style: { color: iconGrey, '*:where(.MuiButtonBase-root) &': { color: 'inherit' } },
+  style: {
+    '*:where(&)': { color: iconGrey },
+    '*:where(.MuiButtonBase-root) *:where(&)': { color: 'inherit' },
+  },
 } as const;
 // Error texts and snack bars in white on it read at the AA contrast.
 const fieldError = argb(0xffd32f2f);

@@ -33,6 +33,11 @@ const cases: ReadonlyArray<readonly [string, ReactElement, string]> = [
   ['with a colour of its own', icon({ sx: { color: white } }), white],
   ['named primary', icon({ color: 'primary' }), 'primary'],
   ['in an icon button given white', <IconButton sx={{ color: '#fff' }}>{icon()}</IconButton>, white],
+  [
+    'with a colour of its own in a button',
+    <ButtonBase key="c">{icon({ sx: { color: '#ffc107' } })}</ButtonBase>,
+    'rgb(255, 193, 7)',
+  ],
   ['in a white swipe action', <ButtonBase sx={{ color: '#fff' }}>{icon()}</ButtonBase>, white],
   ['in a ticked check box', <Checkbox checked readOnly checkedIcon={icon()} />, 'primary'],
   ['in an unticked check box', <Checkbox checked={false} readOnly icon={icon()} />, 'primary'],

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 
 import { FormPage } from '@/components/FormPage';
 import { GeneralButton } from '@/components/GeneralButton';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { PhoneField } from '@/components/PhoneField';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
@@ -37,9 +36,7 @@ export function ForgetPasswordView({ vm }: { readonly vm: ForgetPasswordViewMode
         <Box component="h1" sx={{ ...PelmoraTheme.appBarHeaderStyle, m: 0 }}>
           {tr('forget_password')}
         </Box>
-        <IconButton aria-label={tr('go_back')} onClick={() => vm.goBack()} sx={{ color: '#424242' }}>
-          <ArrowForwardIcon />
-        </IconButton>
+        <HeaderBackButton onBack={() => vm.goBack()} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: `${h(10)}px` }}>
         <Box
