@@ -18,6 +18,11 @@ export interface Watch {
   allow(name: string, pattern: RegExp): void;
   /** Checks the page's screen as it stands now for accessibility faults (once per screen and language). */
   expectAccessible(page: Page): Promise<void>;
+  /**
+   * Checks only the screen the test ends on, for a test that times the page's tasks: a check of
+   * a large screen while it is timed is a long task of its own.
+   */
+  checkOnlyLastScreen(): void;
 }
 
 /** Faults a test stages on purpose, named once for every file that stages them. */
@@ -55,6 +60,26 @@ const resourceLine = /^Failed to load resource/;
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const brokenImageBinding = '__pelmoraWatchBrokenImage';
+const screenBinding = '__pelmoraWatchScreen';
+
+// Runs in the page: names each screen that has stayed on top for a moment (a screen only passed
+// through on the way to another is not one the customer reads).
+const watchScreens = `
+  (() => {
+    let reported;
+    let seen;
+    setInterval(() => {
+      const route = window.__pelmoraTest?.clientsReady?.() ? window.__pelmoraTest.currentRouteName() : undefined;
+      if (route === undefined || route !== seen) {
+        seen = route;
+        return;
+      }
+      if (route === reported) return;
+      reported = route;
+      window.${screenBinding}?.(route);
+    }, 300);
+  })();
+`;
 
 /** Reports every picture that arrives but cannot be drawn, or does not arrive, in any page. */
 function watchImages(): void {
@@ -78,15 +103,36 @@ const checkedScreens = new Set<string>();
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-async function accessibilityFaults(page: Page): Promise<string[]> {
-  const where = await page.evaluate(() => ({
+const whereOnScreen = (page: Page) =>
+  page.evaluate(() => ({
     route: window.__pelmoraTest?.currentRouteName() ?? location.pathname,
     language: document.documentElement.lang,
   }));
+
+/**
+ * The faults of the screen on top, once per screen and language in a worker. With `route`, the
+ * check is of that screen only: when another is on top by the time the check has run, what it
+ * found may belong to either, and it is dropped for the screen to be checked another time.
+ */
+async function accessibilityFaults(page: Page, route?: string): Promise<string[]> {
+  const where = await whereOnScreen(page);
+  if (route !== undefined && where.route !== route) return [];
   const key = `${new URL(page.url()).port} ${where.language} ${where.route}`;
   // The component gallery is a page of the test builds only, not a screen a customer reaches.
   if (checkedScreens.has(key) || where.route === 'component_gallery') return [];
   checkedScreens.add(key);
+  const found = await screenFaults(page, where);
+  if (route !== undefined) {
+    const after = await whereOnScreen(page);
+    if (after.route !== where.route || after.language !== where.language) {
+      checkedScreens.delete(key);
+      return [];
+    }
+  }
+  return found;
+}
+
+async function screenFaults(page: Page, where: { route: string; language: string }): Promise<string[]> {
   await settle(page);
   // Every text the customer reads is set in one of the app's Tajawal faces.
   const untypeset = await page.evaluate(() => {
@@ -166,6 +212,8 @@ export const test = base.extend<Options & { watch: Watch }>({
       const appOrigins = new Set<string>();
       if (baseURL !== undefined) appOrigins.add(new URL(baseURL).origin);
       const pages: Page[] = [];
+      const checks = new Set<Promise<void>>();
+      let onlyLastScreen = false;
 
       const fault = (report: string) => {
         if (!allowances.some((allowance) => allowance.pattern.test(report))) faults.push(report);
@@ -184,6 +232,16 @@ export const test = base.extend<Options & { watch: Watch }>({
           fault(`picture not drawn: ${src}`),
         );
         await watchedContext.addInitScript(watchImages);
+        // Every screen a journey reaches is checked while it is on top, not only the one it ends on.
+        await watchedContext.exposeBinding(screenBinding, ({ page: shown }, route: string) => {
+          if (onlyLastScreen) return;
+          const check = accessibilityFaults(shown, route)
+            .then((found) => found.forEach(fault))
+            .catch(() => undefined);
+          checks.add(check);
+          void check.finally(() => checks.delete(check));
+        });
+        await watchedContext.addInitScript(watchScreens);
         watchedContext.pages().forEach(watchPage);
         watchedContext.on('page', watchPage);
         watchedContext.on('console', (message) => {
@@ -232,6 +290,9 @@ export const test = base.extend<Options & { watch: Watch }>({
         allow: (name, pattern) => {
           allowances.push({ name, pattern });
         },
+        checkOnlyLastScreen: () => {
+          onlyLastScreen = true;
+        },
         expectAccessible: async (page) => {
           const found = await accessibilityFaults(page);
           expect(found, 'accessibility faults').toEqual([]);
@@ -242,6 +303,7 @@ export const test = base.extend<Options & { watch: Watch }>({
       } finally {
         browser.newContext = newContext;
       }
+      await Promise.all([...checks]);
       // The screen each page ends on is checked too, while it is still open.
       for (const page of pages) {
         if (page.isClosed() || !appOrigins.has(new URL(page.url()).origin)) continue;

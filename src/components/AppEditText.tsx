@@ -18,6 +18,8 @@ export interface AppEditTextProps {
   /** False: read-only (no keyboard), but the value still shows and validates. */
   isEditable?: boolean | undefined;
   hint?: string | undefined;
+  /** The input's id, for the title that names it. */
+  id?: string | undefined;
 }
 
 const borderColor = '#D2D3DB';
@@ -30,6 +32,7 @@ export function AppEditText({
   hintColor,
   isEditable = true,
   hint = '',
+  id,
 }: AppEditTextProps) {
   const binding = useTextField(controller);
   const theme = useTheme();
@@ -56,6 +59,7 @@ export function AppEditText({
       <PlaceholderStyle scope="app-edit-text" />
       <TextField
         fullWidth
+        id={id}
         className="app-edit-text"
         {...binding}
         placeholder={hint}

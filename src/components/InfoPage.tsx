@@ -60,14 +60,18 @@ export function LoadingPage() {
 /** A label above a field, in the forms' label style. */
 export function FieldLabel({
   htmlFor,
+  id,
   children,
 }: {
   readonly htmlFor: string;
+  /** For a control a label cannot name by `htmlFor`, such as a choice list, which points to it. */
+  readonly id?: string;
   readonly children: ReactNode;
 }) {
   return (
     <Box
       component="label"
+      id={id}
       htmlFor={htmlFor}
       sx={{ ...PelmoraTheme.subTitleHeaderStyle2, display: 'block', mt: `${h(16)}px`, mb: `${h(6)}px` }}
     >

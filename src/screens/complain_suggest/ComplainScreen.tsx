@@ -22,10 +22,13 @@ export function ComplainView({ vm }: { readonly vm: ComplainViewModel }) {
   const tr = useTr();
   return (
     <InfoPage route={RouteNames.complain} title={tr('complain')} onBack={() => vm.goBack()}>
-      <FieldLabel htmlFor="complain-type">{tr('type')}</FieldLabel>
+      <FieldLabel htmlFor="complain-type" id="complain-type-label">
+        {tr('type')}
+      </FieldLabel>
       <TextField
         id="complain-type"
         select
+        slotProps={{ select: { labelId: 'complain-type-label' } }}
         value={vm.type}
         onChange={(event) => vm.onSelectTypeAction(Number(event.target.value) as ComplainType)}
         sx={{

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 
 import { AppEditText } from '@/components/AppEditText';
 import { whiteRippleSx } from '@/components/rippleSx';
@@ -159,10 +159,11 @@ export function TypeChooser({
   );
 }
 
-function FieldTitle({ children }: { children: ReactNode }) {
+function FieldTitle({ children, htmlFor }: { children: ReactNode; htmlFor: string }) {
   return (
     <Box
       component="label"
+      htmlFor={htmlFor}
       sx={{ ...PelmoraTheme.titleHeaderStyle2, fontSize: sp(18), display: 'block', mb: `${h(6)}px` }}
     >
       {children}
@@ -185,27 +186,30 @@ export function AddressFields({
   descriptionMark?: string;
 }) {
   const tr = useTr();
+  // Each title names its field, for the screen reader and for a tap on the title.
+  const id = useId();
+  const ids = { area: `${id}area`, description: `${id}description`, floor: `${id}floor`, flat: `${id}flat` };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
       <Box data-testid="area-field">
-        <FieldTitle>{tr('area')}</FieldTitle>
-        <AppEditText controller={area} isEditable={false} />
+        <FieldTitle htmlFor={ids.area}>{tr('area')}</FieldTitle>
+        <AppEditText id={ids.area} controller={area} isEditable={false} />
       </Box>
       <Box data-testid="description-field">
-        <FieldTitle>
+        <FieldTitle htmlFor={ids.description}>
           {tr('location_description')}
           {descriptionMark}
         </FieldTitle>
-        <AppEditText controller={description} />
+        <AppEditText id={ids.description} controller={description} />
       </Box>
       <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
         <Box data-testid="floor-field" sx={{ flex: 1 }}>
-          <FieldTitle>{tr('flat_number')}</FieldTitle>
-          <AppEditText controller={floor} />
+          <FieldTitle htmlFor={ids.floor}>{tr('flat_number')}</FieldTitle>
+          <AppEditText id={ids.floor} controller={floor} />
         </Box>
         <Box data-testid="flat-field" sx={{ flex: 1 }}>
-          <FieldTitle>{tr('flat_number_flat')}</FieldTitle>
-          <AppEditText controller={flat} />
+          <FieldTitle htmlFor={ids.flat}>{tr('flat_number_flat')}</FieldTitle>
+          <AppEditText id={ids.flat} controller={flat} />
         </Box>
       </Box>
     </Box>
