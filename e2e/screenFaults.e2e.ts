@@ -408,8 +408,12 @@ async function goBack(page: Page, row: Row) {
 async function deliverLater(page: Page) {
   const sheet = byScreen('DelayOrderDialog')(page);
   await sheet.getByTestId('deliver-later').click();
-  await sheet.getByTestId('hour-field').fill('11');
+  // About two hours ahead, whatever the hour of the run: the backend takes a later delivery from
+  // half an hour ahead, so a fixed hour would be refused in the half hour before it.
+  const hour = await page.evaluate(() => new Date(Date.now() + 2 * 3_600_000).getHours());
+  await sheet.getByTestId('hour-field').fill(String(hour % 12 || 12));
   await sheet.getByTestId('minute-field').fill('30');
+  await sheet.getByTestId(hour < 12 ? 'morning' : 'night').click();
   await sheet.getByRole('button', { name: tr('ar', 'next') }).click();
 }
 
