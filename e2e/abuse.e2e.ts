@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { standInUrl } from '../playwright.config';
+import { chooseLaterDelivery } from './steps/deliveryTime';
 import { allowing, expect, test } from './steps/fixture';
 import { type Language, texts } from './texts';
 
@@ -262,10 +263,7 @@ const sendRows: readonly SendRow[] = [
       await page.getByRole('button', { name: en['complete_order'] }).click();
       const sheet = page.locator('[data-screen="DelayOrderDialog"]');
       await expect(sheet).toBeVisible();
-      await sheet.getByTestId('deliver-later').click();
-      await sheet.getByTestId('hour-field').fill('9');
-      await sheet.getByTestId('minute-field').fill('30');
-      await sheet.getByTestId('night').click();
+      await chooseLaterDelivery(page);
       return sheet.getByRole('button', { name: en['next'] });
     },
   },

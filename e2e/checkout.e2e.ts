@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 import { routeNames, typeIn } from './steps/app';
+import { chooseLaterDelivery, laterTime } from './steps/deliveryTime';
 import { expect, staged, test } from './steps/fixture';
 import { type Language, texts } from './texts';
 
@@ -116,17 +117,14 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t['complete_order'] }).click();
       const sheet = page.locator('[data-screen="DelayOrderDialog"]');
       await expect(sheet).toBeVisible();
-      await sheet.getByTestId('deliver-later').click();
+      const later = await chooseLaterDelivery(page);
       const fields = sheet.getByTestId('time-fields');
       // The hour and minute run left to right in both languages.
       const hourBox = await sheet.getByTestId('hour-field').boundingBox();
       const minuteBox = await sheet.getByTestId('minute-field').boundingBox();
       expect(hourBox!.x).toBeLessThan(minuteBox!.x);
       await expect(fields).toHaveAttribute('dir', 'ltr');
-      await typeIn(sheet.getByTestId('hour-field'), '9');
-      await typeIn(sheet.getByTestId('minute-field'), '30');
-      await sheet.getByTestId('night').click();
-      await expect(sheet.getByTestId('hour-field')).toHaveValue('9');
+      await expect(sheet.getByTestId('hour-field')).toHaveValue(String(later.hour));
       await shot(page, `delivery-time-${language}`);
       await sheet.getByRole('button', { name: t['next'] }).click();
       await expect.poll(() => routeName(page)).toBe('payment');
@@ -284,6 +282,9 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+/** A number in the Arabic-Indic digits of an Arabic keyboard. */
+const arabicIndic = (value: number) => String(value).replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!);
+
 test('Arabic: the delivery time typed key by key in Arabic-Indic digits is the time ordered', async ({
   page,
   request,
@@ -293,10 +294,11 @@ test('Arabic: the delivery time typed key by key in Arabic-Indic digits is the t
   await page.getByRole('button', { name: t['complete_order'] }).click();
   const sheet = page.locator('[data-screen="DelayOrderDialog"]');
   await expect(sheet).toBeVisible();
+  const later = await laterTime(page);
   await sheet.getByTestId('deliver-later').click();
   for (const [field, keys] of [
-    ['hour-field', '٩'],
-    ['minute-field', '٣٠'],
+    ['hour-field', arabicIndic(later.hour)],
+    ['minute-field', arabicIndic(later.minute)],
   ] as const) {
     const box = sheet.getByTestId(field);
     await box.click();
@@ -305,7 +307,7 @@ test('Arabic: the delivery time typed key by key in Arabic-Indic digits is the t
     await box.pressSequentially(keys, { delay: 60 });
     await expect(box).toHaveValue(keys);
   }
-  await sheet.getByTestId('night').click();
+  await sheet.getByTestId(later.meridiem).click();
   await shot(page, 'delivery-time-arabic-digits');
   await sheet.getByRole('button', { name: t['next'] }).click();
   await expect.poll(() => routeName(page)).toBe('payment');
@@ -315,7 +317,7 @@ test('Arabic: the delivery time typed key by key in Arabic-Indic digits is the t
     const at = new Date(iso!);
     return [at.getHours(), at.getMinutes()];
   }, expected);
-  expect(local).toEqual([21, 30]);
+  expect(local).toEqual([later.hourOfDay, later.minute]);
 });
 
 /** Every order of the signed-in customer at the stand-in, current or past. */

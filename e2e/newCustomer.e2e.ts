@@ -13,6 +13,7 @@ import {
   texts,
   typeIn,
 } from './steps/app';
+import { chooseLaterDelivery } from './steps/deliveryTime';
 import { expect, test } from './steps/fixture';
 
 // A new customer's whole first day, from a cold start with nothing stored, through the screens
@@ -262,13 +263,10 @@ for (const { language, edition, origin, phone } of cases) {
     await expect(cart.getByTestId('store-group')).toHaveCount(2);
     await shot(page, name('cart'));
 
-    // Later today, at half past nine in the evening.
+    // Later, about two hours from now.
     await cart.getByRole('button', { name: t('complete_order') }).click();
     const sheet = page.locator('[data-screen="DelayOrderDialog"]');
-    await sheet.getByTestId('deliver-later').click();
-    await typeIn(sheet.getByTestId('hour-field'), '9');
-    await typeIn(sheet.getByTestId('minute-field'), '30');
-    await sheet.getByTestId('night').click();
+    await chooseLaterDelivery(page);
     await shot(page, name('delivery-time'));
     await sheet.getByRole('button', { name: t('next') }).click();
     await expectTopRoute(page, 'payment');

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
+import { chooseLaterDelivery } from './steps/deliveryTime';
 import { allowing, expect, staged, test } from './steps/fixture';
 import { knownText as tr, type Language } from './texts';
 
@@ -404,17 +405,12 @@ async function goBack(page: Page, row: Row) {
   await expect.poll(() => depth(page)).toBeLessThan(before);
 }
 
-/** A time later today is checked with the backend before the payment step. */
+/** A later time is checked with the backend before the payment step. */
 async function deliverLater(page: Page) {
-  const sheet = byScreen('DelayOrderDialog')(page);
-  await sheet.getByTestId('deliver-later').click();
-  // About two hours ahead, whatever the hour of the run: the backend takes a later delivery from
-  // half an hour ahead, so a fixed hour would be refused in the half hour before it.
-  const hour = await page.evaluate(() => new Date(Date.now() + 2 * 3_600_000).getHours());
-  await sheet.getByTestId('hour-field').fill(String(hour % 12 || 12));
-  await sheet.getByTestId('minute-field').fill('30');
-  await sheet.getByTestId(hour < 12 ? 'morning' : 'night').click();
-  await sheet.getByRole('button', { name: tr('ar', 'next') }).click();
+  await chooseLaterDelivery(page);
+  await byScreen('DelayOrderDialog')(page)
+    .getByRole('button', { name: tr('ar', 'next') })
+    .click();
 }
 
 /** Closes what the checkout opened above the cart. */
