@@ -6,7 +6,7 @@ import '@/theme/fonts.css';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { enUS } from '@mui/material/locale';
-import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ErrorInfo, useEffect, useMemo, useState } from 'react';
 
 import { ErrorScreen } from '@/components/ErrorScreen';
@@ -20,6 +20,7 @@ import type { OrientationPort } from '@/platform/orientation/OrientationPort';
 import type { MessageBoard } from '@/services/messages/MessageBoard';
 import { MessageBoardView } from '@/services/messages/MessageBoardView';
 import { arabicComponentTexts } from '@/theme/arabicComponentTexts';
+import { directedTheme } from '@/theme/directedTheme';
 import { emotionCacheFor } from '@/theme/emotionCaches';
 import { ErrorBoundary } from '@/toolkit/ErrorBoundary';
 import type { BackButtonPort } from '@/toolkit/navigation/BackButtonPort';
@@ -73,7 +74,7 @@ function AppShell({
 
   const theme = useMemo<Theme>(
     // MUI's own texts (its labels and announcements) follow the language too.
-    () => createTheme(appConfig.themeData, { direction }, direction === 'rtl' ? arabicComponentTexts : enUS),
+    () => directedTheme(appConfig.themeData, direction, direction === 'rtl' ? arabicComponentTexts : enUS),
     [appConfig.themeData, direction],
   );
 

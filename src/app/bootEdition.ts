@@ -1,7 +1,6 @@
 import { beginAppVersionCheck } from '@/di/versionCheck';
 import { markStartup } from '@/platform/startupMarks';
-
-import { nextTask } from './nextTask';
+import { nextTask } from '@/toolkit/nextTask';
 
 interface Edition {
   main(): Promise<void>;

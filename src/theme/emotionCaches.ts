@@ -1,6 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+
+import { rtlDeclarations } from './rtlDeclarations';
 
 let rtl: EmotionCache | undefined;
 let ltr: EmotionCache | undefined;
@@ -8,6 +9,6 @@ let ltr: EmotionCache | undefined;
 /** Styles for right-to-left text are mirrored (margins, paddings, positions) by their own cache. */
 export function emotionCacheFor(direction: 'rtl' | 'ltr'): EmotionCache {
   if (direction === 'rtl')
-    return (rtl ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
+    return (rtl ??= createCache({ key: 'muirtl', stylisPlugins: [rtlDeclarations, prefixer] }));
   return (ltr ??= createCache({ key: 'mui' }));
 }

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
+import { nextTask } from '@/toolkit/nextTask';
 import { Redrawn, useAfterFirstFrame } from '@/toolkit/renderLater';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
@@ -25,11 +26,19 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
   useEffect(() => {
-    // Each showing of the tab starts the home once, after its first frame.
-    if (started.current) return;
-    started.current = true;
+    // Each showing of the tab starts the home once, after its first frame: in a task of its own,
+    // so that the replies' handling does not lengthen the task that drew the frame.
+    if (started.current) return undefined;
     markStartup('home');
-    void vm.initAsync();
+    let live = true;
+    void nextTask().then(() => {
+      if (!live || started.current) return;
+      started.current = true;
+      void vm.initAsync();
+    });
+    return () => {
+      live = false;
+    };
   }, [vm]);
   // The back key redraws the page and is left to the navigator.
   useBackHandler(() => {

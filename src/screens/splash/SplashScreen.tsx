@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { markStartup } from '@/platform/startupMarks';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
+import { nextTask } from '@/toolkit/nextTask';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 
 import type { ScreenContext } from '../navigation';
@@ -21,7 +22,15 @@ export function SplashScreen({ create }: SplashScreenProps) {
   const vm = useOwnedNotifier(() => create({ navigator }));
   useEffect(() => {
     markStartup('splash');
-    void vm.initAsync();
+    // The decision, and the first screen it draws, wait for the task after the splash's own: the
+    // splash paints first, and the two renders are not one long task.
+    let live = true;
+    void nextTask().then(() => {
+      if (live) void vm.initAsync();
+    });
+    return () => {
+      live = false;
+    };
   }, [vm]);
   return <SplashView vm={vm} />;
 }

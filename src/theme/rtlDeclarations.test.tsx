@@ -1,0 +1,105 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import LinearProgress from '@mui/material/LinearProgress';
+import Radio from '@mui/material/Radio';
+import Skeleton from '@mui/material/Skeleton';
+import Slider from '@mui/material/Slider';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import { render } from '@testing-library/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { describe, expect, it } from 'vitest';
+
+import { rtlDeclarations } from './rtlDeclarations';
+
+// Mirrored one way or the other, left or right, in shorthands, shifts, shadows, corners, media
+// queries, keyframes and nested selectors.
+const tricky = {
+  marginLeft: '4px',
+  padding: '1px 2px 3px 4px',
+  borderRadius: '1px 2px 3px 4px',
+  borderLeft: '1px solid red',
+  borderColor: 'red green blue black',
+  boxShadow: '2px 0 4px rgba(0,0,0,0.2)',
+  textShadow: '1px 1px #000',
+  transform: 'translateX(10px) rotate(3deg)',
+  transition: 'left 200ms',
+  float: 'right',
+  textAlign: 'left',
+  cursor: 'e-resize',
+  backgroundPosition: '10% 0',
+  direction: 'ltr',
+  left: 0,
+  insetInlineStart: 2,
+  '&:hover': { right: 3, paddingRight: 2 },
+  '& .inner': { marginRight: 'auto', '@media (min-width: 600px)': { left: '50%' } },
+  '@keyframes slide': { from: { transform: 'translate(-5px, 0)' }, to: { left: '10px' } },
+  '&::placeholder': { paddingLeft: 4 },
+  '@supports (display: grid)': { justifyContent: 'flex-start', marginLeft: 1 },
+} as const;
+
+function Everything() {
+  return (
+    <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+      <Box sx={tricky} />
+      <Button variant="contained" startIcon={<span />}>
+        b
+      </Button>
+      <TextField label="l" defaultValue="v" />
+      <Slider defaultValue={30} />
+      <Switch defaultChecked />
+      <Checkbox defaultChecked />
+      <Radio />
+      <Chip label="c" onDelete={() => {}} />
+      <Tabs value={0}>
+        <Tab label="a" />
+      </Tabs>
+      <Badge badgeContent={3}>
+        <span />
+      </Badge>
+      <CircularProgress />
+      <LinearProgress />
+      <Skeleton animation="wave" />
+      <Drawer open anchor="left">
+        d
+      </Drawer>
+      <Dialog open>x</Dialog>
+    </ThemeProvider>
+  );
+}
+
+function cssOf(cache: EmotionCache): string {
+  const { unmount } = render(
+    <CacheProvider value={cache}>
+      <Everything />
+    </CacheProvider>,
+  );
+  const css = cache.sheet.tags.map((tag) => tag.textContent).join('\n');
+  unmount();
+  return css;
+}
+
+describe('mirroring styles for right-to-left text', () => {
+  it('writes what mirroring whole rules writes, for every kind of rule the components draw', () => {
+    const byRule = cssOf(createCache({ key: 'r', stylisPlugins: [prefixer, rtlPlugin] }));
+    const byDeclaration = cssOf(createCache({ key: 'r', stylisPlugins: [rtlDeclarations, prefixer] }));
+    expect(byRule).toContain('margin-right:4px');
+    expect(byRule).toContain('@keyframes');
+    // Mirroring a corner's two radii writes spaces around their slash, which re-reading a whole
+    // rule drops: the same value.
+    const slashes = (css: string) => css.replace(/ \/ /g, '/');
+    expect(slashes(byDeclaration)).toBe(byRule);
+  });
+});

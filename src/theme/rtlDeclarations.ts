@@ -1,0 +1,32 @@
+import cssjanus from 'cssjanus';
+import { DECLARATION, type Element } from 'stylis';
+
+// An app draws the same declarations over and over (a margin, a position, a corner): each is
+// mirrored once per run.
+const mirrored = new Map<string, string>();
+
+/**
+ * Mirrors styles for right-to-left text, one declaration at a time: what is on the left goes to
+ * the right (margins, paddings, positions, corners, shadows, shifts, text alignment). Placed
+ * before the prefixer, so that the prefixed copies are of the mirrored declaration.
+ *
+ * Selectors are left as they are, and `@noflip` comments are not read: the app's styles are
+ * objects, which carry no comments.
+ */
+export function rtlDeclarations(element: Element): void {
+  // A declaration already written is met again in a prefixer's copy of its rule: it is mirrored.
+  if (element.type !== DECLARATION || element.return) return;
+  const { value } = element;
+  let out = mirrored.get(value);
+  if (out === undefined) {
+    out = cssjanus.transform(value);
+    mirrored.set(value, out);
+  }
+  if (out === value) return;
+  const colon = out.indexOf(':');
+  element.value = out;
+  element.props = out.slice(0, colon);
+  element.children = out.slice(colon + 1, out.endsWith(';') ? -1 : undefined);
+  // The prefixer finds the property by its length.
+  element.length = colon;
+}
