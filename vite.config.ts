@@ -41,9 +41,20 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
       const boot = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/bootEdition.ts'));
       const edition = [...this.getModuleIds()].find((id) => /\/src\/main(_\w+)?\.tsx$/.test(id));
       if (boot === undefined || edition === undefined) return;
+      // Then what every start loads next, each a chunk of its own rather than the dozens of small
+      // ones the bundler would cut, each one more link the page must insert and fetch: the
+      // registrations, and the first screens (splash, shell, home), whose code is fetched while
+      // the version check is out.
+      const startNext = [
+        '/src/di/configureDependencies.ts',
+        '/src/screens/splash/index.ts',
+        '/src/screens/boottom_navigaton_screen/index.ts',
+        '/src/screens/home/index.ts',
+      ].flatMap((path) => [...this.getModuleIds()].filter((id) => id.endsWith(path)));
       const roots = [
         ...(info(boot)?.dynamicallyImportedIds ?? []).filter((id) => !id.includes('testHooks')),
         ...(info(edition)?.dynamicallyImportedIds ?? []),
+        ...startNext,
       ];
       // What the first script itself imports stays in it: its layer is the first script.
       const reach = (root: string, layer: string) => {

@@ -4,6 +4,19 @@ import { DECLARATION, type Element } from 'stylis';
 // An app draws the same declarations over and over (a margin, a position, a corner): each is
 // mirrored once per run.
 const mirrored = new Map<string, string>();
+// What mirroring can change, each by what it looks for: a side, a direction or a resize cursor
+// anywhere; a corner, a shadow, a background's position or a shift after its own property; the
+// four sides of a shorthand. Most declarations are none of these (a colour, a size, a transition
+// list) and are not read again.
+const anywhere = /left|right|ltr|rtl|resize/i;
+const byProperty =
+  /(?:border-radius|box-shadow|text-shadow|background(?:-position(?:-x)?)?)\s*:|transform\s*:.*translate/i;
+const fourSided = /(?:margin|padding|border-width|-color|border-style)\s*:/i;
+const fourValues = /\S\s+\S+\s+\S+\s+\S/;
+const mirrorable = (declaration: string): boolean =>
+  anywhere.test(declaration) ||
+  byProperty.test(declaration) ||
+  (fourSided.test(declaration) && fourValues.test(declaration));
 
 /**
  * Mirrors styles for right-to-left text, one declaration at a time: what is on the left goes to
@@ -17,6 +30,7 @@ export function rtlDeclarations(element: Element): void {
   // A declaration already written is met again in a prefixer's copy of its rule: it is mirrored.
   if (element.type !== DECLARATION || element.return) return;
   const { value } = element;
+  if (!mirrorable(value)) return;
   let out = mirrored.get(value);
   if (out === undefined) {
     out = cssjanus.transform(value);
