@@ -173,21 +173,32 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
   );
 }
 
+// The first page shows as a plain picture meanwhile: the paging can wait for a quiet moment.
+const setUpWithinMs = 1000;
+
 /**
- * A ref that hands its element to `attach` only once the element has been painted. Setting a
- * carousel up measures its pages, which forces a layout of everything the same task changed:
- * after the paint, that layout is already done.
+ * A ref that hands its element to `attach` only once the element has been painted and the page
+ * is idle (or a second later). Setting a carousel up measures its pages, which forces a layout of
+ * everything the same task changed: after the paint, that layout is already done; and while the
+ * rest of the screen is still arriving, its set-up would lengthen the tasks that draw it.
  */
 function useAfterFirstPaint(attach: (node: HTMLElement | null) => void) {
   return useCallback(
     (node: HTMLElement | null) => {
       if (!node) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const painted = () => (timer = setTimeout(() => attach(node), 0));
+      let idle: number | undefined;
+      const setUp = () => attach(node);
+      const painted = () => {
+        if (typeof requestIdleCallback === 'function')
+          idle = requestIdleCallback(setUp, { timeout: setUpWithinMs });
+        else timer = setTimeout(setUp, 0);
+      };
       const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(painted) : undefined;
       if (frame === undefined) painted();
       return () => {
         if (frame !== undefined) cancelAnimationFrame(frame);
+        if (idle !== undefined) cancelIdleCallback(idle);
         clearTimeout(timer);
         attach(null);
       };

@@ -18,6 +18,26 @@ const mirrorable = (declaration: string): boolean =>
   byProperty.test(declaration) ||
   (fourSided.test(declaration) && fourValues.test(declaration));
 
+// Between the declarations of a rule mirrored together: a comment, which mirroring leaves as it is.
+const between = '/*~*/';
+
+/**
+ * Mirrors the declarations of a rule not mirrored yet in one pass: mirroring has a large cost per
+ * call, and a small one per declaration.
+ */
+function mirrorAhead(children: readonly Element[]): void {
+  const pending = new Set<string>();
+  for (const child of children)
+    if (child.type === DECLARATION && !child.return && !mirrored.has(child.value) && mirrorable(child.value))
+      pending.add(child.value);
+  if (pending.size === 0) return;
+  const values = [...pending];
+  const out = cssjanus.transform(values.join(between)).split(between);
+  // Should a value itself hold the separator, each is mirrored alone when it is met.
+  if (out.length !== values.length) return;
+  values.forEach((value, i) => mirrored.set(value, out[i]!));
+}
+
 /**
  * Mirrors styles for right-to-left text, one declaration at a time: what is on the left goes to
  * the right (margins, paddings, positions, corners, shadows, shifts, text alignment). Placed
@@ -27,6 +47,10 @@ const mirrorable = (declaration: string): boolean =>
  * objects, which carry no comments.
  */
 export function rtlDeclarations(element: Element): void {
+  if (Array.isArray(element.children)) {
+    mirrorAhead(element.children);
+    return;
+  }
   // A declaration already written is met again in a prefixer's copy of its rule: it is mirrored.
   if (element.type !== DECLARATION || element.return) return;
   const { value } = element;
