@@ -18,11 +18,12 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { render } from '@testing-library/react';
+import cssjanus from 'cssjanus';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 
-import { rtlDeclarations } from './rtlDeclarations';
+import { mirrorDeclaration, rtlDeclarations } from './rtlDeclarations';
 
 // Mirrored one way or the other, left or right, in shorthands, shifts, shadows, corners, media
 // queries, keyframes and nested selectors.
@@ -101,5 +102,69 @@ describe('mirroring styles for right-to-left text', () => {
     // rule drops: the same value.
     const slashes = (css: string) => css.replace(/ \/ /g, '/');
     expect(slashes(byDeclaration)).toBe(byRule);
+  });
+});
+
+describe('the quick mirroring of the declarations drawn most', () => {
+  it.each([
+    'left:0;',
+    'right:auto;',
+    'margin-left:8px;',
+    'padding-right:1.5rem;',
+    'border-left:1px solid #ccc;',
+    'border-top-left-radius:4px;',
+    'border-right-color:red;',
+    'text-align:left;',
+    'float:right;',
+    'transition:left 200ms;',
+    'transform-origin:top left;',
+    'inset-inline-start:0;',
+    'margin:0 8px 0 16px;',
+    'padding:-2px auto .5em 3px;',
+    'margin:0 8px 16px;',
+    'margin:calc(1px + 2px) 0 0 4px;',
+    'border-width:1px 2px 3px 4px;',
+    'border-color:red green blue black;',
+    'border-radius:4px;',
+    'border-radius:4px 0 0 4px;',
+    'border-radius:4px/6px;',
+    'box-shadow:none;',
+    'box-shadow:var(--Paper-shadow);',
+    'box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14);',
+    'box-shadow:inset 0 1px 2px #000;',
+    'box-shadow:2px 0 4px red;',
+    'text-shadow:1px 1px #000;',
+    'background:transparent;',
+    'background:url(left.png) no-repeat;',
+    'background-position:10% 0;',
+    'background-position:left top;',
+    'transform:translateX(10px);',
+    'transform:translate(14px, 16px) scale(1);',
+    'direction:ltr;',
+    'cursor:e-resize;',
+    'left:0!important;',
+    'Left:0;',
+    'width:calc(100% - 8px);',
+    'content:"left";',
+    'padding-left:env(safe-area-inset-left, 0px);',
+    'padding-right:env(safe-area-inset-left,0px);',
+    'background-image:linear-gradient(to right, #1b7f5b, #1b7f5b);',
+    'background-color:rgba(0, 0, 0, 0.5);',
+    'border-color:rgba(0,0,0,0.1) red rgba(1,1,1,0.2) blue;',
+    'box-shadow:0 4px 24px 6px rgba(120, 120, 120, 0.35);',
+    'background:url(/assets/loading.gif) center/cover no-repeat;',
+    'transform:translateX(10%);',
+    'transform:translateX(-8px) rotate(45deg);',
+    '-webkit-transform:translateX(10px);',
+    'scroll-margin:1px 2px 3px 4px;',
+    'margin:0 auto;',
+    'border-style:solid dashed none dotted;',
+    'background-image:linear-gradient(to right, #1B7F5B, #1B7F5B);',
+    'box-shadow:var(--Paper-shadow);',
+    'float:LEFT;',
+    'background:url(/img/right.png) center/cover;',
+    'transform:translateX(.5em);',
+  ])('%s', (declaration) => {
+    expect(mirrorDeclaration(declaration)).toBe(cssjanus.transform(declaration));
   });
 });
