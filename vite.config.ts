@@ -54,7 +54,6 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
       const roots = [
         ...(info(boot)?.dynamicallyImportedIds ?? []).filter((id) => !id.includes('testHooks')),
         ...(info(edition)?.dynamicallyImportedIds ?? []),
-        ...startNext,
       ];
       // What the first script itself imports stays in it: its layer is the first script.
       const reach = (root: string, layer: string) => {
@@ -68,6 +67,10 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
       };
       reach(edition, '');
       roots.forEach((root, index) => reach(root, `startup-${index + 1}`));
+      // Not layers of the first script, whose chunks the bundle budget counts as the start's own
+      // code: the start-up fetches these while the version check is out, as it did when they were
+      // dozens of small chunks.
+      startNext.forEach((root, index) => reach(root, `start-next-${index + 1}`));
     },
   };
   return { plugin, layerOf: (id) => layers.get(id) || null };
