@@ -38,8 +38,9 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
     apply: 'build',
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id);
-      const boot = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/bootEdition.ts'));
-      const edition = [...this.getModuleIds()].find((id) => /\/src\/main(_\w+)?\.tsx$/.test(id));
+      const ids = [...this.getModuleIds()];
+      const boot = ids.find((id) => id.endsWith('/src/app/bootEdition.ts'));
+      const edition = ids.find((id) => /\/src\/main(_\w+)?\.tsx$/.test(id));
       if (boot === undefined || edition === undefined) return;
       // Then what every start loads next, each a chunk of its own rather than the dozens of small
       // ones the bundler would cut, each one more link the page must insert and fetch: the
@@ -50,7 +51,7 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
         '/src/screens/splash/index.ts',
         '/src/screens/boottom_navigaton_screen/index.ts',
         '/src/screens/home/index.ts',
-      ].flatMap((path) => [...this.getModuleIds()].filter((id) => id.endsWith(path)));
+      ].flatMap((path) => ids.filter((id) => id.endsWith(path)));
       const roots = [
         ...(info(boot)?.dynamicallyImportedIds ?? []).filter((id) => !id.includes('testHooks')),
         ...(info(edition)?.dynamicallyImportedIds ?? []),

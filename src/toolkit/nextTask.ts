@@ -13,3 +13,17 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `run` in a task of its own after the current one, unless the returned cancel is called
+ * first: an effect's start-up work, out of the task that drew its screen.
+ */
+export function inNextTask(run: () => void): () => void {
+  let live = true;
+  void nextTask().then(() => {
+    if (live) run();
+  });
+  return () => {
+    live = false;
+  };
+}

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
-import { nextTask } from '@/toolkit/nextTask';
+import { inNextTask } from '@/toolkit/nextTask';
 import { Redrawn, useAfterFirstFrame } from '@/toolkit/renderLater';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
@@ -30,15 +30,11 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
     // so that the replies' handling does not lengthen the task that drew the frame.
     if (started.current) return undefined;
     markStartup('home');
-    let live = true;
-    void nextTask().then(() => {
-      if (!live || started.current) return;
+    return inNextTask(() => {
+      if (started.current) return;
       started.current = true;
       void vm.initAsync();
     });
-    return () => {
-      live = false;
-    };
   }, [vm]);
   // The back key redraws the page and is left to the navigator.
   useBackHandler(() => {

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { FrameAnimation } from '@/components/FrameAnimation';
 import { markStartup } from '@/platform/startupMarks';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
-import { nextTask } from '@/toolkit/nextTask';
+import { inNextTask } from '@/toolkit/nextTask';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 
 import type { ScreenContext } from '../navigation';
@@ -24,13 +24,7 @@ export function SplashScreen({ create }: SplashScreenProps) {
     markStartup('splash');
     // The decision, and the first screen it draws, wait for the task after the splash's own: the
     // splash paints first, and the two renders are not one long task.
-    let live = true;
-    void nextTask().then(() => {
-      if (live) void vm.initAsync();
-    });
-    return () => {
-      live = false;
-    };
+    return inNextTask(() => void vm.initAsync());
   }, [vm]);
   return <SplashView vm={vm} />;
 }
