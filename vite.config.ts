@@ -77,10 +77,26 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
   return { plugin, layerOf: (id) => layers.get(id) || null };
 }
 
+// V8 compiles a function on its first call, on the main thread: at start that falls in the middle
+// of the first renders, and takes much of their time. The start's chunks ask for all their functions to be
+// compiled as they arrive, which V8 does off the main thread while the script streams in. Engines
+// that do not know the comment ignore it.
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && (chunk.isEntry || /^start(up|-next)-\d+$/.test(chunk.name)))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const layers = startupLayers();
   return {
-    plugins: [react(), editionEntry(mode), layers.plugin],
+    plugins: [react(), editionEntry(mode), layers.plugin, compileHints()],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

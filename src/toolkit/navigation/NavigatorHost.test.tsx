@@ -121,13 +121,16 @@ describe('NavigatorHost', () => {
     );
   });
 
-  it('draws a dialog over the still visible page; the backdrop pops it with no result', async () => {
+  it('draws a dialog over the still visible page in the task after the push; the backdrop pops it with no result', async () => {
     mount();
     let result: Promise<unknown> | undefined;
     act(() => {
       result = nav.pushNamed('ask');
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('question');
+    // On the stack at once, drawn a task later.
+    expect(nav.currentRouteName).toBe('ask');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByRole('dialog')).toHaveTextContent('question');
     expect(screen.getByText('/ 0')).toBeInTheDocument();
     expect(screen.queryByText('/ is current')).toBeNull();
     await userEvent.keyboard('{Escape}');
@@ -153,7 +156,7 @@ describe('NavigatorHost', () => {
     act(() => {
       result = nav.push(sheet);
     });
-    await userEvent.click(screen.getByRole('button', { name: 'picked none' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'picked none' }));
     act(() => nav.pop('tea'));
     await expect(result).resolves.toBe('tea');
     expect(nav.currentRouteName).toBe('/');

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 
+import { inNextTask } from '../nextTask';
 import { useListenable } from '../useListenable';
 import type { BackButtonPort } from './BackButtonPort';
 import {
@@ -144,6 +145,17 @@ function useDrawn(element: RefObject<HTMLElement | null>, key: string, onDrawn?:
   }, [element, key, onDrawn]);
 }
 
+/**
+ * False for a modal's first render, true from the task after: the work that opened it, often a
+ * reply's handling with the screen under it drawing again, does not also carry the modal's first
+ * draw, and the page's new layout is usually done by the time the modal's opening reads it.
+ */
+function useDrawnLater(modal: boolean): boolean {
+  const [drawn, setDrawn] = useState(!modal);
+  useEffect(() => (drawn ? undefined : inNextTask(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
 function exitDuration(route: RouteEntry['route'], fallback: number): number {
   const props =
     route.kind === 'dialog'
@@ -180,6 +192,7 @@ const EntryView = memo(function EntryView({
   useLeave(navigator, entry, leaving);
   const pageElement = useRef<HTMLDivElement>(null);
   useDrawn(pageElement, entry.key, entry.route.kind === 'page' ? onDrawn : undefined);
+  const drawn = useDrawnLater(entry.route.kind !== 'page');
   const info = useMemo<RouteInfo>(
     () => ({ navigator, key: entry.key, settings: entry.route.settings, isCurrent }),
     [navigator, entry, isCurrent],
@@ -202,6 +215,7 @@ const EntryView = memo(function EntryView({
       </div>
     );
   }
+  if (!drawn) return null;
   const dismissible = route.options?.dismissible ?? true;
   // Backdrop and Escape close a modal like a back request, and only while it is on top.
   const onClose = () => {

@@ -166,6 +166,9 @@ function AddressMenu({
   selected: CustomerAdressDto | null;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is first built when it first opens, then kept for its closing fade: the header draws
+  // in the start's busiest tasks.
+  const [opened, setOpened] = useState(false);
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   // The name and the description keep their places whatever language each is written in.
   const isolated = { unicodeBidi: 'isolate' } as const;
@@ -174,7 +177,10 @@ function AddressMenu({
       <ButtonBase
         data-address-menu
         aria-haspopup="listbox"
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          setOpened(true);
+          setAnchor(e.currentTarget);
+        }}
         sx={{ width: '100%', height: h(34), justifyContent: 'flex-start', gap: '2px', textAlign: 'start' }}
       >
         <Box
@@ -205,33 +211,35 @@ function AddressMenu({
         </Box>
         <ArrowDropDownIcon sx={{ color: '#393737' }} />
       </ButtonBase>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'center' }}
-        slotProps={{ paper: { sx: { bgcolor: fieldGrey, maxWidth: screenUtil.screenWidth } } }}
-      >
-        {addresses.map((address, index) => (
-          <MenuItem
-            key={index}
-            data-address-id={address.userAddressId ?? ''}
-            onClick={() => {
-              setAnchor(null);
-              void vm.setUserAddressAction(address);
-            }}
-            sx={{ display: 'block', maxWidth: screenUtil.screenWidth }}
-          >
-            <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle3, fontSize: sp(15), ...ellipsis }}>
-              {`${address.locationName ?? ''}   `}
-            </Box>
-            <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...ellipsis }}>
-              {address.addressDescription ?? ''}
-            </Box>
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+          slotProps={{ paper: { sx: { bgcolor: fieldGrey, maxWidth: screenUtil.screenWidth } } }}
+        >
+          {addresses.map((address, index) => (
+            <MenuItem
+              key={index}
+              data-address-id={address.userAddressId ?? ''}
+              onClick={() => {
+                setAnchor(null);
+                void vm.setUserAddressAction(address);
+              }}
+              sx={{ display: 'block', maxWidth: screenUtil.screenWidth }}
+            >
+              <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle3, fontSize: sp(15), ...ellipsis }}>
+                {`${address.locationName ?? ''}   `}
+              </Box>
+              <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...ellipsis }}>
+                {address.addressDescription ?? ''}
+              </Box>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
