@@ -19,10 +19,15 @@ import { StoreTypesSection } from './parts/StoreTypes';
 
 const noTap = () => {};
 
+/** The cards' sheet, put in with the sections that show them, out of the page's first frame. */
+function CardFaces() {
+  useCardFaces();
+  return null;
+}
+
 /** The home tab: header, address bubble and the five sections of the run-long home view model. */
 export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   useListenable(vm);
-  useCardFaces();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
   useEffect(() => {
@@ -64,6 +69,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
             <Box sx={{ height: h(140) }} />
             {sectionsDrawn && (
               <>
+                <CardFaces />
                 <Redrawn
                   deps={[vm.sliders, vm.showsAddressBubble]}
                   render={() =>
