@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 
 import { RippleTap } from '@/toolkit/delayedTap';
 import { h, w } from '@/toolkit/screenUtil';
@@ -61,6 +62,37 @@ export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNa
   );
 }
 
+// The items' own parts are plain elements with their styles written inline: none of them turns with
+// the reading direction, and the bar draws in the start's first frame, where each styled part costs
+// a serialisation of its style.
+const pillStyle: CSSProperties = {
+  height: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  borderRadius: '7px',
+  transition: `background-color ${durationMs}ms ease-in`,
+};
+const titleStyle: CSSProperties = {
+  whiteSpace: 'nowrap',
+  textAlign: 'center',
+  paddingLeft: '4.49px',
+  paddingRight: '4.49px',
+};
+const iconBoxSx = {
+  color: '#fff',
+  fontSize: iconSize,
+  width: iconSize,
+  height: iconSize,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& > svg': { width: iconSize, height: iconSize },
+} as const;
+const itemSx = [{ borderRadius: '7px' }, whiteRippleSx] as const;
+
 function BarItem({
   item,
   isSelected,
@@ -72,55 +104,26 @@ function BarItem({
   background: string;
   onTap: () => void;
 }) {
+  const gap: CSSProperties = { width: `${w(2)}px`, flexShrink: 0 };
   return (
-    <RippleTap
-      role="tab"
-      aria-selected={isSelected}
-      onTap={onTap}
-      sx={[{ borderRadius: '7px' }, whiteRippleSx]}
-    >
+    <RippleTap role="tab" aria-selected={isSelected} onTap={onTap} sx={itemSx}>
       {/* Laid out right to left in every language, so the icon is always left of the title. */}
-      <Box
+      <div
         dir="rtl"
         data-testid="navy-item"
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          borderRadius: '7px',
-          bgcolor: isSelected ? item.activeColor : background,
-          transition: `background-color ${durationMs}ms ease-in`,
-        }}
+        style={{ ...pillStyle, backgroundColor: isSelected ? item.activeColor : background }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', pt: `${h(3)}px` }}>
-          <Box
-            data-testid="navy-title"
-            sx={{ color: item.activeColor, whiteSpace: 'nowrap', textAlign: 'center', px: '4.49px' }}
-          >
+        <div style={{ display: 'flex', flexDirection: 'column', paddingTop: `${h(3)}px` }}>
+          <div data-testid="navy-title" style={{ ...titleStyle, color: item.activeColor }}>
             {item.title}
-          </Box>
-        </Box>
-        <Box sx={{ width: `${w(2)}px`, flexShrink: 0 }} />
-        <Box
-          data-testid="navy-icon"
-          sx={{
-            color: '#fff',
-            fontSize: iconSize,
-            width: iconSize,
-            height: iconSize,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            '& > svg': { width: iconSize, height: iconSize },
-          }}
-        >
+          </div>
+        </div>
+        <div style={gap} />
+        <Box data-testid="navy-icon" sx={iconBoxSx}>
           {isSelected ? item.activeIcon : item.icon}
         </Box>
-        <Box sx={{ width: `${w(2)}px`, flexShrink: 0 }} />
-      </Box>
+        <div style={gap} />
+      </div>
     </RippleTap>
   );
 }

@@ -11,20 +11,18 @@ const vendorPseudo = /::?-(?:moz|ms|webkit|o)-[\w-]+(?![\w(-])/g;
 /** Whether this page's engine takes a rule with the given pseudo-class or pseudo-element. */
 export type PseudoCheck = (pseudo: string) => boolean;
 
-/** Asks the engine itself, on a scratch sheet; where there is none to ask, every pseudo is kept. */
+/**
+ * Asks the engine itself, on a scratch sheet, which drops a rule it refuses without throwing;
+ * where there is none to ask, every pseudo is kept.
+ */
 function engineTakes(pseudo: string): boolean {
-  if (typeof CSSStyleSheet === 'undefined') return true;
-  let scratch: CSSStyleSheet;
+  if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return true;
   try {
-    scratch = new CSSStyleSheet();
+    const scratch = new CSSStyleSheet();
+    scratch.replaceSync(`${pseudo}{}`);
+    return scratch.cssRules.length === 1;
   } catch {
     return true;
-  }
-  try {
-    scratch.insertRule(`${pseudo}{}`);
-    return true;
-  } catch {
-    return false;
   }
 }
 

@@ -25,6 +25,15 @@ function CardFaces() {
   return null;
 }
 
+/**
+ * The address bubble, drawn after the header it points at: the customer's record arrives in a task
+ * that also redraws the header and sends the sections' requests.
+ */
+function LaterBubble({ vm }: { vm: HomeViewModel }) {
+  const drawn = useAfterFirstFrame();
+  return drawn ? <Redrawn deps={bubbleFields(vm)} render={() => <AddressBubble vm={vm} />} /> : null;
+}
+
 /** The home tab: header, address bubble and the five sections of the run-long home view model. */
 export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   useListenable(vm);
@@ -127,7 +136,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
             <Redrawn deps={headerFields(vm)} render={() => <HomeHeader vm={vm} />} />
             {layered && (
               <Box sx={{ position: 'absolute', top: h(13), insetInline: 0, pointerEvents: 'none' }}>
-                <Redrawn deps={bubbleFields(vm)} render={() => <AddressBubble vm={vm} />} />
+                <LaterBubble vm={vm} />
               </Box>
             )}
           </Box>

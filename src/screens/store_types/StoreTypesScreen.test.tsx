@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderThemed, showTable } from '@/components/testing/render';
@@ -73,6 +73,7 @@ describe('the sort sheet of a store type', () => {
     const t = await opened((w) => w.pages(ok([store(1)]), page.promise));
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     await act(settle);
+    await waitFor(() => expect(document.querySelector('[data-sheet="filter"]')).not.toBeNull());
     const sheet = document.querySelector('[data-sheet="filter"]') as HTMLElement;
     expect(sheet.querySelector('[data-part="grab-handle"]')).toBeNull();
     expect(getComputedStyle(sheet.querySelector('[data-part="band"]') as Element).backgroundColor).toBe(

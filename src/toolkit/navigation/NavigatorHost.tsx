@@ -146,13 +146,24 @@ function useDrawn(element: RefObject<HTMLElement | null>, key: string, onDrawn?:
 }
 
 /**
- * False for a modal's first render, true from the task after: the work that opened it, often a
- * reply's handling with the screen under it drawing again, does not also carry the modal's first
- * draw, and the page's new layout is usually done by the time the modal's opening reads it.
+ * False for a modal's first render, true from the task after the next frame. The work that opened
+ * it, often a reply's handling with the screen under it drawing again, does not also carry the
+ * modal's first draw; and the modal's opening, which reads the layout (its fade, its scroll
+ * offset), then lays out little more than itself, the page's new layout being done for that frame.
  */
 function useDrawnLater(modal: boolean): boolean {
   const [drawn, setDrawn] = useState(!modal);
-  useEffect(() => (drawn ? undefined : inNextTask(() => setDrawn(true))), [drawn]);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let cancelTask = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancelTask = inNextTask(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelTask();
+    };
+  }, [drawn]);
   return drawn;
 }
 

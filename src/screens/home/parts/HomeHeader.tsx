@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { useEndFade } from '@/components/endFade';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -106,12 +106,20 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
           <SelectedAddress vm={vm} addresses={customer.addresslist ?? []} />
         ) : null}
       </Box>
-      <Box sx={{ pb: `${h(6)}px` }}>
-        <SearchBarWidget hint={tr('search_general')} readOnly onTap={() => vm.goToSearchAction()} />
-      </Box>
+      <HeaderSearch vm={vm} />
     </Box>
   );
 }
+
+/** Drawn once: the customer's record, arriving, redraws the rest of the header but not the field. */
+const HeaderSearch = memo(function HeaderSearch({ vm }: { vm: HomeViewModel }) {
+  const tr = useTr();
+  return (
+    <Box sx={{ pb: `${h(6)}px` }}>
+      <SearchBarWidget hint={tr('search_general')} readOnly onTap={() => vm.goToSearchAction()} />
+    </Box>
+  );
+});
 
 function CartBadge({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
