@@ -121,6 +121,17 @@ describe('NavigatorHost', () => {
     );
   });
 
+  it('draws a dialog on a hidden page too, which draws no frames', async () => {
+    const noFrames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      mount();
+      act(() => void nav.pushNamed('ask'));
+      expect(await screen.findByRole('dialog')).toHaveTextContent('question');
+    } finally {
+      noFrames.mockRestore();
+    }
+  });
+
   it('draws a dialog over the still visible page in the task after the push; the backdrop pops it with no result', async () => {
     mount();
     let result: Promise<unknown> | undefined;

@@ -155,13 +155,17 @@ function useDrawnLater(modal: boolean): boolean {
   const [drawn, setDrawn] = useState(!modal);
   useEffect(() => {
     if (drawn) return undefined;
-    let cancelTask = () => {};
-    const frame = requestAnimationFrame(() => {
-      cancelTask = inNextTask(() => setDrawn(true));
-    });
+    let cancelTask: (() => void) | undefined;
+    const afterFrame = () => {
+      cancelTask ??= inNextTask(() => setDrawn(true));
+    };
+    const frame = requestAnimationFrame(afterFrame);
+    // A hidden page draws no frames: its modal is drawn all the same.
+    const timer = setTimeout(afterFrame, 100);
     return () => {
       cancelAnimationFrame(frame);
-      cancelTask();
+      clearTimeout(timer);
+      cancelTask?.();
     };
   }, [drawn]);
   return drawn;
