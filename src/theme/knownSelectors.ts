@@ -3,7 +3,7 @@ import { type Element, RULESET } from 'stylis';
 // Other engines' pseudo-classes and pseudo-elements (`::-moz-focus-inner`, `::-ms-input-placeholder`),
 // which MUI's styles and the prefixer write for every browser. A browser throws on inserting a rule
 // whose selector holds one it does not know, and the style sheet swallows the error: at start such
-// throws, each with the stack of a render, cost more than all the other rules' insertions together.
+// throws, each with the stack of a render, cost about as much as all the other rules' insertions.
 // Functional ones (`:-moz-any(…)`) are left alone: tried without their arguments they would fail
 // in every engine.
 const vendorPseudo = /::?-(?:moz|ms|webkit|o)-[\w-]+(?![\w(-])/g;
