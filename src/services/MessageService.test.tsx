@@ -190,6 +190,6 @@ describe('the unpaid-order dialog', () => {
     await act(() => Promise.resolve(finish()));
     await shown;
     expect(nav.entries).toHaveLength(2);
-    expect(screen.getByText('Above')).toBeInTheDocument();
+    expect(await screen.findByText('Above')).toBeInTheDocument();
   });
 });
