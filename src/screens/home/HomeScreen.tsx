@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 
 import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
@@ -18,6 +17,25 @@ import { BestOffers, NearestPlaces, NewestPlaces } from './parts/StoreSections';
 import { StoreTypesSection } from './parts/StoreTypes';
 
 const noTap = () => {};
+
+// The page's frame is written inline: it redraws with every change of the view model, and none of
+// it turns with the reading direction, where each styled part would serialise its style again.
+const pageStyle: CSSProperties = {
+  height: '100%',
+  backgroundColor: 'white',
+  boxSizing: 'border-box',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-left, 0px)',
+};
+const sliderStyle: CSSProperties = { paddingLeft: 12, paddingRight: 12 };
+const clearStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const blurStyle: CSSProperties = {
+  ...clearStyle,
+  WebkitBackdropFilter: 'blur(10px)',
+  backdropFilter: 'blur(10px)',
+};
+const headerLayerStyle: CSSProperties = { position: 'absolute', top: 0, insetInline: 0 };
 
 /** The cards' sheet, put in with the sections that show them, out of the page's first frame. */
 function CardFaces() {
@@ -62,20 +80,11 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   const layered = vm.isLoggedIn && !vm.isLoadingInfo;
   const blurred = layered && vm.showsAddressBubble;
   return (
-    <Box
-      data-screen="HomeScreen"
-      sx={{
-        height: '100%',
-        bgcolor: 'white',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top, 0px)',
-        px: 'env(safe-area-inset-left, 0px)',
-      }}
-    >
+    <div data-screen="HomeScreen" style={pageStyle}>
       <PullToRefresh onRefresh={() => vm.onRefresh()}>
-        <Box sx={{ position: 'relative', mt: `${h(10)}px`, pb: `${h(24)}px` }}>
-          <Box>
-            <Box sx={{ height: h(140) }} />
+        <div style={{ position: 'relative', marginTop: h(10), paddingBottom: h(24) }}>
+          <div>
+            <div style={{ height: h(140) }} />
             {sectionsDrawn && (
               <>
                 <CardFaces />
@@ -83,7 +92,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
                   deps={[vm.sliders, vm.showsAddressBubble]}
                   render={() =>
                     vm.sliders.length > 0 && (
-                      <Box data-section="slider" sx={{ px: '12px' }}>
+                      <div data-section="slider" style={sliderStyle}>
                         <CustomSlider
                           sliders={vm.sliders}
                           height={h(164)}
@@ -93,55 +102,47 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
                             vm.showsAddressBubble ? noTap : (index) => void vm.sliderOnPressedAction(index)
                           }
                         />
-                      </Box>
+                      </div>
                     )
                   }
                 />
-                <Box sx={{ height: h(15) }} />
+                <div style={{ height: h(15) }} />
                 <Redrawn
                   deps={[vm.storeTypes, vm.isLoadingStoreTypes, vm.showsAddressBubble]}
                   render={() => <StoreTypesSection vm={vm} />}
                 />
-                <Box sx={{ height: h(16) }} />
+                <div style={{ height: h(16) }} />
                 <Redrawn
                   deps={[vm.bestOffers, vm.isLoadingBestOffers]}
                   render={() => <BestOffers vm={vm} />}
                 />
-                <Box sx={{ height: h(24) }} />
+                <div style={{ height: h(24) }} />
                 <Redrawn
                   deps={[vm.nearestPlaces, vm.isLoadingNearestPlaces]}
                   render={() => <NearestPlaces vm={vm} />}
                 />
-                <Box sx={{ height: h(24) }} />
+                <div style={{ height: h(24) }} />
                 <Redrawn
                   deps={[vm.newestPlaces, vm.isLoadingNewestPlaces]}
                   render={() => <NewestPlaces vm={vm} />}
                 />
               </>
             )}
-          </Box>
+          </div>
           {/* One tree for both forms of the header layer: the header stays mounted when the
               customer's record arrives, and only the parts whose fields changed draw again. The
               sections stay tappable under the blur: it only paints. */}
-          <Box
-            data-blur={blurred}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'none',
-              backdropFilter: blurred ? 'blur(10px)' : 'none',
-            }}
-          />
-          <Box sx={{ position: 'absolute', top: 0, insetInline: 0 }}>
+          <div data-blur={blurred} style={blurred ? blurStyle : clearStyle} />
+          <div style={headerLayerStyle}>
             <Redrawn deps={headerFields(vm)} render={() => <HomeHeader vm={vm} />} />
             {layered && (
-              <Box sx={{ position: 'absolute', top: h(13), insetInline: 0, pointerEvents: 'none' }}>
+              <div style={{ ...headerLayerStyle, top: h(13), pointerEvents: 'none' }}>
                 <LaterBubble vm={vm} />
-              </Box>
+              </div>
             )}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

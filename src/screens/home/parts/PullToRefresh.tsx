@@ -1,10 +1,17 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { useTr } from '@/components/useTr';
 
 const threshold = 64;
+// Written inline: the area redraws on every move of a pull, with its indicator's height changing,
+// and a styled element would get a new class, serialised and inserted, for each height.
+const scrollerStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+};
 const maxPull = 96;
 
 export interface PullToRefreshProps {
@@ -52,7 +59,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   };
 
   return (
-    <Box
+    <div
       ref={scroller}
       data-refreshing={refreshing}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
@@ -63,11 +70,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       onMouseMove={(e) => move(e.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      style={scrollerStyle}
     >
-      <Box
+      <div
         aria-hidden={pull === 0 && !refreshing}
-        sx={{
+        style={{
           height: pull,
           overflow: 'hidden',
           display: 'flex',
@@ -85,8 +92,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             value={Math.min(100, (pull / (threshold / 2)) * 100)}
           />
         )}
-      </Box>
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }
