@@ -31,8 +31,13 @@ function editionEntry(mode: string): Plugin {
 // its own (src/app/bootEdition.ts). Each layer is one chunk of its own: everything it reaches that
 // an earlier layer does not. Left to itself the bundler would cut the same code into dozens of
 // small chunks shared with the screens, each one more request before the start can go on.
-function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | null } {
+function startupLayers(): {
+  plugin: Plugin;
+  layerOf: (id: string) => string | null;
+  isLayer: (name: string) => boolean;
+} {
   const layers = new Map<string, string>();
+  const names = new Set<string>();
   const plugin: Plugin = {
     name: 'startup-layers',
     apply: 'build',
@@ -63,6 +68,7 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
           const id = pending.pop()!;
           if (layers.has(id)) continue;
           layers.set(id, layer);
+          names.add(layer);
           pending.push(...(info(id)?.importedIds ?? []));
         }
       };
@@ -74,20 +80,24 @@ function startupLayers(): { plugin: Plugin; layerOf: (id: string) => string | nu
       startNext.forEach((root, index) => reach(root, `start-next-${index + 1}`));
     },
   };
-  return { plugin, layerOf: (id) => layers.get(id) || null };
+  return {
+    plugin,
+    layerOf: (id) => layers.get(id) || null,
+    isLayer: (name) => name !== '' && names.has(name),
+  };
 }
 
 // V8 compiles a function on its first call, on the main thread: at start that falls in the middle
-// of the first renders, and takes much of their time. The start's chunks ask for all their functions to be
-// compiled as they arrive, which V8 does off the main thread while the script streams in. Engines
-// that do not know the comment ignore it.
-function compileHints(): Plugin {
+// of the first renders. The start's chunks ask for all their functions to be compiled as they
+// arrive, which V8 does off the main thread while the script streams in. Engines that do not know
+// the comment ignore it.
+function compileHints(isStartChunk: (name: string) => boolean): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && (chunk.isEntry || /^start(up|-next)-\d+$/.test(chunk.name)))
+        if (chunk.type === 'chunk' && (chunk.isEntry || isStartChunk(chunk.name)))
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   };
@@ -96,7 +106,7 @@ function compileHints(): Plugin {
 export default defineConfig(({ mode }) => {
   const layers = startupLayers();
   return {
-    plugins: [react(), editionEntry(mode), layers.plugin, compileHints()],
+    plugins: [react(), editionEntry(mode), layers.plugin, compileHints(layers.isLayer)],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -42,12 +42,15 @@ export function knownSelectorsOnly(takes: PseudoCheck = engineTakes): (element: 
   };
   return (element) => {
     if (element.type !== RULESET || !Array.isArray(element.props)) return;
-    for (const selector of element.props)
+    for (const selector of element.props) {
+      // Every rule passes here: most hold no vendor pseudo at all.
+      if (!selector.includes(':-')) continue;
       for (const [pseudo] of selector.matchAll(vendorPseudo))
         if (!taken(pseudo)) {
           // With nothing inside, the rule is written as nothing and never inserted.
           element.children = [];
           return;
         }
+    }
   };
 }
