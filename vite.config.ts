@@ -103,10 +103,37 @@ function compileHints(isStartChunk: (name: string) => boolean): Plugin {
   };
 }
 
+// The page's fonts are asked for as soon as the page is read. Left to the style sheet, each is
+// fetched only once a text first needs it, when the page has already been laid out with a fallback,
+// and its arrival lays every text in it out once more.
+function preloadFonts(): Plugin {
+  return {
+    name: 'preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && file.fileName.endsWith('.woff2'))
+          .map((font) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `/${font.fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const layers = startupLayers();
   return {
-    plugins: [react(), editionEntry(mode), layers.plugin, compileHints(layers.isLayer)],
+    plugins: [react(), editionEntry(mode), layers.plugin, compileHints(layers.isLayer), preloadFonts()],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

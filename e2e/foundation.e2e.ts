@@ -104,6 +104,18 @@ test('a dark-mode browser shows the edition theme unchanged', async ({ browser }
   expect(colours[1]).toEqual(colours[0]);
 });
 
+test('the page asks for every font file as it is read, before a text needs it', async ({ page }) => {
+  await open(page);
+  const fonts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => ({ file: new URL(entry.name).pathname, by: entry.initiatorType })),
+  );
+  // Three weights of Tajawal, each in its Arabic and its Latin part.
+  expect(new Set(fonts.map((font) => font.file)).size).toBe(6);
+  expect(fonts.filter((font) => font.by !== 'link')).toEqual([]);
+});
+
 test('the text styles find their Tajawal faces in both scripts', async ({ page }) => {
   await open(page);
   for (const family of ['tajawal', 'tajawalmedium', 'tajawalBold', 'Tajawal']) {

@@ -27,7 +27,9 @@ export function serveBuild(dir: string, port: number): Promise<Server> {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      // The built files carry their content's hash in their names, and a host keeps them as such.
+      // Sent for revalidation, a file the page preloads is fetched a second time when it is used.
+      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });
