@@ -109,8 +109,14 @@ for (const language of ['ar', 'en'] as const) {
       await shot(page, `cart-${language}`);
 
       const first = page.getByTestId('cart-line').first();
-      await first.getByTestId('plus').click();
-      await expect(first.getByTestId('quantity')).toHaveText('1');
+      // The tap acts once its ripple has run. The line is read in the tap's own turn: a busy
+      // machine can take longer than the ripple between two steps of a test.
+      const shownAtTap = await first.evaluate(async (line) => {
+        line.querySelector<HTMLElement>('[data-testid="plus"]')!.click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return line.querySelector('[data-testid="quantity"]')!.textContent;
+      });
+      expect(shownAtTap).toBe('1');
       await expect(first.getByTestId('quantity')).toHaveText('2');
       expect(await state(page)).toMatchObject({ lines: 2, stored: 2 });
 
