@@ -175,6 +175,8 @@ for (const { language, edition, origin, phone } of cases) {
     for (const [index, choice] of ['1998', '03', '14'].entries()) {
       await form.getByRole('combobox').nth(index).click();
       await page.getByRole('option', { name: choice, exact: true }).click();
+      // A list still fading out would take the next box's click for itself.
+      await expect(page.getByRole('listbox')).toHaveCount(0);
     }
     await form.getByRole('checkbox', { name: `${t('agree')} ${t('terms_cond')}` }).check();
     await shot(page, name('register'));
