@@ -46,13 +46,15 @@ describe.each([
 });
 
 describe('GeneralButton', () => {
-  it('while loading shows only the white spinner and still runs its action', () => {
+  it('while loading shows only the white spinner, keeps its name and still runs its action', () => {
     const onPressed = vi.fn();
     renderThemed(<GeneralButton text="Confirm" isLoading onPressed={onPressed} />);
     expect(screen.queryByText('Confirm')).toBeNull();
     const spinner = screen.getByTestId('loading-lines');
     expect(spinner.querySelector('circle')).toHaveAttribute('stroke', '#fff');
-    fireEvent.click(screen.getByRole('button'));
+    const button = screen.getByRole('button', { name: 'Confirm' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
     act(() => {
       vi.advanceTimersByTime(30);
     });

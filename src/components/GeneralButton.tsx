@@ -45,6 +45,9 @@ export function GeneralButton({
   return (
     <RippleTap
       onTap={onPressed}
+      // The spinner stands in for the label on screen, not for the button's name.
+      aria-label={isLoading ? text : undefined}
+      aria-busy={isLoading}
       sx={[
         {
           width: boxLength(width),

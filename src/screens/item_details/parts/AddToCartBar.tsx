@@ -27,6 +27,9 @@ export function AddToCartBar({ vm, visible }: { vm: ItemsDetailsViewModel; visib
       <ButtonBase
         data-part="add-to-cart"
         data-enabled={canAdd}
+        // While the line is being added the button shows only its spinner, and keeps its name.
+        aria-label={vm.isAddToCartLoading ? tr('add_to_cart') : undefined}
+        aria-busy={vm.isAddToCartLoading}
         onClick={() => {
           if (canAdd) void vm.addItemToCartAction();
         }}

@@ -29,12 +29,13 @@ export function ItemAppBar({ vm, onBack }: { vm: ItemsDetailsViewModel; onBack: 
           <CartIcon sx={{ color: 'primary.main' }} />
         </Badge>
       </ButtonBase>
-      {showStore ? (
+      {/* The store's name is the button's only name: until the item has come, there is no button. */}
+      {showStore && vm.item?.restaurantName ? (
         <ButtonBase
           onClick={() => vm.goToRestaurantDetailsAction()}
           sx={{ borderBottom: '1px solid #FF6922', fontFamily: FontFamilies.medium }}
         >
-          {vm.item?.restaurantName ?? ''}
+          {vm.item.restaurantName}
         </ButtonBase>
       ) : (
         <Box />
