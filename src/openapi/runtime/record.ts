@@ -111,7 +111,7 @@ export class SchemaImpl {
   readonly nested: readonly number[];
   readonly masked: readonly boolean[];
   readonly Value: new (values: unknown[]) => RecordValueBase;
-  readonly Builder: new () => RecordBuilderBase;
+  private builderClass: (new () => RecordBuilderBase) | null = null;
   private fieldTypes: readonly FullType[] | null = null;
   private index: Map<string, number> | null = null;
 
@@ -144,15 +144,23 @@ export class SchemaImpl {
     Object.setPrototypeOf(valueProto, RecordValueBase.prototype);
     Object.defineProperty(Value, 'name', { value: wireName });
     Object.defineProperty(valueProto, 'impl', { value: this });
-    const Builder = class extends RecordBuilderBase {};
-    Object.defineProperty(Builder, 'name', { value: `${wireName}Builder` });
-    Object.defineProperty(Builder.prototype, 'impl', { value: this });
-    for (const f of fields) {
-      defineValueGetter(valueProto, f.name, f.index);
-      defineBuilderAccessor(Builder.prototype, f);
-    }
+    for (const f of fields) defineValueGetter(valueProto, f.name, f.index);
     this.Value = Value;
-    this.Builder = Builder;
+  }
+
+  /**
+   * The builder's class, made when a builder of this record is first asked for: every record is
+   * declared as the app's code loads, and most are only ever read.
+   */
+  get Builder(): new () => RecordBuilderBase {
+    if (this.builderClass === null) {
+      const Builder = class extends RecordBuilderBase {};
+      Object.defineProperty(Builder, 'name', { value: `${this.wireName}Builder` });
+      Object.defineProperty(Builder.prototype, 'impl', { value: this });
+      for (const f of this.fields) defineBuilderAccessor(Builder.prototype, f);
+      this.builderClass = Builder;
+    }
+    return this.builderClass;
   }
 
   isValue(value: unknown): value is RecordValueBase {
