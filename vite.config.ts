@@ -68,7 +68,7 @@ function startupLayers(): {
           const id = pending.pop()!;
           if (layers.has(id)) continue;
           layers.set(id, layer);
-          names.add(layer);
+          if (layer !== '') names.add(layer);
           pending.push(...(info(id)?.importedIds ?? []));
         }
       };
@@ -83,7 +83,7 @@ function startupLayers(): {
   return {
     plugin,
     layerOf: (id) => layers.get(id) || null,
-    isLayer: (name) => name !== '' && names.has(name),
+    isLayer: (name) => names.has(name),
   };
 }
 

@@ -15,10 +15,11 @@ export type PseudoCheck = (pseudo: string) => boolean;
  * Asks the engine itself, on a scratch sheet, which drops a rule it refuses without throwing;
  * where there is none to ask, every pseudo is kept.
  */
+let scratch: CSSStyleSheet | undefined;
 function engineTakes(pseudo: string): boolean {
   if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return true;
   try {
-    const scratch = new CSSStyleSheet();
+    scratch ??= new CSSStyleSheet();
     scratch.replaceSync(`${pseudo}{}`);
     return scratch.cssRules.length === 1;
   } catch {

@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useTr } from '@/components/useTr';
 
 const threshold = 64;
+const maxPull = 96;
 // Written inline: the area redraws on every move of a pull, with its indicator's height changing,
 // and a styled element would get a new class, serialised and inserted, for each height.
 const scrollerStyle: CSSProperties = {
@@ -12,7 +13,6 @@ const scrollerStyle: CSSProperties = {
   overscrollBehaviorY: 'contain',
   position: 'relative',
 };
-const maxPull = 96;
 
 export interface PullToRefreshProps {
   /** The indicator stays until this settles. */
