@@ -128,7 +128,10 @@ test.describe('a guest becomes a customer on the way to the checkout', () => {
       await dialog.getByRole('button', { name: t('signIn') }).click();
       await expect.poll(() => routeNames(page)).toEqual(['login']);
       await signIn(page, c);
-      await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen']);
+      // The shell alone, or already under the prompt for the customer's order on its way.
+      await expect
+        .poll(async () => (await routeNames(page)).filter((name) => name !== ''))
+        .toEqual(['Bottom_Navigation_Screen']);
       await skipOrderPrompt(page, c);
       await expect(page.locator('[data-customer-name]')).not.toBeEmpty();
 
