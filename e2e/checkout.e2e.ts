@@ -168,6 +168,7 @@ for (const language of ['ar', 'en'] as const) {
       test(`wallet and card, the card ${marker === 'complete' ? 'paid' : 'cancelled'} on the payment page`, async ({
         page,
         request,
+        watch,
       }) => {
         const { tokens } = await openCart(page, request, language, [
           { itemId: 10001, quantity: 12 },
@@ -177,6 +178,7 @@ for (const language of ['ar', 'en'] as const) {
         await page.getByTestId('pay-wallet').click();
         await expect(page.getByTestId('wallet-box')).toBeVisible();
         await expect(page.getByTestId('not-enough')).toBeVisible();
+        await watch.expectAccessible(page);
         await page.getByTestId('pay-online').click();
         await expect(page.getByTestId('pay-online')).toHaveAttribute('aria-pressed', 'true');
         await shot(page, `payment-wallet-card-${language}`);

@@ -16,7 +16,10 @@ export interface Allowance {
 export interface Watch {
   /** Allows, from now on in this test, every fault whose report matches `pattern`. */
   allow(name: string, pattern: RegExp): void;
-  /** Checks the page's screen as it stands now for accessibility faults (once per screen and language). */
+  /**
+   * Checks the page's screen as it stands now for accessibility faults, also when the screen was
+   * checked before: for a state that a tap reveals, which the check on arrival may or may not see.
+   */
   expectAccessible(page: Page): Promise<void>;
   /**
    * Checks only the screen the test ends on, for a test that times the page's tasks: a check of
@@ -294,7 +297,9 @@ export const test = base.extend<Options & { watch: Watch }>({
           onlyLastScreen = true;
         },
         expectAccessible: async (page) => {
-          const found = await accessibilityFaults(page);
+          // One check at a time on a page: the one on the screen's arrival may still be running.
+          await Promise.all([...checks]);
+          const found = await screenFaults(page, await whereOnScreen(page));
           expect(found, 'accessibility faults').toEqual([]);
         },
       };

@@ -8,6 +8,7 @@ import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
 import { PageHeader } from '@/components/PageHeader';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
+import { accentText } from '@/theme/editionTheme';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -333,7 +334,7 @@ function WalletBox({ vm }: { readonly vm: PaymentMethodsViewModel }) {
         >
           {tr('indicate_amount_to_pay')}
         </Box>
-        <Box sx={{ px: `${w(12)}px`, py: `${h(6)}px`, color: '#FF6922', fontSize: 24, fontWeight: 700 }}>
+        <Box sx={{ px: `${w(12)}px`, py: `${h(6)}px`, color: accentText, fontSize: 24, fontWeight: 700 }}>
           <bdi>{vm.total}</bdi> {currency}
         </Box>
         <Box sx={{ px: `${w(12)}px` }}>
@@ -346,7 +347,10 @@ function WalletBox({ vm }: { readonly vm: PaymentMethodsViewModel }) {
         </Box>
       </Box>
       {!vm.isBalanceEnough && (
-        <Box data-testid="not-enough" sx={{ ...PelmoraTheme.body2Style2, color: '#C2410C', mt: `${h(4)}px` }}>
+        <Box
+          data-testid="not-enough"
+          sx={{ ...PelmoraTheme.body2Style2, color: accentText, mt: `${h(4)}px` }}
+        >
           {tr('not_enough')}
         </Box>
       )}
