@@ -23,6 +23,7 @@ const budgetMedianMs = 2500;
 const budgetTaskMs = 200;
 const goalMedianMs = 1500;
 const goalTaskMs = 50;
+const afterWindowMs = 1000;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
 // Away from the end-to-end ports of every checkout, which move by the same offset.
 const standInPort = 18787 + offset;
@@ -63,8 +64,11 @@ interface Timed {
 interface Run {
   readonly filledMs: number;
   readonly roundTrips: number;
-  readonly longestTaskMs: number;
-  /** [start, duration] of each task over 50 ms, in page time. */
+  /** The longest task begun on the way to the filled home, the filling one included. */
+  readonly longestOnTheWayMs: number;
+  /** The longest task begun in the window after the filled home: the prompts that follow it. */
+  readonly longestAfterMs: number;
+  /** [start, duration] of each task over 50 ms on the way and in the window, in page time. */
   readonly longTasks: readonly (readonly [number, number])[];
   readonly jsKb: number;
   readonly phaseMs: readonly number[];
@@ -124,6 +128,16 @@ async function measure(page: Page, cdp: CDPSession, apiOrigin: string): Promise<
       polling: 500,
     },
   );
+  // The prompts that follow the filled home are timed over a window of their own, the same in
+  // every run: the poll above ends anywhere up to half a second after the filling.
+  await page.waitForFunction(
+    (windowMs) => {
+      const { filledAt } = (window as unknown as { __bench: { filledAt: number } }).__bench;
+      return performance.now() >= filledAt + windowMs;
+    },
+    afterWindowMs,
+    { timeout: 30_000, polling: 100 },
+  );
   const bench = await page.evaluate(() => ({
     ...(window as unknown as { __bench: { filledAt: number; longTasks: [number, number][] } }).__bench,
     timeOrigin: performance.timeOrigin,
@@ -164,11 +178,17 @@ async function measure(page: Page, cdp: CDPSession, apiOrigin: string): Promise<
     .filter((r) => r.method !== 'OPTIONS' && sectionPaths.some((p) => r.path.startsWith(p)))
     .map((r) => r.start);
   const { marks } = bench;
+  // The start's tasks are those begun before the home was filled, the filling one included.
+  const onTheWayTasks = bench.longTasks.filter(([at]) => at < bench.filledAt);
+  const afterTasks = bench.longTasks.filter(
+    ([at]) => at >= bench.filledAt && at < bench.filledAt + afterWindowMs,
+  );
   return {
     filledMs: bench.filledAt,
     roundTrips: sequentialRoundTrips(onTheWay),
-    longestTaskMs: Math.max(0, ...bench.longTasks.map(([, ms]) => ms)),
-    longTasks: bench.longTasks,
+    longestOnTheWayMs: Math.max(0, ...onTheWayTasks.map(([, ms]) => ms)),
+    longestAfterMs: Math.max(0, ...afterTasks.map(([, ms]) => ms)),
+    longTasks: [...onTheWayTasks, ...afterTasks],
     jsKb: bench.scripts / 1024,
     phaseMs: phaseDurations([
       marks.entry,
@@ -244,7 +264,9 @@ async function main(): Promise<number> {
   const initial = initialScripts(outDir);
   const initialKb = initial.reduce((sum, f) => sum + gzipKb(readFileSync(join(outDir, f))), 0);
   const filled = median(results.map((r) => r.filledMs));
-  const longest = Math.max(...results.map((r) => r.longestTaskMs));
+  const onTheWay = Math.max(...results.map((r) => r.longestOnTheWayMs));
+  const after = Math.max(...results.map((r) => r.longestAfterMs));
+  const longest = Math.max(onTheWay, after);
   const trips = median(results.map((r) => r.roundTrips));
   const totalKb = median(results.map((r) => r.jsKb));
   console.log(`startup: runs ${results.map((r) => r.filledMs.toFixed(0)).join(', ')} ms`);
@@ -262,6 +284,10 @@ async function main(): Promise<number> {
   });
   console.log(
     `startup: longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : `under ${goalTaskMs} ms`} (budget ${budgetTaskMs}, goal ${goalTaskMs})`,
+  );
+  const upTo = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : `under ${goalTaskMs} ms`);
+  console.log(
+    `startup: of which on the way to the filled home ${upTo(onTheWay)}, in the ${afterWindowMs} ms after it ${upTo(after)}`,
   );
   console.log(
     `startup: initial JS ${initialKb.toFixed(1)} KB gzip in ${initial.length} file(s); JS loaded on the way ${totalKb.toFixed(1)} KB`,
