@@ -8,6 +8,7 @@ import {
 } from '@mui/material/styles';
 
 import { argb, black, grey, white } from './color';
+import { Fade } from './Fade';
 import { FontFamilies } from './fontFamilies';
 
 /** The colour roles of the material scheme, beyond what the palette names. */
@@ -229,6 +230,12 @@ export function buildEditionTheme(primary: string): Theme {
             { fontFamily: 'inherit' },
         },
       },
+      // Dialogs, and the backdrops under dialogs and sheets, open without laying the page out: they
+      // fade in by an animation of their own, and the page's scroll is left unlocked, as the app's
+      // frame is the window's height and the page never scrolls (the lock measured and restyled it).
+      MuiDialog: { defaultProps: { slots: { transition: Fade } } },
+      MuiBackdrop: { defaultProps: { slots: { transition: Fade } } },
+      MuiModal: { defaultProps: { disableScrollLock: true } },
       MuiIconButton: {
         styleOverrides: { root: { variants: [{ props: { color: 'default' }, style: { color: iconGrey } }] } },
       },
