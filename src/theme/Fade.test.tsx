@@ -70,6 +70,29 @@ describe('the fade', () => {
     expect(calls).toEqual([]);
   });
 
+  it('closed while it fades in, it fades out from where it had got to', () => {
+    const keyframes: Keyframe[][] = [];
+    const animate = vi.fn(function (frames: Keyframe[]) {
+      keyframes.push(frames);
+      return {
+        playState: 'running',
+        effect: { getComputedTiming: () => ({ progress: 0.25 }) },
+        cancel: () => {},
+      } as unknown as Animation;
+    });
+    Element.prototype.animate = animate;
+    try {
+      const view = render(faded(true, []));
+      view.rerender(faded(false, []));
+      expect(keyframes).toEqual([
+        [{ opacity: 0 }, { opacity: 1 }],
+        [{ opacity: 0.25 }, { opacity: 0 }],
+      ]);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   it('a dialog of the theme opens and closes without reading the page’s layout', () => {
     const layoutReads = [
       vi.spyOn(Element.prototype, 'scrollTop', 'get'),

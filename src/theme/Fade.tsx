@@ -70,6 +70,8 @@ export const Fade = forwardRef<HTMLElement, FadeProps>(function Fade(props, ref)
   });
   // A first render shown without its fade, or closed, has nothing to animate.
   const still = useRef(!open || !appear);
+  // Where a fade cut short had got to: the fade the other way starts there.
+  const reached = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const element = node.current;
@@ -86,10 +88,12 @@ export const Fade = forwardRef<HTMLElement, FadeProps>(function Fade(props, ref)
     appearing.current = false;
     if (open) call.onEnter?.(element, isAppearing);
     else call.onExit?.(element);
-    const animation = element.animate?.([{ opacity: open ? 0 : 1 }, { opacity: open ? 1 : 0 }], {
+    const [from, to] = open ? [0, 1] : [1, 0];
+    const animation = element.animate?.([{ opacity: reached.current ?? from }, { opacity: to }], {
       duration,
       easing: curve,
     });
+    reached.current = null;
     setStatus(open ? 'entering' : 'exiting');
     if (open) call.onEntering?.(element, isAppearing);
     else call.onExiting?.(element);
@@ -100,6 +104,9 @@ export const Fade = forwardRef<HTMLElement, FadeProps>(function Fade(props, ref)
     }, duration);
     return () => {
       clearTimeout(timer);
+      const progress =
+        animation?.playState === 'running' ? animation.effect?.getComputedTiming().progress : null;
+      if (typeof progress === 'number') reached.current = from + (to - from) * progress;
       animation?.cancel();
     };
     // A change of `in` starts the other way; timings are read as it starts.
