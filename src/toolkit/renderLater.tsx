@@ -1,4 +1,4 @@
-import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
  * Whether a part may be drawn yet: false for the frame its screen first paints in, true in a later
@@ -30,15 +30,3 @@ export const Redrawn = memo(
   },
   (before, after) => sameValues(before.deps, after.deps),
 );
-
-/**
- * `deps` as a part may show them a moment later: a change is drawn in a render of its own after the
- * current task, which React splits into short pieces, so that what that task goes on to do (the
- * requests it sends) is not held up by the drawing. The first render draws `deps` as they are.
- */
-export function useDeferredDeps(deps: readonly unknown[]): readonly unknown[] {
-  // The same array while the values stay the same: a new one only for a change.
-  const [latest, setLatest] = useState(deps);
-  if (!sameValues(latest, deps)) setLatest(deps);
-  return useDeferredValue(latest);
-}

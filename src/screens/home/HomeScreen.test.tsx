@@ -69,31 +69,6 @@ describe('the home screen', () => {
     }
   });
 
-  it("the customer's record in, the sections are asked for before the header draws the customer", async () => {
-    const t = setUp();
-    const record = deferred<Awaited<ReturnType<typeof t.home.getUserListAddresses>>>();
-    t.home.answers.getUserListAddresses = () => record.promise;
-    const named = () => view.container.querySelector('[data-customer-name]') !== null;
-    const namedWhenAsked: boolean[] = [];
-    t.home.answers.getBestOffers = () => {
-      namedWhenAsked.push(named());
-      return Promise.resolve(ok([]));
-    };
-    const view = await shown(t);
-    expect(named()).toBe(false);
-    // React's own scheduling, as in the app: inside act every render would wait for its end.
-    const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actBefore = reactAct.IS_REACT_ACT_ENVIRONMENT;
-    reactAct.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      record.resolve(ok(customer(address(101))));
-      await vi.waitFor(() => expect(named()).toBe(true));
-    } finally {
-      reactAct.IS_REACT_ACT_ENVIRONMENT = actBefore;
-    }
-    expect(namedWhenAsked).toEqual([false]);
-  });
-
   it('a guest sees the greeting and the location only: no badge, search, bubble or blur', async () => {
     const t = setUp({ signedIn: false });
     t.shared.setSelectedGustAddress(guestLocation());

@@ -4,7 +4,7 @@ import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { inNextTask } from '@/toolkit/nextTask';
-import { Redrawn, useAfterFirstFrame, useDeferredDeps } from '@/toolkit/renderLater';
+import { Redrawn, useAfterFirstFrame } from '@/toolkit/renderLater';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
@@ -79,8 +79,6 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   // The blurred form, with the address bubble, once a signed-in customer's record is in.
   const layered = vm.isLoggedIn && !vm.isLoadingInfo;
   const blurred = layered && vm.showsAddressBubble;
-  // The customer's record arrives in the task that sends the sections' requests: they go out first.
-  const header = useDeferredDeps(headerFields(vm));
   return (
     <div data-screen="HomeScreen" style={pageStyle}>
       <PullToRefresh onRefresh={() => vm.onRefresh()}>
@@ -136,7 +134,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
               sections stay tappable under the blur: it only paints. */}
           <div data-blur={blurred} style={blurred ? blurStyle : clearStyle} />
           <div style={headerLayerStyle}>
-            <Redrawn deps={header} render={() => <HomeHeader vm={vm} />} />
+            <Redrawn deps={headerFields(vm)} render={() => <HomeHeader vm={vm} />} />
             {layered && (
               <div style={{ ...headerLayerStyle, top: h(13), pointerEvents: 'none' }}>
                 <LaterBubble vm={vm} />
