@@ -282,10 +282,8 @@ async function main(): Promise<number> {
       `  ${name.padEnd(38)} ${ms.toFixed(0).padStart(6)}  ${((ms / filled) * 100).toFixed(0).padStart(3)} %`,
     );
   });
-  console.log(
-    `startup: longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : `under ${goalTaskMs} ms`} (budget ${budgetTaskMs}, goal ${goalTaskMs})`,
-  );
   const upTo = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : `under ${goalTaskMs} ms`);
+  console.log(`startup: longest task ${upTo(longest)} (budget ${budgetTaskMs}, goal ${goalTaskMs})`);
   console.log(
     `startup: of which on the way to the filled home ${upTo(onTheWay)}, in the ${afterWindowMs} ms after it ${upTo(after)}`,
   );
