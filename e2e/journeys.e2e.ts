@@ -10,6 +10,7 @@ import {
   pageErrors,
   routeNames,
   screen,
+  tapWhenStill,
   texts,
   typeIn,
 } from './steps/app';
@@ -68,7 +69,7 @@ async function openGrillHouse(page: Page, language: Language) {
 }
 
 async function openItem(page: Page, itemId: number): Promise<Locator> {
-  await screen(page, 'RestaurantDetailsScreen').locator(`[data-item="${itemId}"]`).click();
+  await tapWhenStill(screen(page, 'RestaurantDetailsScreen').locator(`[data-item="${itemId}"]`));
   const item = screen(page, 'ItemDetailsScreen');
   await expect(item.locator('[data-part="item-name"]')).not.toBeEmpty();
   return item;

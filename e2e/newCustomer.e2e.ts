@@ -10,6 +10,7 @@ import {
   routeNames,
   screen,
   shot,
+  tapWhenStill,
   texts,
   typeIn,
 } from './steps/app';
@@ -233,7 +234,7 @@ for (const { language, edition, origin, phone } of cases) {
     await expectTopRoute(page, 'resturan_menu');
 
     // Its lamb chops need a side dish; an extra is optional.
-    await page.locator('[data-item="10003"]').first().click();
+    await tapWhenStill(page.locator('[data-item="10003"]').first());
     await expectTopRoute(page, 'item_details');
     await expect(page.locator('[data-part="item-name"]')).not.toBeEmpty();
     await page.locator('[data-option="10003112"]').click();

@@ -65,3 +65,24 @@ export async function typeIn(field: Locator, text: string): Promise<void> {
   await field.clear();
   await field.pressSequentially(text);
 }
+
+/**
+ * Taps `target` once it has stopped moving. A store's page scrolls to its menu as the menu comes
+ * in, over seconds: a tap whose press and release fall on two rows of a moving list is no tap.
+ */
+export async function tapWhenStill(target: Locator): Promise<void> {
+  const top = async () => (await target.boundingBox())?.y;
+  let before = await top();
+  await expect
+    .poll(
+      async () => {
+        const now = await top();
+        const still = now !== undefined && now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [250], timeout: 10_000 },
+    )
+    .toBe(true);
+  await target.click();
+}
