@@ -62,30 +62,26 @@ export const Fade = forwardRef<HTMLElement, FadeProps>(function Fade(props, ref)
   const node = useRef<HTMLElement | null>(null);
   const handleRef = useForkRef(node, children.props.ref ?? null, ref);
   const [status, setStatus] = useState<Status>(() => (open ? (appear ? 'entering' : 'entered') : 'exited'));
-  // Whether the next start is the first showing, for the callbacks' `isAppearing`.
-  const appearing = useRef(open && appear);
   const callbacks = useRef({ onEnter, onEntering, onEntered, onExit, onExiting, onExited });
   useLayoutEffect(() => {
     callbacks.current = { onEnter, onEntering, onEntered, onExit, onExiting, onExited };
   });
-  // A first render shown without its fade, or closed, has nothing to animate.
-  const still = useRef(!open || !appear);
+  // Whether a fade has been considered yet: only the first can be an appearing one.
+  const started = useRef(false);
   // Where a fade cut short had got to: the fade the other way starts there.
   const reached = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const element = node.current;
     if (element === null) return undefined;
-    if (still.current) {
-      still.current = false;
-      return undefined;
-    }
+    const isAppearing = !started.current;
+    started.current = true;
+    // A first render shown without its fade, or closed, has nothing to animate.
+    if (isAppearing && (!open || !appear)) return undefined;
     const { current: call } = callbacks;
     const mode = open ? 'enter' : 'exit';
     const duration = pick<number>(timeout, mode) ?? 0;
     const curve = pick<string>(easing, mode) ?? theme.transitions.easing.easeInOut;
-    const isAppearing = appearing.current;
-    appearing.current = false;
     if (open) call.onEnter?.(element, isAppearing);
     else call.onExit?.(element);
     const [from, to] = open ? [0, 1] : [1, 0];
