@@ -22,18 +22,24 @@ const rgb = (hex: string): [number, number, number] => [
 export function discPng(width: number, height: number, colour: string): Buffer {
   const [r, g, b] = rgb(colour);
   const [cx, cy, radius] = [width * 0.8, height * 0.25, height * 0.35];
+  // Every byte is one of ten per channel (inside the disc or not, five grains): looked up, so that
+  // a picture takes milliseconds and the replies queued behind it in this one thread do not wait.
+  const shades = [r, g, b].map((v) =>
+    [false, true].map((inside) =>
+      [-2, -1, 0, 1, 2].map((grain) =>
+        Math.min(255, Math.max(0, (inside ? v + (255 - v) * 0.13 : v) + grain)),
+      ),
+    ),
+  );
   const rows = Buffer.alloc((width * 3 + 1) * height);
   let at = 0;
   for (let y = 0; y < height; y++) {
     rows[at++] = 0;
     for (let x = 0; x < width; x++) {
-      const inside = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2;
+      const inside = (x - cx) * (x - cx) + (y - cy) * (y - cy) < radius * radius ? 1 : 0;
       // A little grain, as a photograph has, so that the picture is not one flat run of bytes.
-      const grain = ((x * 7 + y * 13) % 5) - 2;
-      const light = (v: number) => Math.min(255, Math.max(0, (inside ? v + (255 - v) * 0.13 : v) + grain));
-      rows[at++] = light(r);
-      rows[at++] = light(g);
-      rows[at++] = light(b);
+      const grain = (x * 7 + y * 13) % 5;
+      for (const channel of shades) rows[at++] = channel[inside]![grain]!;
     }
   }
   const header = Buffer.alloc(13);
