@@ -116,7 +116,7 @@ function useHeldBack(): () => void {
     if (!state.current.held) return;
     state.current.held = false;
     const at = latestRoute.current;
-    if (at?.isCurrent) at.navigator.maybePop();
+    if (at !== null && at.navigator.entries.at(-1)?.key === at.key) at.navigator.maybePop();
   }, []);
 }
 

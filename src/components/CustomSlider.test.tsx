@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
-import { RouteContext, type RouteInfo } from '@/toolkit/navigation/NavigatorContext';
+import { CurrentRouteContext, RouteContext, type RouteInfo } from '@/toolkit/navigation/NavigatorContext';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
 import { CustomSlider } from './CustomSlider';
@@ -120,15 +120,12 @@ describe('CustomSlider', () => {
 describe('CustomSlider under the navigator', () => {
   it('pauses its paging while another route is on top, and goes on when it is back', () => {
     const navigator = new NavigatorState();
-    const route = (isCurrent: boolean): RouteInfo => ({
-      navigator,
-      key: 'home',
-      settings: { name: '/' },
-      isCurrent,
-    });
+    const route: RouteInfo = { navigator, key: 'home', settings: { name: '/' } };
     const ui = (isCurrent: boolean) => (
-      <RouteContext.Provider value={route(isCurrent)}>
-        <CustomSlider sliders={three} height={164} radius={13} dotsBottom={20} onTap={() => {}} />
+      <RouteContext.Provider value={route}>
+        <CurrentRouteContext.Provider value={isCurrent}>
+          <CustomSlider sliders={three} height={164} radius={13} dotsBottom={20} onTap={() => {}} />
+        </CurrentRouteContext.Provider>
       </RouteContext.Provider>
     );
     const { rerender } = renderThemed(ui(true));

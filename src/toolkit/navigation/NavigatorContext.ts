@@ -9,11 +9,16 @@ export interface RouteInfo {
   readonly navigator: NavigatorState;
   readonly key: string;
   readonly settings: RouteSettings;
-  /** True while the route is the top of its stack. */
-  readonly isCurrent: boolean;
 }
 
+/** The same value for as long as the route is on its stack. */
 export const RouteContext = createContext<RouteInfo | null>(null);
+
+/**
+ * Whether the route is the top of its stack. A context of its own: a dialog opened over a page
+ * redraws only the parts of the page that ask, not every part that registers a back handler.
+ */
+export const CurrentRouteContext = createContext(false);
 
 /** Wraps the content of every route, whatever its kind: the app's error boundary. */
 export type RouteGuard = ComponentType<{ children?: ReactNode }>;

@@ -35,6 +35,19 @@ function Guarded() {
   return <span>guarded page</span>;
 }
 
+// Counts its own renders: a page that registers a back handler, and a part that shows whether its
+// route is on top.
+const drawn = { page: 0, current: 0 };
+function OnTop() {
+  drawn.current++;
+  return <span>{useIsCurrentRoute() ? 'on top' : 'covered'}</span>;
+}
+function BackAwarePage() {
+  drawn.page++;
+  useBackHandler(() => false);
+  return <OnTop />;
+}
+
 // A screen whose code is still on its way until the test lets it arrive.
 let arrive: () => void = () => {};
 let LatePage: ComponentType = () => null;
@@ -49,6 +62,8 @@ const generate: RouteGenerator = (s) => {
       ));
     case 'guarded':
       return pageRoute(s, () => <Guarded />);
+    case 'back-aware':
+      return pageRoute(s, () => <BackAwarePage />);
     case 'ask':
       return dialogRoute(s, () => <span>question</span>);
     case 'locked':
@@ -147,6 +162,19 @@ describe('NavigatorHost', () => {
     await userEvent.keyboard('{Escape}');
     await expect(result).resolves.toBeUndefined();
     expect(nav.currentRouteName).toBe('/');
+  });
+
+  it('a dialog over a page redraws only the parts of it that show whether it is on top', async () => {
+    render(<NavigatorHost navigator={nav} onGenerateRoute={generate} initialRouteName="back-aware" />);
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    const before = { ...drawn };
+    act(() => void nav.pushNamed('ask'));
+    await screen.findByRole('dialog');
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    expect(drawn.page - before.page).toBe(0);
+    expect(drawn.current - before.current).toBe(2);
   });
 
   it('keeps a dialog that is not dismissible open on Escape', async () => {

@@ -19,6 +19,7 @@ import { inNextTask } from '../nextTask';
 import { useListenable } from '../useListenable';
 import type { BackButtonPort } from './BackButtonPort';
 import {
+  CurrentRouteContext,
   NavigatorContext,
   RouteContext,
   type RouteGuard,
@@ -209,13 +210,16 @@ const EntryView = memo(function EntryView({
   useDrawn(pageElement, entry.key, entry.route.kind === 'page' ? onDrawn : undefined);
   const drawn = useDrawnLater(entry.route.kind !== 'page');
   const info = useMemo<RouteInfo>(
-    () => ({ navigator, key: entry.key, settings: entry.route.settings, isCurrent }),
-    [navigator, entry, isCurrent],
+    () => ({ navigator, key: entry.key, settings: entry.route.settings }),
+    [navigator, entry],
   );
+  // The same element while the entry lives: a change of place on the stack redraws the entry's own
+  // frame and the parts that read whether it is on top, not the whole screen.
+  const guarded = useMemo(() => <Guard>{entry.element}</Guard>, [Guard, entry.element]);
   const route = entry.route;
   const content = (
     <RouteContext.Provider value={info}>
-      <Guard>{entry.element}</Guard>
+      <CurrentRouteContext.Provider value={isCurrent}>{guarded}</CurrentRouteContext.Provider>
     </RouteContext.Provider>
   );
   if (route.kind === 'page') {

@@ -6,6 +6,7 @@ export {
   type RoutePredicate,
 } from './NavigatorState';
 export {
+  CurrentRouteContext,
   NavigatorContext,
   RouteContext,
   RouteGuardContext,

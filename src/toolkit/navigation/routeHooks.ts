@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { RouteContext } from './NavigatorContext';
+import { CurrentRouteContext, RouteContext } from './NavigatorContext';
 import type { RouteSettings } from './routes';
 
 /** The name and arguments of the route this component is rendered in (null outside any route). */
@@ -10,7 +10,7 @@ export function useRouteSettings(): RouteSettings | null {
 
 /** Whether the route this component is rendered in is the top of its stack (re-renders when that changes). */
 export function useIsCurrentRoute(): boolean {
-  return useContext(RouteContext)?.isCurrent ?? false;
+  return useContext(CurrentRouteContext);
 }
 
 /**
