@@ -37,13 +37,13 @@ function Guarded() {
 
 // Counts its own renders: a page that registers a back handler, and a part that shows whether its
 // route is on top.
-const drawn = { page: 0, current: 0 };
+const drawn = { page: vi.fn(), current: vi.fn() };
 function OnTop() {
-  drawn.current++;
+  drawn.current();
   return <span>{useIsCurrentRoute() ? 'on top' : 'covered'}</span>;
 }
 function BackAwarePage() {
-  drawn.page++;
+  drawn.page();
   useBackHandler(() => false);
   return <OnTop />;
 }
@@ -167,14 +167,14 @@ describe('NavigatorHost', () => {
   it('a dialog over a page redraws only the parts of it that show whether it is on top', async () => {
     render(<NavigatorHost navigator={nav} onGenerateRoute={generate} initialRouteName="back-aware" />);
     expect(screen.getByText('on top')).toBeInTheDocument();
-    const before = { ...drawn };
+    const before = { page: drawn.page.mock.calls.length, current: drawn.current.mock.calls.length };
     act(() => void nav.pushNamed('ask'));
     await screen.findByRole('dialog');
     expect(screen.getByText('covered')).toBeInTheDocument();
     act(() => nav.pop());
     expect(screen.getByText('on top')).toBeInTheDocument();
-    expect(drawn.page - before.page).toBe(0);
-    expect(drawn.current - before.current).toBe(2);
+    expect(drawn.page.mock.calls.length - before.page).toBe(0);
+    expect(drawn.current.mock.calls.length - before.current).toBe(2);
   });
 
   it('keeps a dialog that is not dismissible open on Escape', async () => {
