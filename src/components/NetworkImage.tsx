@@ -1,3 +1,5 @@
+import './NetworkImage.css';
+
 import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
 
@@ -10,6 +12,7 @@ export interface NetworkImageProps {
   readonly src: string | null | undefined;
   readonly width: number | string;
   readonly height: number | string;
+  /** A number counts in pixels. */
   readonly radius?: number | string;
   readonly alt?: string;
   /** Shown while the picture loads; the loading animation by default. */
@@ -36,50 +39,27 @@ export function NetworkImage({
   const current = src ?? '';
   const status = state.src === current ? state.status : current ? 'loading' : 'failed';
   return (
-    <Box
-      sx={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}
-    >
+    <div className="network-image" style={{ width, height, borderRadius: radius }}>
       {status === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {loading ?? (
-            <Box
-              component="img"
-              src={loadingGif}
-              alt=""
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          )}
-        </Box>
+        <div className="network-image-cover network-image-centre">
+          {loading ?? <img className="network-image-fill" src={loadingGif} alt="" />}
+        </div>
       )}
       {status === 'failed' ? (
-        <Box sx={{ position: 'absolute', inset: 0 }}>{failure ?? <ErrorPicture />}</Box>
+        <div className="network-image-cover">{failure ?? <ErrorPicture />}</div>
       ) : (
-        <Box
-          component="img"
+        <img
+          className="network-image-fill network-image-picture"
+          data-loaded={status === 'loaded' ? '' : undefined}
           src={current}
           alt={alt}
           loading="lazy"
           decoding="async"
           onLoad={() => setState({ src: current, status: 'loaded' })}
           onError={() => setState({ src: current, status: 'failed' })}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
