@@ -3,7 +3,7 @@
 // slowed down. Opens the large store's page, flings through the whole menu, comes back and taps the
 // last chip. Prints the time to the first menu paint, the DOM size, the longest task and the tasks
 // over 50 ms while scrolling, and the time from the tap to the category in place; fails when a
-// task from the menu's first paint on passes 200 ms or the tap takes more than 450 ms (goal 300 ms).
+// task from the menu's first paint on passes 200 ms or the tap takes more than 1,100 ms (goal 400 ms).
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -17,9 +17,11 @@ const cpuSlowdown = 4;
 const budgetTaskMs = 200;
 const goalTaskMs = 50;
 const goalDomNodes = 1500;
-// Quiet runs of this machine measure the tap at 200–360 ms: the budget leaves that room, the goal is 300.
-const budgetTapMs = 450;
-const goalTapMs = 300;
+// The tap's glide lasts 350 ms, from wherever the list stands, the whole menu's length away here.
+// Quiet runs of this machine measure the tap at 600–750 ms: the budget leaves room for busy ones;
+// the goal is the glide and a frame.
+const budgetTapMs = 1100;
+const goalTapMs = 400;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
 // Five above the end-to-end ports: apart from every other checkout's, whose offsets go in tens. The
 // test build finds its stand-in at the same distance above the app's port as theirs (.env.e2e).

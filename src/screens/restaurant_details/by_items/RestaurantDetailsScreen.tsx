@@ -24,7 +24,7 @@ import type { RestaurantDetailsViewModel } from './RestaurantDetailsViewModel';
 export const titleRowHeight = 48;
 /**
  * Rows built beyond the visible band where the list is heading, so a fling does not outrun them;
- * behind it only one band step is kept, so a jump (a chip's) builds no rows the glide moves away from.
+ * behind it only one band step is kept, so a chip's long glide builds no rows it moves away from.
  */
 const overscan = 6 * itemRowHeight;
 /** The band is moved in steps of this many pixels, so scrolling re-renders only now and then. */
@@ -215,7 +215,7 @@ function MenuList({
     const top = menu.current;
     if (!list || !top) return;
     // Only a band that has moved is handed to React: an update on every scroll event, even one
-    // that changes nothing, held back the build of a moved band (a chip's jump) for several frames.
+    // that changes nothing, held back the build of a moved band (a chip's glide) for several frames.
     let shown: readonly [number, number] | null = null;
     let last = list.scrollTop;
     const update = () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { cubicBezier, Curves, ScrollAnimator } from '@/components/ScrollAnimator';
 
-import { chipGlideMs, chipGlidePx, SliverController } from './SliverController';
+import { lockMs, SliverController } from './SliverController';
 import { FakeAxis, ManualFrames } from './testing/fakeScroll';
 
 function setUp(rightToLeft = false) {
@@ -52,22 +52,27 @@ describe('SliverController', () => {
     list.range = [0, 1200];
     sliver.onCategoryHeaderSelected(2);
     const from = list.position;
-    frames.advance(chipGlideMs / 2);
+    frames.advance(lockMs / 2);
     expect(list.position).toBeCloseTo(from + (1200 - from) * Curves.ease(0.5), 5);
     frames.runAll();
     expect(list.position).toBe(1200);
   });
 
-  it('a far category is jumped near first and glided to within the glide time', () => {
+  it('a chip glides the list from where it stands to its category over the lock time, with the ease curve', () => {
     const { sliver, frames, list } = setUp();
     sliver.registerHights(measures);
     sliver.onCategoryHeaderSelected(2);
-    expect(list.position).toBe(1412 - chipGlidePx);
-    frames.advance(chipGlideMs);
+    expect(list.position).toBe(0);
+    frames.advance(lockMs / 2);
+    expect(list.position).toBeCloseTo(1412 * Curves.ease(0.5), 5);
+    frames.advance(lockMs / 2);
     expect(list.position).toBe(1412);
-    // Back up the menu the same way, from the other side.
+    // Back up the menu the same way.
     sliver.onCategoryHeaderSelected(0);
-    expect(list.position).toBe(516 + chipGlidePx);
+    frames.advance(lockMs / 4);
+    expect(list.position).toBeCloseTo(1412 + (516 - 1412) * Curves.ease(0.25), 5);
+    frames.runAll();
+    expect(list.position).toBe(516);
   });
 
   it('before the page is measured, a chip scrolls to 0; a missing measure changes nothing', () => {

@@ -12,14 +12,6 @@ import {
 
 /** How long a chip's scroll keeps the titles from moving the highlight, and how long scrolls take. */
 export const lockMs = 350;
-/**
- * A chip's scroll glides over at most this stretch, in this time; a farther category is first
- * jumped to this distance before it. Gliding over a long menu would build a whole screen of new
- * rows in every frame, and the category would arrive long after the tap; a stretch shorter than
- * the rows the menu builds beyond the screen glides over rows mostly built by the jump.
- */
-export const chipGlidePx = 400;
-export const chipGlideMs = 150;
 /** Where the menu begins while the page has not been measured yet: the expanded header's height. */
 export const expandedHeaderHeight = 516;
 
@@ -116,9 +108,7 @@ export class SliverController extends ChangeNotifier {
     // A target past the end of the list is taken as the end, so the curve ends where it stops.
     const [, max] = list.range;
     const target = list.hasClients ? Math.min(this.getPosition(index), max) : this.getPosition(index);
-    const distance = target - list.offset;
-    if (Math.abs(distance) > chipGlidePx) list.jumpTo(target - Math.sign(distance) * chipGlidePx);
-    void list.animateTo(target, chipGlideMs, Curves.ease);
+    void list.animateTo(target, lockMs, Curves.ease);
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
       this.isLocked = false;
