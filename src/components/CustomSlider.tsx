@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 
 import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -207,33 +207,39 @@ function useAfterFirstPaint(attach: (node: HTMLElement | null) => void) {
   );
 }
 
+// Plain elements with their styles inline: a banner draws again when its picture arrives, and
+// nothing in it turns with the reading direction.
 function BannerImage({ src, radius }: { src: string; radius: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const box = { width: '100%', maxWidth: `${w(345)}px`, height: `${h(146)}px`, borderRadius: `${radius}px` };
+  const box: CSSProperties = {
+    width: '100%',
+    maxWidth: `${w(345)}px`,
+    height: `${h(146)}px`,
+    borderRadius: `${radius}px`,
+  };
   if (state === 'failed') {
     return (
-      <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ErrorIcon data-testid="banner-error" />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         ...box,
         overflow: 'hidden',
         background: state === 'loading' ? `url(${placeholder}) center / cover no-repeat` : undefined,
       }}
     >
-      <Box
-        component="img"
+      <img
         src={src}
         alt=""
         loading="lazy"
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        sx={{
+        style={{
           display: 'block',
           width: '100%',
           height: '100%',
@@ -241,7 +247,7 @@ function BannerImage({ src, radius }: { src: string; radius: number }) {
           opacity: state === 'loaded' ? 1 : 0,
         }}
       />
-    </Box>
+    </div>
   );
 }
 
