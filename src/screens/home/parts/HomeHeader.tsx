@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { memo, useState } from 'react';
+import { type CSSProperties, memo, useState } from 'react';
 
 import { useEndFade } from '@/components/endFade';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -22,6 +22,11 @@ import { ArrowDropDownIcon } from './homeIcons';
 const loadingGif = `${import.meta.env.BASE_URL}assets/loading.gif`;
 const badgeRed = '#E90303';
 const fieldGrey = '#EFEFF3';
+
+// The header's plain parts carry their styles inline: it draws in the start's first frame and again
+// when the customer's record arrives, and none of these styles turns with the reading direction.
+const inlinePadding = (px: number): CSSProperties => ({ paddingLeft: px, paddingRight: px });
+const inlineMargin = (px: number): CSSProperties => ({ marginLeft: px, marginRight: px });
 
 /** Every field of the view model the header shows: it draws again only when one of them changes. */
 export function headerFields(vm: HomeViewModel): readonly unknown[] {
@@ -44,16 +49,19 @@ function GuestHeader({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   return (
-    <Box data-header="guest" sx={{ bgcolor: primary, pt: `${h(12)}px`, pb: `${h(14)}px` }}>
-      <Box sx={{ ...PelmoraTheme.headerStyle, px: `${w(16)}px`, mb: `${h(10)}px` }}>{tr('welcome_you')}</Box>
-      <Box
+    <div data-header="guest" style={{ backgroundColor: primary, paddingTop: h(12), paddingBottom: h(14) }}>
+      <div style={{ ...PelmoraTheme.headerStyle, ...inlinePadding(w(16)), marginBottom: h(10) }}>
+        {tr('welcome_you')}
+      </div>
+      <div
         data-guest-location
-        sx={{
-          bgcolor: 'white',
+        style={{
+          backgroundColor: 'white',
           color: 'black',
           minHeight: h(36),
-          px: `${w(16)}px`,
-          py: `${h(6)}px`,
+          ...inlinePadding(w(16)),
+          paddingTop: h(6),
+          paddingBottom: h(6),
           ...PelmoraTheme.descriptionStyle2,
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -63,8 +71,8 @@ function GuestHeader({ vm }: { vm: HomeViewModel }) {
         }}
       >
         {vm.guestAddress?.locationName ?? ''}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -73,41 +81,36 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
   const endFade = useEndFade();
   const customer = vm.customerUserInfo;
   return (
-    <Box data-header="customer" sx={{ bgcolor: 'white', px: `${w(12)}px`, pt: `${h(6)}px` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <Box sx={{ flex: 1, minWidth: 0 }} style={endFade}>
-          <Box component="span" sx={PelmoraTheme.titleHeaderStyle2}>
-            {`${tr('welcome_you')} ,`}
-          </Box>
+    <div
+      data-header="customer"
+      style={{ backgroundColor: 'white', ...inlinePadding(w(12)), paddingTop: h(6) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div style={{ flex: 1, minWidth: 0, ...endFade }}>
+          <span style={PelmoraTheme.titleHeaderStyle2}>{`${tr('welcome_you')} ,`}</span>
           {vm.isLoadingInfo ? (
-            <Box
-              component="img"
+            <img
               src={loadingGif}
               alt=""
-              sx={{ height: h(18), verticalAlign: 'middle', mx: '4px' }}
+              style={{ height: h(18), verticalAlign: 'middle', ...inlineMargin(4) }}
             />
           ) : (
-            <Box component="span" data-customer-name sx={{ ...PelmoraTheme.titleHeaderStyle3, mx: '4px' }}>
+            <span data-customer-name style={{ ...PelmoraTheme.titleHeaderStyle3, ...inlineMargin(4) }}>
               {customer?.firstName ?? ''}
-            </Box>
+            </span>
           )}
-        </Box>
+        </div>
         <CartBadge vm={vm} />
-      </Box>
-      <Box sx={{ minHeight: h(34), display: 'flex', alignItems: 'center' }}>
+      </div>
+      <div style={{ minHeight: h(34), display: 'flex', alignItems: 'center' }}>
         {vm.isLoadingInfo ? (
-          <Box
-            component="img"
-            src={loadingGif}
-            alt=""
-            sx={{ width: '100%', height: h(24), objectFit: 'cover' }}
-          />
+          <img src={loadingGif} alt="" style={{ width: '100%', height: h(24), objectFit: 'cover' }} />
         ) : customer ? (
           <SelectedAddress vm={vm} addresses={customer.addresslist ?? []} />
         ) : null}
-      </Box>
+      </div>
       <HeaderSearch vm={vm} />
-    </Box>
+    </div>
   );
 }
 
@@ -115,9 +118,9 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
 const HeaderSearch = memo(function HeaderSearch({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
   return (
-    <Box sx={{ pb: `${h(6)}px` }}>
+    <div style={{ paddingBottom: h(6) }}>
       <SearchBarWidget hint={tr('search_general')} readOnly onTap={() => vm.goToSearchAction()} />
-    </Box>
+    </div>
   );
 });
 
@@ -130,19 +133,19 @@ function CartBadge({ vm }: { vm: HomeViewModel }) {
       aria-label={tr('cart')}
       sx={{ borderRadius: '50%', p: '4px' }}
     >
-      <Box sx={{ position: 'relative', lineHeight: 0 }}>
+      <div style={{ position: 'relative', lineHeight: 0 }}>
         <CartIcon sx={{ color: primary, fontSize: sp(28) }} />
-        <Box
+        <div
           data-cart-count
-          sx={{
+          style={{
             position: 'absolute',
             bottom: -4,
             insetInlineEnd: -6,
             minWidth: 16,
             height: 16,
-            px: '3px',
+            ...inlinePadding(3),
             borderRadius: '8px',
-            bgcolor: badgeRed,
+            backgroundColor: badgeRed,
             color: 'white',
             fontFamily: FontFamilies.medium,
             fontSize: 11,
@@ -152,8 +155,8 @@ function CartBadge({ vm }: { vm: HomeViewModel }) {
           }}
         >
           {vm.cartItemsCount}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </RippleTap>
   );
 }
@@ -191,9 +194,8 @@ function AddressMenu({
         }}
         sx={{ width: '100%', height: h(34), justifyContent: 'flex-start', gap: '2px', textAlign: 'start' }}
       >
-        <Box
-          component="span"
-          sx={{
+        <span
+          style={{
             ...PelmoraTheme.subTitleHeaderStyle3,
             fontSize: sp(16),
             ...ellipsis,
@@ -203,10 +205,9 @@ function AddressMenu({
           }}
         >
           {`${selected?.locationName ?? ''}   `}
-        </Box>
-        <Box
-          component="span"
-          sx={{
+        </span>
+        <span
+          style={{
             ...PelmoraTheme.subTitleHeaderStyle2,
             fontSize: sp(14),
             ...ellipsis,
@@ -216,7 +217,7 @@ function AddressMenu({
           }}
         >
           {selected?.addressDescription ?? ''}
-        </Box>
+        </span>
         <ArrowDropDownIcon sx={{ color: '#393737' }} />
       </ButtonBase>
       {opened && (
