@@ -1,14 +1,11 @@
+import './LoadingWidget.css';
+
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 
 import { useTr } from './useTr';
-
-const spin = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
 
 // Five arcs of one ring each, turning at the same pace but out of phase, so the lines chase each other.
 const arcs = [15, 12.5, 10, 7.5, 5];
@@ -30,12 +27,7 @@ export const LoadingWidget = memo(function LoadingWidget({ color, text }: Loadin
   const stroke = color ?? theme.palette.primary.main;
   const tr = useTr();
   return (
-    <Box
-      role="progressbar"
-      aria-busy="true"
-      aria-label={tr('loading')}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'layout paint' }}
-    >
+    <div role="progressbar" aria-busy="true" aria-label={tr('loading')} className="loading-widget">
       {text !== undefined ? (
         // The indicator draws in a 44-unit box scaled to its size: this thickness is a 4-pixel line.
         <CircularProgress
@@ -45,17 +37,9 @@ export const LoadingWidget = memo(function LoadingWidget({ color, text }: Loadin
           sx={{ color: stroke }}
         />
       ) : (
-        <Box
-          component="svg"
-          data-testid="loading-lines"
-          width={33}
-          height={33}
-          viewBox="0 0 33 33"
-          sx={{ display: 'block', contain: 'strict', willChange: 'transform', overflow: 'visible' }}
-        >
+        <svg data-testid="loading-lines" className="loading-lines" width={33} height={33} viewBox="0 0 33 33">
           {arcs.map((r, i) => (
-            <Box
-              component="circle"
+            <circle
               key={r}
               cx={16.5}
               cy={16.5}
@@ -65,16 +49,12 @@ export const LoadingWidget = memo(function LoadingWidget({ color, text }: Loadin
               strokeWidth={2}
               strokeLinecap="round"
               strokeDasharray={`${(Math.PI * r) / 2} ${Math.PI * r * 2}`}
-              sx={{
-                transformOrigin: '16.5px 16.5px',
-                animation: `${spin} 3s linear infinite`,
-                animationDelay: `${-i * 0.3}s`,
-              }}
+              style={{ animationDelay: `${-i * 0.3}s` }}
             />
           ))}
-        </Box>
+        </svg>
       )}
-    </Box>
+    </div>
   );
 });
 
