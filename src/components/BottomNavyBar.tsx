@@ -17,37 +17,34 @@ export interface BottomNavyBarProps {
 }
 
 const durationMs = 270;
+const tablistStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 50,
+  padding: '6px 3px',
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'stretch',
+};
 const iconSize = 24;
 
 /** The main tab screen's bottom bar: one item per tab, the selected one on a lighter pill. */
 export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNavyBarProps) {
   const background = useTheme().palette.primary.main;
   return (
-    <Box
-      component="nav"
-      sx={{
-        bgcolor: background,
+    <nav
+      style={{
+        backgroundColor: background,
         boxShadow: '0 0 2px 0 rgba(0, 0, 0, 0.12)',
         borderRadius: 0,
-        m: 0,
-        // Kept clear of the system's insets; the bar itself stays 50 high.
+        margin: 0,
+        // Kept clear of the system's insets, each on its own side whatever the reading direction;
+        // the bar itself stays 50 high.
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         paddingLeft: 'env(safe-area-inset-left, 0px)',
         paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <Box
-        role="tablist"
-        sx={{
-          boxSizing: 'border-box',
-          height: 50,
-          px: '3px',
-          py: '6px',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'stretch',
-        }}
-      >
+      <div role="tablist" style={tablistStyle}>
         {items.map((item, index) => (
           <BarItem
             key={index}
@@ -57,14 +54,14 @@ export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNa
             onTap={() => onItemSelected(index)}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }
 
-// The items' own parts are plain elements with their styles written inline: none of them turns with
-// the reading direction, and the bar draws in the start's first frame, where each styled part costs
-// a serialisation of its style.
+// The bar's and the items' own parts are plain elements with their styles written inline: none of
+// them turns with the reading direction, and the bar draws in the start's first frame, where each
+// styled part costs a serialisation of its style.
 const pillStyle: CSSProperties = {
   height: '100%',
   boxSizing: 'border-box',

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
 import { BottomNavyBar } from '@/components/BottomNavyBar';
 import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
@@ -24,6 +23,10 @@ const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
   { titleKey: 'cart', icon: () => <CartIcon /> },
   { titleKey: 'my_account', icon: () => <AccountIcon /> },
 ];
+
+// The shell's frame is plain and inline: it draws in the start's first frame.
+const shellStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+const pageStyle: CSSProperties = { flex: 1, minHeight: 0, overflow: 'hidden' };
 
 // A darker pill under the chosen tab: its white label keeps the AA contrast on the edition's colour.
 const activeColour = 'rgba(0, 0, 0, 0.22)';
@@ -56,17 +59,13 @@ export function BottomTapsView({
     }),
   );
   return (
-    <Box
-      data-screen="BottomTapsScreen"
-      data-tab={current}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>{Page ? <Page key={current} /> : null}</Box>
+    <div data-screen="BottomTapsScreen" data-tab={current} style={shellStyle}>
+      <div style={pageStyle}>{Page ? <Page key={current} /> : null}</div>
       <BottomNavyBar
         selectedIndex={vm.selectedIndex}
         items={items}
         onItemSelected={(index) => vm.onItemSelected(index)}
       />
-    </Box>
+    </div>
   );
 }

@@ -26,7 +26,7 @@ const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
   paddingTop: 'env(safe-area-inset-top, 0px)',
   paddingLeft: 'env(safe-area-inset-left, 0px)',
-  paddingRight: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
 };
 const sliderStyle: CSSProperties = { paddingLeft: 12, paddingRight: 12 };
 const clearStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
@@ -28,11 +28,21 @@ interface SectionProps<T> {
   readonly onTap: (item: T, index: number) => void;
 }
 
+// The sections' plain parts carry their styles inline: they draw in the start's busiest tasks, and
+// none of these styles turns with the reading direction.
+/** A section title's side insets and its gap to the row under it. */
+export const sectionTitleInsets = (): CSSProperties => ({
+  paddingLeft: w(12),
+  paddingRight: w(12),
+  marginBottom: h(8),
+});
+
 /**
  * How many cards a row draws: at first only those in view, then one view more each time the
  * browser is idle, so that a start waits for no card nobody sees yet and no single task draws a
  * whole row.
  */
+
 function useDrawnCards(total: number, inView: number): number {
   const [drawn, setDrawn] = useState(inView);
   useEffect(() => {
@@ -68,17 +78,18 @@ function Section<T>({
   if (isLoading) row = <LoadingWidget />;
   else if (items.length > 0)
     row = (
-      <Box
+      <div
         role="list"
         data-drawn={drawn >= items.length ? 'all' : 'in-view'}
-        sx={{
+        style={{
           display: 'flex',
-          gap: `${w(10)}px`,
+          gap: w(10),
           overflowX: 'auto',
           overflowY: 'hidden',
           height: screenUtil.screenHeight * rowHeight,
-          px: `${w(12)}px`,
-          pb: `${h(4)}px`,
+          paddingLeft: w(12),
+          paddingRight: w(12),
+          paddingBottom: h(4),
           scrollbarWidth: 'none',
         }}
       >
@@ -98,16 +109,14 @@ function Section<T>({
             {card(item)}
           </RippleTap>
         ))}
-      </Box>
+      </div>
     );
   else row = empty ?? null;
   return (
-    <Box component="section" data-section={name} aria-busy={isLoading}>
-      <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle2, px: `${w(12)}px`, mb: `${h(8)}px` }}>
-        {tr(titleKey)}
-      </Box>
+    <section data-section={name} aria-busy={isLoading}>
+      <div style={{ ...PelmoraTheme.subTitleHeaderStyle2, ...sectionTitleInsets() }}>{tr(titleKey)}</div>
       {row}
-    </Box>
+    </section>
   );
 }
 

@@ -12,6 +12,7 @@ import { RippleTap } from '@/toolkit/delayedTap';
 import { h, screenUtil, sp, w } from '@/toolkit/screenUtil';
 
 import type { HomeViewModel } from '../HomeViewModel';
+import { sectionTitleInsets } from './StoreSections';
 
 interface TileProps {
   readonly width: number;
@@ -40,18 +41,18 @@ function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps)
         radius="13px"
         failure={<StorePlaceholder />}
       />
-      <Box
-        sx={{
+      <div
+        style={{
           width,
           textAlign: 'center',
           fontFamily: FontFamilies.medium,
           fontSize: sp(fontSize),
           color: '#393737',
+          ...endFade,
         }}
-        style={endFade}
       >
         {storeType.storeTypeName ?? ''}
-      </Box>
+      </div>
     </RippleTap>
   );
 }
@@ -83,9 +84,16 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
     if (ref !== null && name !== null && id !== null) void vm.goToRestaurantScreenAction(ref, name, id);
   };
   return (
-    <Box
+    <div
       data-store-types
-      sx={{ display: 'flex', gap: `${w(5)}px`, overflowX: 'auto', px: `${w(12)}px`, scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        gap: w(5),
+        overflowX: 'auto',
+        paddingLeft: w(12),
+        paddingRight: w(12),
+        scrollbarWidth: 'none',
+      }}
     >
       <StoreTypeTile
         width={w(138)}
@@ -94,14 +102,14 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
         storeType={first}
         onTap={showsAddressBubble ? undefined : large}
       />
-      <Box
-        sx={{
+      <div
+        style={{
           height: h(188),
           display: 'grid',
           gridTemplateRows: 'repeat(2, 1fr)',
           gridAutoFlow: 'column',
           gridAutoColumns: 'max-content',
-          columnGap: `${w(7)}px`,
+          columnGap: w(7),
           flexShrink: 0,
         }}
       >
@@ -115,19 +123,17 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
             onTap={showsAddressBubble ? undefined : () => void vm.goToStoreTypesScreenAction(index)}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 export function StoreTypesSection({ vm }: { vm: HomeViewModel }) {
   const tr = useTr();
   return (
-    <Box component="section" data-section="store_types">
-      <Box sx={{ ...PelmoraTheme.titleHeaderStyle2, px: `${w(12)}px`, mb: `${h(8)}px` }}>
-        {tr('what_you_want')}
-      </Box>
+    <section data-section="store_types">
+      <div style={{ ...PelmoraTheme.titleHeaderStyle2, ...sectionTitleInsets() }}>{tr('what_you_want')}</div>
       <StoreTypeTiles vm={vm} />
-    </Box>
+    </section>
   );
 }
