@@ -100,11 +100,8 @@ export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => void };
  * the screen once it is there, rather than popping it by the default rule.
  */
 function useHeldBack(): () => void {
+  // The same for as long as the route is on its stack.
   const route = useContext(RouteContext);
-  const latestRoute = useRef(route);
-  useEffect(() => {
-    latestRoute.current = route;
-  }, [route]);
   const state = useRef({ arrived: false, held: false });
   useBackHandler(() => {
     if (state.current.arrived) return false;
@@ -115,9 +112,8 @@ function useHeldBack(): () => void {
     state.current.arrived = true;
     if (!state.current.held) return;
     state.current.held = false;
-    const at = latestRoute.current;
-    if (at !== null && at.navigator.entries.at(-1)?.key === at.key) at.navigator.maybePop();
-  }, []);
+    if (route !== null && route.navigator.entries.at(-1)?.key === route.key) route.navigator.maybePop();
+  }, [route]);
 }
 
 /** Mounts after the screen beside it, so the screen's own back handlers are in place when it runs. */
