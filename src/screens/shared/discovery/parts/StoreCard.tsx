@@ -7,6 +7,8 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { FontFamilies } from '@/theme/fontFamilies';
+import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
 
 import { distanceText, type MinutesStyle, minutesText } from '../cardTexts';
@@ -39,21 +41,21 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
     <ButtonBase
       data-store={store.restaurantId}
       onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '12px' }}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '13px' }}
     >
       <Box
         sx={{
           position: 'relative',
           bgcolor: '#fff',
           border: '1px solid #e6e6e6',
-          borderRadius: '12px',
-          boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
+          borderRadius: '13px',
+          boxShadow: '0 3px 6px rgba(0,0,0,0.08)',
           overflow: 'hidden',
-          pb: 1,
+          p: '11px',
         }}
       >
         <Box sx={{ position: 'relative' }}>
-          <NetworkImage src={store.backGroundUrl} width="100%" height={h(142)} radius={12} />
+          <NetworkImage src={store.backGroundUrl} width="100%" height={h(142)} radius={13} />
           {store.hasOffer === true && store.offerDisctiption ? (
             <Box
               data-part="offer-badge"
@@ -62,12 +64,16 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
               style={{ top: 7, right: 7 }}
               sx={{
                 position: 'absolute',
-                maxWidth: '60%',
+                // Up to the logo, which stands 7 from the other edge and is 60 wide.
+                maxWidth: 'calc(100% - 81px)',
+                boxSizing: 'border-box',
+                height: 26,
+                lineHeight: '26px',
                 bgcolor: primary,
+                ...PelmoraTheme.descriptionStyle2,
                 color: '#fff',
                 px: 1,
-                borderRadius: '8px',
-                fontSize: sp(13),
+                borderRadius: '5px',
                 ...oneLine,
               }}
             >
@@ -78,15 +84,22 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
             <NetworkImage src={store.logoUrl} width={60} height={60} radius="50%" />
           </Box>
         </Box>
-        <Box sx={{ px: 1.5, pt: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Box sx={{ fontSize: sp(20), ...oneLine }}>{store.restaurantName ?? ''}</Box>
-          <Box sx={{ fontSize: sp(14), color: 'grey.600', ...oneLine }}>{store.description ?? ''}</Box>
-          <Box sx={{ fontSize: sp(14), fontWeight: 700, color: primary }}>
+        <Box sx={{ pt: '3px', display: 'flex', flexDirection: 'column', gap: '2px' }}>
+          <Box sx={{ fontFamily: FontFamilies.medium, fontSize: sp(20), ...oneLine }}>
+            {store.restaurantName ?? ''}
+          </Box>
+          <Box sx={{ fontFamily: FontFamilies.medium, fontSize: sp(14), color: 'grey.600', ...oneLine }}>
+            {store.description ?? ''}
+          </Box>
+          <Box sx={{ fontFamily: FontFamilies.bold, fontSize: sp(14), fontWeight: 700, color: primary }}>
             {`${store.openFrom ?? ''}  ${tr('to')} ${store.openTo ?? ''} `}
           </Box>
-          <Box sx={{ fontSize: sp(13), color: 'grey.700', ...oneLine }}>
+          <Box sx={{ fontFamily: FontFamilies.regular, fontSize: sp(12), color: 'grey.700', ...oneLine }}>
             <PinOutlineIcon sx={{ width: 16, height: 16, verticalAlign: 'middle', color: 'grey.600' }} />{' '}
-            <bdi>{distanceText(store.distance)}</bdi> {tr('km')} - {store.cityName ?? ''}
+            <bdi style={{ fontFamily: FontFamilies.bold, fontSize: sp(13) }}>
+              {distanceText(store.distance)}
+            </bdi>{' '}
+            {tr('km')} - {store.cityName ?? ''}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', fontSize: sp(15) }}>
             <DeliveryTruckIcon sx={{ width: 20, height: 20, color: primary }} />
@@ -100,8 +113,10 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
               <bdi>{minutesText(store, minutes)}</bdi>{' '}
               <small style={{ color: '#6b6b6b', fontSize: sp(9) }}>{tr('minute')}</small>
             </span>
-            <Box sx={{ bgcolor: '#f1f1f1', borderRadius: '6px', px: 0.75, display: 'flex', gap: 0.5 }}>
-              <StarIcon sx={{ width: 14, height: 14, color: '#F5B301' }} />
+            <Box
+              sx={{ bgcolor: '#f1f1f1', borderRadius: '3px', px: 0.75, ml: '2px', display: 'flex', gap: 0.5 }}
+            >
+              <StarIcon sx={{ width: 13, height: 13, color: '#F5B301' }} />
               {Math.trunc(store.rate ?? 0)}
             </Box>
             <span>
@@ -111,7 +126,7 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
         </Box>
         {shut ? (
           <>
-            <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.49)' }} />
+            <Box sx={{ position: 'absolute', inset: 0, borderRadius: '11px', bgcolor: 'rgba(0,0,0,0.49)' }} />
             <ClockIcon
               data-part="busy-clock"
               sx={{
@@ -131,7 +146,9 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
                 insetInline: 0,
                 bottom: 0,
                 height: 40,
+                borderRadius: '0 0 11px 11px',
                 bgcolor: busyLook.band ?? primary,
+                ...PelmoraTheme.subTitleHeaderStyle2,
                 color: '#fff',
                 fontSize: sp(17),
                 display: 'flex',
