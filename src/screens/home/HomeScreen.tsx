@@ -28,7 +28,7 @@ const pageStyle: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
   paddingRight: 'env(safe-area-inset-right, 0px)',
 };
-const sliderStyle: CSSProperties = { paddingLeft: 12, paddingRight: 12 };
+const sliderStyle: CSSProperties = { paddingInline: 12 };
 const clearStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const blurStyle: CSSProperties = {
   ...clearStyle,

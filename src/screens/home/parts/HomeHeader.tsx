@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, memo, useState } from 'react';
+import { memo, useState } from 'react';
 
 import { useEndFade } from '@/components/endFade';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -25,8 +25,6 @@ const fieldGrey = '#EFEFF3';
 
 // The header's plain parts carry their styles inline: it draws in the start's first frame and again
 // when the customer's record arrives, and none of these styles turns with the reading direction.
-const inlinePadding = (px: number): CSSProperties => ({ paddingLeft: px, paddingRight: px });
-const inlineMargin = (px: number): CSSProperties => ({ marginLeft: px, marginRight: px });
 
 /** Every field of the view model the header shows: it draws again only when one of them changes. */
 export function headerFields(vm: HomeViewModel): readonly unknown[] {
@@ -50,7 +48,7 @@ function GuestHeader({ vm }: { vm: HomeViewModel }) {
   const primary = useTheme().palette.primary.main;
   return (
     <div data-header="guest" style={{ backgroundColor: primary, paddingTop: h(12), paddingBottom: h(14) }}>
-      <div style={{ ...PelmoraTheme.headerStyle, ...inlinePadding(w(16)), marginBottom: h(10) }}>
+      <div style={{ ...PelmoraTheme.headerStyle, paddingInline: w(16), marginBottom: h(10) }}>
         {tr('welcome_you')}
       </div>
       <div
@@ -59,7 +57,7 @@ function GuestHeader({ vm }: { vm: HomeViewModel }) {
           backgroundColor: 'white',
           color: 'black',
           minHeight: h(36),
-          ...inlinePadding(w(16)),
+          paddingInline: w(16),
           paddingTop: h(6),
           paddingBottom: h(6),
           ...PelmoraTheme.descriptionStyle2,
@@ -81,10 +79,7 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
   const endFade = useEndFade();
   const customer = vm.customerUserInfo;
   return (
-    <div
-      data-header="customer"
-      style={{ backgroundColor: 'white', ...inlinePadding(w(12)), paddingTop: h(6) }}
-    >
+    <div data-header="customer" style={{ backgroundColor: 'white', paddingInline: w(12), paddingTop: h(6) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0, ...endFade }}>
           <span style={PelmoraTheme.titleHeaderStyle2}>{`${tr('welcome_you')} ,`}</span>
@@ -92,10 +87,10 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
             <img
               src={loadingGif}
               alt=""
-              style={{ height: h(18), verticalAlign: 'middle', ...inlineMargin(4) }}
+              style={{ height: h(18), verticalAlign: 'middle', marginInline: 4 }}
             />
           ) : (
-            <span data-customer-name style={{ ...PelmoraTheme.titleHeaderStyle3, ...inlineMargin(4) }}>
+            <span data-customer-name style={{ ...PelmoraTheme.titleHeaderStyle3, marginInline: 4 }}>
               {customer?.firstName ?? ''}
             </span>
           )}
@@ -143,7 +138,7 @@ function CartBadge({ vm }: { vm: HomeViewModel }) {
             insetInlineEnd: -6,
             minWidth: 16,
             height: 16,
-            ...inlinePadding(3),
+            paddingInline: 3,
             borderRadius: '8px',
             backgroundColor: badgeRed,
             color: 'white',

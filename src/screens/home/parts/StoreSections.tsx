@@ -31,11 +31,7 @@ interface SectionProps<T> {
 // The sections' plain parts carry their styles inline: they draw in the start's busiest tasks, and
 // none of these styles turns with the reading direction.
 /** A section title's side insets and its gap to the row under it. */
-export const sectionTitleInsets = (): CSSProperties => ({
-  paddingLeft: w(12),
-  paddingRight: w(12),
-  marginBottom: h(8),
-});
+export const sectionTitleInsets = (): CSSProperties => ({ paddingInline: w(12), marginBottom: h(8) });
 
 /**
  * How many cards a row draws: at first only those in view, then one view more each time the
@@ -87,8 +83,7 @@ function Section<T>({
           overflowX: 'auto',
           overflowY: 'hidden',
           height: screenUtil.screenHeight * rowHeight,
-          paddingLeft: w(12),
-          paddingRight: w(12),
+          paddingInline: w(12),
           paddingBottom: h(4),
           scrollbarWidth: 'none',
         }}

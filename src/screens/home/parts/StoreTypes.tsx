@@ -90,8 +90,7 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
         display: 'flex',
         gap: w(5),
         overflowX: 'auto',
-        paddingLeft: w(12),
-        paddingRight: w(12),
+        paddingInline: w(12),
         scrollbarWidth: 'none',
       }}
     >
