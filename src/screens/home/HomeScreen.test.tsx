@@ -35,8 +35,8 @@ const tiles = (container: HTMLElement) => [...container.querySelectorAll('[data-
 
 describe('the home screen', () => {
   it.each([
-    ['six newest places: the four in view, then all', 6, [4, 6]],
-    ['ten: the four in view, then one view more at each idle moment', 10, [4, 8, 10]],
+    ['six newest places: the four in view, then one more at each idle moment', 6, [4, 5]],
+    ['ten: the four in view, then one more at each idle moment', 10, [4, 5, 6, 7, 8, 9]],
   ])('a row first draws the cards in view, the rest when the page is idle: %s', async (_, count, steps) => {
     // The page's own timers only: act's waits must not let the idle draw in early.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
@@ -34,25 +42,58 @@ interface SectionProps<T> {
 export const sectionTitleInsets = (): CSSProperties => ({ paddingInline: w(12), marginBottom: h(8) });
 
 /**
- * How many cards a row draws: at first only those in view, then one view more each time the
- * browser is idle, so that a start waits for no card nobody sees yet and no single task draws a
- * whole row.
+ * How many cards a row draws: at first only those in view, then one more each time the browser is
+ * idle, rendered as a transition React splits into short pieces. A start waits for no card nobody
+ * sees yet, and no task draws more than one card: a card is dozens of elements.
  */
-
 function useDrawnCards(total: number, inView: number): number {
   const [drawn, setDrawn] = useState(inView);
   useEffect(() => {
     if (drawn >= total) return undefined;
-    const more = () => setDrawn((n) => n + inView);
+    const more = () => startTransition(() => setDrawn((n) => n + 1));
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(more, 0);
       return () => clearTimeout(timer);
     }
     const idle = requestIdleCallback(more, { timeout: 1000 });
     return () => cancelIdleCallback(idle);
-  }, [drawn, total, inView]);
+  }, [drawn, total]);
   return Math.min(drawn, total);
 }
+
+const cellSx = {
+  borderRadius: '13px',
+  flexShrink: 0,
+  alignItems: 'stretch',
+  textAlign: 'start',
+  display: 'block',
+} as const;
+
+interface CardCellProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly card: (item: T) => ReactNode;
+  readonly onTap: (item: T, index: number) => void;
+}
+
+/**
+ * One card of a row. A row grows a card at a time, and its sections' callbacks are new at each of
+ * its renders: the cards already drawn are drawn again only for another item.
+ */
+const CardCell = memo(
+  function CardCell<T>({ item, index, card, onTap }: CardCellProps<T>) {
+    const latest = useRef(onTap);
+    useEffect(() => {
+      latest.current = onTap;
+    }, [onTap]);
+    return (
+      <RippleTap role="listitem" onTap={() => latest.current(item, index)} sx={cellSx}>
+        {card(item)}
+      </RippleTap>
+    );
+  },
+  (before, after) => before.item === after.item && before.index === after.index,
+) as <T>(props: CardCellProps<T>) => ReactNode;
 
 /** A titled horizontal row of cards: a spinner while its list loads, its empty content after. */
 function Section<T>({
@@ -89,20 +130,7 @@ function Section<T>({
         }}
       >
         {items.slice(0, drawn).map((item, index) => (
-          <RippleTap
-            key={index}
-            role="listitem"
-            onTap={() => onTap(item, index)}
-            sx={{
-              borderRadius: '13px',
-              flexShrink: 0,
-              alignItems: 'stretch',
-              textAlign: 'start',
-              display: 'block',
-            }}
-          >
-            {card(item)}
-          </RippleTap>
+          <CardCell key={index} item={item} index={index} card={card} onTap={onTap} />
         ))}
       </div>
     );
