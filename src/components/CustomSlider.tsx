@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -188,7 +188,9 @@ function useAfterFirstPaint(attach: (node: HTMLElement | null) => void) {
       if (!node) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
       let idle: number | undefined;
-      const setUp = () => attach(node);
+      // A transition: work the screen's other parts bring to the same moment (a dialog's first
+      // draw) is drawn in a task of its own, not in one with the carousel's set-up.
+      const setUp = () => startTransition(() => attach(node));
       const painted = () => {
         if (typeof requestIdleCallback === 'function')
           idle = requestIdleCallback(setUp, { timeout: setUpWithinMs });
