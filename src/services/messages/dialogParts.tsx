@@ -1,38 +1,40 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 
 export const dialogTitleRed = '#F20303';
 
+// A dialog's own parts carry their styles inline: a dialog's first draw comes in one task, and none
+// of these styles turns with the reading direction.
+const titleStyle: CSSProperties = {
+  margin: 0,
+  textAlign: 'center',
+  fontFamily: FontFamilies.bold,
+  fontWeight: 700,
+  fontSize: 18,
+};
+const bodyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+  padding: 20,
+};
+const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 8, width: '100%' };
+
 export function DialogTitleText({ text, color }: { text: string; color?: string }) {
-  return (
-    <Box
-      component="h2"
-      sx={{ m: 0, textAlign: 'center', fontFamily: FontFamilies.bold, fontWeight: 700, fontSize: 18, color }}
-    >
-      {text}
-    </Box>
-  );
+  return <h2 style={{ ...titleStyle, color }}>{text}</h2>;
 }
 
 export function DialogDescription({ text }: { text: string }) {
-  return (
-    <Box component="p" sx={{ m: 0, textAlign: 'center', ...PelmoraTheme.descriptionStyle2 }}>
-      {text}
-    </Box>
-  );
+  return <p style={{ margin: 0, textAlign: 'center', ...PelmoraTheme.descriptionStyle2 }}>{text}</p>;
 }
 
 export function DialogBody({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2.5 }}>
-      {children}
-    </Box>
-  );
+  return <div style={bodyStyle}>{children}</div>;
 }
 
 export function ButtonRow({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, width: '100%' }}>{children}</Box>;
+  return <div style={rowStyle}>{children}</div>;
 }

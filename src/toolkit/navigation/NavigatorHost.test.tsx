@@ -157,6 +157,9 @@ describe('NavigatorHost', () => {
     expect(nav.currentRouteName).toBe('ask');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await screen.findByRole('dialog')).toHaveTextContent('question');
+    // The pages scroll in boxes of their own: the body, which never scrolls, keeps its style (a
+    // change to it would lay the whole page out again).
+    expect(document.body.style.overflow).toBe('');
     expect(screen.getByText('/ 0')).toBeInTheDocument();
     expect(screen.queryByText('/ is current')).toBeNull();
     await userEvent.keyboard('{Escape}');

@@ -242,13 +242,20 @@ const EntryView = memo(function EntryView({
   };
   if (route.kind === 'dialog') {
     return (
-      <Dialog keepMounted {...route.options?.dialogProps} open={visible} onClose={onClose}>
+      <Dialog keepMounted disableScrollLock {...route.options?.dialogProps} open={visible} onClose={onClose}>
         {content}
       </Dialog>
     );
   }
   return (
-    <Drawer keepMounted {...route.options?.drawerProps} anchor="bottom" open={visible} onClose={onClose}>
+    <Drawer
+      keepMounted
+      disableScrollLock
+      {...route.options?.drawerProps}
+      anchor="bottom"
+      open={visible}
+      onClose={onClose}
+    >
       {content}
     </Drawer>
   );
