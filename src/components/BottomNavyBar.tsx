@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import './BottomNavyBar.css';
+
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
@@ -25,7 +26,6 @@ const tablistStyle: CSSProperties = {
   justifyContent: 'space-between',
   alignItems: 'stretch',
 };
-const iconSize = 24;
 
 /** The main tab screen's bottom bar: one item per tab, the selected one on a lighter pill. */
 export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNavyBarProps) {
@@ -78,16 +78,6 @@ const titleStyle: CSSProperties = {
   paddingLeft: '4.49px',
   paddingRight: '4.49px',
 };
-const iconBoxSx = {
-  color: '#fff',
-  fontSize: iconSize,
-  width: iconSize,
-  height: iconSize,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  '& > svg': { width: iconSize, height: iconSize },
-} as const;
 const itemSx = [{ borderRadius: '7px' }, whiteRippleSx] as const;
 
 function BarItem({
@@ -116,9 +106,9 @@ function BarItem({
           </div>
         </div>
         <div style={gap} />
-        <Box data-testid="navy-icon" sx={iconBoxSx}>
+        <div data-testid="navy-icon" className="navy-icon">
           {isSelected ? item.activeIcon : item.icon}
-        </Box>
+        </div>
         <div style={gap} />
       </div>
     </RippleTap>

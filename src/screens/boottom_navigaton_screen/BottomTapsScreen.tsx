@@ -2,14 +2,13 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
 import { BottomNavyBar } from '@/components/BottomNavyBar';
 import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
-import { CartIcon } from '@/components/MaterialIcons';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { BottomTapsViewModel } from './BottomTapsViewModel';
-import { AccountIcon, HomeIcon, PriceTagIcon } from './parts/tabIcons';
+import { AccountIcon, CartTabIcon, HomeIcon, PriceTagIcon } from './parts/tabIcons';
 
 export interface BottomTapsScreenProps {
   readonly create: () => BottomTapsViewModel;
@@ -20,7 +19,7 @@ export interface BottomTapsScreenProps {
 const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
   { titleKey: 'offers', icon: () => <PriceTagIcon /> },
   { titleKey: 'home', icon: () => <HomeIcon /> },
-  { titleKey: 'cart', icon: () => <CartIcon /> },
+  { titleKey: 'cart', icon: () => <CartTabIcon /> },
   { titleKey: 'my_account', icon: () => <AccountIcon /> },
 ];
 
