@@ -5,6 +5,7 @@ import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
+import { useAfterFirstFrame } from '@/toolkit/renderLater';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { BottomTapsViewModel } from './BottomTapsViewModel';
@@ -48,6 +49,9 @@ export function BottomTapsView({
   const tr = useTr();
   const current = vm.currentIndex;
   const Page = pages[current];
+  // The bar's frame is drawn with the page, its items in the task after: the start's first frame,
+  // which also draws the page, is the longest task of a start.
+  const itemsDrawn = useAfterFirstFrame();
   const items = tabs.map(({ titleKey, icon }) =>
     BottomNavyBarItem({
       icon: icon(),
@@ -62,7 +66,7 @@ export function BottomTapsView({
       <div style={pageStyle}>{Page ? <Page key={current} /> : null}</div>
       <BottomNavyBar
         selectedIndex={vm.selectedIndex}
-        items={items}
+        items={itemsDrawn ? items : []}
         onItemSelected={(index) => vm.onItemSelected(index)}
       />
     </div>
