@@ -167,6 +167,25 @@ describe('NavigatorHost', () => {
     expect(nav.currentRouteName).toBe('/');
   });
 
+  it('draws a dialog closed first and opens it a task later, so its draw and its opening are two tasks', async () => {
+    mount();
+    // Each commit's state of the dialog, read before the next task can run.
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const question = screen.queryByText('question');
+      const state = !question ? 'none' : question.closest('.MuiModal-hidden') ? 'closed' : 'open';
+      if (seen[seen.length - 1] !== state) seen.push(state);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    try {
+      act(() => void nav.pushNamed('ask'));
+      expect(await screen.findByRole('dialog')).toHaveTextContent('question');
+    } finally {
+      observer.disconnect();
+    }
+    expect(seen).toEqual(['none', 'closed', 'open']);
+  });
+
   it('a dialog over a page redraws only the parts of it that show whether it is on top', async () => {
     render(<NavigatorHost navigator={nav} onGenerateRoute={generate} initialRouteName="back-aware" />);
     expect(screen.getByText('on top')).toBeInTheDocument();

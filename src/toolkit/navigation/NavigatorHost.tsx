@@ -147,18 +147,22 @@ function useDrawn(element: RefObject<HTMLElement | null>, key: string, onDrawn?:
 }
 
 /**
- * False for a modal's first render, true from the task after the next frame. The work that opened
- * it, often a reply's handling with the screen under it drawing again, does not also carry the
- * modal's first draw; and the modal's opening, which reads the layout (its fade, its scroll
- * offset), then lays out little more than itself, the page's new layout being done for that frame.
+ * How far a modal's first draw has come: 'none' for its first render; 'closed' from the task after
+ * the next frame, drawn but not open yet; 'open' from the task after that. The work that opened it,
+ * often a reply's handling with the screen under it drawing again, does not also carry the modal's
+ * first draw; and its opening, which reads the layout (its fade, its scroll offset, its focus),
+ * comes in a task of its own, after its content's draw.
  */
-function useDrawnLater(modal: boolean): boolean {
-  const [drawn, setDrawn] = useState(!modal);
+type ModalStage = 'none' | 'closed' | 'open';
+
+function useModalStage(modal: boolean): ModalStage {
+  const [stage, setStage] = useState<ModalStage>(modal ? 'none' : 'open');
   useEffect(() => {
-    if (drawn) return undefined;
+    if (stage === 'open') return undefined;
+    if (stage === 'closed') return inNextTask(() => setStage('open'));
     let cancelTask: (() => void) | undefined;
     const afterFrame = () => {
-      cancelTask ??= inNextTask(() => setDrawn(true));
+      cancelTask ??= inNextTask(() => setStage('closed'));
     };
     const frame = requestAnimationFrame(afterFrame);
     // A hidden page draws no frames: its modal is drawn all the same.
@@ -168,8 +172,8 @@ function useDrawnLater(modal: boolean): boolean {
       clearTimeout(timer);
       cancelTask?.();
     };
-  }, [drawn]);
-  return drawn;
+  }, [stage]);
+  return stage;
 }
 
 function exitDuration(route: RouteEntry['route'], fallback: number): number {
@@ -208,7 +212,7 @@ const EntryView = memo(function EntryView({
   useLeave(navigator, entry, leaving);
   const pageElement = useRef<HTMLDivElement>(null);
   useDrawn(pageElement, entry.key, entry.route.kind === 'page' ? onDrawn : undefined);
-  const drawn = useDrawnLater(entry.route.kind !== 'page');
+  const stage = useModalStage(entry.route.kind !== 'page');
   const info = useMemo<RouteInfo>(
     () => ({ navigator, key: entry.key, settings: entry.route.settings }),
     [navigator, entry],
@@ -234,7 +238,8 @@ const EntryView = memo(function EntryView({
       </div>
     );
   }
-  if (!drawn) return null;
+  if (stage === 'none') return null;
+  const open = visible && stage === 'open';
   const dismissible = route.options?.dismissible ?? true;
   // Backdrop and Escape close a modal like a back request, and only while it is on top.
   const onClose = () => {
@@ -242,7 +247,7 @@ const EntryView = memo(function EntryView({
   };
   if (route.kind === 'dialog') {
     return (
-      <Dialog keepMounted disableScrollLock {...route.options?.dialogProps} open={visible} onClose={onClose}>
+      <Dialog keepMounted disableScrollLock {...route.options?.dialogProps} open={open} onClose={onClose}>
         {content}
       </Dialog>
     );
@@ -253,7 +258,7 @@ const EntryView = memo(function EntryView({
       disableScrollLock
       {...route.options?.drawerProps}
       anchor="bottom"
-      open={visible}
+      open={open}
       onClose={onClose}
     >
       {content}
