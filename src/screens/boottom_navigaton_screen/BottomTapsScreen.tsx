@@ -52,21 +52,23 @@ export function BottomTapsView({
   // The bar's frame is drawn with the page, its items in the task after: the start's first frame,
   // which also draws the page, is the longest task of a start.
   const itemsDrawn = useAfterFirstFrame();
-  const items = tabs.map(({ titleKey, icon }) =>
-    BottomNavyBarItem({
-      icon: icon(),
-      activeIcon: icon(),
-      title: <span style={PelmoraTheme.bottomBarStyle}>{tr(titleKey)}</span>,
-      activeColor: activeColour,
-      textAlign: 'center',
-    }),
-  );
+  const items = itemsDrawn
+    ? tabs.map(({ titleKey, icon }) =>
+        BottomNavyBarItem({
+          icon: icon(),
+          activeIcon: icon(),
+          title: <span style={PelmoraTheme.bottomBarStyle}>{tr(titleKey)}</span>,
+          activeColor: activeColour,
+          textAlign: 'center',
+        }),
+      )
+    : [];
   return (
     <div data-screen="BottomTapsScreen" data-tab={current} style={shellStyle}>
       <div style={pageStyle}>{Page ? <Page key={current} /> : null}</div>
       <BottomNavyBar
         selectedIndex={vm.selectedIndex}
-        items={itemsDrawn ? items : []}
+        items={items}
         onItemSelected={(index) => vm.onItemSelected(index)}
       />
     </div>
