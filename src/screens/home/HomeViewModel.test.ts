@@ -132,7 +132,6 @@ describe('choosing the delivery address of a signed-in customer', () => {
         'newest',
         'sliders',
         'storeTypes',
-        'unrated',
       ]);
       record.resolve(ok(customer(address(101), address(102))));
       await settle();
@@ -140,7 +139,8 @@ describe('choosing the delivery address of a signed-in customer', () => {
       pastOrders.resolve(ok([]));
       await starting;
       await settle();
-      expect([t.home.count('offers'), t.home.count('nearest')]).toEqual([1, 1]);
+      // The prompts' check goes out behind the address's two sections, not ahead of them.
+      expect(t.home.requests.map((r) => r[0]).slice(4)).toEqual(['offers', 'nearest', 'unrated']);
       expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
     },
   );

@@ -259,12 +259,14 @@ export class HomeViewModel extends ChangeNotifier {
     void this.getStoresTypesAsync();
     void this.getNewestPlacesAsync();
     await this.checkIfUserIsLogged();
-    void this.checkUnPaidOnlineOrderAsync();
-    void this.isUserHasUnRatedOrdersAsync();
     if (needsCustomer) await this.getUserInfoAsync();
-    // The delivery address is chosen: its sections need nothing more.
+    // The delivery address is chosen: its sections need nothing more. They go out before the
+    // prompts' checks, which nothing on the page waits for, so that the browser's few
+    // connections to the backend carry them first.
     void this.bestOffersAsync();
     void this.nearestPlacesAsync();
+    void this.checkUnPaidOnlineOrderAsync();
+    void this.isUserHasUnRatedOrdersAsync();
     if (needsCustomer) await this.checkIfUserIsLogged();
     if (this.isLoggedIn) void this.currentOrdersAsync();
   }
