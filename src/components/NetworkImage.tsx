@@ -64,12 +64,14 @@ export function NetworkImage({
 }
 
 /** The store picture on a dark veil: what a store's missing picture shows. */
-export function StorePlaceholder() {
+export function StorePlaceholder({ radius = 0 }: { readonly radius?: number }) {
   return (
     <Box
+      data-part="store-placeholder"
       sx={{
         width: '100%',
         height: '100%',
+        borderRadius: `${radius}px`,
         bgcolor: 'rgba(20, 20, 20, 0.2)',
         display: 'flex',
         alignItems: 'center',
@@ -84,6 +86,7 @@ export function StorePlaceholder() {
 export function ErrorPicture() {
   return (
     <Box
+      data-part="error-picture"
       sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <BrokenImageIcon sx={{ color: '#9e9e9e' }} />

@@ -85,6 +85,7 @@ export function OffersScreen({ vm }: { vm: OffersViewModel }) {
             onPage={() => vm.restaurantListPagingAction()}
             minutes="currency"
             busyLook={{ clockTop: 29, band: null }}
+            pictures={{ failure: 'errorIcon', logoSpinnerBox: null }}
             failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
             onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
             end={{

@@ -87,6 +87,7 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
         onPage={() => vm.getRestaurantListPagingAction()}
         minutes="orAverage"
         busyLook={{ clockTop: 60, band: null }}
+        pictures={{ failure: 'storePicture', logoSpinnerBox: null }}
         failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
         onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
         end={{

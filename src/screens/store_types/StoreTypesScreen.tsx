@@ -63,6 +63,7 @@ function StoreTypesView({ vm }: { vm: StoreTypesViewModel }) {
         onPage={() => vm.getRestaurantListPagingAction()}
         minutes="twoDecimals"
         busyLook={{ clockTop: 29, band: storeTypesOrange }}
+        pictures={{ failure: 'errorIcon', logoSpinnerBox: { width: 45.05, height: 44.05 } }}
         failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
         onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
         end={{

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 
+import { LoadingWidget } from '@/components/LoadingWidget';
 import { ClockIcon, StarIcon } from '@/components/MaterialIcons';
-import { NetworkImage } from '@/components/NetworkImage';
+import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
@@ -22,21 +23,32 @@ export interface BusyLook {
   readonly band: string | null;
 }
 
+/** How each list's card draws a poster or logo that is still loading or cannot be had. */
+export interface PictureLook {
+  /** A picture that cannot be had: the store picture on a dim box, or an error icon. */
+  readonly failure: 'storePicture' | 'errorIcon';
+  /** The logo's spinner stands in a box of this size; across the whole logo when null. */
+  readonly logoSpinnerBox: { readonly width: number; readonly height: number } | null;
+}
+
 export interface StoreCardProps {
   readonly store: RestaurantActiveDTO;
   readonly minutes: MinutesStyle;
   readonly busyLook: BusyLook;
+  readonly pictures: PictureLook;
   readonly onTap: () => void;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A store of the discovery lists: poster, logo, offer badge, times, distance and delivery. */
-export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
+export function StoreCard({ store, minutes, busyLook, pictures, onTap }: StoreCardProps) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const busy = store.isBusy === true;
   const shut = busy || store.isOpen !== true;
+  const failure = pictures.failure === 'storePicture' ? <StorePlaceholder radius={11} /> : <ErrorPicture />;
+  const spinnerBox = pictures.logoSpinnerBox;
   return (
     <ButtonBase
       data-store={store.restaurantId}
@@ -55,7 +67,13 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
         }}
       >
         <Box sx={{ position: 'relative' }}>
-          <NetworkImage src={store.backGroundUrl} width="100%" height={h(142)} radius={13} />
+          <NetworkImage
+            src={store.backGroundUrl}
+            width="100%"
+            height={h(142)}
+            radius={13}
+            failure={failure}
+          />
           {store.hasOffer === true && store.offerDisctiption ? (
             <Box
               data-part="offer-badge"
@@ -81,7 +99,22 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
             </Box>
           ) : null}
           <Box data-part="logo" style={{ top: 7, left: 7 }} sx={{ position: 'absolute' }}>
-            <NetworkImage src={store.logoUrl} width={60} height={60} radius="50%" />
+            <NetworkImage
+              src={store.logoUrl}
+              width={60}
+              height={60}
+              radius="50%"
+              loading={
+                spinnerBox ? (
+                  <div data-part="logo-spinner" style={spinnerBox}>
+                    <LoadingWidget />
+                  </div>
+                ) : (
+                  <LoadingWidget />
+                )
+              }
+              failure={failure}
+            />
           </Box>
         </Box>
         <Box sx={{ pt: '3px', display: 'flex', flexDirection: 'column', gap: '2px' }}>
@@ -113,15 +146,16 @@ export function StoreCard({ store, minutes, busyLook, onTap }: StoreCardProps) {
               <bdi>{minutesText(store, minutes)}</bdi>{' '}
               <small style={{ color: '#6b6b6b', fontSize: sp(9) }}>{tr('minute')}</small>
             </span>
-            <Box
-              sx={{ bgcolor: '#f1f1f1', borderRadius: '3px', px: 0.75, ml: '2px', display: 'flex', gap: 0.5 }}
-            >
-              <StarIcon sx={{ width: 13, height: 13, color: '#F5B301' }} />
-              {Math.trunc(store.rate ?? 0)}
+            {/* 10 before the rating (the row's gap and 2 more), 3 between it and the reviews. */}
+            <Box data-part="rating" sx={{ display: 'flex', alignItems: 'center', gap: '3px', ml: '2px' }}>
+              <Box sx={{ bgcolor: '#f1f1f1', borderRadius: '3px', px: 0.75, display: 'flex', gap: 0.5 }}>
+                <StarIcon sx={{ width: 13, height: 13, color: '#F5B301' }} />
+                {Math.trunc(store.rate ?? 0)}
+              </Box>
+              <span>
+                {store.reviewNumber ?? 0} <small style={{ fontSize: sp(9) }}>{tr('review')}</small>
+              </span>
             </Box>
-            <span>
-              {store.reviewNumber ?? 0} <small style={{ fontSize: sp(9) }}>{tr('review')}</small>
-            </span>
           </Box>
         </Box>
         {shut ? (

@@ -5,7 +5,7 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 
 import type { MinutesStyle } from '../cardTexts';
 import { EmptyList, EndRow, type PageFailure, pastFraction } from './ListStates';
-import { type BusyLook, StoreCard } from './StoreCard';
+import { type BusyLook, type PictureLook, StoreCard } from './StoreCard';
 
 export interface StoreListProps {
   /** Names the scrolling box for tests and styles. */
@@ -19,6 +19,7 @@ export interface StoreListProps {
   readonly onPage: () => void;
   readonly minutes: MinutesStyle;
   readonly busyLook: BusyLook;
+  readonly pictures: PictureLook;
   /** The last page failed: said in place of the end row, with a retry. */
   readonly failure: PageFailure | null;
   readonly onOpen: (store: RestaurantActiveDTO) => void;
@@ -37,6 +38,7 @@ export function StoreList({
   onPage,
   minutes,
   busyLook,
+  pictures,
   failure,
   onOpen,
   end,
@@ -67,6 +69,7 @@ export function StoreList({
           store={store}
           minutes={minutes}
           busyLook={busyLook}
+          pictures={pictures}
           onTap={() => onOpen(store)}
         />
       ))}
