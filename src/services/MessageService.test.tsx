@@ -40,6 +40,15 @@ afterEach(() => nav.dispose());
 
 const dialog = () => screen.queryByRole('dialog');
 const backdrop = () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
+// A dialog is put in closed and opened a task later: its text is found before it shows.
+const shownText = async (text: string) => {
+  let found!: HTMLElement;
+  await waitFor(() => {
+    found = screen.getByText(text);
+    expect(found).toBeVisible();
+  });
+  return found;
+};
 const settled = <T,>(p: Promise<T>) =>
   Promise.race([p.then((value) => ({ value })), new Promise((r) => setTimeout(() => r('pending'), 50))]);
 
@@ -55,7 +64,7 @@ describe('the decision dialog', () => {
           () => {},
         ),
     );
-    expect(await screen.findByText('Ok')).toBeVisible();
+    expect(await shownText('Ok')).toBeVisible();
     expect(screen.getByText('Cancel')).toBeVisible();
     expect(screen.getByText('Delete?')).toBeVisible();
     expect(dialog()!.querySelector('[data-animation]')).toHaveAttribute(
@@ -68,7 +77,7 @@ describe('the decision dialog', () => {
     const confirm = vi.fn();
     let shown!: Promise<unknown>;
     act(() => void (shown = service.showDecisionAlertDialog('No', 'Yes', 'Sure?', () => {}, confirm)));
-    await screen.findByText('Yes');
+    await shownText('Yes');
     await userEvent.click(backdrop());
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByText('Yes'));
@@ -87,7 +96,7 @@ describe('the decision dialog', () => {
       'Account',
       { lottieJson: 'assets/star.json' },
     );
-    await userEvent.click(await screen.findByText('Ok'));
+    await userEvent.click(await shownText('Ok'));
     await expect(shown).resolves.toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
@@ -96,7 +105,7 @@ describe('the decision dialog', () => {
     void nav.pushNamed('addresses');
     const confirm = vi.fn(() => nav.pop(true));
     const shown = service.showDecisionAlertDialog('No', 'Yes', 'Delete it?', () => nav.pop(false), confirm);
-    await userEvent.dblClick(await screen.findByText('Yes'));
+    await userEvent.dblClick(await shownText('Yes'));
     await expect(shown).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -111,7 +120,7 @@ describe('the decision dialog', () => {
       () => {},
       () => {},
     );
-    await screen.findByText('Sure?');
+    await shownText('Sure?');
     act(() => back.press());
     await expect(shown).resolves.toBeUndefined();
     expect(screen.getByText('home page')).toBeVisible();
@@ -122,7 +131,7 @@ describe('the one-button dialog', () => {
   it('shows the description and the button, ignores outside taps and runs the action', async () => {
     const press = vi.fn(() => nav.pop());
     const shown = service.showTitleDescriptionAlertDialog('', 'Address saved', 'Done', press);
-    await screen.findByText('Address saved');
+    await shownText('Address saved');
     await userEvent.click(backdrop());
     expect(dialog()).toBeVisible();
     await userEvent.click(screen.getByText('Done'));
@@ -140,7 +149,7 @@ describe('the unpaid-order dialog', () => {
   it('the third button shows the spinner in place of the animation until its action ends, then closes', async () => {
     let finish!: () => void;
     const { shown } = open(() => new Promise<void>((r) => (finish = r)));
-    await userEvent.click(await screen.findByText('Cancel the order'));
+    await userEvent.click(await shownText('Cancel the order'));
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeVisible());
     expect(dialog()!.querySelector('[data-animation]')).toBeNull();
     expect(await settled(shown)).toBe('pending');
@@ -153,7 +162,7 @@ describe('the unpaid-order dialog', () => {
     const third = vi.fn(() => Promise.resolve());
     texts = { close: 'Close' };
     const { shown, first, second } = open(third);
-    expect(await screen.findByText('Pay cash')).toBeVisible();
+    expect(await shownText('Pay cash')).toBeVisible();
     await userEvent.click(backdrop());
     expect(dialog()).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -165,7 +174,7 @@ describe('the unpaid-order dialog', () => {
     void nav.pushNamed('home tab');
     const second = vi.fn(() => nav.pop());
     const { shown } = open(() => Promise.resolve(), vi.fn(), second);
-    await userEvent.dblClick(await screen.findByText('Pay cash'));
+    await userEvent.dblClick(await shownText('Pay cash'));
     await shown;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(second).toHaveBeenCalledTimes(1);
@@ -175,7 +184,7 @@ describe('the unpaid-order dialog', () => {
   it('closes only itself when another dialog was opened above it', async () => {
     let finish!: () => void;
     const { shown } = open(() => new Promise<void>((r) => (finish = r)));
-    await userEvent.click(await screen.findByText('Cancel the order'));
+    await userEvent.click(await shownText('Cancel the order'));
     await screen.findByRole('progressbar');
     act(
       () =>
@@ -190,6 +199,6 @@ describe('the unpaid-order dialog', () => {
     await act(() => Promise.resolve(finish()));
     await shown;
     expect(nav.entries).toHaveLength(2);
-    expect(await screen.findByText('Above')).toBeInTheDocument();
+    expect(await shownText('Above')).toBeInTheDocument();
   });
 });
