@@ -30,3 +30,19 @@ export const Redrawn = memo(
   },
   (before, after) => sameValues(before.deps, after.deps),
 );
+
+/**
+ * `deps` for a `Redrawn` part whose redraw may wait for the next task: a change of its values
+ * reaches the part in a task after the one that made it. The task that changed the values (a
+ * reply's handling, say) ends without the part's draw, and the requests it sends go out first.
+ */
+export function useDepsInNextTask(deps: readonly unknown[]): readonly unknown[] {
+  const [shown, show] = useState(deps);
+  const changed = !sameValues(shown, deps);
+  useEffect(() => {
+    if (!changed) return undefined;
+    const timer = setTimeout(() => show(deps), 0);
+    return () => clearTimeout(timer);
+  }, [changed, deps]);
+  return shown;
+}

@@ -25,9 +25,15 @@ beforeEach(async () => {
 });
 afterEach(() => hideTable());
 
+/** The replies handled, then the task after them, in which the header draws what they changed. */
+const settleAndDraw = async () => {
+  await act(settle);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+
 async function shown(t: ReturnType<typeof setUp>) {
   const view = renderThemed(<HomeScreen vm={t.vm} />);
-  await act(settle);
+  await settleAndDraw();
   return view;
 }
 
@@ -103,6 +109,10 @@ describe('the home screen', () => {
       reply.resolve(ok(customer(address(1))));
       await settle();
     });
+    // The reply's own task sends the address's sections; the header draws the record in the next.
+    expect([t.home.count('offers'), t.home.count('nearest')]).toEqual([1, 1]);
+    expect(container.querySelector('[data-customer-name]')).toBeNull();
+    await settleAndDraw();
     expect(container.querySelector('[data-header="customer"]')).toBe(header);
     expect(container.querySelector('input')).toBe(search);
     expect(container.querySelector('[data-customer-name]')?.textContent).toBe('Mona');
@@ -117,6 +127,7 @@ describe('the home screen', () => {
     const menu = () => container.querySelector('[data-address-menu]')?.textContent;
     expect(menu()).toContain('address 1');
     await act(() => t.vm.setUserAddressAction(address(2)));
+    await settleAndDraw();
     expect(menu()).toContain('address 2');
   });
 
