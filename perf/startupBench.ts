@@ -296,8 +296,7 @@ async function main(): Promise<number> {
   console.log(`startup: tasks over 50 ms, each run: ${results.map(taskList).join(' | ')}`);
   const over = filled > budgetMedianMs || longest > budgetTaskMs;
   console.log(`startup: ${over ? 'OVER BUDGET' : 'ok'}`);
-  // `--report` measures and prints without failing: the full check run shows the figures while
-  // the start-up is still being brought within its budget.
+  // `--report` measures and prints without failing, for measuring a change on a busy machine.
   return over && !process.argv.includes('--report') ? 1 : 0;
 }
 
