@@ -105,14 +105,18 @@ describe('the home screen', () => {
     const search = container.querySelector('input');
     expect(header).not.toBeNull();
     expect(container.querySelector('[data-customer-name]')).toBeNull();
+    // The reply's own task sends the address's sections; the header draws the record after it.
+    const namesAtSend: (string | null)[] = [];
+    t.home.answers.getBestOffers = () => {
+      namesAtSend.push(container.querySelector('[data-customer-name]')?.textContent ?? null);
+      return Promise.resolve(ok([]));
+    };
     await act(async () => {
       reply.resolve(ok(customer(address(1))));
       await settle();
     });
-    // The reply's own task sends the address's sections; the header draws the record in the next.
-    expect([t.home.count('offers'), t.home.count('nearest')]).toEqual([1, 1]);
-    expect(container.querySelector('[data-customer-name]')).toBeNull();
     await settleAndDraw();
+    expect(namesAtSend).toEqual([null]);
     expect(container.querySelector('[data-header="customer"]')).toBe(header);
     expect(container.querySelector('input')).toBe(search);
     expect(container.querySelector('[data-customer-name]')?.textContent).toBe('Mona');
