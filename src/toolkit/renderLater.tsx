@@ -1,4 +1,4 @@
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
  * Whether a part may be drawn yet: false for the frame its screen first paints in, true in a later
@@ -30,25 +30,3 @@ export const Redrawn = memo(
   },
   (before, after) => sameValues(before.deps, after.deps),
 );
-
-/**
- * `deps` for a `Redrawn` part whose redraw may wait for the next task: a change of its values
- * reaches the part in a task after the one that made it. The task that changed the values (a
- * reply's handling, say) ends without the part's draw, and the requests it sends go out first.
- */
-export function useDepsInNextTask(deps: readonly unknown[]): readonly unknown[] {
-  const [shown, show] = useState(deps);
-  const changed = !sameValues(shown, deps);
-  const latest = useRef(deps);
-  useEffect(() => {
-    latest.current = deps;
-  });
-  // One wait for a run of changes: redraws meanwhile do not put the part's draw off again, and a
-  // change made after the wait began is drawn by the next one.
-  useEffect(() => {
-    if (!changed) return undefined;
-    const timer = setTimeout(() => show(latest.current), 0);
-    return () => clearTimeout(timer);
-  }, [changed, shown]);
-  return shown;
-}

@@ -25,15 +25,9 @@ beforeEach(async () => {
 });
 afterEach(() => hideTable());
 
-/** The replies handled, then the task after them, in which the header draws what they changed. */
-const settleAndDraw = async () => {
-  await act(settle);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
-};
-
 async function shown(t: ReturnType<typeof setUp>) {
   const view = renderThemed(<HomeScreen vm={t.vm} />);
-  await settleAndDraw();
+  await act(settle);
   return view;
 }
 
@@ -105,18 +99,10 @@ describe('the home screen', () => {
     const search = container.querySelector('input');
     expect(header).not.toBeNull();
     expect(container.querySelector('[data-customer-name]')).toBeNull();
-    // The reply's own task sends the address's sections; the header draws the record after it.
-    const namesAtSend: (string | null)[] = [];
-    t.home.answers.getBestOffers = () => {
-      namesAtSend.push(container.querySelector('[data-customer-name]')?.textContent ?? null);
-      return Promise.resolve(ok([]));
-    };
     await act(async () => {
       reply.resolve(ok(customer(address(1))));
       await settle();
     });
-    await settleAndDraw();
-    expect(namesAtSend).toEqual([null]);
     expect(container.querySelector('[data-header="customer"]')).toBe(header);
     expect(container.querySelector('input')).toBe(search);
     expect(container.querySelector('[data-customer-name]')?.textContent).toBe('Mona');
@@ -131,7 +117,6 @@ describe('the home screen', () => {
     const menu = () => container.querySelector('[data-address-menu]')?.textContent;
     expect(menu()).toContain('address 1');
     await act(() => t.vm.setUserAddressAction(address(2)));
-    await settleAndDraw();
     expect(menu()).toContain('address 2');
   });
 

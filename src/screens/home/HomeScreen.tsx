@@ -4,7 +4,7 @@ import { CustomSlider } from '@/components/CustomSlider';
 import { markStartup } from '@/platform/startupMarks';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { inNextTask } from '@/toolkit/nextTask';
-import { Redrawn, useAfterFirstFrame, useDepsInNextTask } from '@/toolkit/renderLater';
+import { Redrawn, useAfterFirstFrame } from '@/toolkit/renderLater';
 import { h } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
@@ -78,9 +78,6 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
   const sectionsDrawn = useAfterFirstFrame();
   // The blurred form, with the address bubble, once a signed-in customer's record is in.
   const layered = vm.isLoggedIn && !vm.isLoadingInfo;
-  // The customer's record redraws the header: that draw comes after the reply's task, which sends
-  // the sections' requests meanwhile.
-  const header = useDepsInNextTask(headerFields(vm));
   const blurred = layered && vm.showsAddressBubble;
   return (
     <div data-screen="HomeScreen" style={pageStyle}>
@@ -137,7 +134,7 @@ export function HomeScreen({ vm }: { vm: HomeViewModel }) {
               sections stay tappable under the blur: it only paints. */}
           <div data-blur={blurred} style={blurred ? blurStyle : clearStyle} />
           <div style={headerLayerStyle}>
-            <Redrawn deps={header} render={() => <HomeHeader vm={vm} />} />
+            <Redrawn deps={headerFields(vm)} render={() => <HomeHeader vm={vm} />} />
             {layered && (
               <div style={{ ...headerLayerStyle, top: h(13), pointerEvents: 'none' }}>
                 <LaterBubble vm={vm} />
