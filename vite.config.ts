@@ -90,15 +90,21 @@ function startupLayers(): {
 // V8 compiles a function on its first call, on the main thread: at start that falls in the middle
 // of the first renders. The start's chunks ask for all their functions to be compiled as they
 // arrive, which V8 does off the main thread while the script streams in. Engines that do not know
-// the comment ignore it.
+// the comment ignore it. V8 reads it only at the very start of a script, so it goes in after every
+// other plugin has written its chunks: the bundler's preload helper puts its list of dependencies at
+// the top of each chunk that loads another, and a comment below that list is not seen.
 function compileHints(isStartChunk: (name: string) => boolean): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    generateBundle(_, bundle) {
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && (chunk.isEntry || isStartChunk(chunk.name)))
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && (chunk.isEntry || isStartChunk(chunk.name)))
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
     },
   };
 }

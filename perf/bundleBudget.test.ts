@@ -8,11 +8,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 const root = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
+const hint = '//# allFunctionsCalledOnLoad';
+
 function edition(name: string, html: string): string {
   const dir = join(root, name);
   mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), html);
-  writeFileSync(join(dir, 'assets', 'index.js'), 'console.log("app");');
+  writeFileSync(join(dir, 'assets', 'index.js'), `${hint}\nconsole.log("app");`);
   return dir;
 }
 
@@ -47,9 +49,26 @@ describe('bundle budget', () => {
       '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head></html>',
     );
     // Random bytes do not compress: 300 KB of them is over the budget however it is zipped.
-    writeFileSync(join(dir, 'assets', 'startup-1-abc.js'), `"${randomBytes(300 * 1024).toString('base64')}"`);
+    writeFileSync(
+      join(dir, 'assets', 'startup-1-abc.js'),
+      `${hint}\n"${randomBytes(300 * 1024).toString('base64')}"`,
+    );
     const run = budget(dir);
     expect(run.status).toBe(1);
     expect(run.stdout).toMatch(/in 2 file\(s\).* OVER BUDGET$/m);
+  }, 60_000);
+
+  it('fails a start chunk whose compile hint is not on its first line', () => {
+    const dir = edition(
+      'hint',
+      '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head></html>',
+    );
+    writeFileSync(join(dir, 'assets', 'start-next-1-abc.js'), `const deps = [];\n${hint}\nexport {};`);
+    writeFileSync(join(dir, 'assets', 'startup-1-abc.js'), `${hint}\nexport {};`);
+    const run = budget(dir);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(
+      /without the compile hint on their first line: \/assets\/start-next-1-abc\.js$/m,
+    );
   }, 60_000);
 });

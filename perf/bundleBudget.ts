@@ -1,10 +1,11 @@
 // Fails when the JavaScript that a cold start must download (the entry chunk and everything it
-// preloads) grows past the budget. Screens are lazy chunks and do not count.
+// preloads) grows past the budget, or when a chunk of the start lost its compile hint. Screens are
+// lazy chunks and do not count.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { initialScripts } from './initialScripts';
+import { initialScripts, unhintedStartChunks } from './initialScripts';
 
 const budgetKb = 250;
 const editions = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['dist/pelmora', 'dist/varnello'];
@@ -31,5 +32,12 @@ for (const dir of editions) {
     `bundle ${dir}: initial JS ${kb.toFixed(1)} KB gzip in ${scripts.length} file(s), budget ${budgetKb} KB, ratio ${ratio.toFixed(2)} — ${verdict}`,
   );
   if (kb > budgetKb) failed = true;
+  const unhinted = unhintedStartChunks(dir);
+  if (unhinted.length > 0) {
+    console.error(
+      `bundle ${dir}: start chunks without the compile hint on their first line: ${unhinted.join(', ')}`,
+    );
+    failed = true;
+  }
 }
 process.exit(failed ? 1 : 0);

@@ -19,3 +19,21 @@ export function initialScripts(dir: string): string[] {
     if (/^startup-\d+-.*\.js$/.test(file)) files.add(`/assets/${file}`);
   return [...files].filter((f) => f !== '');
 }
+
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The start's chunks (the page's first script, the start-up's layers and what it loads next, the
+ * chunks named "startup-…" and "start-next-…") that do not open with the compile hint: V8 sees it
+ * only on a script's first line, and without it compiles each function on the main thread when it
+ * is first called.
+ */
+export function unhintedStartChunks(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1] ?? '');
+  for (const file of readdirSync(join(dir, 'assets')))
+    if (/^(startup|start-next)-\d+-.*\.js$/.test(file)) files.push(`/assets/${file}`);
+  return files.filter(
+    (f) => f !== '' && !readFileSync(join(dir, f.replace(/^\//, '')), 'utf8').startsWith(`${compileHint}\n`),
+  );
+}
