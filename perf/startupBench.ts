@@ -296,8 +296,7 @@ async function main(): Promise<number> {
   console.log(`startup: tasks over 50 ms, each run: ${results.map(taskList).join(' | ')}`);
   const over = filled > budgetMedianMs || longest > budgetTaskMs;
   console.log(`startup: ${over ? 'OVER BUDGET' : 'ok'}`);
-  // `--report` measures and prints without failing: the full check runs it so, this machine's pace
-  // moving the figures too far from one moment to the next for a gate.
+  // `--report` measures and prints without failing, for comparing builds.
   return over && !process.argv.includes('--report') ? 1 : 0;
 }
 

@@ -44,11 +44,13 @@ step build-e2e npx vite build --mode e2e --outDir dist/e2e --logLevel warn
 step build-e2e-varnello npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
 step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
 step decode-bench npx tsx perf/decodeBench.ts
-# The start-up's figures follow this machine's pace too closely for a gate: they are printed only.
-step startup-bench npx tsx perf/startupBench.ts --report
 # A single long task on a busy machine can pass a budget by a few milliseconds: a bench that is over
 # budget measures once more, and fails the run only when the second measurement is over as well.
 twice() { "$@" || { echo "   measuring once more"; "$@"; }; }
+# The start-up's median follows this shared machine's busy moments, which last a minute or so: it
+# measures once more after one has passed.
+twice_later() { "$@" || { echo "   measuring once more in a minute"; sleep 60; "$@"; }; }
+step startup-bench twice_later npx tsx perf/startupBench.ts
 step menu-bench twice npx tsx perf/menuBench.ts
 step interaction-bench twice npx tsx perf/interactionBench.ts
 # CI=1: the end-to-end tests run against the servers this run starts, never one already listening.
