@@ -5,10 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { compileHint } from './initialScripts';
+
 const root = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-const hint = '//# allFunctionsCalledOnLoad';
+const hint = compileHint;
 
 function edition(name: string, html: string): string {
   const dir = join(root, name);
