@@ -10,7 +10,7 @@ interface Edition {
 // one, none holds the page's main thread for long.
 const layers: readonly (() => Promise<unknown>)[] = [
   () => import('react-dom/client'),
-  () => import('@mui/material/styles'),
+  () => import('./styleLayer'),
   () => import('./MyApp'),
   () => import('@/di/startupSteps'),
   () => import('@/di/createStartupAdapters'),
