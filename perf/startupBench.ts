@@ -10,6 +10,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
+import { readCpuTimes, stealShare } from './hostSteal';
 import { initialScripts } from './initialScripts';
 import { buildForBench, serveBuild } from './serveBuild';
 import { phaseDurations, phases, sequentialRoundTrips } from './startupPhases';
@@ -22,6 +23,10 @@ const runs = 5;
 const budgetMedianMs = 2500;
 const budgetTaskMs = 200;
 const goalMedianMs = 1500;
+// Over this share of held-back CPU time, a run over budget is put down to the host, not the app.
+const busyHostSteal = 0.1;
+// The exit code of a run over budget while the host held this machine back: measure again later.
+const inconclusiveExit = 3;
 const goalTaskMs = 50;
 const afterWindowMs = 1000;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
@@ -228,6 +233,8 @@ async function main(): Promise<number> {
   const app = await serveBuild(outDir, appPort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const results: Run[] = [];
+  const cpuBefore = readCpuTimes();
+  let steal: number | null = null;
   try {
     for (let i = 0; i < runs; i++) {
       await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
@@ -243,7 +250,8 @@ async function main(): Promise<number> {
       await context.addInitScript(observeScript);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      if (!process.argv.includes('--no-throttle'))
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       // --profile prints where the first run's tasks over 50 ms spend their time.
@@ -255,6 +263,7 @@ async function main(): Promise<number> {
       await stop?.('startup: profile of the first run');
       await context.close();
     }
+    steal = stealShare(cpuBefore, readCpuTimes());
   } finally {
     await browser.close();
     app.close();
@@ -294,10 +303,17 @@ async function main(): Promise<number> {
   const taskList = (r: Run) =>
     r.longTasks.map(([at, ms]) => `${ms.toFixed(0)} at ${at.toFixed(0)}`).join(', ');
   console.log(`startup: tasks over 50 ms, each run: ${results.map(taskList).join(' | ')}`);
+  console.log(
+    `startup: the host held back ${steal === null ? 'an unknown share' : `${(steal * 100).toFixed(1)} %`} of this machine's CPU time during the runs (steal; over ${busyHostSteal * 100} % a run over budget is inconclusive)`,
+  );
   const over = filled > budgetMedianMs || longest > budgetTaskMs;
-  console.log(`startup: ${over ? 'OVER BUDGET' : 'ok'}`);
+  const hostBusy = steal !== null && steal > busyHostSteal;
+  console.log(
+    `startup: ${over ? (hostBusy ? 'OVER BUDGET while the host was busy: inconclusive' : 'OVER BUDGET') : 'ok'}`,
+  );
   // `--report` measures and prints without failing, for comparing builds.
-  return over && !process.argv.includes('--report') ? 1 : 0;
+  if (!over || process.argv.includes('--report')) return 0;
+  return hostBusy ? inconclusiveExit : 1;
 }
 
 main().then(

@@ -52,9 +52,32 @@ twice() {
   shift
   "$@" || { echo "   measuring once more in $pause s"; sleep "$pause"; "$@"; }
 }
-# The start-up's median follows this shared machine's busy moments, which last a minute or so: it
-# measures once more after one has passed.
-step startup-bench twice 60 npx tsx perf/startupBench.ts
+# The start-up's median follows this shared machine's busy moments. The bench answers 3 when it was
+# over budget while the host held the machine back (perf/hostSteal.ts): that run measured the
+# neighbours, not the app, and the bench runs again after a pause, at most six times in all. A run
+# over budget in a quiet moment is measured once more a minute later, and the second one decides.
+startup_gate() {
+  local tries=0 over=0 code build=()
+  while [ "$tries" -lt 6 ]; do
+    tries=$((tries + 1))
+    npx tsx perf/startupBench.ts ${build[@]+"${build[@]}"}
+    code=$?
+    build=(--no-build)
+    case $code in
+      0) return 0 ;;
+      3) echo "   the host was busy: measuring again in 60 s" ;;
+      *)
+        over=$((over + 1))
+        [ "$over" -ge 2 ] && return 1
+        echo "   measuring once more in 60 s"
+        ;;
+    esac
+    sleep 60
+  done
+  echo "   the host stayed busy through $tries measurements"
+  return 1
+}
+step startup-bench startup_gate
 step menu-bench twice 0 npx tsx perf/menuBench.ts
 step interaction-bench twice 0 npx tsx perf/interactionBench.ts
 # CI=1: the end-to-end tests run against the servers this run starts, never one already listening.
