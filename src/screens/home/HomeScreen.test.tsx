@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
+import { nextTask } from '@/toolkit/nextTask';
 
 import { HomeScreen } from './HomeScreen';
 import { PullToRefresh } from './parts/PullToRefresh';
@@ -25,9 +26,13 @@ beforeEach(async () => {
 });
 afterEach(() => hideTable());
 
+// The home starts in the task after its first frame, and sends the prompts' checks a task later.
 async function shown(t: ReturnType<typeof setUp>) {
   const view = renderThemed(<HomeScreen vm={t.vm} />);
-  await act(settle);
+  for (let i = 0; i < 3; i++) {
+    await act(settle);
+    await act(nextTask);
+  }
   return view;
 }
 

@@ -137,9 +137,11 @@ describe('choosing the delivery address of a signed-in customer', () => {
       await settle();
       expect(t.home.count('offers')).toBe(heldBack ? 0 : 1);
       pastOrders.resolve(ok([]));
+      await settle();
+      // The prompts' check goes out behind the address's two sections, in a task of its own.
+      expect(t.home.requests.map((r) => r[0]).slice(4)).toEqual(['offers', 'nearest']);
       await starting;
       await settle();
-      // The prompts' check goes out behind the address's two sections, not ahead of them.
       expect(t.home.requests.map((r) => r[0]).slice(4)).toEqual(['offers', 'nearest', 'unrated']);
       expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
     },

@@ -28,6 +28,7 @@ import { ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { nextTask } from '@/toolkit/nextTask';
 
 import type { HomeNavigation, HomePreferences } from './homeDependencies';
 import { HomePrompts } from './HomePrompts';
@@ -265,6 +266,9 @@ export class HomeViewModel extends ChangeNotifier {
     // connections to the backend carry them first.
     void this.bestOffersAsync();
     void this.nearestPlacesAsync();
+    // The prompts' checks go out in the task after: the one that brought the customer's record
+    // also draws it and sends the sections' requests, the longest task of the start.
+    await nextTask();
     void this.checkUnPaidOnlineOrderAsync();
     void this.isUserHasUnRatedOrdersAsync();
     if (needsCustomer) await this.checkIfUserIsLogged();
