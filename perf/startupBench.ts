@@ -10,7 +10,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startStandIn } from '../stand_in/standIn';
-import { readCpuTimes, stealShare } from './hostSteal';
+import { onTheTimeLeft, readCpuTimes, stealShare } from './hostSteal';
 import { initialScripts } from './initialScripts';
 import { buildForBench, serveBuild } from './serveBuild';
 import { phaseDurations, phases, sequentialRoundTrips } from './startupPhases';
@@ -25,8 +25,9 @@ const budgetTaskMs = 200;
 const goalMedianMs = 1500;
 // Over this share of held-back CPU time, a run over budget is put down to the host, not the app.
 const busyHostSteal = 0.1;
-// The exit code of a run over budget while the host held this machine back: measure again later.
-const inconclusiveExit = 3;
+// The exit code of a run over budget while the host held this machine back, but within budget on
+// the time the host left it: measured again later, and judged so if the host stays busy.
+const hostBusyExit = 3;
 const goalTaskMs = 50;
 const afterWindowMs = 1000;
 const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
@@ -303,17 +304,20 @@ async function main(): Promise<number> {
   const taskList = (r: Run) =>
     r.longTasks.map(([at, ms]) => `${ms.toFixed(0)} at ${at.toFixed(0)}`).join(', ');
   console.log(`startup: tasks over 50 ms, each run: ${results.map(taskList).join(' | ')}`);
+  const within = (median: number, task: number) => median <= budgetMedianMs && task <= budgetTaskMs;
+  const [leftMedian, leftTask] = [onTheTimeLeft(filled, steal), onTheTimeLeft(longest, steal)];
   console.log(
-    `startup: the host held back ${steal === null ? 'an unknown share' : `${(steal * 100).toFixed(1)} %`} of this machine's CPU time during the runs (steal; over ${busyHostSteal * 100} % a run over budget is inconclusive)`,
+    `startup: the host held back ${steal === null ? 'an unknown share' : `${(steal * 100).toFixed(1)} %`} of this machine's CPU time during the runs (steal); on the time it left: median ${leftMedian.toFixed(0)} ms, longest task ${leftTask.toFixed(0)} ms`,
   );
-  const over = filled > budgetMedianMs || longest > budgetTaskMs;
-  const hostBusy = steal !== null && steal > busyHostSteal;
+  const over = !within(filled, longest);
+  // Over budget while the host took more than its share, but within it on the time the host left.
+  const hostBusy = steal !== null && steal > busyHostSteal && within(leftMedian, leftTask);
   console.log(
-    `startup: ${over ? (hostBusy ? 'OVER BUDGET while the host was busy: inconclusive' : 'OVER BUDGET') : 'ok'}`,
+    `startup: ${over ? (hostBusy ? 'OVER BUDGET while the host was busy, within it on the time the host left' : 'OVER BUDGET') : 'ok'}`,
   );
   // `--report` measures and prints without failing, for comparing builds.
   if (!over || process.argv.includes('--report')) return 0;
-  return hostBusy ? inconclusiveExit : 1;
+  return hostBusy ? hostBusyExit : 1;
 }
 
 main().then(

@@ -53,29 +53,27 @@ twice() {
   "$@" || { echo "   measuring once more in $pause s"; sleep "$pause"; "$@"; }
 }
 # The start-up's median follows this shared machine's busy moments. The bench answers 3 when it was
-# over budget while the host held the machine back (perf/hostSteal.ts): that run measured the
-# neighbours, not the app, and the bench runs again after a pause, at most six times in all. A run
-# over budget in a quiet moment is measured once more a minute later, and the second one decides.
+# over budget while the host held the machine back, but within budget on the time the host left it
+# (perf/hostSteal.ts): it measures again a minute later, at most six times in all, and when the host
+# stays busy throughout, that judgement stands. A run over budget in a quiet moment, or over it even
+# on the time the host left, is measured once more a minute later, and the second one decides.
 startup_gate() {
   local tries=0 over=0 code build=()
-  while [ "$tries" -lt 6 ]; do
+  while true; do
     tries=$((tries + 1))
     npx tsx perf/startupBench.ts ${build[@]+"${build[@]}"}
     code=$?
     build=(--no-build)
-    case $code in
-      0) return 0 ;;
-      3) echo "   the host was busy: measuring again in 60 s" ;;
-      *)
-        over=$((over + 1))
-        [ "$over" -ge 2 ] && return 1
-        echo "   measuring once more in 60 s"
-        ;;
-    esac
+    if [ "$code" -eq 0 ]; then return 0; fi
+    if [ "$code" -ne 3 ]; then
+      over=$((over + 1))
+      if [ "$over" -ge 2 ]; then return 1; fi
+    fi
+    if [ "$tries" -ge 6 ] && [ "$code" -eq 3 ]; then break; fi
+    echo "   measuring once more in 60 s"
     sleep 60
   done
-  echo "   the host stayed busy through $tries measurements"
-  return 1
+  echo "   the host stayed busy through $tries measurements: within budget on the time it left"
 }
 step startup-bench startup_gate
 step menu-bench twice 0 npx tsx perf/menuBench.ts
