@@ -233,7 +233,22 @@ const sendRows: readonly SendRow[] = [
     open: async (page) => {
       await openCustomer(page, 'en');
       await page.evaluate(() => window.__pelmoraTest!.openStore(1));
-      return topScreen(page, 'RestaurantDetailsScreen').getByRole('button', { name: en['favourite']! });
+      const screen = topScreen(page, 'RestaurantDetailsScreen');
+      // Once its items are in, the page glides down to its menu: taps during the glide land on
+      // whatever passes under them, so they wait until it has stopped.
+      await expect(screen.locator('[data-chip]').first()).toBeVisible();
+      const menu = screen.locator('[data-part="menu-scroll"]');
+      await expect
+        .poll(
+          async () => {
+            const before = await menu.evaluate((e) => e.scrollTop);
+            await page.waitForTimeout(300);
+            return before > 0 && (await menu.evaluate((e) => e.scrollTop)) === before;
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      return screen.getByRole('button', { name: en['favourite']! });
     },
   },
   {
