@@ -45,13 +45,8 @@ step build-e2e-varnello npx vite build --mode e2e-varnello --outDir dist/e2e-var
 step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
 step decode-bench npx tsx perf/decodeBench.ts
 # A single long task on a busy machine can pass a budget by a few milliseconds: a bench that is over
-# budget measures once more after a pause of the given seconds, and fails the run only when the
-# second measurement is over as well.
-twice() {
-  local pause=$1
-  shift
-  "$@" || { echo "   measuring once more in $pause s"; sleep "$pause"; "$@"; }
-}
+# budget measures once more, and fails the run only when the second measurement is over as well.
+twice() { "$@" || { echo "   measuring once more"; "$@"; }; }
 # The start-up's median follows this shared machine's busy moments. The bench answers 3 when it was
 # over budget while the host held the machine back, but within budget on the time the host left it
 # (perf/hostSteal.ts): it measures again a minute later, at most six times in all, and when the host
@@ -76,8 +71,8 @@ startup_gate() {
   echo "   the host stayed busy through $tries measurements: within budget on the time it left"
 }
 step startup-bench startup_gate
-step menu-bench twice 0 npx tsx perf/menuBench.ts
-step interaction-bench twice 0 npx tsx perf/interactionBench.ts
+step menu-bench twice npx tsx perf/menuBench.ts
+step interaction-bench twice npx tsx perf/interactionBench.ts
 # CI=1: the end-to-end tests run against the servers this run starts, never one already listening.
 run_step end-to-end env -u E2E_REUSE_SERVERS CI=1 PW_JSON_REPORT="$reports/playwright.json" npx playwright test --forbid-only
 playwright_code=$step_code
