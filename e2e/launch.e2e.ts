@@ -215,7 +215,17 @@ for (const { code, dir } of languages) {
       await reset.getByRole('button', { name: texts[code].continue }).click();
       await expectRoutes(page, ['login', 'login']);
       await signIn(page, code, activated.phone, 'Changed#2026');
-      await expect.poll(() => routes(page)).toContain('Bottom_Navigation_Screen');
+      // Nothing of the recovery stays below the home: back has no sign-in page to show. The
+      // customer's order on its way is announced in a dialog (a route without a name) on top.
+      const pages = async () => (await routes(page)).filter((name) => name !== '');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect.poll(pages).toEqual(['Bottom_Navigation_Screen']);
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await page.waitForTimeout(300);
+      }
+      expect(await pages()).toEqual(['Bottom_Navigation_Screen']);
+      await expect(screen(page, 'login')).toHaveCount(0);
     });
   });
 }

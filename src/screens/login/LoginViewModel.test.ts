@@ -15,7 +15,12 @@ import { FakePush } from '../testing/launchFakes';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { LoginViewModel } from './LoginViewModel';
 
-function login(answer: Result<Token, LoginError> = ok(new Token('access', 3600, 'refresh'))) {
+function login(
+  answer: Result<Token, LoginError> = ok(new Token('access', 3600, 'refresh')),
+  [first, ...above]: string[] = ['login'],
+) {
+  const navigator = testNavigator(first);
+  for (const name of above) void navigator.pushNamed(name);
   const attempts: [string, string][] = [];
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -33,7 +38,7 @@ function login(answer: Result<Token, LoginError> = ok(new Token('access', 3600, 
     },
     push: new FakePush(),
     shared: new SystemSharedModel(fakeTranslator()),
-    navigator: testNavigator('login'),
+    navigator,
     translator: { tr: (key: string) => `«${key}»` },
     flavor: 'pelmora',
   };
@@ -113,6 +118,16 @@ describe('signing in', () => {
       ['logLoginEvent', 'User Name And Password'],
     ]);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a password just reset', ['login', 'login']],
+    ['an ended session', ['Bottom_Navigation_Screen', 'AllOrdersScreen', 'login']],
+  ])('after %s leaves nothing below the home', async (_, stack) => {
+    const { vm, deps, settle } = login(undefined, stack);
+    vm.loginAccountAction('01012345678', 'secret');
+    await settle();
+    expect(routeNames(deps.navigator)).toEqual(['Bottom_Navigation_Screen']);
   });
 
   it('sends an account that is not activated to the code confirmation in sign-up mode', async () => {

@@ -97,7 +97,13 @@ export class LoginViewModel extends ChangeNotifier {
       return;
     }
     shared.selectedTabIndex = homeTab;
-    void navigator.pushReplacementNamed(RouteNames.bottomNavigation, screenObject('BottomTapsScreen', {}));
+    // The sign-in may stand on a recovery's second sign-in page or on an ended session's pages:
+    // back from the home must not lead a signed-in customer to any of them.
+    void navigator.pushNamedAndRemoveUntil(
+      RouteNames.bottomNavigation,
+      noRouteKept,
+      screenObject('BottomTapsScreen', {}),
+    );
     void analytics.logLoginEvent(LoginMethods.userNameAndPassword);
     try {
       const deviceToken = await push.token;

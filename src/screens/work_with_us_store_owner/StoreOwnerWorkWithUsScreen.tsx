@@ -30,7 +30,8 @@ export function StoreOwnerWorkWithUsView({ vm }: { readonly vm: StoreOwnerViewMo
       fields={[
         { name: 'activityName', label: tr('active_name'), hintKey: 'active_name' },
         { name: 'phone', label: tr('phone_number'), hintKey: 'your_phone', phoneKeypad: true },
-        { name: 'activityType', label: `${tr('active_type_title')}  * `, hintKey: 'active_type_title' },
+        // The activity type may be left empty, so its label carries no required-field star.
+        { name: 'activityType', label: tr('active_type_title'), hintKey: 'active_type_title' },
         { name: 'details', label: tr('More_details'), hintKey: 'write_info', rows: 3 },
       ]}
     />

@@ -25,7 +25,7 @@ export interface ApplicationFormPageProps<F extends string> {
   readonly vm: ApplicationFormViewModel<F>;
   readonly fields: readonly ApplicationField<F>[];
   readonly onSend: () => void;
-  /** The whole form gives way to a spinner while a request runs; else only the button shows one. */
+  /** The whole form gives way to a spinner while a request runs; else nothing changes. */
   readonly hidesWhileSending: boolean;
 }
 
@@ -54,7 +54,8 @@ export function ApplicationFormPage<F extends string>(props: ApplicationFormPage
           width={w(288)}
           height={h(46)}
           fontSize={sp(17)}
-          isLoading={vm.isLoading}
+          // The button never spins: the store owner's form gives way to a spinner, the courier's
+          // stays as it is, and a tap while a request runs is ignored by the view model.
           onPressed={onSend}
         />
       </Box>
