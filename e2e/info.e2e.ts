@@ -267,3 +267,40 @@ test('a terms text of 5 MB opens and scrolls without freezing the app', async ({
   expect(Math.max(0, ...tasks), `long tasks: ${tasks.join(', ')} ms`).toBeLessThan(200);
   expect(errors).toEqual([]);
 });
+
+test('long terms keep their tables, numbered lists and styled blocks whole (ar)', async ({ page, watch }) => {
+  watch.checkOnlyLastScreen();
+  const fees = Array.from(
+    { length: 500 },
+    (_, i) => `<tr><td>Fee ${i}</td><td>${i * 5} EGP for an order of this size, paid in cash</td></tr>`,
+  ).join('');
+  const clauses = Array.from({ length: 600 }, (_, i) => `<li>Clause ${i} of the terms of delivery</li>`).join(
+    '',
+  );
+  const html = `<table>${fees}</table><ol style="color: rgb(0, 100, 0)">${clauses}</ol><p>End</p>`;
+  expect(html.length).toBeGreaterThan(64_000);
+  await page.route('**/api/GetTermsAndConditions*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(html) }),
+  );
+  const errors = await open(page, 'ar');
+  await page.evaluate(() => window.__pelmoraTest!.pushRoute('terms_condition'));
+  const terms = page.getByTestId('terms-html');
+  await expect(terms.getByText('End', { exact: true })).toBeAttached();
+  const drawn = await terms.evaluate((box) => ({
+    rows: [...box.querySelectorAll('.terms-part > table tr')].map((row) => row.children.length),
+    tables: box.querySelectorAll('table').length,
+    lastCell: box.querySelector('tr:last-child > td')?.textContent,
+    items: box.querySelectorAll('.terms-part > ol > li').length,
+    lastItem: getComputedStyle(box.querySelector('ol > li:last-child')!).color,
+  }));
+  expect(drawn).toEqual({
+    rows: Array.from({ length: 500 }, () => 2),
+    tables: 1,
+    lastCell: 'Fee 499',
+    items: 600,
+    lastItem: 'rgb(0, 100, 0)',
+  });
+  await terms.locator('ol > li').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('long-terms-ar.png') });
+  expect(errors).toEqual([]);
+});

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { renderThemed } from '@/components/testing/render';
 
-import { htmlPieces } from './htmlPieces';
+import { largeNode } from './sanitizeTerms';
 import { TermsHtml } from './TermsHtml';
 
 const hostile = `
@@ -49,29 +49,28 @@ describe('the terms as HTML', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
-  it('stands a spinner beside an image until it arrives, and a text in its place when it cannot', () => {
+  it('stands a spinner in the place of an image until it arrives, and a text when it cannot', () => {
     renderThemed(
       <TermsHtml html={'<p>Map <img id="a" src="a.png"> <img id="b" src="b.png"></p>'} onLink={() => {}} />,
     );
     const shown = screen.getByTestId('terms-html');
     expect(shown.querySelectorAll('.terms-loading')).toHaveLength(2);
+    expect(shown.querySelector('#a')).toHaveStyle({ position: 'absolute', opacity: '0' });
     fireEvent.load(shown.querySelector('#a')!);
     fireEvent.error(shown.querySelector('#b')!);
     expect(shown.querySelectorAll('.terms-loading')).toHaveLength(0);
-    expect(shown.querySelector('#a')).not.toBeNull();
+    expect(shown.querySelector('#a')).not.toHaveStyle({ position: 'absolute' });
     expect(shown.querySelector('#b')).toBeNull();
     expect(shown).toHaveTextContent('Map img error: not loaded');
   });
 
-  it('shows the first piece of a long text at once and the rest in later tasks, in order, each sanitised', async () => {
+  it('shows the first nodes of a long text at once and the rest in later tasks, in order, each sanitised', async () => {
     const words = 'The customer may cancel an order before the store accepts it. '.repeat(16);
     const paragraphs = Array.from({ length: 120 }, (_, i) => `<p>Clause ${i}. ${words}</p>`);
     paragraphs[100] = `<p onclick="window.__ran = 1">Clause 100. ${words}<script>window.__ran = 2</script></p>`;
     const html = paragraphs.join('');
-    expect(htmlPieces(html).length).toBeGreaterThan(2);
     const { rerender } = renderThemed(<TermsHtml html={html} onLink={() => {}} />);
     const shown = screen.getByTestId('terms-html');
-    expect(shown.querySelectorAll('.terms-part')).toHaveLength(1);
     expect(shown.querySelectorAll('p').length).toBeLessThan(120);
     await vi.waitFor(() => expect(shown).toHaveTextContent('Clause 119.'));
     expect([...shown.querySelectorAll('p')].map((p) => p.textContent.split('.')[0])).toEqual(
@@ -84,15 +83,61 @@ describe('the terms as HTML', () => {
   });
 });
 
-describe('cutting a long text into pieces', () => {
-  it.each([
-    ['<p>a</p>', 4, ['<p>a</p>']],
-    ['<p>one</p><p>two</p><p>three</p>', 4, ['<p>one</p>', '<p>two</p>', '<p>three</p>']],
-    ['<div><p>one</p><p>two</p></div>', 12, ['<div><p>one</p><p>two</p>', '</div>']],
-    ['<p>one</p> and some text', 12, ['<p>one</p> and some text']],
-    ['plain text', 2, ['plain text']],
-    ['', 2, ['']],
-  ])('%j by %i → %j', (html, size, pieces) => {
-    expect(htmlPieces(html, size)).toEqual(pieces);
+describe('a long text whose elements hold more than one task can insert', () => {
+  const fees = Array.from(
+    { length: 500 },
+    (_, i) =>
+      `<tr><td>Fee ${i}</td><td onclick="window.__ran = ${i}">${i * 5} EGP for an order of this size, paid in cash on delivery</td></tr>`,
+  ).join('');
+  const clauses = Array.from(
+    { length: 600 },
+    (_, i) =>
+      `<li>Clause ${i} of the terms of delivery and payment<ul><li>detail ${i}</li><li><b>note ${i}</b></li></ul></li>`,
+  ).join('');
+  const block = Array.from(
+    { length: 300 },
+    (_, i) =>
+      `<p>Paragraph ${i}: the store prepares the order and a courier brings it to the door named in the address.<script>window.__ran = 'p'</script></p>`,
+  ).join('');
+  const html = `<h2>Fees</h2><table id="fees">${fees}</table><ol id="clauses" style="color: rgb(0, 128, 128)">${clauses}</ol><div id="block" class="foo" style="font-weight: bold">${block}</div><p id="end">End</p>`;
+
+  it('keeps every table row, list item and styled paragraph where it stands, and cleans them all', async () => {
+    for (const id of ['fees', 'clauses', 'block']) {
+      const part = new DOMParser().parseFromString(html, 'text/html').getElementById(id)!;
+      expect(part.textContent.length, id).toBeGreaterThan(largeNode);
+    }
+    renderThemed(<TermsHtml html={html} onLink={() => {}} />);
+    const shown = screen.getByTestId('terms-html');
+    await vi.waitFor(() => expect(shown.querySelector('#end')).not.toBeNull());
+
+    expect([...shown.querySelectorAll('.terms-part > *')].map((element) => element.tagName)).toEqual([
+      'H2',
+      'TABLE',
+      'OL',
+      'DIV',
+      'P',
+    ]);
+    const rows = [...shown.querySelectorAll<HTMLTableRowElement>('#fees > tbody > tr')];
+    expect(rows.map((row) => [...row.cells].map((cell) => cell.textContent))).toEqual(
+      Array.from({ length: 500 }, (_, i) => [
+        `Fee ${i}`,
+        `${i * 5} EGP for an order of this size, paid in cash on delivery`,
+      ]),
+    );
+    const items = [...shown.querySelectorAll('#clauses > li')];
+    expect(items.map((item) => item.firstChild?.textContent)).toEqual(
+      Array.from({ length: 600 }, (_, i) => `Clause ${i} of the terms of delivery and payment`),
+    );
+    expect(
+      items.every((item, i) => item.querySelector(':scope > ul > li > b')?.textContent === `note ${i}`),
+    ).toBe(true);
+    expect(shown.querySelector('#clauses')).toHaveStyle({ color: 'rgb(0, 128, 128)' });
+    expect(shown.querySelectorAll('#block > p')).toHaveLength(300);
+    expect(shown.querySelector('#block > p:last-child')).toHaveStyle({
+      fontWeight: 'bold',
+      color: 'rgb(255, 0, 0)',
+    });
+    expect(shown.querySelectorAll('script, [onclick]')).toHaveLength(0);
+    expect((window as { __ran?: unknown }).__ran).toBeUndefined();
   });
 });

@@ -4,8 +4,7 @@ import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 
-import { htmlPieces } from './htmlPieces';
-import { sanitizeTermsHtml } from './sanitizeTerms';
+import { termsInserter } from './sanitizeTerms';
 
 export interface TermsHtmlProps {
   readonly html: string;
@@ -25,15 +24,25 @@ function errorText(element: string, error: unknown): string {
   return `${element} error: ${error instanceof Error ? error.message : String(error)}`;
 }
 
-/** An image that has not arrived yet has a spinner beside it; one that cannot be shown, a text. */
-function watchImages(part: HTMLElement): void {
-  part.querySelectorAll('img').forEach((image) => {
+/** An image that has not arrived yet has a spinner in its place; one that cannot be shown, a text. */
+function watchImages(node: Node): void {
+  if (!(node instanceof Element)) return;
+  const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+  images.forEach((image) => {
     if (image.complete && image.naturalWidth > 0) return;
     const spinner = document.createElement('span');
     spinner.className = 'terms-loading';
     spinner.setAttribute('aria-hidden', 'true');
+    image.classList.add('terms-waiting');
     image.before(spinner);
-    image.addEventListener('load', () => spinner.remove(), { once: true });
+    image.addEventListener(
+      'load',
+      () => {
+        spinner.remove();
+        image.classList.remove('terms-waiting');
+      },
+      { once: true },
+    );
     image.addEventListener(
       'error',
       () => {
@@ -45,22 +54,10 @@ function watchImages(part: HTMLElement): void {
   });
 }
 
-function renderPiece(piece: string): HTMLElement {
-  const part = document.createElement('div');
-  part.className = 'terms-part';
-  try {
-    part.innerHTML = sanitizeTermsHtml(piece);
-    watchImages(part);
-  } catch (error) {
-    part.textContent = errorText('html', error);
-  }
-  return part;
-}
-
 /**
  * The terms as formatted text, sanitised; elements of the class "foo" are drawn in red. A long
- * text is sanitised and inserted piece by piece in short tasks, so that the page stays
- * responsive however much the backend sends; the first piece is there with the first frame.
+ * text is cleaned and inserted a few nodes at a time in short tasks, so that the page stays
+ * responsive however much the backend sends; the first nodes are there with the first frame.
  */
 export function TermsHtml({ html, onLink }: TermsHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -68,14 +65,28 @@ export function TermsHtml({ html, onLink }: TermsHtmlProps) {
     const target = box.current;
     if (target === null) return undefined;
     target.replaceChildren();
-    const pieces = htmlPieces(html);
-    let next = 0;
+    let insertSome: ReturnType<typeof termsInserter>;
+    try {
+      insertSome = termsInserter(html, watchImages);
+    } catch (error) {
+      target.textContent = errorText('html', error);
+      return undefined;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const showSome = (first: boolean) => {
       const started = performance.now();
-      do target.appendChild(renderPiece(pieces[next++]!));
-      while (!first && next < pieces.length && performance.now() - started < sliceMs);
-      if (next < pieces.length) timer = setTimeout(() => showSome(false), 0);
+      // Each task's top-level nodes share a part of their own, which the browser can leave
+      // unlaid while it is far from the screen.
+      const part = target.appendChild(document.createElement('div'));
+      part.className = 'terms-part';
+      let left: boolean;
+      try {
+        left = insertSome(part, () => !first && performance.now() - started < sliceMs);
+      } catch (error) {
+        part.appendChild(document.createTextNode(errorText('html', error)));
+        left = false;
+      }
+      if (left) timer = setTimeout(() => showSome(false), 0);
     };
     showSome(true);
     return () => clearTimeout(timer);
@@ -100,9 +111,11 @@ export function TermsHtml({ html, onLink }: TermsHtmlProps) {
         // wide element can neither cover the app nor push the page wider than the phone.
         contain: 'paint',
         overflowX: 'auto',
-        // A piece far from the screen is neither laid out nor painted until it comes near.
+        // A part far from the screen is neither laid out nor painted until it comes near.
         '& .terms-part': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
         '& img': { maxWidth: '100%', height: 'auto' },
+        // Still loading: the spinner before it stands in its place until it arrives.
+        '& img.terms-waiting': { position: 'absolute', width: '1px', height: '1px', opacity: 0 },
         '& .foo': { color: 'red' },
         '& .terms-loading': {
           display: 'inline-block',
