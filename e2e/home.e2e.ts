@@ -230,3 +230,87 @@ test.describe('order prompts of the seeded orders', () => {
       .toBe('online_payment');
   });
 });
+
+test.describe('a signed-in customer without an address', () => {
+  // The device's position is granted and stands among the seeded stores.
+  test.use({ geolocation: { latitude: 27.2578957, longitude: 33.8116067 }, permissions: ['geolocation'] });
+
+  /** Customer 1 with every saved address removed, signed in on a device that holds `language`. */
+  async function openAddressless(page: Page, request: APIRequestContext, language: Language) {
+    const storage = await signedInStorage(request, language);
+    const removed = await request.get(`${standInUrl}/api/CustomerUser/deleteAllAddress`, {
+      headers: { authorization: `Bearer ${storage['secure.access_token']}` },
+    });
+    expect(removed.status()).toBeLessThan(300);
+    await request.delete(`${standInUrl}/__test/requests`);
+    const errors = await openApp(page, storage);
+    await expect
+      .poll(() => page.evaluate(() => window.__pelmoraTest?.currentRouteName()), { timeout: 15_000 })
+      .toBe('pick_another_location');
+    return errors;
+  }
+
+  /** How often each of the prompts' checks went out. */
+  async function promptChecks(request: APIRequestContext) {
+    const count = async (path: string, query = '') =>
+      (await requests(request, path)).filter((r) => r.query.includes(query)).length;
+    return {
+      pending: await count('/api/Order/GetPendingOnlinePayment'),
+      unrated: await count('/api/Order/UnReviewedOrder'),
+      current: await count('/api/Order/GetOrderbyCustomerIdAndType', 'currentOrders=true'),
+      paymentUrl: await count('/api/Order/RegeneratePaymentUrl/505'),
+    };
+  }
+  const once = { pending: 1, unrated: 1, current: 1, paymentUrl: 1 };
+
+  /** The current-order prompt stands alone over the home, and every check went out once. */
+  async function expectOnePrompt(page: Page, request: APIRequestContext) {
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.first()).toContainText(text('en', 'orders'), { timeout: 15_000 });
+    // Every check has had the time to go out a second time.
+    await page.waitForTimeout(1500);
+    expect(await promptChecks(request)).toEqual(once);
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: text('en', 'skip') }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  test('backing out of the map: one start, one prompt, and no stores said to be near 0, 0', async ({
+    page,
+    request,
+  }) => {
+    const errors = await openAddressless(page, request, 'en');
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expectOnePrompt(page, request);
+    await expect(section(page, 'newest_places').getByRole('listitem').first()).toBeVisible();
+    expect(await requests(request, '/api/HomePage/GetTheNearest')).toEqual([]);
+    await expect(section(page, 'nearest_places')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('addressless-home-en.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('saving an address from the map: one start, one prompt, and the sections of that address', async ({
+    page,
+    request,
+  }) => {
+    const errors = await openAddressless(page, request, 'en');
+    const map = page.getByTestId('location-map');
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(page.getByTestId('location-description')).not.toBeEmpty();
+    await page.getByRole('button', { name: text('en', 'ok_ad_this_address') }).click();
+    const details = page.getByTestId('write-address-details');
+    await expect(details.getByTestId('area-field').locator('input')).not.toHaveValue('');
+    await details.getByTestId('floor-field').locator('input').fill('2');
+    await details.getByTestId('flat-field').locator('input').fill('7');
+    await details.getByRole('button', { name: text('en', 'add_address') }).click();
+    await expect(home(page)).toBeVisible();
+    await expectOnePrompt(page, request);
+    await expect(section(page, 'nearest_places').getByRole('listitem').first()).toBeVisible();
+    const [nearest, ...more] = await requests(request, '/api/HomePage/GetTheNearest');
+    expect(more).toEqual([]);
+    expect(nearest?.query).not.toContain('Latitude=0&');
+    expect(nearest?.query).toMatch(/userAddressId=[1-9]/);
+    expect(errors).toEqual([]);
+  });
+});

@@ -65,9 +65,19 @@ describe('choosing the delivery address of a signed-in customer', () => {
     const shell = t.navigation.calls[1]![2] as ScreenObject<'BottomTapsScreen'>;
     expect(shell.props.tabIndex).toBe(1);
     expect(t.shared.selectedTabIndex).toBe(1);
-    // The record is kept, so a second visit does not ask again.
+    // The fresh shell's home runs the rest of the start: this one sends no prompt check.
+    await settle();
+    const promptChecks = () => [
+      t.orders.requests.filter((r) => r[0] === 'pending').length,
+      t.home.count('unrated'),
+      t.orders.requests.filter((r) => r[0] === 'orders' && r[1] !== undefined).length,
+    ];
+    expect(promptChecks()).toEqual([0, 0, 0]);
+    // The record is kept, so the fresh home does not ask again, and sends each check once.
     await t.vm.initAsync();
+    await settle();
     expect(t.navigation.pushed.filter((n) => n === 'pick_another_location')).toHaveLength(1);
+    expect(promptChecks()).toEqual([1, 1, 1]);
   });
 
   it('a failed customer record clears the loading and the bubble, and the sections still load', async () => {
@@ -331,6 +341,15 @@ describe('section loaders', () => {
     await t.vm.bestOffersAsync();
     expect(t.home.count('offers')).toBe(0);
     expect(t.vm.isLoadingBestOffers).toBe(true);
+  });
+
+  it('a customer who left the map without an address: no section of a delivery point is asked for', async () => {
+    const t = setUp();
+    t.home.replyWith('getUserListAddresses', ok(customer()));
+    await t.vm.initAsync();
+    await t.vm.initAsync();
+    await settle();
+    expect([t.home.count('offers'), t.home.count('nearest'), t.home.count('newest')]).toEqual([0, 0, 1]);
   });
 
   it('available offers come first, each group in the order received; unset flags count as unavailable', () => {

@@ -260,7 +260,7 @@ export class HomeViewModel extends ChangeNotifier {
     void this.getStoresTypesAsync();
     void this.getNewestPlacesAsync();
     await this.checkIfUserIsLogged();
-    if (needsCustomer) await this.getUserInfoAsync();
+    if (needsCustomer && (await this.#loadUserInfo()) === 'handedOver') return;
     // The delivery address is chosen: its sections need nothing more. They go out before the
     // prompts' checks, which nothing on the page waits for, so that the browser's few
     // connections to the backend carry them first.
@@ -311,8 +311,17 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getUserInfoAsync(): Promise<void> {
-    if (this.isLoggedIn) await this.#loadCustomer();
-    else await this.#loadGuest();
+    await this.#loadUserInfo();
+  }
+
+  /**
+   * 'handedOver' when the home was shown afresh meanwhile (a customer without an address, back from
+   * the map): the new home starts itself, and this start goes no further.
+   */
+  async #loadUserInfo(): Promise<'done' | 'handedOver'> {
+    if (this.isLoggedIn) return this.#loadCustomer();
+    await this.#loadGuest();
+    return 'done';
   }
 
   async #loadGuest(): Promise<void> {
@@ -328,7 +337,7 @@ export class HomeViewModel extends ChangeNotifier {
     this.setLoadingInfoState(false);
   }
 
-  async #loadCustomer(): Promise<void> {
+  async #loadCustomer(): Promise<'done' | 'handedOver'> {
     const { shared, navigation } = this.deps;
     const requests = this.#customerRequests ?? this.#askCustomer();
     this.#customerRequests = null;
@@ -336,14 +345,18 @@ export class HomeViewModel extends ChangeNotifier {
     if (!result.ok) {
       this.showAddressWarning = false;
       this.setLoadingInfoState(false);
-      return;
+      return 'done';
     }
     const customer = result.value;
     this.customerInfo = customer;
     shared.setCustomerUserInfo(customer);
     const addresses = customer.addresslist ?? [];
     const first = addresses[0];
+    let ending: 'done' | 'handedOver' = 'done';
     if (!first) {
+      // The fresh shell's home runs the rest of the start: run here too, every check and prompt
+      // would come twice.
+      ending = 'handedOver';
       this.isLoggedIn = false;
       await navigation.pushNamed(RouteNames.pickAnotherLocation);
       shared.selectedTabIndex = 1;
@@ -375,6 +388,7 @@ export class HomeViewModel extends ChangeNotifier {
     }
     this.setLoadingInfoState(false);
     void this.deps.analytics.logSetUserEvent(customer.mobileNumber ?? '', customer.firstName ?? '');
+    return ending;
   }
 
   async getSavedUserLocation(): Promise<SelectedUserLocation | null> {
@@ -506,6 +520,9 @@ export class HomeViewModel extends ChangeNotifier {
 
   async nearestPlacesAsync(): Promise<void> {
     if (this.#isCurrent('nearestPlaces', this.nearestPlaces)) return;
+    // Without a point (a customer who left the map without adding an address) the stores nearest
+    // to 0, 0 are thousands of kilometres away: the section waits for a point, as the offers do.
+    if (!this.#knowsDeliveryPoint()) return;
     const point = this.#deliveryPoint();
     await this.#load(
       'nearestPlaces',
@@ -535,6 +552,14 @@ export class HomeViewModel extends ChangeNotifier {
     const { selectedLoginUserAddress: address, selectedGustAddress: guest } = this.deps.shared;
     if (address && isSet(address.latitude) && isSet(address.longitude) && isSet(address.areaId)) return true;
     return guest !== null;
+  }
+
+  #knowsDeliveryPoint(): boolean {
+    const { selectedLoginUserAddress: address, selectedGustAddress: guest } = this.deps.shared;
+    return (
+      isSet(address?.latitude ?? guest?.latitude ?? this.userLatitude) &&
+      isSet(address?.longitude ?? guest?.longitude ?? this.userLongitude)
+    );
   }
 
   /** Field by field: the customer's selected address, then the guest location, then this model's own point. */
