@@ -3,7 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 
-export const dialogTitleRed = '#F20303';
+// The titles' red, 0xF20303, reads at 4.38 : 1 on the dialog's white: the nearest shade that reads.
+export const dialogTitleRed = '#EE0303';
 
 // A dialog's own parts carry their styles inline: a dialog's first draw comes in one task, and none
 // of these styles turns with the reading direction.
