@@ -1,20 +1,17 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium';
+import { maxWorkers, portOffset as offsetOf, workerPorts } from './scripts/ports';
 
 const executablePath = findChromium();
 if (executablePath === undefined) {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-// E2E_PORT_OFFSET moves every port, so that several checkouts can run their suites side by side
-// (their offsets go in tens, below 100). Each test worker has a world of its own: its own stand-in
-// backend and its own preview server per edition, 1000 ports above the previous worker's. The test
-// builds find their stand-in at a fixed distance above the port they are served on (.env.e2e,
-// .env.e2e-varnello), so one build serves every worker.
-const portOffset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-// Ten workers would reach the benchmarks' ports (perf/startupBench.ts, perf/interactionBench.ts).
-const maxWorkers = 9;
+// E2E_PORT_OFFSET moves every port, so that several checkouts can run their suites side by side.
+// Each test worker has a world of its own: its own stand-in backend and its own preview server per
+// edition, in its own slot of the run's ports (scripts/ports.ts lays them out).
+const portOffset = offsetOf();
 const workers = Number(process.env.E2E_WORKERS ?? '4');
 if (!Number.isInteger(workers) || workers < 1 || workers > maxWorkers) {
   throw new Error(`E2E_WORKERS must be a whole number from 1 to ${maxWorkers}.`);
@@ -26,16 +23,15 @@ if (workerIndex >= workers) {
   throw new Error(`Worker ${workerIndex} has no servers: set E2E_WORKERS rather than --workers.`);
 }
 
-const portsOf = (worker: number) => {
-  const base = portOffset + 1000 * worker;
-  return { standIn: 8787 + base, app: 4173 + base, varnello: 4174 + base };
-};
+const portsOf = (worker: number) => workerPorts(worker, portOffset);
 const ports = portsOf(workerIndex);
 
 /** The stand-in backend of this test worker, as the test builds reach it. */
 export const standInUrl = `http://127.0.0.1:${ports.standIn}`;
 /** This test worker's Varnello edition's test build; end-to-end tests open it by full URL. */
 export const varnelloPort = ports.varnello;
+/** Every port this test worker's servers listen on: the only loopback ports its tests may reach. */
+export const workerWorldPorts: readonly number[] = [ports.app, ports.varnello, ports.standIn];
 
 // A run tests the servers it starts itself: one already listening on a port fails the start, since
 // it may be another build or another checkout's. A developer who keeps servers running between

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { chromium, expect, type Locator, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { benchPorts } from '../scripts/ports';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
 import { customerStorage } from './startupSeed';
@@ -16,10 +17,7 @@ const cpuSlowdown = 4;
 const inputs = 7;
 const budgetMs = 100;
 const goalMs = 50;
-const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-// Away from the end-to-end and start-up bench ports of every checkout.
-const standInPort = 19787 + offset;
-const appPort = 15173 + offset;
+const { standIn: standInPort, app: appPort } = benchPorts('interactions');
 const outDir = 'dist/bench-interactions';
 const origin = `http://127.0.0.1:${appPort}`;
 // How long a screen may take to show up, unthrottled, before it counts as not in this build.

@@ -8,6 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { benchPorts } from '../scripts/ports';
 import { HUGE_STORE_ID } from '../stand_in/catalogueSeed';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
@@ -22,11 +23,9 @@ const goalDomNodes = 1500;
 // the goal is the glide and a frame.
 const budgetTapMs = 1100;
 const goalTapMs = 400;
-const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-// Five above the end-to-end ports: apart from every other checkout's, whose offsets go in tens. The
-// test build finds its stand-in at the same distance above the app's port as theirs (.env.e2e).
-const standInPort = 8792 + offset;
-const appPort = 4178 + offset;
+// The test build finds its stand-in at the same distance above the app's port as the end-to-end
+// workers' (.env.e2e).
+const { standIn: standInPort, app: appPort } = benchPorts('menu');
 const outDir = 'dist/bench-menu';
 const origin = `http://127.0.0.1:${appPort}`;
 

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { benchPorts } from '../scripts/ports';
 import { startStandIn } from '../stand_in/standIn';
 import { onTheTimeLeft, readCpuTimes, stealShare } from './hostSteal';
 import { initialScripts } from './initialScripts';
@@ -30,10 +31,7 @@ const busyHostSteal = 0.1;
 const hostBusyExit = 3;
 const goalTaskMs = 50;
 const afterWindowMs = 1000;
-const offset = Number(process.env.E2E_PORT_OFFSET ?? '0');
-// Away from the end-to-end ports of every checkout, which move by the same offset.
-const standInPort = 18787 + offset;
-const appPort = 14173 + offset;
+const { standIn: standInPort, app: appPort } = benchPorts('startup');
 const outDir = 'dist/bench-startup';
 const origin = `http://127.0.0.1:${appPort}`;
 

@@ -1,8 +1,9 @@
+import { devPorts } from '../scripts/ports';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, startStandIn } from './standIn';
 
 // `npm run stand-in`: the stand-in backend on 127.0.0.1, settings from the environment.
 const env = process.env;
-const port = Number(env.PORT ?? '8787');
+const port = Number(env.PORT ?? String(devPorts.standIn));
 const lifetime = Number(env.STAND_IN_TOKEN_LIFETIME ?? '3600');
 const replyDelayMs = Number(env.STAND_IN_REPLY_DELAY_MS ?? '0');
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { devPorts } from '../scripts/ports';
 import { startStandIn } from './standIn';
 import { appToken, Client, customerSuite, signIn } from './testClient';
 
 const { standIn, client } = await customerSuite();
+const devOrigin = `http://127.0.0.1:${devPorts.app}`;
 
 const fault = (body: Record<string, unknown>): ReturnType<Client['post']> =>
   client.post('/__test/faults', body);
@@ -172,10 +174,10 @@ describe('the test API', () => {
 describe('HTTP plumbing', () => {
   it('answers a browser preflight with the headers the app sends', async () => {
     const answer = await client.call('OPTIONS', '/api/Order/MakeOrder', {
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' },
+      headers: { origin: devOrigin, 'access-control-request-method': 'POST' },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(devOrigin);
     const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(
       expect.arrayContaining(['authorization', 'app-name', 'accept-language', 'content-type']),

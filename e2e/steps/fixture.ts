@@ -1,10 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Browser, type BrowserContext, expect, type Page, test as base } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  expect,
+  type Page,
+  test as base,
+} from '@playwright/test';
+
+import { workerWorldPorts } from '../../playwright.config';
 
 // Every end-to-end test runs under one watch: it fails on what a customer would see go wrong even
 // where its own steps pass — a console error or a React warning, an uncaught page error, an asset of
 // the app that fails to arrive, a picture that cannot be drawn — and on an accessibility fault of a
 // screen it reaches. A test that provokes one of these on purpose allows it by name (`allow`).
+// Whatever a test asks of loopback goes to its own worker's servers: a port of another worker or of
+// another checkout's run fails the test, from the page and from the test's own `request` alike.
 
 /** A fault the watch would report, allowed because the test provokes it. */
 export interface Allowance {
@@ -61,6 +72,34 @@ export const allowing = (...allowances: readonly Allowance[]): Readonly<Record<s
 const resourceLine = /^Failed to load resource/;
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** What is wrong with a request for `url` to loopback: a port that is not this worker's servers'. */
+export function strayPort(url: URL, ownPorts: readonly number[] = workerWorldPorts): string | undefined {
+  if (!/^(https?|wss?):$/.test(url.protocol) || !loopback.has(url.hostname)) return undefined;
+  const port = Number(url.port || (/^(https|wss):$/.test(url.protocol) ? 443 : 80));
+  if (ownPorts.includes(port)) return undefined;
+  return `request reached a port outside this test's servers (${ownPorts.join(', ')}): ${url.origin}`;
+}
+
+const requestMethods = new Set(['delete', 'fetch', 'get', 'head', 'patch', 'post', 'put']);
+
+/** The test's `request`, refusing a loopback port outside its servers before it sends anything. */
+const guarded = (request: APIRequestContext): APIRequestContext =>
+  new Proxy(request, {
+    get(target, property, receiver) {
+      const value: unknown = Reflect.get(target, property, receiver);
+      if (typeof value !== 'function') return value;
+      const method = value as (...args: unknown[]) => unknown;
+      if (typeof property !== 'string' || !requestMethods.has(property)) return method.bind(target);
+      return (first: unknown, ...rest: unknown[]) => {
+        if (typeof first === 'string' && /^[a-z]+:/i.test(first)) {
+          const stray = strayPort(new URL(first));
+          if (stray !== undefined) throw new Error(stray);
+        }
+        return method.call(target, first, ...rest);
+      };
+    },
+  });
 
 const brokenImageBinding = '__pelmoraWatchBrokenImage';
 const screenBinding = '__pelmoraWatchScreen';
@@ -208,6 +247,7 @@ async function lastingViolations(page: Page): Promise<string[]> {
 
 export const test = base.extend<Options & { watch: Watch }>({
   allowed: [{}, { option: true }],
+  request: async ({ request }, provide) => provide(guarded(request)),
   watch: [
     async ({ context, page, browser, allowed, baseURL }, provide) => {
       const allowances: Allowance[] = Object.entries(allowed).map(([name, pattern]) => ({ name, pattern }));
@@ -263,6 +303,8 @@ export const test = base.extend<Options & { watch: Watch }>({
           if (/^https?:$/.test(url.protocol) && !loopback.has(url.hostname)) {
             fault(`request left the machine: ${url.origin}`);
           }
+          const stray = strayPort(url);
+          if (stray !== undefined) fault(stray);
         });
         watchedContext.on('requestfailed', (request) => {
           const failure = request.failure()?.errorText ?? '';
