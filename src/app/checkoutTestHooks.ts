@@ -6,6 +6,7 @@ import { CartToken, OrderToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { Item } from '@/models/Item';
 import { RouteNames } from '@/routes/RouteNames';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
@@ -34,7 +35,7 @@ export const checkoutTestHooks: CheckoutTestHooks = {
     shared.setIsLoggedUser(true);
     const address = customer.value.addresslist?.find((a) => a.userAddressId === addressId);
     if (!address) throw new Error(`no address ${addressId}`);
-    shared.setSelectedLoginUserAddress(address);
+    locator.get(DeliveryAddressOwnerToken).select(address);
     const cart = locator.get(CartToken);
     const stored = locator.get(ICartLocalRepositoryToken);
     await stored.initDatabase();

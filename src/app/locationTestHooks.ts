@@ -4,6 +4,7 @@ import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { PickLocationViewModelToken } from '@/screens/shared/location/PickLocationViewModel';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { locator } from '@/toolkit/locator';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
@@ -49,7 +50,7 @@ export const locationTestHooks: LocationTestHooks = {
     shared.setCustomerUserInfo(customer.value);
     const address = customer.value.addresslist?.find((a) => a.userAddressId === addressId);
     if (!address) throw new Error(`no address ${addressId}`);
-    if (options?.selected === true) shared.setSelectedLoginUserAddress(address);
+    if (options?.selected === true) locator.get(DeliveryAddressOwnerToken).select(address);
     void rootNavigator.current?.pushNamed(
       RouteNames.editAddress,
       screenObject('EditAddressDetails', { address }),

@@ -1,5 +1,4 @@
 import { IHomeRepositoryToken } from '@/contract/remote/IHomeRepository';
-import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { IRestaurantsSearchRepositoryToken } from '@/contract/remote/IRestaurantsSearchRepository';
 import { CartToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
@@ -10,6 +9,7 @@ import { OffersViewModelToken } from '@/screens/offers/OffersViewModelToken';
 import { RestaurantsViewModel } from '@/screens/restaurants/RestaurantsViewModel';
 import { RestaurantsViewModelToken } from '@/screens/restaurants/RestaurantsViewModelToken';
 import type { DiscoveryNavigation } from '@/screens/shared/discovery/storeLists';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
@@ -44,7 +44,7 @@ export function registerDiscoveryScreens({ locator, appLanguage }: StartupContex
       search: locator.get(IRestaurantsSearchRepositoryToken),
       shared: locator.get(SystemSharedModelToken),
       home: locator.get(IHomeRepositoryToken),
-      orders: locator.get(IOrderRepositoryToken),
+      addresses: locator.get(DeliveryAddressOwnerToken),
       cart: locator.get(CartToken),
       navigation: appNavigation,
       translator: appLanguage,
@@ -57,7 +57,7 @@ export function registerDiscoveryScreens({ locator, appLanguage }: StartupContex
     new RestaurantsViewModel({
       analytics: locator.get(IAnalyticsServiceToken),
       search: locator.get(IRestaurantsSearchRepositoryToken),
-      orders: locator.get(IOrderRepositoryToken),
+      addresses: locator.get(DeliveryAddressOwnerToken),
       cart: locator.get(CartToken),
       shared: locator.get(SystemSharedModelToken),
       navigation: appNavigation,

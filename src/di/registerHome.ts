@@ -11,6 +11,7 @@ import { refusalLook } from '@/platform/toast/ToastPort';
 import type { HomeNavigation } from '@/screens/home/homeDependencies';
 import { HomeViewModel } from '@/screens/home/HomeViewModel';
 import { HomeViewModelToken } from '@/screens/home/HomeViewModelToken';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
@@ -49,6 +50,7 @@ export function registerHome({ locator, appLanguage, crashReporter }: StartupCon
     cartStore: locator.get(ICartLocalRepositoryToken),
     orders: locator.get(IOrderRepositoryToken),
     shared: locator.get(SystemSharedModelToken),
+    addresses: locator.get(DeliveryAddressOwnerToken),
     locationStore: locator.get(ILocationLocalRepositoryToken),
     tokenStore: locator.get(ITokenLocalRepositoryToken),
     cart: locator.get(CartToken),

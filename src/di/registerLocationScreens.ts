@@ -11,6 +11,7 @@ import {
   PickLocationViewModel,
   PickLocationViewModelToken,
 } from '@/screens/shared/location/PickLocationViewModel';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
@@ -60,6 +61,7 @@ export function registerLocationScreens({ locator, appLanguage }: StartupContext
         messages: locator.get(IMessageServiceToken),
         homeRepository: locator.get(IHomeRepositoryToken),
         systemSharedModel: locator.get(SystemSharedModelToken),
+        deliveryAddress: locator.get(DeliveryAddressOwnerToken),
         locationLocalRepository: locator.get(ILocationLocalRepositoryToken),
         userAddressesRepository: locator.get(IUserAddressesRepositoryToken),
         navigator: screenNavigator,

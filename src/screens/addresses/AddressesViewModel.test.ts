@@ -7,6 +7,7 @@ import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
+import { deliveryAddressOver } from '@/services/testing/deliveryAddressOver';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
@@ -31,6 +32,7 @@ function addresses(selectedId: number | null, after: CustomeruserDto | null) {
     addresses: new FakeUserAddressesRepository(),
     customerInfo,
     shared,
+    deliveryAddress: deliveryAddressOver(shared),
     navigator: testNavigator('addresses'),
     translator: fakeTranslator(),
   };

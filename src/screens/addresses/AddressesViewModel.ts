@@ -1,11 +1,11 @@
 import type { ICustomerInfoRepository } from '@/contract/remote/ICustomerInfoRepository';
 import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
-import { followReloadedCustomer } from '@/core_models/selectedAddress';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import type { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
@@ -20,6 +20,8 @@ export interface AddressesDeps {
   readonly addresses: IUserAddressesRepository;
   readonly customerInfo: ICustomerInfoRepository;
   readonly shared: SystemSharedModel;
+  /** The chosen delivery address, which follows the saved ones. */
+  readonly deliveryAddress: DeliveryAddressOwner;
   readonly navigator: ScreenNavigator;
   readonly translator: Translator;
 }
@@ -47,7 +49,8 @@ export class AddressesViewModel extends ChangeNotifier {
     if (load !== this.#load || this.isDisposed) return;
     if (result.ok) {
       this.addressesList = [...(result.value.addresslist ?? [])];
-      followReloadedCustomer(this.#deps.shared, result.value);
+      this.#deps.shared.setCustomerUserInfo(result.value);
+      this.#deps.deliveryAddress.followReloadedCustomer(result.value);
     } else this.#deps.messages.snackBarAlert(result.error);
     this.setLoadingState(false);
   }
@@ -121,7 +124,7 @@ export class AddressesViewModel extends ChangeNotifier {
     doneKey: string,
     nextSelection: (selected: CustomerAdressDto | null) => CustomerAdressDto | null,
   ): Promise<void> {
-    const { connection, messages, shared, translator } = this.#deps;
+    const { connection, messages, deliveryAddress, translator } = this.#deps;
     if (this.isLoading) return;
     this.setLoadingState(true);
     try {
@@ -138,9 +141,9 @@ export class AddressesViewModel extends ChangeNotifier {
       }
       this.setLoadingState(false);
       await this.getUserInfo();
-      const selected = shared.selectedLoginUserAddress;
+      const selected = deliveryAddress.address;
       const next = nextSelection(selected);
-      if (next !== selected) shared.setSelectedLoginUserAddress(next);
+      if (next !== selected) deliveryAddress.select(next);
       messages.snackBarAlert(translator.tr(doneKey));
     } catch {
       messages.snackBarAlert(translator.tr('error_happen_while_delete_address'));

@@ -4,6 +4,7 @@ import { ICustomerInfoRepositoryToken } from '@/contract/remote/ICustomerInfoRep
 import { IUserAddressesRepositoryToken } from '@/contract/remote/IUserAddressesRepository';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
@@ -21,6 +22,7 @@ export function createAddressesViewModel({ navigator }: ScreenContext): Addresse
     addresses: locator.get(IUserAddressesRepositoryToken),
     customerInfo: locator.get(ICustomerInfoRepositoryToken),
     shared: locator.get(SystemSharedModelToken),
+    deliveryAddress: locator.get(DeliveryAddressOwnerToken),
     navigator,
     translator: locator.get(AppLanguageToken),
   });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderThemed } from '@/components/testing/render';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { Order } from '@/models/Order';
+import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 
 import {
@@ -18,13 +19,17 @@ import { DelayOrderView } from './DelayOrderDialog';
 import { DelayOrderViewModel, DeliveryIntervalType } from './DelayOrderViewModel';
 
 function shown() {
+  const cart = cartOf(storeLine());
+  const orders = new FakeOrderRepository();
+  const shared = signedIn(savedAddress(101));
   const vm = new DelayOrderViewModel({
     translator: { tr: (key) => key },
-    cart: cartOf(storeLine()),
+    cart,
     analytics: fakeAnalyticsService(),
-    orders: new FakeOrderRepository(),
+    orders,
     order: new Order(),
-    shared: signedIn(savedAddress(101)),
+    shared,
+    addresses: new DeliveryAddressOwner({ shared, cart, orders }),
     toast: new FakeToast(),
     navigator: testNavigator('cart'),
     now: () => new Date(2026, 2, 10, 10, 30),

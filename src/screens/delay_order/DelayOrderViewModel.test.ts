@@ -4,6 +4,7 @@ import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderReposito
 import { err, ok } from '@/contract/Result';
 import { Order } from '@/models/Order';
 import { DateTime } from '@/openapi/runtime';
+import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 
 import {
@@ -38,6 +39,7 @@ function setUp(options: { now?: Date; h24?: boolean } = {}) {
     orders,
     order,
     shared,
+    addresses: new DeliveryAddressOwner({ shared, cart, orders }),
     toast,
     navigator,
     now: () => options.now ?? at(10, 30),

@@ -11,7 +11,7 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { DateTime } from '@/openapi/runtime';
 import { refusalLook, type ToastLook, type ToastPort } from '@/platform/toast/ToastPort';
 import { RouteNames } from '@/routes/RouteNames';
-import { cartServesAddress } from '@/services/cartServesAddress';
+import type { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { createToken } from '@/toolkit/locator';
@@ -33,12 +33,11 @@ export interface DelayOrderDeps {
   readonly translator: Translator;
   readonly cart: Cart;
   readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;
-  readonly orders: Pick<
-    IOrderRepository,
-    'isCartRestaurantItemsIsCompitable' | 'validateExpectedDeliveryTime'
-  >;
+  readonly orders: Pick<IOrderRepository, 'validateExpectedDeliveryTime'>;
   readonly order: Order;
   readonly shared: SystemSharedModel;
+  /** The delivery address: chosen through it, checked against the cart. */
+  readonly addresses: DeliveryAddressOwner;
   readonly toast: ToastPort;
   readonly navigator: Pick<NavigatorState, 'pushNamed'>;
   /** The device's clock. */
@@ -75,6 +74,8 @@ export class DelayOrderViewModel extends ChangeNotifier {
   #fieldsFilled = false;
   /** Counts address choices; an answer for an earlier choice is dropped. */
   #addressRequest = 0;
+  /** The address chosen here whose check is under way. */
+  #choosing: CustomerAdressDto | null = null;
 
   constructor(private readonly deps: DelayOrderDeps) {
     super();
@@ -149,29 +150,28 @@ export class DelayOrderViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The choice becomes the selection, here and for the rest of checkout, only once it is served. */
+  /**
+   * The choice becomes the selection, here and for the rest of checkout, only once it is served;
+   * a refused one leaves the previous address selected.
+   */
   async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
     const request = ++this.#addressRequest;
     this.setLoadingAddressState(true);
-    const answer = await cartServesAddress(this.deps, address.userAddressId);
+    this.#choosing = address;
+    const choice = await this.deps.addresses.choose(address);
     if (request !== this.#addressRequest || this.isDisposed) return;
+    this.#choosing = null;
     this.isLoadingAddress = false;
-    if (answer.served) {
-      this.#select(address);
-      return;
+    if (choice.kind === 'committed' || choice.kind === 'unchanged') {
+      this.errorMessage = null;
+      this.selectedAddress = choice.address;
+    } else if (choice.kind === 'refused') {
+      this.errorMessage =
+        choice.error === null
+          ? this.deps.translator.tr('try_another_area')
+          : shownErrorText(choice.error, this.deps.translator);
+      this.deps.toast.show(this.errorMessage, refusalLook);
     }
-    this.errorMessage =
-      answer.error === null
-        ? this.deps.translator.tr('try_another_area')
-        : shownErrorText(answer.error, this.deps.translator);
-    this.deps.toast.show(this.errorMessage, refusalLook);
-    this.notifyListeners();
-  }
-
-  #select(address: CustomerAdressDto): void {
-    this.errorMessage = null;
-    this.selectedAddress = address;
-    this.deps.shared.setSelectedLoginUserAddress(address);
     this.notifyListeners();
   }
 
@@ -288,6 +288,9 @@ export class DelayOrderViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    // A choice still checked when the sheet goes would change the address under a checkout that
+    // goes on without the sheet: it is dropped, and the previous address stays.
+    if (this.#choosing !== null) this.deps.addresses.withdraw(this.#choosing);
     this.hourController.dispose();
     this.minuteController.dispose();
     super.dispose();

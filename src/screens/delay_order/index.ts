@@ -4,6 +4,7 @@ import { IOrderRepositoryToken } from '@/contract/remote/IOrderRepository';
 import { CartToken, OrderToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { locator } from '@/toolkit/locator';
 import { bottomSheetRoute } from '@/toolkit/navigation/routes';
@@ -22,6 +23,7 @@ export function createDelayOrderViewModel({ navigator }: ScreenContext): DelayOr
     orders: locator.get(IOrderRepositoryToken),
     order: locator.get(OrderToken),
     shared: locator.get(SystemSharedModelToken),
+    addresses: locator.get(DeliveryAddressOwnerToken),
     toast: ports.toast,
     navigator,
     now: ports.now,

@@ -22,7 +22,7 @@ import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import { cartServesAddress } from '@/services/cartServesAddress';
+import type { AddressChoice, DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -43,6 +43,8 @@ export interface HomeViewModelDeps {
   readonly cartStore: Pick<ICartLocalRepository, 'clearDb'>;
   readonly orders: IOrderRepository;
   readonly shared: SystemSharedModel;
+  /** The delivery address: chosen through it, checked against the cart. */
+  readonly addresses: DeliveryAddressOwner;
   readonly locationStore: Pick<ILocationLocalRepository, 'loadLocationAddress'>;
   readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
   readonly cart: Pick<Cart, 'items' | 'itemsCount' | 'clear'>;
@@ -374,7 +376,7 @@ export class HomeViewModel extends ChangeNotifier {
       const saved = await requests.saved;
       if (typeof saved !== 'number') {
         // Without a saved address the past orders decide nothing: the first address, at once.
-        shared.setSelectedLoginUserAddress(first);
+        this.deps.addresses.select(first);
       } else {
         const pastOrders = await requests.pastOrders;
         const lastOrder = pastOrders.ok ? pastOrders.value.at(-1) : undefined;
@@ -382,7 +384,7 @@ export class HomeViewModel extends ChangeNotifier {
           ? addresses.find((a) => a.userAddressId === lastOrder.userAdressId)
           : undefined;
         const savedAddress = addresses.find((a) => a.userAddressId === saved);
-        shared.setSelectedLoginUserAddress(savedAddress ?? lastOrderAddress ?? first);
+        this.deps.addresses.select(savedAddress ?? lastOrderAddress ?? first);
         this.showAddressWarning = true;
       }
     }
@@ -399,29 +401,25 @@ export class HomeViewModel extends ChangeNotifier {
   async setUserAddressAction(address: CustomerAdressDto): Promise<void> {
     const switchNumber = ++this.#generations.address;
     this.setAddressChangedState();
-    const compatible = await this.isCartRestaurantCompatibleAsync(address);
+    this.setLoadingAddressState(this.deps.cart.itemsCount > 0);
+    const choice = await this.deps.addresses.choose(address);
     // A later choice has been made meanwhile: this one's answer no longer decides anything.
     if (switchNumber !== this.#generations.address || this.isDisposed) return;
-    if (compatible) {
-      this.deps.shared.setSelectedLoginUserAddress(address);
+    this.setLoadingAddressState(false);
+    if (choice.kind === 'committed' || choice.kind === 'unchanged') {
       this.resetRestaurantsAndItemsGroups();
       void this.reloadAllRestaurantsAndItemsGroups();
-    } else {
+    } else if (choice.kind === 'refused') {
+      this.addressErrorMessage = this.#refusalText(choice);
       this.deps.toast(this.addressErrorMessage);
     }
     this.notifyListeners();
   }
 
-  async isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
-    this.setLoadingAddressState(true);
-    const answer = await cartServesAddress(this.deps, address.userAddressId);
-    if (!answer.served)
-      this.addressErrorMessage =
-        answer.error === null
-          ? (this.deps.translate('try_another_area') ?? '')
-          : shownErrorText(answer.error, { tr: (key) => this.deps.translate(key) ?? '' });
-    this.setLoadingAddressState(false);
-    return answer.served;
+  #refusalText({ error }: Extract<AddressChoice, { kind: 'refused' }>): string {
+    return error === null
+      ? (this.deps.translate('try_another_area') ?? '')
+      : shownErrorText(error, { tr: (key) => this.deps.translate(key) ?? '' });
   }
 
   /** Empties the two sections that depend on the address; answers still on their way are dropped. */

@@ -25,7 +25,7 @@ describe('the offers tab', () => {
       search: w.search,
       shared: w.shared,
       home,
-      orders: w.orders,
+      addresses: w.addresses,
       cart: w.cart,
       navigation: w.navigator,
       translator: w.translator,

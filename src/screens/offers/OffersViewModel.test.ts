@@ -33,7 +33,7 @@ async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () =
     search: w.search,
     shared: w.shared,
     home,
-    orders: w.orders,
+    addresses: w.addresses,
     cart: w.cart,
     navigation: w.navigator,
     translator: w.translator,
@@ -160,6 +160,22 @@ describe('switching the delivery address', () => {
     const t = await started((w) => w.signIn(home, work));
     await t.vm.onAddressSelectedAction(address(1));
     expect(t.listCalls()).toHaveLength(1);
+  });
+
+  it('while the cart check runs, every tab still reads the address the list was loaded for', async () => {
+    const check = held<boolean>();
+    const t = await started((w) => {
+      w.signIn(home, work);
+      w.fillCart();
+      w.orders.answers.isCartRestaurantItemsIsCompitable = () => check.promise;
+    });
+    const choosing = t.vm.onAddressSelectedAction(work);
+    expect(t.vm.isLoadingAddress).toBe(true);
+    expect([t.vm.selectedAddress, t.shared.selectedLoginUserAddress]).toEqual([home, home]);
+    check.answer(true);
+    await choosing;
+    expect([t.vm.selectedAddress, t.shared.selectedLoginUserAddress]).toEqual([work, work]);
+    expect(t.vm.isLoadingAddress).toBe(false);
   });
 
   it.each([

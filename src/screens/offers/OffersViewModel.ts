@@ -1,5 +1,4 @@
 import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
-import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
 import { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SortByModel } from '@/core_models/SortByModel';
@@ -10,12 +9,12 @@ import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import type { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 
 import { FilteredListViewModel } from '../shared/discovery/FilteredListViewModel';
 import {
   appendNew,
-  cartAllowsSwitch,
   DebouncedText,
   type DiscoveryNavigation,
   listAreaId,
@@ -23,7 +22,6 @@ import {
   openStore,
   PageRetry,
   QueryCounter,
-  sameAddress,
   tickedFoodTypes,
 } from '../shared/discovery/storeLists';
 
@@ -35,8 +33,9 @@ export interface OffersDeps {
   readonly search: Pick<IRestaurantsSearchRepository, 'getRestaurantsList' | 'getFoodsTypesList'>;
   readonly shared: SystemSharedModel;
   readonly home: Pick<IHomeRepository, 'storeTypesGetAllStoreTypes'>;
-  readonly orders: Pick<IOrderRepository, 'isCartRestaurantItemsIsCompitable'>;
-  readonly cart: Pick<Cart, 'items' | 'itemsCount'>;
+  /** The delivery address: switched through it, checked against the cart. */
+  readonly addresses: DeliveryAddressOwner;
+  readonly cart: Pick<Cart, 'itemsCount'>;
   readonly navigation: DiscoveryNavigation;
   readonly translator: Translator;
   /** A short grey notice with white text. */
@@ -70,12 +69,12 @@ export class OffersViewModel extends FilteredListViewModel {
   pageNumber = 0;
   noMoreData = false;
   isLoading = false;
-  isLoadingAddress = false;
   /** The next load starts again at page 1 and replaces the list. */
   isAddressChanged = false;
   searchText = '';
   readonly searchTextStream = new DebouncedText(offersDebounceMs);
   userAddresses: readonly CustomerAdressDto[] = [];
+  /** The committed address the pages are asked for, with its point and area: they change together. */
   selectedAddress: CustomerAdressDto | null = null;
   areaId: number | null = null;
   coordinates: LatLng | null = null;
@@ -90,6 +89,13 @@ export class OffersViewModel extends FilteredListViewModel {
     super(deps.shared);
     this.#retry = new PageRetry(deps.now);
     void deps.analytics.logScreenView(ScreenNames.offers);
+    // The selector shows a choice under check as pending.
+    deps.addresses.addListener(() => this.notifyListeners());
+  }
+
+  /** A choice of address, made here or elsewhere, is checked against the cart. */
+  get isLoadingAddress(): boolean {
+    return this.userAddresses.length > 0 && this.deps.addresses.pending !== null;
   }
 
   /** The signed-in customer, or null for a guest. */
@@ -287,30 +293,24 @@ export class OffersViewModel extends FilteredListViewModel {
     return Promise.resolve();
   }
 
+  /**
+   * The choice counts, here and on every tab, only once the cart's stores are known to deliver
+   * there; until then the list and its pages stay those of the committed address.
+   */
   async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
-    const { shared } = this.deps;
-    if (sameAddress(address, shared.selectedLoginUserAddress)) return;
-    const previous = { shown: this.selectedAddress, shared: shared.selectedLoginUserAddress };
-    this.selectedAddress = address;
-    shared.setSelectedLoginUserAddress(address);
-    if (!(await this.isCartRestaurantCompatibleAsync(address))) {
-      // The address the list was loaded for stays chosen, here and for the session.
-      this.selectedAddress = previous.shown;
-      shared.setSelectedLoginUserAddress(previous.shared);
+    const choice = await this.deps.addresses.choose(address);
+    if (choice.kind === 'refused') this.deps.toast(this.deps.translator.tr('try_another_area'));
+    if (choice.kind !== 'committed') {
       this.notifyListeners();
       return;
     }
-    shared.setSelectedLoginUserAddress(address);
-    this.#setLatLngCoordinates(address.latitude, address.longitude);
-    this.#setAreaId(address.areaId);
+    this.selectedAddress = choice.address;
+    this.#setLatLngCoordinates(choice.address.latitude, choice.address.longitude);
+    this.#setAreaId(choice.address.areaId);
     this.setAddressChangedState();
     this.#resetSearch();
     void this.#restaurantsAsync();
     this.notifyListeners();
-  }
-
-  isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
-    return cartAllowsSwitch(this.deps, address, (checking) => this.setLoadingAddressState(checking));
   }
 
   setAddressChangedState(): void {
@@ -357,11 +357,6 @@ export class OffersViewModel extends FilteredListViewModel {
 
   setLoadingState(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
-  }
-
-  setLoadingAddressState(value: boolean): void {
-    this.isLoadingAddress = value;
     this.notifyListeners();
   }
 

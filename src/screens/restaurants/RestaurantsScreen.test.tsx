@@ -28,7 +28,7 @@ async function opened(
   const vm = new RestaurantsViewModel({
     analytics: fakeAnalyticsService(),
     search: w.search,
-    orders: w.orders,
+    addresses: w.addresses,
     cart: w.cart,
     shared: w.shared,
     navigation: w.navigator,

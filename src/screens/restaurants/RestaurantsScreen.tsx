@@ -54,6 +54,7 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
         addresses={vm.userAddresses}
         selected={vm.selectedAddress}
         checking={false}
+        pending={vm.pendingAddress}
         onSelect={(a) => void vm.onAddressSelectedAction(a)}
       />
       <SearchAndFilter

@@ -24,7 +24,7 @@ async function started(prepare: (w: ReturnType<typeof listWorld>) => void = () =
   const vm = new RestaurantsViewModel({
     analytics,
     search: w.search,
-    orders: w.orders,
+    addresses: w.addresses,
     cart: w.cart,
     shared: w.shared,
     navigation: w.navigator,
@@ -177,6 +177,69 @@ describe('switching the delivery address of the store list', () => {
     expect(t.toasts).toEqual(['Try another area']);
     t.vm.getRestaurantListPagingAction();
     expect(t.listCalls()[1]?.slice(1, 6)).toEqual([10, [], 27.01, 33.01, 2]);
+  });
+
+  /** Each cart check of an address waits until the test answers it. */
+  function heldChecks(w: ReturnType<typeof listWorld>) {
+    const checks = new Map<number, ReturnType<typeof held<boolean>>>();
+    w.orders.answers.isCartRestaurantItemsIsCompitable = (id) => {
+      const check = held<boolean>();
+      checks.set(id, check);
+      return check.promise;
+    };
+    return checks;
+  }
+
+  it('two quick picks: the last one decides, and the pages carry its point and area together', async () => {
+    let checks = new Map<number, ReturnType<typeof held<boolean>>>();
+    const t = await started((w) => {
+      w.signIn(home, work, address(3));
+      w.fillCart();
+      w.pages(ok([store(1)]), ok([store(5)]));
+      checks = heldChecks(w);
+    });
+    const refused = t.vm.onAddressSelectedAction(work);
+    const accepted = t.vm.onAddressSelectedAction(address(3));
+    expect(t.vm.pendingAddress).toEqual(address(3));
+    checks.get(3)?.answer(true);
+    await settle();
+    checks.get(2)?.answer(false);
+    await Promise.all([refused, accepted]);
+    await settle();
+    expect([t.vm.selectedAddress, t.shared.selectedLoginUserAddress]).toEqual([address(3), address(3)]);
+    expect(t.vm.pendingAddress).toBeNull();
+    expect(t.toasts).toEqual([]);
+    t.vm.getRestaurantListPagingAction();
+    expect(
+      t
+        .listCalls()
+        .slice(1)
+        .map((c) => c.slice(1, 6)),
+    ).toEqual([
+      [30, [], 27.03, 33.03, 1],
+      [30, [], 27.03, 33.03, 2],
+    ]);
+  });
+
+  it("a page asked while a switch is checked is the committed address's, and a refusal keeps it listed", async () => {
+    let checks = new Map<number, ReturnType<typeof held<boolean>>>();
+    const t = await started((w) => {
+      w.signIn(home, work);
+      w.fillCart();
+      w.pages(ok([store(1)]), ok([store(2)]));
+      checks = heldChecks(w);
+    });
+    const choosing = t.vm.onAddressSelectedAction(work);
+    t.vm.getRestaurantListPagingAction();
+    await settle();
+    checks.get(2)?.answer(false);
+    await choosing;
+    expect(t.listCalls().map((c) => c.slice(1, 6))).toEqual([
+      [10, [], 27.01, 33.01, 1],
+      [10, [], 27.01, 33.01, 2],
+    ]);
+    expect(t.vm.restaurantsList.map((s) => s.restaurantId)).toEqual([1, 2]);
+    expect(t.vm.selectedAddress).toBe(home);
   });
 
   it('accepted reloads page 1 at the new address and is told to the home once per visit', async () => {

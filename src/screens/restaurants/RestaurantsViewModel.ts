@@ -1,4 +1,3 @@
-import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurantsSearchRepository';
 import { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
@@ -7,12 +6,12 @@ import type { Cart } from '@/models/Cart';
 import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import type { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 
 import { FilteredListViewModel } from '../shared/discovery/FilteredListViewModel';
 import {
   appendNew,
-  cartAllowsSwitch,
   DebouncedText,
   type DiscoveryNavigation,
   listAreaId,
@@ -21,7 +20,6 @@ import {
   openStore,
   PageRetry,
   QueryCounter,
-  sameAddress,
   tickedFoodTypes,
 } from '../shared/discovery/storeLists';
 
@@ -31,8 +29,9 @@ const pageSize = 15;
 export interface RestaurantsDeps {
   readonly analytics: IAnalyticsService;
   readonly search: Pick<IRestaurantsSearchRepository, 'getRestaurantsList' | 'getFoodsTypesList'>;
-  readonly orders: Pick<IOrderRepository, 'isCartRestaurantItemsIsCompitable'>;
-  readonly cart: Pick<Cart, 'items' | 'itemsCount'>;
+  /** The delivery address: switched through it, checked against the cart. */
+  readonly addresses: DeliveryAddressOwner;
+  readonly cart: Pick<Cart, 'itemsCount'>;
   readonly shared: SystemSharedModel;
   readonly navigation: DiscoveryNavigation;
   readonly translator: Translator;
@@ -61,6 +60,7 @@ export class RestaurantsViewModel extends FilteredListViewModel {
   searchText = '';
   readonly searchTextStream = new DebouncedText(restaurantsDebounceMs);
   userAddresses: readonly CustomerAdressDto[] = [];
+  /** The committed address the pages are asked for, with its area: the two change together. */
   selectedAddress: CustomerAdressDto | null = null;
   areaId: number | null = null;
   foodTypes: FoodTypeModel[] = [];
@@ -70,16 +70,25 @@ export class RestaurantsViewModel extends FilteredListViewModel {
   readonly #query = new QueryCounter();
   /** Only the newest request of the list may end its loading state. */
   #latestRequest = 0;
+  /** Counts visits: a switch answered after its visit ended changes nothing of the next one. */
+  #visit = 0;
 
   constructor(private readonly deps: RestaurantsDeps) {
     super(deps.shared);
     this.#retry = new PageRetry(deps.now);
+    // The selector shows a choice under check as pending.
+    deps.addresses.addListener(() => this.notifyListeners());
     void deps.analytics.logScreenView(ScreenNames.stores);
   }
 
   /** What the screen's back arrow and the system back both close the list with. */
   get routeResult(): boolean {
     return this.isAddressChanged;
+  }
+
+  /** The address chosen here or elsewhere whose cart check is under way. */
+  get pendingAddress(): CustomerAdressDto | null {
+    return this.userAddresses.length > 0 ? this.deps.addresses.pending : null;
   }
 
   /** The cart badge stands beside the addresses, and only with them. */
@@ -243,27 +252,25 @@ export class RestaurantsViewModel extends FilteredListViewModel {
     return Promise.resolve();
   }
 
+  /**
+   * Until the cart's stores are known to deliver to the choice, the list and its pages stay
+   * those of the committed address; a newer choice decides instead of this one.
+   */
   async onAddressSelectedAction(address: CustomerAdressDto): Promise<void> {
-    const { shared } = this.deps;
-    if (sameAddress(address, shared.selectedLoginUserAddress)) return;
-    const previous = this.selectedAddress;
-    this.selectedAddress = address;
-    if (!(await this.isCartRestaurantCompatibleAsync(address))) {
-      // The address the list was loaded for stays chosen; the session's was never changed.
-      this.selectedAddress = previous;
+    const visit = this.#visit;
+    const choice = await this.deps.addresses.choose(address);
+    if (visit !== this.#visit) return;
+    if (choice.kind === 'refused') this.deps.toast(this.deps.translator.tr('try_another_area'));
+    if (choice.kind !== 'committed') {
       this.notifyListeners();
       return;
     }
-    shared.setSelectedLoginUserAddress(address);
-    this.setAreaId(address.areaId);
+    this.selectedAddress = choice.address;
+    this.setAreaId(choice.address.areaId);
     this.setAddressChangedState();
     this.resetSearch();
     void this.#restaurantsAsync();
     this.notifyListeners();
-  }
-
-  isCartRestaurantCompatibleAsync(address: CustomerAdressDto): Promise<boolean> {
-    return cartAllowsSwitch(this.deps, address, () => this.setLoadingAddressState());
   }
 
   setAddressChangedState(): void {
@@ -302,6 +309,7 @@ export class RestaurantsViewModel extends FilteredListViewModel {
   }
 
   clearAllData(): void {
+    this.#visit++;
     // A text typed just before leaving would search the next visit's store type.
     this.searchTextStream.cancel();
     this.resetSearch();
@@ -324,10 +332,6 @@ export class RestaurantsViewModel extends FilteredListViewModel {
 
   setLoadingFilterState(value: boolean): void {
     this.isLoadingFilter = value;
-    this.notifyListeners();
-  }
-
-  setLoadingAddressState(): void {
     this.notifyListeners();
   }
 }

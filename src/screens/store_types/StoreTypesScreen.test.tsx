@@ -28,6 +28,7 @@ async function opened(prepare: (w: ReturnType<typeof listWorld>) => void = () =>
       storeTypeName: 'Pharmacies',
       storeTypeReferenceName: 'pharmacy',
       shared: w.shared,
+      addresses: w.addresses,
       navigation: nav,
       translator: w.translator,
       toast: w.toast,

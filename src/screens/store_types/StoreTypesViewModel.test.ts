@@ -18,6 +18,7 @@ function started(prepare: (w: ReturnType<typeof listWorld>) => void = () => {}) 
     storeTypeName: 'Pharmacies',
     storeTypeReferenceName: 'pharmacy',
     shared: w.shared,
+    addresses: w.addresses,
     navigation: w.navigator,
     translator: w.translator,
     toast: w.toast,

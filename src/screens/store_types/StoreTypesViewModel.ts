@@ -5,6 +5,7 @@ import type { Translator } from '@/models/Translator';
 import { CancelToken } from '@/openapi/core/CancelToken';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { type DeliveryAddressOwner, sameAddress } from '@/services/DeliveryAddressOwner';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 
 import { FilteredListViewModel } from '../shared/discovery/FilteredListViewModel';
@@ -16,7 +17,6 @@ import {
   openingAddress,
   openStore,
   PageRetry,
-  sameAddress,
 } from '../shared/discovery/storeLists';
 
 export const storeTypesDebounceMs = 500;
@@ -28,6 +28,8 @@ export interface StoreTypesDeps {
   readonly storeTypeName: string;
   readonly storeTypeReferenceName: string;
   readonly shared: SystemSharedModel;
+  /** The delivery address: switched through it, without a cart check. */
+  readonly addresses: DeliveryAddressOwner;
   readonly navigation: DiscoveryNavigation;
   readonly translator: Translator;
   /** A short grey notice with white text. */
@@ -184,10 +186,10 @@ export class StoreTypesViewModel extends FilteredListViewModel {
   }
 
   onAddressSelectedAction(address: CustomerAdressDto): void {
-    const { shared } = this.deps;
-    if (sameAddress(address, shared.selectedLoginUserAddress)) return;
+    const { addresses } = this.deps;
+    if (sameAddress(address, addresses.address) && addresses.pending === null) return;
     this.selectedAddress = address;
-    shared.setSelectedLoginUserAddress(address);
+    addresses.select(address);
     this.#setAreaId(address.areaId);
     this.setAddressChangedState(true);
     this.resetSearch();

@@ -5,6 +5,7 @@ import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { DomToast } from '@/platform/toast/DomToast';
 import { refusalLook } from '@/platform/toast/ToastPort';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { locator } from '@/toolkit/locator';
 
@@ -25,6 +26,7 @@ export function createStoreTypesViewModel({
     storeTypeName: name,
     storeTypeReferenceName: referenceName,
     shared: locator.get(SystemSharedModelToken),
+    addresses: locator.get(DeliveryAddressOwnerToken),
     navigation: navigator,
     translator: locator.get(AppLanguageToken),
     toast: (message) => domToast.show(message, refusalLook),

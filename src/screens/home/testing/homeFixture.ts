@@ -19,6 +19,7 @@ import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
+import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 
@@ -297,6 +298,7 @@ export function setUp(
   const shared = new SystemSharedModel(fakeTranslator());
   const prefs = new FakePreferencesStore(options.prefs ?? {});
   const locationStore = new FakeLocationLocalRepository();
+  const addresses = new DeliveryAddressOwner({ shared, cart, orders });
   const state = {
     signedIn: options.signedIn ?? true,
     online: options.online ?? true,
@@ -313,6 +315,7 @@ export function setUp(
     cartStore,
     orders,
     shared,
+    addresses,
     locationStore,
     tokenStore: { isLogedInUser: () => Promise.resolve(state.signedIn) },
     cart,

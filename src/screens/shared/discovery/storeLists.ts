@@ -1,12 +1,10 @@
 import type { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
-import type { Translator } from '@/models/Translator';
 import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { noRouteKept, type PageNavigation } from '@/screens/navigation';
-import { cartServesAddress, type CartServesAddressDeps } from '@/services/cartServesAddress';
 
 /** The navigation the discovery lists drive. */
 export type DiscoveryNavigation = PageNavigation;
@@ -29,28 +27,6 @@ export function openCartTab(navigation: DiscoveryNavigation, shared: SystemShare
   );
 }
 
-export interface AddressSwitchDeps extends CartServesAddressDeps {
-  readonly translator: Translator;
-  readonly toast: (message: string) => void;
-}
-
-/**
- * Whether a list may switch to `address`. When the cart's stores do not deliver there, or the
- * check fails, the customer is told to try another area.
- */
-export async function cartAllowsSwitch(
-  deps: AddressSwitchDeps,
-  address: CustomerAdressDto,
-  setChecking: (checking: boolean) => void,
-): Promise<boolean> {
-  if (deps.cart.itemsCount === 0) return true;
-  setChecking(true);
-  const answer = await cartServesAddress(deps, address.userAddressId);
-  setChecking(false);
-  if (!answer.served) deps.toast(deps.translator.tr('try_another_area'));
-  return answer.served;
-}
-
 /** The area a list asks for: a guest's is always the guest address's, whatever is passed. */
 export function listAreaId(shared: SystemSharedModel, areaId?: number | null): number | null {
   return shared.isLoggedUser ? (areaId ?? null) : (shared.selectedGustAddress?.areaId ?? null);
@@ -69,11 +45,6 @@ export function tickedFoodTypes(shared: SystemSharedModel): FoodTypeModel[] {
   const all = shared.foodTypesList;
   const checked = all.filter((entry) => entry.isChecked);
   return checked.length > 0 ? checked : all;
-}
-
-/** Two addresses are the same when every field is. */
-export function sameAddress(a: CustomerAdressDto | null, b: CustomerAdressDto | null): boolean {
-  return a !== null && b !== null && a.equals(b);
 }
 
 /**

@@ -6,6 +6,47 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import type { AddressSaver } from './AddressSaver';
 import { address, customer, settle, setup } from './testing/locationFixture';
 
+describe('a save whose screen was left while it ran', () => {
+  const add = (saver: AddressSaver) =>
+    saver.addNewAddressAction('work', 'El Dahar', '', '', '12', 27.1, 'near the mosque', 33.7, '3', 7);
+  const update = (saver: AddressSaver) =>
+    saver.updateAddressAction(address(102), 'other', 'El Dahar', '12', 27.1, 'near the mosque', 33.7, '3');
+
+  it.each([
+    {
+      save: 'a new address',
+      opened: ['cart', 'pick_another_location', 'add_address_details'],
+      run: add,
+      said: 'address_added_successfully',
+      selected: 104,
+    },
+    {
+      save: 'an edit',
+      opened: ['addresses', 'edit_address'],
+      run: update,
+      said: 'address_updated_successfully',
+      selected: 102,
+    },
+  ])('succeeding late, $save closes none of the pages below and is still told', async (c) => {
+    const { saver, adds, updates, navigator, routes, messages, shared } = setup();
+    adds.auto = null;
+    updates.auto = null;
+    shared.setSelectedLoginUserAddress(address(102));
+    for (const name of c.opened) void navigator.pushNamed(name);
+    const saving = c.run(saver);
+    await settle();
+    // The back arrow: the screen goes, and its saver with it.
+    navigator.pop();
+    saver.dispose();
+    if (c.run === add) adds.answer(ok(104));
+    else updates.answer(ok(true));
+    await saving;
+    expect(routes()).toEqual(['home', ...c.opened.slice(0, -1)]);
+    expect(messages).toEqual([c.said]);
+    expect(shared.selectedLoginUserAddress?.userAddressId).toBe(c.selected);
+  });
+});
+
 describe('adding an address', () => {
   const add = (saver: AddressSaver, description = 'near the mosque', type = 'work') =>
     saver.addNewAddressAction(type, 'El Dahar', '', '', '12', 27.1, description, 33.7, '3', 7);

@@ -2,7 +2,6 @@ import type { ILocationLocalRepository } from '@/contract/local/ILocationLocalRe
 import type { IHomeRepository } from '@/contract/remote/IHomeRepository';
 import type { IUserAddressesRepository } from '@/contract/remote/IUserAddressesRepository';
 import type { Result } from '@/contract/Result';
-import { followReloadedCustomer } from '@/core_models/selectedAddress';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { SelectedUserLocation } from '@/models/SelectedUserLocation';
 import type { Translator } from '@/models/Translator';
@@ -10,6 +9,7 @@ import { AddNewAddressCommandDTO } from '@/openapi/model/AddNewAddressCommandDTO
 import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import type { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -23,6 +23,8 @@ export interface AddressSaverDeps {
   readonly messages: IMessageService;
   readonly homeRepository: IHomeRepository;
   readonly systemSharedModel: SystemSharedModel;
+  /** The chosen delivery address: a saved address becomes it, an edited one follows. */
+  readonly deliveryAddress: DeliveryAddressOwner;
   readonly locationLocalRepository: ILocationLocalRepository;
   readonly userAddressesRepository: IUserAddressesRepository;
   readonly navigator: Pick<NavigatorState, 'pop' | 'pushReplacementNamed'>;
@@ -36,6 +38,10 @@ export type NewAddressSaver = (navigator: AddressSaverDeps['navigator']) => Addr
  * Saves what a screen confirmed: the guest's point on the device, a new or edited address at the
  * backend. It is given the values to save and reads nothing of the map, so a point picked after
  * the confirm cannot slip into what is saved.
+ *
+ * It is disposed of with its screen. A save under way goes on when the screen is left: its
+ * success still chooses the address and is told, but the pages it would have closed are no
+ * longer the ones above it, so it closes nothing.
  */
 export class AddressSaver extends ChangeNotifier {
   isLoadingAddNewAddress = false;
@@ -130,10 +136,13 @@ export class AddressSaver extends ChangeNotifier {
             b.area = area;
             b.isDefault = false;
           });
-        shared.setSelectedLoginUserAddress(added);
+        this.deps.deliveryAddress.select(added);
         this.setLoadingAddNewAddressState(false);
-        this.deps.navigator.pop();
-        this.deps.navigator.pop();
+        // The form, then the map it was opened from.
+        if (this.#screenOpen) {
+          this.deps.navigator.pop();
+          this.deps.navigator.pop();
+        }
         this.deps.messages.snackBarAlert(this.deps.translator.tr('address_added_successfully'));
       },
     });
@@ -186,14 +195,14 @@ export class AddressSaver extends ChangeNotifier {
         return () => this.deps.userAddressesRepository.updateUserNewAddress(body);
       },
       saved: async () => {
-        this.deps.navigator.pop();
+        if (this.#screenOpen) this.deps.navigator.pop();
         this.deps.messages.snackBarAlert(this.deps.translator.tr('address_updated_successfully'));
         const reloaded = await this.getUserInfoAsync();
-        const shared = this.deps.systemSharedModel;
+        const chosen = this.deps.deliveryAddress;
         // Without a fresh record the selection would keep the text and point the server no longer
         // has: the address as sent stands for it.
-        if (!reloaded && shared.selectedLoginUserAddress?.userAddressId === address.userAddressId)
-          shared.setSelectedLoginUserAddress(address.rebuild(edited));
+        if (!reloaded && chosen.address?.userAddressId === address.userAddressId)
+          chosen.select(address.rebuild(edited));
         this.setLoadingAddNewAddressState(false);
       },
     });
@@ -202,8 +211,16 @@ export class AddressSaver extends ChangeNotifier {
   /** Reloads the shared customer record; true when a fresh one came. */
   async getUserInfoAsync(): Promise<boolean> {
     const result = await this.deps.homeRepository.getUserListAddresses();
-    if (result.ok) followReloadedCustomer(this.deps.systemSharedModel, result.value);
+    if (result.ok) {
+      this.deps.systemSharedModel.setCustomerUserInfo(result.value);
+      this.deps.deliveryAddress.followReloadedCustomer(result.value);
+    }
     return result.ok;
+  }
+
+  /** Whether the screen that saves is still there (it disposes of its saver when it goes). */
+  get #screenOpen(): boolean {
+    return !this.isDisposed;
   }
 
   /**

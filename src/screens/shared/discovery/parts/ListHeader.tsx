@@ -1,6 +1,7 @@
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
@@ -13,29 +14,52 @@ import type { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
 
 import { FilterIcon } from './discoveryIcons';
 
-/** The saved addresses as a drop-down; the chosen one's name and description on its face. */
+/** Stands where the drop-down's arrow is, on either side, while a choice is checked. */
+function PendingMark({ className }: { className?: string }) {
+  return (
+    <CircularProgress
+      data-control="address-pending"
+      className={className}
+      size={16}
+      thickness={5}
+      sx={{ top: 'calc(50% - 8px)', mx: 0.5 }}
+    />
+  );
+}
+
+/**
+ * The saved addresses as a drop-down; the chosen one's name and description on its face. A
+ * `pending` choice, still checked against the cart, shows on the face with a spinner, and the
+ * drop-down rests until its answer.
+ */
 export function AddressSelector({
   addresses,
   selected,
   checking,
+  pending = null,
   onSelect,
 }: {
   addresses: readonly CustomerAdressDto[];
   selected: CustomerAdressDto | null;
   checking: boolean;
+  pending?: CustomerAdressDto | null;
   onSelect: (address: CustomerAdressDto) => void;
 }) {
   const tr = useTr();
   if (addresses.length === 0) return null;
   if (checking) return <LoadingWidget />;
   const line = (a: CustomerAdressDto) => `${a.locationName ?? ''}   ${a.addressDescription ?? ''}`;
+  const shown = pending ?? selected;
   return (
     <Select
       data-control="addresses"
+      data-pending={pending !== null ? pending.userAddressId : undefined}
       size="small"
-      inputProps={{ 'aria-label': tr('delivery_address') }}
-      value={selected?.userAddressId ?? ''}
-      renderValue={() => (selected ? line(selected) : '')}
+      disabled={pending !== null}
+      IconComponent={pending !== null ? PendingMark : undefined}
+      inputProps={{ 'aria-label': tr('delivery_address'), 'aria-busy': pending !== null }}
+      value={shown?.userAddressId ?? ''}
+      renderValue={() => (shown ? line(shown) : '')}
       onChange={(event) => {
         const chosen = addresses.find((a) => a.userAddressId === Number(event.target.value));
         if (chosen) onSelect(chosen);

@@ -12,6 +12,7 @@ import { CustomeruserDto } from '@/openapi/model/CustomeruserDto';
 import { FoodtypeDto } from '@/openapi/model/FoodtypeDto';
 import { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { testNavigator } from '@/screens/testing/testNavigator';
+import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 
 export const store = (id: number, init: { hasOffer?: boolean; large?: boolean } = {}) =>
   RestaurantActiveDTO.build((b) => {
@@ -77,6 +78,7 @@ export function listWorld() {
   const search = new FakeRestaurantsSearchRepository();
   const orders = new FakeOrderRepository();
   const cart = new Cart(translator);
+  const addresses = new DeliveryAddressOwner({ shared, cart, orders });
   const navigator = testNavigator('home');
   const toasts: string[] = [];
   return {
@@ -85,6 +87,7 @@ export function listWorld() {
     search,
     orders,
     cart,
+    addresses,
     navigator,
     toasts,
     toast: (message: string) => toasts.push(message),

@@ -18,6 +18,7 @@ import { FakeReverseGeocoder } from '@/platform/geocoding/FakeReverseGeocoder';
 import { FakeMapController } from '@/platform/map/FakeMapController';
 import { LatLng } from '@/platform/map/LatLng';
 import type { IMessageService } from '@/services/IMessageService';
+import { deliveryAddressOver } from '@/services/testing/deliveryAddressOver';
 import { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { pageRoute } from '@/toolkit/navigation/routes';
 
@@ -168,6 +169,7 @@ export function setup() {
     messages: messageService,
     homeRepository: home,
     systemSharedModel: shared,
+    deliveryAddress: deliveryAddressOver(shared),
     locationLocalRepository: local,
     userAddressesRepository: userAddresses,
     navigator,
@@ -190,6 +192,7 @@ export function setup() {
     added,
     updated,
     adds,
+    updates,
     reloads,
     saved,
     shared,
