@@ -16,6 +16,7 @@ import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
+import { PageFailedRow } from '../shared/discovery/parts/ListStates';
 import type { RestaurantReviewsViewModel } from './RestaurantReviewsViewModel';
 
 /** Every review shows the same picture: reviews carry none of their own. */
@@ -76,6 +77,7 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
       void vm.getRestaurantsReviewsListAsync();
   };
   const grey = { color: '#6b6c73', fontSize: sp(13) };
+  const failure = vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() };
   return (
     <Box
       data-screen="AllReviewsScreen"
@@ -126,6 +128,8 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <LoadingWidget />
         </Box>
+      ) : vm.reviews.length === 0 && failure !== null ? (
+        <PageFailedRow failure={failure} />
       ) : vm.reviews.length === 0 ? (
         <Box data-part="list-end" sx={{ textAlign: 'center', ...grey }}>
           {tr('no_more_reviews')}
@@ -168,13 +172,17 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
               <Box sx={{ width: '80%', fontSize: sp(14) }}>{review.comment ?? ''}</Box>
             </Box>
           ))}
-          <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', ...grey }}>
-            {vm.isNoMoreReviews ? (
-              tr('no_more_reviews')
-            ) : vm.isLoading ? (
-              <LoadingWidget color="#FF6922" />
-            ) : null}
-          </Box>
+          {failure !== null ? (
+            <PageFailedRow failure={failure} />
+          ) : (
+            <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', ...grey }}>
+              {vm.isNoMoreReviews ? (
+                tr('no_more_reviews')
+              ) : vm.isLoading ? (
+                <LoadingWidget color="#FF6922" />
+              ) : null}
+            </Box>
+          )}
         </Box>
       )}
     </Box>

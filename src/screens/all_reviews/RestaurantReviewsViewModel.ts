@@ -1,5 +1,7 @@
 import type { IRestaurantReviewsRepository } from '@/contract/remote/IRestaurantReviewsRepository';
+import type { Translator } from '@/models/Translator';
 import type { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
+import { FailedPage } from '@/screens/shared/PageRetry';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
 import type { IMessageService } from '@/services/IMessageService';
@@ -17,6 +19,9 @@ export interface RestaurantReviewsDeps {
   readonly logoUrl: string;
   readonly rate: string;
   readonly reviewsCount: string;
+  readonly translator: Translator;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
 /** A store's reviews, 15 a page from page 1 as the customer scrolls; an empty page ends them. */
@@ -32,6 +37,7 @@ export class RestaurantReviewsViewModel extends ChangeNotifier {
   pageNumber = 0;
   isNoMoreReviews = false;
   isLoading = false;
+  readonly #failure: FailedPage;
 
   constructor(private readonly deps: RestaurantReviewsDeps) {
     super();
@@ -40,10 +46,22 @@ export class RestaurantReviewsViewModel extends ChangeNotifier {
     this.logoUrl = deps.logoUrl;
     this.rate = deps.rate;
     this.reviewsCount = deps.reviewsCount;
+    this.#failure = new FailedPage(deps.now);
     void deps.analytics.logScreenView(ScreenNames.reviews);
   }
 
   initAsync(): void {
+    void this.getRestaurantsReviewsListAsync();
+  }
+
+  /** Why the last page failed, until a page arrives. */
+  get loadError(): string | null {
+    return this.#failure.error;
+  }
+
+  /** The customer asks again for the page that failed. */
+  retryAction(): void {
+    this.#failure.clear();
     void this.getRestaurantsReviewsListAsync();
   }
 
@@ -53,13 +71,14 @@ export class RestaurantReviewsViewModel extends ChangeNotifier {
   }
 
   async getRestaurantsReviewsListAsync(): Promise<void> {
-    if (this.isNoMoreReviews || this.isLoading) return;
+    if (this.isNoMoreReviews || this.isLoading || !this.#failure.mayPage) return;
     this.setLoadingState(true);
     const online = await this.deps.connection.checkConnection();
     if (this.isDisposed) return;
     if (!online) {
+      const first = this.#failure.failed(this.deps.translator.tr('No_Internet_Connection'));
       this.setLoadingState(false);
-      this.deps.messages.noInternetConnectionAlert();
+      if (first) this.deps.messages.noInternetConnectionAlert();
       return;
     }
     const page = this.pageNumber + 1;
@@ -69,12 +88,14 @@ export class RestaurantReviewsViewModel extends ChangeNotifier {
       this.restaurantId,
     );
     if (this.isDisposed) return;
-    // A failed page is asked for again on the next scroll: the page number moves only on success.
+    // A failed page is asked for again: the page number moves only on success.
     if (!result.ok) {
+      const first = this.#failure.failed(result.error);
       this.setLoadingState(false);
-      this.deps.messages.snackBarAlert(result.error);
+      if (first) this.deps.messages.snackBarAlert(result.error);
       return;
     }
+    this.#failure.clear();
     this.pageNumber = page;
     if (result.value.length === 0) this.isNoMoreReviews = true;
     this.reviews = [...this.reviews, ...result.value];

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { IRestaurantReviewsRepositoryToken } from '@/contract/remote/IRestaurantReviewsRepository';
+import { AppLanguageToken } from '@/language/AppLanguage';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
@@ -20,6 +21,8 @@ export function createRestaurantReviewsViewModel({
     connection: locator.get(IConnectionServiceToken),
     messages: locator.get(IMessageServiceToken),
     reviewsRepository: locator.get(IRestaurantReviewsRepositoryToken),
+    translator: locator.get(AppLanguageToken),
+    now: () => Date.now(),
   });
 }
 

@@ -13,6 +13,7 @@ import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
+import { PageFailedRow } from '../shared/discovery/parts/ListStates';
 import type { ItemsViewModel } from './ItemsViewModel';
 
 /** The category a list of items is opened for, and its store. */
@@ -68,6 +69,9 @@ export function ItemsView({ vm }: { vm: ItemsViewModel }) {
           {vm.items.map((item, index) => (
             <ItemDetailsCard key={index} item={item} onTap={open} />
           ))}
+          {vm.loadError !== null && (
+            <PageFailedRow failure={{ error: vm.loadError, onRetry: () => vm.retryAction() }} />
+          )}
         </Box>
       </Box>
       <CartBadgeButton count={vm.cartItemsCount} onPress={() => vm.goToCartAction()} />

@@ -6,6 +6,7 @@ import type { Translator } from '@/models/Translator';
 import type { CategoryMenuItesmDto } from '@/openapi/model/CategoryMenuItesmDto';
 import type { MenuCategoryDto } from '@/openapi/model/MenuCategoryDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
+import { FailedPage } from '@/screens/shared/PageRetry';
 import {
   languageIdOf,
   openCartTab,
@@ -32,6 +33,8 @@ export interface ItemsDeps {
   readonly toast: (message: string) => void;
   readonly translator: Translator;
   readonly languageCode: () => string;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
 /** The items of one category of a store, 20 a page from page 1; a short page is the last. */
@@ -45,12 +48,14 @@ export class ItemsViewModel extends ChangeNotifier {
   isFetching = false;
   #isLoading = true;
   #started = false;
+  readonly #failure: FailedPage;
 
   constructor(private readonly deps: ItemsDeps) {
     super();
     this.category = deps.category;
     this.restaurantId = deps.restaurantId;
     this.restaurant = deps.restaurant;
+    this.#failure = new FailedPage(deps.now);
     void deps.analytics.logScreenView(ScreenNames.items);
   }
 
@@ -60,6 +65,11 @@ export class ItemsViewModel extends ChangeNotifier {
   set isLoading(value: boolean) {
     this.#isLoading = value;
     this.notifyListeners();
+  }
+
+  /** Why the last page failed, until a page arrives. */
+  get loadError(): string | null {
+    return this.#failure.error;
   }
 
   get cartItemsCount(): number {
@@ -87,7 +97,7 @@ export class ItemsViewModel extends ChangeNotifier {
   }
 
   async getItemsByCategoryAsync(): Promise<void> {
-    if (this.isNoMoreItems || this.isFetching) return;
+    if (this.isNoMoreItems || this.isFetching || !this.#failure.mayPage) return;
     this.isLoading = true;
     this.isFetching = true;
     const result = await this.deps.itemRepository.getItemsByCategoryId(
@@ -98,16 +108,23 @@ export class ItemsViewModel extends ChangeNotifier {
     );
     if (this.isDisposed) return;
     if (!result.ok) {
-      this.deps.messages.snackBarAlert(result.error);
-      this.isLoading = false;
+      if (this.#failure.failed(result.error)) this.deps.messages.snackBarAlert(result.error);
       this.isFetching = false;
+      this.isLoading = false;
       return;
     }
+    this.#failure.clear();
     this.items = [...this.items, ...result.value];
     this.pageNumber += 1;
     this.isNoMoreItems = result.value.length < categoryPageSize;
     this.isLoading = false;
     this.isFetching = false;
+  }
+
+  /** The customer asks again for the page that failed. */
+  retryAction(): void {
+    this.#failure.clear();
+    void this.getItemsByCategoryAsync();
   }
 
   async onItemSelectedAction(item: CategoryMenuItesmDto): Promise<void> {

@@ -29,6 +29,7 @@ export function createItemsViewModel({
     category: route.category,
     restaurantId: route.restaurantId,
     restaurant: route.restaurant,
+    now: () => Date.now(),
   });
 }
 

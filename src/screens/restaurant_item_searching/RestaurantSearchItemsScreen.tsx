@@ -20,6 +20,7 @@ import { sp } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
+import { PageFailedRow } from '../shared/discovery/parts/ListStates';
 import type { RestaurantSearchingItemsViewModel } from './RestaurantSearchingItemsViewModel';
 
 /** The route "restaurant_search_items": owns its view model. */
@@ -137,9 +138,17 @@ export function RestaurantSearchItemsView({ vm }: { vm: RestaurantSearchingItems
               </Box>
             </RippleTap>
           ))}
-          <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', color: '#6b6c73' }}>
-            {vm.isNoMoreItems ? tr('no_more_items') : vm.isLoading ? <LoadingWidget color="#FF6922" /> : null}
-          </Box>
+          {vm.loadError !== null ? (
+            <PageFailedRow failure={{ error: vm.loadError, onRetry: () => vm.retryAction() }} />
+          ) : (
+            <Box data-part="list-end" sx={{ textAlign: 'center', py: '12px', color: '#6b6c73' }}>
+              {vm.isNoMoreItems ? (
+                tr('no_more_items')
+              ) : vm.isLoading ? (
+                <LoadingWidget color="#FF6922" />
+              ) : null}
+            </Box>
+          )}
         </Box>
       )}
     </Box>

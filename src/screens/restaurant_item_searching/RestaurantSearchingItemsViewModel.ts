@@ -3,6 +3,7 @@ import type { IRestaurantsSearchRepository } from '@/contract/remote/IRestaurant
 import type { SearchItemsInRestaurantDTO } from '@/openapi/model/SearchItemsInRestaurantDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import { FailedPage } from '@/screens/shared/PageRetry';
 import type { StoreNavigation } from '@/screens/shared/store/StoreNavigation';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
@@ -16,6 +17,8 @@ export interface RestaurantSearchingItemsDeps {
   readonly restaurantId: number;
   readonly navigation: Pick<StoreNavigation, 'pushNamed' | 'pop'>;
   readonly messages: Pick<IMessageService, 'snackBarAlert'>;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
 /**
@@ -34,10 +37,12 @@ export class RestaurantSearchingItemsViewModel extends ChangeNotifier {
   readonly searchTextController = new TextEditingController();
   /** Counts the texts set; an answer for an older one is dropped. */
   #generation = 0;
+  readonly #failure: FailedPage;
 
   constructor(private readonly deps: RestaurantSearchingItemsDeps) {
     super();
     this.restaurantId = deps.restaurantId;
+    this.#failure = new FailedPage(deps.now);
     void deps.analytics.logScreenView(ScreenNames.searchForItems);
   }
 
@@ -48,8 +53,20 @@ export class RestaurantSearchingItemsViewModel extends ChangeNotifier {
     void this.searchingForItemsAsync();
   }
 
+  /** Why the last page failed, until a page arrives or the text changes. */
+  get loadError(): string | null {
+    return this.#failure.error;
+  }
+
+  /** The customer asks again for the page that failed. */
+  retryAction(): void {
+    this.#failure.clear();
+    void this.searchingForItemsAsync();
+  }
+
   resetItemsSearchingList(): void {
     this.#generation++;
+    this.#failure.clear();
     this.isNoMoreItems = false;
     this.searchResults = [];
     this.pageNumber = 0;
@@ -66,7 +83,7 @@ export class RestaurantSearchingItemsViewModel extends ChangeNotifier {
   }
 
   async searchingForItemsAsync(): Promise<void> {
-    if (this.isNoMoreItems || this.isLoading) return;
+    if (this.isNoMoreItems || this.isLoading || !this.#failure.mayPage) return;
     const generation = this.#generation;
     const page = this.pageNumber + 1;
     this.setLoadingState(true);
@@ -84,10 +101,12 @@ export class RestaurantSearchingItemsViewModel extends ChangeNotifier {
       return;
     }
     if (!result.ok) {
+      const first = this.#failure.failed(result.error);
       this.setLoadingState(false);
-      this.deps.messages.snackBarAlert(result.error);
+      if (first) this.deps.messages.snackBarAlert(result.error);
       return;
     }
+    this.#failure.clear();
     this.pageNumber = page;
     if (result.value.length === 0) this.isNoMoreItems = true;
     this.searchResults = [...this.searchResults, ...result.value];

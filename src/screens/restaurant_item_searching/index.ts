@@ -19,6 +19,7 @@ export function createRestaurantSearchingItemsViewModel({
     navigation: navigator,
     restaurantId,
     messages: locator.get(IMessageServiceToken),
+    now: () => Date.now(),
   });
 }
 

@@ -47,6 +47,7 @@ describe('the search results', () => {
         navigation: nav,
         translator: fakeTranslator({ items: 'أصناف', places: 'أماكن' }),
         messages: new FakeMessageService(),
+        now: () => 0,
       }));
     const generate = (s: RouteSettings) => pageRoute(s, () => <SearchResultScreen create={create} />);
     renderThemed(

@@ -20,6 +20,7 @@ import { useListenable } from '@/toolkit/useListenable';
 import type { ScreenContext } from '../navigation';
 import { ItemsIcon, PlacesIcon } from '../shared/discovery/parts/discoveryIcons';
 import { ListPage } from '../shared/discovery/parts/ListPage';
+import { PageFailedRow } from '../shared/discovery/parts/ListStates';
 import type { SearchingHomeViewModel } from './SearchingHomeViewModel';
 
 export interface SearchResultScreenProps {
@@ -71,6 +72,8 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
       }));
   const loading = items ? vm.isLoadingItems : vm.isLoadingPlaces;
   const noMore = items ? vm.noMoreItems : vm.noMorePlaces;
+  const loadError = items ? vm.itemsLoadError : vm.placesLoadError;
+  const failure = loadError === null ? null : { error: loadError, onRetry: () => vm.retryAction(tab) };
   const onScroll = (event: { currentTarget: HTMLElement }) => {
     const el = event.currentTarget;
     if (el.scrollHeight - el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
@@ -154,6 +157,8 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
       </Tabs>
       {hits.length === 0 && loading ? (
         <LoadingWidget />
+      ) : hits.length === 0 && failure !== null ? (
+        <PageFailedRow failure={failure} />
       ) : hits.length === 0 ? (
         <Box
           data-empty="no_more_items"
@@ -213,7 +218,11 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
               <NetworkImage src={hit.image} width={48} height={48} radius="50%" />
             </ButtonBase>
           ))}
-          <SearchEndRow loading={loading} noMore={noMore} count={hits.length} />
+          {failure !== null ? (
+            <PageFailedRow failure={failure} />
+          ) : (
+            <SearchEndRow loading={loading} noMore={noMore} count={hits.length} />
+          )}
         </Box>
       )}
     </ListPage>

@@ -12,6 +12,7 @@ import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 
 import { address, guest, held, settle } from '../shared/discovery/testing/listFixture';
+import { pageRetryPauseMs } from '../shared/PageRetry';
 import { SearchingHomeViewModel } from './SearchingHomeViewModel';
 
 const hit = (id: number) =>
@@ -30,7 +31,9 @@ function setUp() {
   const analytics = fakeAnalyticsService();
   const navigator = testNavigator('home');
   const messages = new FakeMessageService();
+  const clock = { ms: 0 };
   const vm = new SearchingHomeViewModel({
+    now: () => clock.ms,
     analytics,
     home,
     shared,
@@ -46,6 +49,7 @@ function setUp() {
     analytics,
     navigator,
     messages,
+    clock,
     items: () => home.callsOf('searchForItems') as unknown as SearchArgs[],
     places: () => home.callsOf('searchForRestaurants') as unknown as SearchArgs[],
   };
@@ -129,12 +133,44 @@ describe('paging a tab', () => {
     t.vm.setSearchingText('x');
     await settle();
     for (let i = 0; i < 4; i++) {
+      t.clock.ms += pageRetryPauseMs;
       await t.vm.searchingForItemsAsync();
     }
     expect(t.items().map((args) => args[3])).toEqual([1, 2, 2, 3]);
     expect(t.vm.noMoreItems).toBe(true);
     expect(t.vm.itemsList.map((h) => h.itemId)).toEqual([1, 2]);
     expect(t.messages.shown).toEqual(['server_error']);
+  });
+
+  it('a failed page is said once per tab; arrivals at the end wait a growing pause, the retry asks at once', async () => {
+    const t = setUp();
+    t.home.replyWith('searchForItems', ok([hit(1)]));
+    t.vm.setSearchingText('x');
+    await settle();
+    t.home.replyWith('searchForItems', err('server_error'));
+    for (let i = 0; i < 6; i++) await t.vm.searchingForItemsAsync();
+    expect([t.items().length, t.vm.itemsLoadError, t.messages.shown]).toEqual([
+      2,
+      'server_error',
+      ['server_error'],
+    ]);
+    t.clock.ms += pageRetryPauseMs;
+    await t.vm.searchingForItemsAsync();
+    t.clock.ms += pageRetryPauseMs;
+    await t.vm.searchingForItemsAsync();
+    expect([t.items().length, t.messages.shown]).toEqual([3, ['server_error']]);
+    t.home.replyWith('searchForRestaurants', ok([place(5)]));
+    t.vm.tabBarTapedAction(1);
+    await settle();
+    expect([t.places().length, t.vm.placesLoadError]).toEqual([1, null]);
+    t.home.replyWith('searchForItems', ok([hit(2)]));
+    t.vm.retryAction(0);
+    await settle();
+    expect([t.items().map((a) => a[3]), t.vm.itemsLoadError, t.vm.itemsList.length]).toEqual([
+      [1, 2, 2, 2],
+      null,
+      2,
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import type { SearchItemDTO } from '@/openapi/model/SearchItemDTO';
 import type { SearchRestaurantDTO } from '@/openapi/model/SearchRestaurantDTO';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import { FailedPage } from '@/screens/shared/PageRetry';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -25,9 +26,11 @@ export interface SearchingHomeDeps {
   readonly navigation: Pick<DiscoveryNavigation, 'pushNamed'>;
   readonly translator: Translator;
   readonly messages: Pick<IMessageService, 'snackBarAlert'>;
+  /** Milliseconds of the clock the retry pause is measured on. */
+  readonly now: () => number;
 }
 
-/** One tab's results: its own page, end flag, loading flag and cancellable request. */
+/** One tab's results: its own page, end flag, loading flag, failure and cancellable request. */
 class SearchTab<T> {
   list: T[] = [];
   pageNumber = 1;
@@ -35,7 +38,10 @@ class SearchTab<T> {
   isLoading = false;
   token: CancelToken | null = null;
 
+  constructor(readonly failure: FailedPage) {}
+
   reset(): void {
+    this.failure.clear();
     // A request still running answers for the text before: it is cancelled and its page dropped.
     this.token?.cancel();
     this.token = null;
@@ -54,11 +60,13 @@ export class SearchingHomeViewModel extends ChangeNotifier {
   readonly searchTextController = new TextEditingController();
   readonly searchTextStream = new DebouncedText(searchDebounceMs);
   readonly pageSize = pageSize;
-  readonly #items = new SearchTab<SearchItemDTO>();
-  readonly #places = new SearchTab<SearchRestaurantDTO>();
+  readonly #items: SearchTab<SearchItemDTO>;
+  readonly #places: SearchTab<SearchRestaurantDTO>;
 
   constructor(private readonly deps: SearchingHomeDeps) {
     super();
+    this.#items = new SearchTab(new FailedPage(deps.now));
+    this.#places = new SearchTab(new FailedPage(deps.now));
     void deps.analytics.logScreenView(ScreenNames.mainSearch);
   }
 
@@ -85,6 +93,24 @@ export class SearchingHomeViewModel extends ChangeNotifier {
   }
   get isLoadingPlaces(): boolean {
     return this.#places.isLoading;
+  }
+  /** Why the items' last page failed, until a page arrives or the search starts over. */
+  get itemsLoadError(): string | null {
+    return this.#items.failure.error;
+  }
+  get placesLoadError(): string | null {
+    return this.#places.failure.error;
+  }
+
+  /** The customer asks again for the page of the tab `index` that failed. */
+  retryAction(index: number): void {
+    if (index === 0) {
+      this.#items.failure.clear();
+      void this.searchingForItemsAsync();
+    } else {
+      this.#places.failure.clear();
+      void this.searchingForRestaurantsAsync();
+    }
   }
 
   async initAsync(): Promise<void> {
@@ -145,7 +171,7 @@ export class SearchingHomeViewModel extends ChangeNotifier {
     tab: SearchTab<T>,
     ask: (token: CancelToken, lat: number, lng: number, page: number, text: string) => Promise<Result<T[]>>,
   ): Promise<void> {
-    if (tab.noMore) return;
+    if (tab.noMore || !tab.failure.mayPage) return;
     tab.token?.cancel();
     const token = new CancelToken();
     tab.token = token;
@@ -158,10 +184,11 @@ export class SearchingHomeViewModel extends ChangeNotifier {
     tab.token = null;
     tab.isLoading = false;
     if (result.ok) {
+      tab.failure.clear();
       if (result.value.length === 0) tab.noMore = true;
       tab.list = [...tab.list, ...result.value];
       tab.pageNumber++;
-    } else this.deps.messages.snackBarAlert(result.error);
+    } else if (tab.failure.failed(result.error)) this.deps.messages.snackBarAlert(result.error);
     this.notifyListeners();
   }
 

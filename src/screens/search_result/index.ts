@@ -19,6 +19,7 @@ export function createSearchingHomeViewModel({ navigator }: ScreenContext): Sear
     navigation: navigator,
     translator: locator.get(AppLanguageToken),
     messages: locator.get(IMessageServiceToken),
+    now: () => Date.now(),
   });
 }
 

@@ -1,6 +1,7 @@
 import { FakeRestaurantReviewsRepository } from '@/contract/remote/testing/FakeRestaurantReviewsRepository';
 import { ResturantReviewDto } from '@/openapi/model/ResturantReviewDto';
 import { standardSerializers } from '@/openapi/serializers';
+import { keyTranslator } from '@/screens/shared/store/testing/storeFixture';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
@@ -18,6 +19,7 @@ export function reviewsSetUp() {
   const connection = new FakeConnectionService();
   const messages = new FakeMessageService();
   const reviewsRepository = new FakeRestaurantReviewsRepository();
+  const clock = { ms: 0 };
   const vm = new RestaurantReviewsViewModel({
     analytics: fakeAnalyticsService(),
     connection,
@@ -28,6 +30,8 @@ export function reviewsSetUp() {
     logoUrl: '',
     rate: '4',
     reviewsCount: '0',
+    translator: keyTranslator,
+    now: () => clock.ms,
   });
-  return { vm, connection, messages, reviewsRepository };
+  return { vm, connection, messages, reviewsRepository, clock };
 }

@@ -124,40 +124,4 @@ export function appendNew(
   return added.length === 0 ? [...list] : [...list, ...added];
 }
 
-/** The pause after a first failed page; each further failure doubles it. */
-export const pageRetryPauseMs = 2000;
-
-/**
- * What a list does after a failed page. The failure is told once; scrolling asks again only
- * after a pause that doubles with each failure in a row, while the customer's tap on "retry"
- * asks at once.
- */
-export class PageRetry {
-  #failures = 0;
-  #quietUntil = 0;
-
-  constructor(
-    private readonly now: () => number,
-    private readonly firstPauseMs = pageRetryPauseMs,
-  ) {}
-
-  /** Whether the last page asked for failed. */
-  get failed(): boolean {
-    return this.#failures > 0;
-  }
-
-  /** Whether a scroll may ask for a page now. */
-  get mayPage(): boolean {
-    return this.#failures === 0 || this.now() >= this.#quietUntil;
-  }
-
-  failure(): void {
-    this.#failures++;
-    this.#quietUntil = this.now() + this.firstPauseMs * 2 ** Math.min(this.#failures - 1, 5);
-  }
-
-  clear(): void {
-    this.#failures = 0;
-    this.#quietUntil = 0;
-  }
-}
+export { PageRetry, pageRetryPauseMs } from '../PageRetry';

@@ -37,7 +37,7 @@ export function EndRow({
   failure?: PageFailure | null;
 }) {
   const tr = useTr();
-  if (failure !== null) return <FailedPage failure={failure} />;
+  if (failure !== null) return <PageFailedRow failure={failure} />;
   return (
     <Box
       data-end-row={loading ? 'loading' : (textKey ?? 'none')}
@@ -54,7 +54,7 @@ export function EndRow({
   );
 }
 
-function FailedPage({ failure }: { failure: PageFailure }) {
+export function PageFailedRow({ failure }: { failure: PageFailure }) {
   const tr = useTr();
   return (
     <Box
