@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderThemed, showTable } from '@/components/testing/render';
-import { ok } from '@/contract/Result';
+import { err, ok, type Result } from '@/contract/Result';
+import type { FoodtypeDto } from '@/openapi/model/FoodtypeDto';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
@@ -90,6 +91,30 @@ describe('the store list header', () => {
     });
     expect(filter).not.toBeDisabled();
     expect(t.vm.isLoading).toBe(false);
+  });
+});
+
+describe('the list area under the food types', () => {
+  it.each([
+    {
+      types: 'loading',
+      reply: () => new Promise<Result<FoodtypeDto[]>>(() => {}),
+      spinner: 1,
+      tabs: 0,
+      cards: 0,
+    },
+    { types: 'failed', reply: () => Promise.resolve(err('server_error')), spinner: 0, tabs: 0, cards: 0 },
+    { types: 'loaded', reply: () => Promise.resolve(ok([foodType(4)])), spinner: 0, tabs: 2, cards: 3 },
+  ])('with its food types $types: $spinner spinner, $tabs tabs, $cards store cards', async (c) => {
+    await opened((w) => {
+      w.search.answers.getFoodsTypesList = c.reply;
+      w.pages(ok(stores(1, 3)));
+    });
+    expect([
+      screen.queryAllByRole('progressbar').filter((p) => p.closest('[data-list]') === null).length,
+      screen.queryAllByRole('tab').length,
+      document.querySelectorAll('[data-store]').length,
+    ]).toEqual([c.spinner, c.tabs, c.cards]);
   });
 });
 

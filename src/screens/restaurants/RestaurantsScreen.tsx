@@ -62,40 +62,43 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
         onFilter={openSheet}
         filterDisabled={vm.isLoading}
       />
+      {/* The list stands below its food-type tabs: none until they arrive, and none without them. */}
       {vm.isLoadingFilter ? (
         <LoadingWidget />
       ) : vm.foodTypes.length > 0 ? (
-        <Tabs
-          value={Math.min(tab, vm.foodTypes.length - 1)}
-          variant="scrollable"
-          scrollButtons={false}
-          onChange={(_, index: number) => {
-            setTab(index);
-            vm.onTabBarSelectedAction(index);
-          }}
-        >
-          {vm.foodTypes.map((type, index) => (
-            <Tab key={type.id ?? 'all'} label={type.name ?? ''} data-food-type={index} />
-          ))}
-        </Tabs>
+        <>
+          <Tabs
+            value={Math.min(tab, vm.foodTypes.length - 1)}
+            variant="scrollable"
+            scrollButtons={false}
+            onChange={(_, index: number) => {
+              setTab(index);
+              vm.onTabBarSelectedAction(index);
+            }}
+          >
+            {vm.foodTypes.map((type, index) => (
+              <Tab key={type.id ?? 'all'} label={type.name ?? ''} data-food-type={index} />
+            ))}
+          </Tabs>
+          <StoreList
+            name="restaurants"
+            stores={list}
+            loading={vm.isLoading}
+            emptyTextKey="no_more_resturants"
+            pageAt={1 / 2}
+            onPage={() => vm.getRestaurantListPagingAction()}
+            minutes="orAverage"
+            busyLook={{ clockTop: 60, band: null }}
+            pictures={{ failure: 'storePicture', logoSpinnerBox: null }}
+            failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
+            onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
+            end={{
+              loading: vm.showPagingLoading(list.length),
+              textKey: vm.showPagingNoMoreRestaurants(list.length) ? 'no_more_resturants' : null,
+            }}
+          />
+        </>
       ) : null}
-      <StoreList
-        name="restaurants"
-        stores={list}
-        loading={vm.isLoading}
-        emptyTextKey="no_more_resturants"
-        pageAt={1 / 2}
-        onPage={() => vm.getRestaurantListPagingAction()}
-        minutes="orAverage"
-        busyLook={{ clockTop: 60, band: null }}
-        pictures={{ failure: 'storePicture', logoSpinnerBox: null }}
-        failure={vm.loadError === null ? null : { error: vm.loadError, onRetry: () => vm.retryAction() }}
-        onOpen={(store) => vm.goToRestaurantDetailsScreenAction(store)}
-        end={{
-          loading: vm.showPagingLoading(list.length),
-          textKey: vm.showPagingNoMoreRestaurants(list.length) ? 'no_more_resturants' : null,
-        }}
-      />
     </ListPage>
   );
 }
