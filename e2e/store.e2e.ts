@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 import { expect, test } from './steps/fixture';
-import { texts } from './texts';
+import { knownText, texts } from './texts';
 
 // A store's page, its chip bar and menu, the item page and the large store's category pages,
 // against the stand-in backend, in both languages.
@@ -291,6 +291,41 @@ for (const language of ['ar', 'en'] as const) {
       expect(box.x + box.width).toBeLessThanOrEqual(width);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await page.screenshot({ path: `test-results/item-long-name-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test('a store name without a space keeps the cart and the arrow of the item page on screen', async ({
+      page,
+    }) => {
+      await page.route('**/api/Item/Details?*', async (route) => {
+        const reply = await route.fetch();
+        const item = (await reply.json()) as { restaurantName: string };
+        item.restaurantName = 'Q'.repeat(40);
+        await route.fulfill({ response: reply, json: item });
+      });
+      const errors = await open(page, language);
+      // Opened over the tabs, the page names its store in the bar.
+      await page.evaluate(() => window.__pelmoraTest!.openShell());
+      await page.waitForFunction(
+        () => window.__pelmoraTest!.currentRouteName() === 'Bottom_Navigation_Screen',
+      );
+      await page.evaluate(() => window.__pelmoraTest!.openItem(10003));
+      const item = page.locator('[data-screen="ItemDetailsScreen"]');
+      const link = item.locator('[data-part="store-link"]');
+      await expect(link).toBeVisible();
+      const width = page.viewportSize()!.width;
+      for (const part of [
+        link,
+        item.locator('[data-part="cart-button"]'),
+        item.getByRole('button', { name: knownText(language, 'back'), exact: true }),
+      ]) {
+        const box = (await part.boundingBox())!;
+        expect([box.x >= 0, box.x + box.width <= width]).toEqual([true, true]);
+      }
+      expect(
+        await link.evaluate((l) => l.firstElementChild!.scrollWidth > l.firstElementChild!.clientWidth),
+      ).toBe(true);
+      await page.screenshot({ path: `test-results/item-long-store-name-${language}.png` });
       expect(errors).toEqual([]);
     });
 

@@ -6,8 +6,9 @@ import { FakeItemRepository } from '@/contract/remote/testing/FakeItemRepository
 import { err, ok, type Result } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
+import { AbsentValueError } from '@/models/requirePresent';
 import { RouteNames } from '@/routes/RouteNames';
-import { keyTranslator, RecordingNavigation } from '@/screens/shared/store/testing/storeFixture';
+import { keyTranslator, menuItem, RecordingNavigation } from '@/screens/shared/store/testing/storeFixture';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeConnectionService } from '@/services/testing/FakeConnectionService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
@@ -187,6 +188,23 @@ describe('ItemsDetailsViewModel loading and links', () => {
     });
     await vm.initAsync();
     expect([messages.shown, itemRepository.calls, vm.isLoading]).toEqual([['<no internet>'], [], true]);
+  });
+
+  it.each([
+    {
+      reply: 'a variant without a price',
+      prices: [
+        { id: 1, price: 10 },
+        { id: 2, price: null },
+      ],
+    },
+    { reply: 'an item without its price list', prices: null },
+  ])('$reply: the error message and the empty page, the fault reported', async ({ prices }) => {
+    const reply = prices === null ? menuItem([], { priceList: null }) : menuItem(prices);
+    const t = await openItem([], { reply });
+    expect([t.vm.item, t.vm.isLoading, t.vm.displayedPrice, t.vm.total]).toEqual([null, false, 0, '0.00']);
+    expect(t.messages.shown).toEqual(['server_error']);
+    expect(t.crashes).toEqual([expect.any(AbsentValueError)]);
   });
 
   it('the heart toggles: a favourite is removed by the route id, then added by the item id', async () => {

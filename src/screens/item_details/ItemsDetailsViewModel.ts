@@ -9,6 +9,7 @@ import { Item } from '@/models/Item';
 import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
 import type { Price } from '@/models/Price';
+import { AbsentValueError } from '@/models/requirePresent';
 import type { Translator } from '@/models/Translator';
 import type { MenuItemDto } from '@/openapi/model/MenuItemDto';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
@@ -159,8 +160,20 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
       this.deps.messages.showErrorElegantNotificationAlert(result.error);
       return;
     }
+    let line: Item;
+    try {
+      line = this.#freshLine(result.value);
+    } catch (error) {
+      // A reply without a price it needs cannot become a line: the page stays empty, as after a
+      // failed load, and the backend's fault is reported.
+      if (!(error instanceof AbsentValueError)) throw error;
+      void this.deps.crash.recordError(error);
+      this.deps.messages.showErrorElegantNotificationAlert(this.deps.translator.tr('server_error'));
+      this.notifyListeners();
+      return;
+    }
     this.menuItem = result.value;
-    this.item = this.#freshLine(result.value);
+    this.item = line;
     void this.deps.analytics.logSelectItemEvent(this.item.itemName ?? '');
     this.notifyListeners();
   }

@@ -24,7 +24,12 @@ export function ItemAppBar({ vm, onBack }: { vm: ItemsDetailsViewModel; onBack: 
         px: '15px',
       }}
     >
-      <ButtonBase aria-label={tr('cart')} data-part="cart-button" onClick={() => vm.goToCartAction()}>
+      <ButtonBase
+        aria-label={tr('cart')}
+        data-part="cart-button"
+        onClick={() => vm.goToCartAction()}
+        sx={{ flexShrink: 0 }}
+      >
         <Badge badgeContent={vm.cartItemsCount} showZero color="error" data-count={vm.cartItemsCount}>
           <CartIcon sx={{ color: 'primary.main' }} />
         </Badge>
@@ -32,10 +37,18 @@ export function ItemAppBar({ vm, onBack }: { vm: ItemsDetailsViewModel; onBack: 
       {/* The store's name is the button's only name: until the item has come, there is no button. */}
       {showStore && vm.item?.restaurantName ? (
         <ButtonBase
+          data-part="store-link"
           onClick={() => vm.goToRestaurantDetailsAction()}
-          sx={{ borderBottom: '1px solid #FF6922', fontFamily: FontFamilies.medium }}
+          sx={{ borderBottom: '1px solid #FF6922', fontFamily: FontFamilies.medium, minWidth: 0, mx: '8px' }}
         >
-          {vm.item.restaurantName}
+          {/* A long name ends in an ellipsis rather than push the cart or the arrow off the bar. */}
+          <Box
+            component="span"
+            dir="auto"
+            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {vm.item.restaurantName}
+          </Box>
         </ButtonBase>
       ) : (
         <Box />

@@ -76,7 +76,8 @@ export interface CategorySpec {
 }
 export interface PriceSpec {
   readonly id: number;
-  readonly price: number;
+  /** Null for a reply that lacks it. */
+  readonly price: number | null;
   readonly after?: number;
   readonly categories?: readonly CategorySpec[];
 }
