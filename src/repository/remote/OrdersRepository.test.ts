@@ -214,7 +214,17 @@ describe('placing an order', () => {
   it.each([
     ['the connection drops after the order arrived', 'drop', true],
     ['a gateway gives up waiting', { status: 504, json: {} }, true],
+    ['the gateway finds no server', { status: 502, json: {} }, true],
+    ['the server fails after writing it', { status: 500, json: {} }, true],
+    ['the server is overloaded', { status: 503, json: {} }, true],
+    [
+      'a page stands in for the answer',
+      { status: 200, text: '<!doctype html><p>Busy</p>', contentType: 'text/html' },
+      true,
+    ],
+    ['an answer is neither empty nor an address', { status: 200, text: 'OK' }, true],
     ['the backend refuses it', { status: 400, json: { errorMessage: 'The store is closed' } }, false],
+    ['the backend says it is not signed in', { status: 401, json: {} }, false],
   ] as const)('says whether the order may be placed when %s', async (_case, reply, unknown) => {
     server.handler = (_request, response) => {
       if (reply !== 'drop') return reply;

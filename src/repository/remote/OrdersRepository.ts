@@ -39,8 +39,9 @@ const nothing = (): void => undefined;
 
 /**
  * Whether a failed request may still have done its work: it went out and no answer came back (a
- * time-out, a dropped connection), or a gateway in between gave up waiting. A refusal, a cancelled
- * request and a request that never left (no connection at all) are sure.
+ * time-out, a dropped connection), the server failed on its way (it may have written first), or a
+ * gateway in between gave up waiting. A refusal, a cancelled request and a request that never
+ * left (no connection at all) are sure.
  */
 function outcomeUnknown(error: HttpError): boolean {
   switch (error.kind) {
@@ -49,7 +50,7 @@ function outcomeUnknown(error: HttpError): boolean {
     case 'receiveTimeout':
       return true;
     case 'response':
-      return error.response?.statusCode === 502 || error.response?.statusCode === 504;
+      return [500, 502, 503, 504].includes(error.response?.statusCode ?? 0);
     case 'cancel':
       return false;
     case 'other':
@@ -142,6 +143,15 @@ export class OrdersRepository extends RemoteRepository implements IOrderReposito
 
   // Async so that an order that cannot be written fails the returned promise, not the caller.
   async makeOrderAsync(order: Order): Promise<OrderSent> {
+    const sent = await this.sendOrder(order);
+    // An accepted reply is empty or a payment page's address; anything else (a page some proxy
+    // put in its place) says nothing of the order, which may have been placed.
+    if (sent.ok && sent.value !== null && sent.value !== '' && !isPageAddress(sent.value))
+      return { ok: false, error: this.context.errorText(null), outcomeUnknown: true };
+    return sent;
+  }
+
+  private async sendOrder(order: Order): Promise<OrderSent> {
     const body = mapOrderToOrderPostDto(order);
     let unsure = false;
     const result = await this.call(
@@ -161,6 +171,15 @@ export class OrdersRepository extends RemoteRepository implements IOrderReposito
   /** An accepted reply without what the caller needs fails like a server error. */
   private withoutValue<T>(): Result<T> {
     return err(this.context.errorText(null));
+  }
+}
+
+function isPageAddress(text: string): boolean {
+  if (!/^https?:\/\/\S+$/i.test(text.trim())) return false;
+  try {
+    return new URL(text.trim()).host !== '';
+  } catch {
+    return false;
   }
 }
 

@@ -17,7 +17,9 @@ import { PaymentPageRules } from './paymentPage';
 const translator = { tr: (key: string) => key };
 const page = 'https://api.pelmora.example/PaymentOnline/pay/9';
 
-function setUp(token: Result<string> = ok('tok-1'), status: 'paid' | 'unpaid' | 'unknown' = 'paid') {
+type Status = 'paid' | 'unpaid' | 'unknown';
+
+function setUp(token: Result<string> = ok('tok-1'), status: Status | (() => Promise<Status>) = 'paid') {
   const toast = new FakeToast();
   const navigator = testNavigator('order_summary');
   let outcome: unknown = 'open';
@@ -35,7 +37,7 @@ function setUp(token: Result<string> = ok('tok-1'), status: 'paid' | 'unpaid' | 
     toast,
     navigator,
     rules: new PaymentPageRules(['https://api.pelmora.example']),
-    paymentStatus: () => Promise.resolve(status),
+    paymentStatus: typeof status === 'function' ? status : () => Promise.resolve(status),
   });
   const loads: [string, Record<string, string>][] = [];
   const controller = {
@@ -92,6 +94,19 @@ describe('payment page', () => {
       expect(s.navigator.currentRouteName).toBe('order_summary');
     },
   );
+
+  it('can be left while the backend is asked whether it was paid; its late answer closes nothing', async () => {
+    let answer!: (status: Status) => void;
+    const s = setUp(ok('tok-1'), () => new Promise((resolve) => (answer = resolve)));
+    s.vm.webViewNavigationDelegate('https://api.pelmora.example/PaymentOnline/complete');
+    expect(s.vm.isPageLoading).toBe(true);
+    s.vm.leaveAction();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([s.outcome(), s.navigator.currentRouteName]).toEqual(['closed', 'order_summary']);
+    answer('paid');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([s.navigator.currentRouteName, s.toast.shown]).toEqual(['order_summary', []]);
+  });
 
   it('lets other pages load and blocks scripts without closing', () => {
     const { vm, navigator, toast } = setUp();

@@ -1,11 +1,12 @@
 import type { Result } from '@/contract/Result';
 import type { Translator } from '@/models/Translator';
 import type { NavigationDecision, PaymentWebViewController } from '@/platform/paymentWebView/PaymentWebView';
-import type { ToastLook, ToastPort } from '@/platform/toast/ToastPort';
+import type { ToastPort } from '@/platform/toast/ToastPort';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
+import { paymentToasts } from '../shared/checkout/paymentOutcome';
 import type { PaymentOutcome, PaymentPageRules } from './paymentPage';
 
 export interface OnlinePaymentDeps {
@@ -19,16 +20,6 @@ export interface OnlinePaymentDeps {
   readonly paymentStatus: () => Promise<'paid' | 'unpaid' | 'unknown'>;
 }
 
-const failedLook: ToastLook = { background: '#D32F2F', color: '#ffffff' };
-const paidLook: ToastLook = { background: '#2E7D32', color: '#ffffff' };
-
-const outcomeToasts: Record<Exclude<PaymentOutcome, 'closed'>, { key: string; look: ToastLook }> = {
-  error: { key: 'operation_error', look: failedLook },
-  complete: { key: 'opercation_completed', look: paidLook },
-  cancel: { key: 'operation_canceled', look: failedLook },
-  unconfirmed: { key: 'payment_not_confirmed', look: failedLook },
-};
-
 /**
  * The card payment page: opens the backend's payment address (with the customer's token where the
  * page is the backend's own) and closes itself with the outcome when the page reaches one of its
@@ -39,7 +30,10 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
   isPageLoading = true;
   /** Set when the page could not be opened; the customer can only go back. */
   failed = false;
+  /** A result address was reached: later ones change nothing. */
   #ended = false;
+  /** The page has been closed, by its outcome or by the customer. */
+  #left = false;
 
   constructor(private readonly deps: OnlinePaymentDeps) {
     super();
@@ -67,7 +61,7 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
   }
 
   #fail(): void {
-    this.deps.toast.show(this.deps.translator.tr('operation_error'), failedLook);
+    this.deps.toast.show(this.deps.translator.tr('operation_error'), paymentToasts.error.look);
     this.failed = true;
     this.isPageLoading = false;
     this.notifyListeners();
@@ -84,9 +78,13 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
     this.leaveAction();
   }
 
-  /** The page's own way back, there in every state. */
+  /**
+   * The page's own way back, there in every state, the paid check included: the opener then asks
+   * the backend itself.
+   */
   leaveAction(): void {
-    if (this.#ended || this.isDisposed) return;
+    if (this.#left || this.isDisposed) return;
+    this.#left = true;
     this.#ended = true;
     this.deps.navigator.pop('closed');
   }
@@ -109,13 +107,14 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
     this.isPageLoading = true;
     this.notifyListeners();
     void this.deps.paymentStatus().then((status) => {
-      if (this.isDisposed) return;
+      if (this.isDisposed || this.#left) return;
       this.#close(status === 'paid' ? 'complete' : 'unconfirmed');
     });
   }
 
   #close(outcome: Exclude<PaymentOutcome, 'closed'>): void {
-    const { key, look } = outcomeToasts[outcome];
+    this.#left = true;
+    const { key, look } = paymentToasts[outcome];
     this.deps.toast.show(this.deps.translator.tr(key), look);
     this.deps.navigator.pop(outcome);
   }

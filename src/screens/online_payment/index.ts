@@ -8,12 +8,15 @@ import { locator } from '@/toolkit/locator';
 
 import type { ScreenContext } from '../navigation';
 import { CheckoutPortsToken } from '../shared/checkout/checkoutPorts';
-import { cardPaymentStatus } from '../shared/checkout/placedOrders';
+import { cardPaymentStatus, PayingOrdersToken } from '../shared/checkout/placedOrders';
 import { OnlinePaymentView } from './OnlinePaymentView';
 import { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 import { PaymentPageRules } from './paymentPage';
 
-export function createOnlinePaymentViewModel({ navigator }: ScreenContext): OnlinePaymentViewModel {
+export function createOnlinePaymentViewModel(
+  { navigator }: ScreenContext,
+  address: string,
+): OnlinePaymentViewModel {
   const ports = locator.get(CheckoutPortsToken);
   const orders = locator.get(IOrderRepositoryToken);
   return new OnlinePaymentViewModel({
@@ -23,7 +26,8 @@ export function createOnlinePaymentViewModel({ navigator }: ScreenContext): Onli
     toast: ports.toast,
     navigator,
     rules: new PaymentPageRules([ports.backendBase(), ports.paymentHost].filter((base) => base !== '')),
-    paymentStatus: () => cardPaymentStatus(orders),
+    // The order this page was opened for, where its opener said which.
+    paymentStatus: () => cardPaymentStatus(orders, locator.get(PayingOrdersToken).of(address)),
   });
 }
 
@@ -34,7 +38,7 @@ const paymentWebView = () => locator.get(CheckoutPortsToken).paymentWebView;
 export default function OnlinePaymentRoute({ url }: { readonly url: string }) {
   return createElement(OnlinePaymentView, {
     url,
-    create: createOnlinePaymentViewModel,
+    create: (context) => createOnlinePaymentViewModel(context, url),
     webView: paymentWebView,
   });
 }

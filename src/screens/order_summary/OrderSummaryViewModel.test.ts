@@ -1,14 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
-import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { err, ok } from '@/contract/Result';
 import { Order } from '@/models/Order';
-import { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
-import { OrderDto } from '@/openapi/model/OrderDto';
 import { DateTime } from '@/openapi/runtime';
-import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
-import { FakeMessageService } from '@/services/testing/FakeMessageService';
 
 import {
   cartOf,
@@ -17,6 +11,7 @@ import {
   signedIn,
   storeLine,
 } from '../shared/checkout/testing/checkoutFixture';
+import { placedLike, placementOf } from '../shared/checkout/testing/placementFixture';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
 
@@ -25,33 +20,24 @@ const translator = { tr: (key: string) => key };
 
 function setUp(now = new Date(2026, 2, 10, 18, 0), status: 'paid' | 'unpaid' | 'unknown' = 'unpaid') {
   const cart = cartOf(storeLine({ store: 2 }), storeLine({ store: 5, itemId: 2 }));
-  const cartLocal = new FakeCartLocalRepository();
-  const orders = new FakeOrderRepository();
-  const messages = new FakeMessageService();
-  const analytics = fakeAnalyticsService();
   const order = new Order();
   order.createOrderDetailsFromItems(cart.items);
   order.calculatSubTotal();
   order.total = 100;
-  const saved: [string, unknown][] = [];
   const navigator = testNavigator('order_summary');
+  const placing = placementOf({ cart, shared: signedIn(savedAddress(102)), status });
   const vm = new OrderSummaryViewModel({
     translator,
     cart,
-    analytics,
-    cartLocal,
-    messages,
-    orders,
+    analytics: placing.analytics,
     order,
-    shared: signedIn(savedAddress(102)),
-    preferences: { saveData: (key, value) => Promise.resolve(void saved.push([key, value])) },
+    shared: placing.shared,
     navigator,
+    placement: placing.placement,
     formatTimeOfDay: timeOfDayFormatter('en-US', false),
     now: () => now,
-    paymentStatus: () => Promise.resolve(status),
   });
-  const purchases = () => analytics.calls.filter(([m]) => m === 'logPurchesEvent');
-  return { vm, cart, cartLocal, orders, messages, order, saved, navigator, purchases };
+  return { ...placing, vm, cart, order, navigator };
 }
 
 describe('texts', () => {
@@ -119,22 +105,46 @@ describe('confirm_order', () => {
   });
 
   it.each([
-    ['placed', ok(''), 0, 1],
-    ['refused', err('Store 19 is closed'), 2, 0],
+    ['placed', ok(''), 0, 1, [], ['order_placed']],
+    ['refused', err('Store 19 is closed'), 2, 0, ['Store 19 is closed'], []],
   ] as const)(
-    'a page closed while the order goes out opens nothing over what is shown; %s',
-    async (_case, answer, lines, logged) => {
-      const { vm, orders, cart, messages, navigator, purchases } = setUp();
+    'a page closed while the order goes out opens nothing over what is shown, and says how it went; %s',
+    async (_case, answer, lines, logged, said, toasts) => {
+      const { vm, orders, cart, cartLocal, messages, toast, navigator, root, purchases } = setUp();
       let reply!: (value: typeof answer) => void;
       orders.answers.makeOrderAsync = () => new Promise((resolve) => (reply = resolve));
       const placing = vm.onConfirmOrderAction();
+      await settle();
       vm.dispose();
       reply(answer);
       await placing;
-      expect([cart.items.length, messages.shown, purchases().length]).toEqual([lines, [], logged]);
-      expect(routeNames(navigator)).toEqual(['order_summary']);
+      expect([cart.items.length, messages.shown, purchases().length]).toEqual([lines, said, logged]);
+      expect(toast.shown.map((t) => t.message)).toEqual(toasts);
+      expect(cartLocal.writes.map((w) => w.name)).toEqual(lines === 0 ? ['clearDb'] : []);
+      expect([routeNames(navigator), routeNames(root)]).toEqual([['order_summary'], ['home']]);
     },
   );
+
+  it('a card order placed after the summary went still reaches its payment page, from where the customer is', async () => {
+    const { vm, orders, cart, navigator, root, toast, purchases } = setUp(undefined, 'paid');
+    let reply!: (value: { ok: true; value: string }) => void;
+    orders.answers.makeOrderAsync = () => new Promise((resolve) => (reply = resolve));
+    const placing = vm.onConfirmOrderAction();
+    await settle();
+    vm.dispose();
+    reply({ ok: true, value: 'https://api.example/PaymentOnline/pay/7' });
+    await vi.waitFor(() => expect(routeNames(root)).toEqual(['home', 'online_payment']));
+    expect([cart.items.length, toast.shown.map((t) => t.message)]).toEqual([0, ['order_placed']]);
+    // Left by the phone's browser: the backend says it was paid, and the customer hears it.
+    root.pop('closed');
+    await placing;
+    expect(toast.shown.map((t) => t.message)).toEqual(['order_placed', 'opercation_completed']);
+    expect([routeNames(root), routeNames(navigator), purchases().length]).toEqual([
+      ['home'],
+      ['order_summary'],
+      1,
+    ]);
+  });
 
   it.each([
     ['complete', 1],
@@ -162,29 +172,6 @@ describe('confirm_order', () => {
   });
 });
 
-/** `order` as the backend lists it once placed, `minutesAgo` before 18:00. */
-function placedLike(
-  order: Order,
-  f: { total?: number; minutesAgo?: number; online?: number; id?: number } = {},
-) {
-  return OrderDto.build((b) => {
-    b.orderId = f.id ?? 77;
-    b.orderDate = DateTime.fromJsDate(new Date(2026, 2, 10, 18, -(f.minutesAgo ?? 1)));
-    b.total = f.total ?? order.total;
-    b.totalPaymentOnline = f.online ?? 0;
-    b.paymentOnlineStatusId = f.online ? 1 : 0;
-    for (const line of order.orderDetails ?? [])
-      b.orderDetailsList.add(
-        OrderDetailsDto.build((d) => {
-          d.menuItemId = line.itemId;
-          d.menuItemPriceId = line.priceId;
-          d.quantity = line.quantity;
-          d.restaurantId = line.restaurantId;
-        }),
-      );
-  });
-}
-
 const lost = { ok: false, error: 'server_error', outcomeUnknown: true } as const;
 
 it('a summary gone while its card page was open opens no orders page, and still logs a paid order', async () => {
@@ -200,19 +187,22 @@ it('a summary gone while its card page was open opens no orders page, and still 
 
 describe('an order whose answer was lost', () => {
   it.each([
-    ['is found among the current orders: placed once', (o: Order) => [placedLike(o)], 1, true],
+    ['is found among the new current orders: placed once', (o: Order) => [placedLike(o)], 1, true],
     ['is not there: the order may go again', () => [], 2, false],
     ['differs in total', (o: Order) => [placedLike(o, { total: 99 })], 2, false],
-    ['is older than this checkout', (o: Order) => [placedLike(o, { minutesAgo: 45 })], 2, false],
   ])('%s', async (_case, current, sends, placedAtOnce) => {
+    vi.useFakeTimers();
     const { vm, orders, order, cart, messages, navigator, purchases } = setUp();
     orders.replyWith('makeOrderAsync', lost);
+    // None were there when the summary opened.
     orders.replyWith('getAllMyOrders', ok(current(order)));
-    await vm.onConfirmOrderAction();
-    expect(orders.callsOf('getAllMyOrders')).toEqual([[{ currentOrders: true, pageSize: 20 }]]);
+    await vi.runAllTimersAsync();
+    await Promise.all([vm.onConfirmOrderAction(), vi.runAllTimersAsync()]);
+    vi.useRealTimers();
+    expect(orders.callsOf('getAllMyOrders')[0]).toEqual([{ currentOrders: true, pageSize: 20 }]);
     expect(routeNames(navigator)).toEqual(placedAtOnce ? ['order_summary', 'my_orders'] : ['order_summary']);
     expect([cart.items.length, purchases().length]).toEqual(placedAtOnce ? [0, 1] : [2, 0]);
-    expect(messages.shown).toEqual(placedAtOnce ? [] : ['server_error']);
+    expect(messages.shown).toEqual(placedAtOnce ? ['checking_order'] : ['checking_order', 'server_error']);
     orders.replyWith('makeOrderAsync', ok(''));
     await vm.onConfirmOrderAction();
     expect(orders.callsOf('makeOrderAsync')).toHaveLength(sends === 2 ? 2 : 1);
@@ -220,11 +210,16 @@ describe('an order whose answer was lost', () => {
   });
 
   it('asks again before the next send when the backend could not be asked, and finds it then', async () => {
+    vi.useFakeTimers();
     const { vm, orders, order, cart, messages, navigator } = setUp();
     orders.replyWith('makeOrderAsync', lost);
-    orders.replyWith('getAllMyOrders', err('server_error'));
-    await vm.onConfirmOrderAction();
-    expect([messages.shown, cart.items.length]).toEqual([['server_error'], 2]);
+    let reachable = true;
+    orders.answers.getAllMyOrders = () => Promise.resolve(reachable ? ok([]) : err('server_error'));
+    await vi.runAllTimersAsync();
+    reachable = false;
+    await Promise.all([vm.onConfirmOrderAction(), vi.runAllTimersAsync()]);
+    vi.useRealTimers();
+    expect([messages.shown, cart.items.length]).toEqual([['checking_order', 'server_error'], 2]);
     orders.replyWith('getAllMyOrders', ok([placedLike(order)]));
     await vm.onConfirmOrderAction();
     expect(orders.callsOf('makeOrderAsync')).toHaveLength(1);
@@ -235,21 +230,27 @@ describe('an order whose answer was lost', () => {
     const { vm, orders } = setUp();
     orders.replyWith('makeOrderAsync', err('Store 19 is closed'));
     await vm.onConfirmOrderAction();
-    expect(orders.callsOf('getAllMyOrders')).toEqual([]);
+    // The one look is the summary's own, when it opened.
+    expect(orders.callsOf('getAllMyOrders')).toHaveLength(1);
   });
 
-  it('a card order found placed opens a fresh payment page for it', async () => {
-    const { vm, orders, order, navigator } = setUp();
+  it.each([
+    ['due', false, ['order_summary', 'online_payment'], [[81]]],
+    ['already paid', true, ['order_summary', 'my_orders'], []],
+  ] as const)('a card order found placed with its payment %s', async (_case, paid, shown, regenerated) => {
+    const { vm, orders, order, navigator, purchases } = setUp();
     orders.replyWith('makeOrderAsync', lost);
-    orders.replyWith('getAllMyOrders', ok([placedLike(order, { online: 100, id: 81 })]));
+    orders.replyWith('getAllMyOrders', ok([placedLike(order, { online: 100, id: 81, paid })]));
     orders.replyWith('regeneratePaymentUrlAsync', ok('https://api.example/PaymentOnline/pay/81'));
-    const done = vm.onConfirmOrderAction();
     await settle();
-    expect(orders.callsOf('regeneratePaymentUrlAsync')).toEqual([[81]]);
-    expect(routeNames(navigator)).toEqual(['order_summary', 'online_payment']);
-    navigator.pop('cancel');
+    const done = vm.onConfirmOrderAction();
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(shown));
+    expect(orders.callsOf('regeneratePaymentUrlAsync')).toEqual(regenerated);
+    if (!paid) navigator.pop('cancel');
     await done;
     expect(routeNames(navigator)).toEqual(['order_summary', 'my_orders']);
+    // A paid order is a purchase; one whose payment was cancelled is not.
+    expect(purchases()).toHaveLength(paid ? 1 : 0);
   });
 });
 

@@ -1,69 +1,62 @@
-import type { ICartLocalRepository } from '@/contract/local/ICartLocalRepository';
-import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import { asCurrency } from '@/extensions/StringFormat';
-import { PreferenceKeys } from '@/helper/Preference';
 import type { Cart } from '@/models/Cart';
 import type { Item } from '@/models/Item';
 import type { Order } from '@/models/Order';
 import type { Translator } from '@/models/Translator';
-import type { OrderDto } from '@/openapi/model/OrderDto';
-import { RouteNames } from '@/routes/RouteNames';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
-import type { IMessageService } from '@/services/IMessageService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { createToken } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
 import { groupByStore } from '../shared/checkout/cartLines';
-import type { PaymentOutcome } from '../shared/checkout/paymentOutcome';
-import { findPlacedOrder } from '../shared/checkout/placedOrders';
+import type { OrderPlacement, PlacementPage } from '../shared/checkout/OrderPlacement';
 
 export interface OrderSummaryDeps {
   readonly translator: Translator;
   readonly cart: Cart;
-  readonly analytics: Pick<IAnalyticsService, 'logScreenView' | 'logPurchesEvent'>;
-  readonly cartLocal: Pick<ICartLocalRepository, 'clearDb'>;
-  readonly messages: Pick<IMessageService, 'snackBarAlert'>;
-  readonly orders: Pick<IOrderRepository, 'makeOrderAsync' | 'getAllMyOrders' | 'regeneratePaymentUrlAsync'>;
+  readonly analytics: Pick<IAnalyticsService, 'logScreenView'>;
   readonly order: Order;
   readonly shared: SystemSharedModel;
-  readonly preferences: { saveData(key: string, value: number | null | undefined): Promise<void> };
   readonly navigator: Pick<NavigatorState, 'pushNamed'>;
+  /** Places the order and sees it through, on this page or wherever the customer has gone. */
+  readonly placement: OrderPlacement;
   /** A local time of day the way the device writes one in the language on screen. */
   readonly formatTimeOfDay: (local: Date) => string;
   /** The device's clock. */
   readonly now: () => Date;
-  /** What the backend says of the card payment of the order just placed. */
-  readonly paymentStatus: () => Promise<'paid' | 'unpaid' | 'unknown'>;
 }
 
-/** The backend's code of a paid card payment. */
-const paidCode = 2;
-
-/** The last checkout page: shows the order being built and places it once. */
+/** The last checkout page: shows the order being built and hands it to the placement. */
 export class OrderSummaryViewModel extends ChangeNotifier {
   isOrderListExpanded = false;
   extraNotes = '';
-  #isLoading = false;
-  /** Set once the order has gone: the same order is never sent twice from this page. */
-  #placed = false;
-  /** Set after a send whose outcome is unknown: the backend is asked before the order goes again. */
-  #unsure = false;
+  readonly #page: PlacementPage;
+  readonly #onPlacement = () => this.notifyListeners();
 
   constructor(private readonly deps: OrderSummaryDeps) {
     super();
     void deps.analytics.logScreenView('Order Summary');
+    this.#page = { navigator: deps.navigator };
+    deps.placement.summaryOpened(this.#page);
+    deps.placement.addListener(this.#onPlacement);
   }
 
+  override dispose(): void {
+    this.deps.placement.removeListener(this.#onPlacement);
+    this.deps.placement.summaryClosed(this.#page);
+    super.dispose();
+  }
+
+  /** The order is on its way, or being looked for after a lost answer. */
   get isLoading(): boolean {
-    return this.#isLoading;
+    return this.deps.placement.phase !== 'idle';
   }
 
-  set isLoading(value: boolean) {
-    this.#isLoading = value;
-    this.notifyListeners();
+  /** An answer was lost: the backend is being asked whether the order arrived. */
+  get isChecking(): boolean {
+    return this.deps.placement.phase === 'checking';
   }
 
   /** The delivery address as the payment step wrote it into the order. */
@@ -124,96 +117,14 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Places the order once. A send whose outcome is unknown (the request went out, no answer came)
-   * is looked for among the customer's current orders before the order may go again: found, it
-   * counts as placed.
-   */
+  /** Places the order; a tap while it is on its way, or being looked for, does nothing. */
   async onConfirmOrderAction(): Promise<void> {
-    if (this.#isLoading || this.#placed) return;
-    const { order, shared, orders, messages } = this.deps;
+    const { order, shared, placement } = this.deps;
+    if (placement.phase !== 'idle') return;
     order.cityId = shared.customerUserInfo?.currentCityId ?? order.cityId;
     order.notes = this.extraNotes;
     order.totalBeforeDiscount = order.subtotal;
-    this.isLoading = true;
-    if (this.#unsure) {
-      const look = await findPlacedOrder(orders, order, this.deps.now());
-      if ('error' in look) {
-        this.isLoading = false;
-        if (!this.isDisposed) messages.snackBarAlert(look.error);
-        return;
-      }
-      if (look.found) {
-        await this.#placedEarlier(look.found);
-        return;
-      }
-      this.#unsure = false;
-    }
-    const answer = await orders.makeOrderAsync(order);
-    if (!answer.ok && answer.outcomeUnknown) {
-      this.#unsure = true;
-      const look = await findPlacedOrder(orders, order, this.deps.now());
-      if ('found' in look && look.found) {
-        await this.#placedEarlier(look.found);
-        return;
-      }
-      // Not there: the order never arrived and may go again. Not asked: the next tap asks first.
-      if ('found' in look) this.#unsure = false;
-    }
-    this.isLoading = false;
-    if (!answer.ok) {
-      // A page closed while the order was on its way has no one to tell.
-      if (!this.isDisposed) messages.snackBarAlert(answer.error);
-      return;
-    }
-    const paymentPage = answer.value;
-    await this.#afterPlaced(
-      typeof paymentPage === 'string' && paymentPage !== '' ? paymentPage : null,
-      false,
-    );
-  }
-
-  /** The backend has the order though its answer was lost; a card part still due gets a fresh page. */
-  async #placedEarlier(placed: OrderDto): Promise<void> {
-    const card = (placed.totalPaymentOnline ?? 0) > 0 && placed.paymentOnlineStatusId !== paidCode;
-    let page: string | null = null;
-    if (card && placed.orderId !== null) {
-      const fresh = await this.deps.orders.regeneratePaymentUrlAsync(placed.orderId);
-      page = fresh.ok ? fresh.value : null;
-    }
-    this.isLoading = false;
-    await this.#afterPlaced(page, card);
-  }
-
-  /**
-   * After a placed order: the cart is emptied, a card part is paid on its page, and the orders page
-   * opens. The purchase is logged once the backend has the money: at once for cash and wallet, for
-   * a card once it says paid. A page already closed opens nothing over what is on screen now.
-   */
-  async #afterPlaced(paymentPage: string | null, cardDue: boolean): Promise<void> {
-    const { order, shared, cart, cartLocal, navigator, analytics, preferences } = this.deps;
-    this.#placed = true;
-    void preferences.saveData(PreferenceKeys.savedAddress, shared.selectedLoginUserAddress?.userAddressId);
-    cart.clear();
-    void cartLocal.clearDb();
-    const byCard = cardDue || paymentPage !== null;
-    if (this.isDisposed) {
-      if (!byCard) void analytics.logPurchesEvent(order);
-      order.clear();
-      return;
-    }
-    let paid = !byCard;
-    if (paymentPage !== null) {
-      const outcome = await navigator.pushNamed<PaymentOutcome>(RouteNames.onlinePayment, paymentPage);
-      // Left without a result address: the customer may have paid before leaving.
-      const left = outcome === undefined || outcome === 'closed';
-      paid = outcome === 'complete' || (left && (await this.deps.paymentStatus()) === 'paid');
-    }
-    if (paid) void analytics.logPurchesEvent(order);
-    order.clear();
-    // The summary went while the payment page was open: what is on screen now stays.
-    if (this.isDisposed) return;
-    void navigator.pushNamed(RouteNames.myOrders, true);
+    await placement.place(order);
   }
 }
 

@@ -290,6 +290,14 @@ describe('choosing how to pay', () => {
     expect(routeNames(navigator)).toEqual(['payment', 'order_summary']);
   });
 
+  it('opens no summary once the order was placed while the customer was back here', async () => {
+    const { vm, navigator, messages, cart } = await setUp();
+    vm.onCashPressedAction();
+    cart.clear();
+    expect(await vm.nextAction()).toBe(false);
+    expect([routeNames(navigator), messages.shown]).toEqual([['payment'], ['order_already_placed']]);
+  });
+
   it('sets the change amount on the order', async () => {
     const { vm, order } = await setUp();
     vm.onChangeSelectedAction(50);

@@ -418,6 +418,9 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
 
   #next(): boolean {
     if (this.isInitializing || this.#confirming) return false;
+    // Placed while the customer was back here: the summary would show an empty order.
+    if (this.deps.cart.items.length === 0)
+      return this.#refuseConfirm(this.deps.translator.tr('order_already_placed'));
     const type = this.selectedPaymentType;
     if (type === null && !this.useWallet)
       return this.#refuseConfirm(this.deps.translator.tr('please_select_payment'));

@@ -1,63 +1,119 @@
 import type { IOrderRepository } from '@/contract/remote/IOrderRepository';
 import type { Order } from '@/models/Order';
 import type { OrderDto } from '@/openapi/model/OrderDto';
-
-/** How far back an order counts as the one this checkout just sent. */
-export const placedWithinMs = 10 * 60_000;
+import { createToken } from '@/toolkit/locator';
 
 /** The backend's code of a paid card payment. */
-const paidCode = 2;
+export const paidCode = 2;
+
+/** How long the app waits for the backend to say whether a card payment went through. */
+export const paidCheckBoundMs = 20_000;
 
 type CurrentOrders = Pick<IOrderRepository, 'getAllMyOrders'>;
 
+/** The customer's current orders, as many as a checkout can have open at once. */
+export const currentOrders = (orders: CurrentOrders) =>
+  orders.getAllMyOrders({ currentOrders: true, pageSize: 20 });
+
+/** What of an order is compared to tell it among the customer's orders: no clock takes part. */
+export interface SentOrder {
+  readonly total: number;
+  readonly stores: string;
+  readonly lines: string;
+}
+
 const lineText = (item: number, price: number, quantity: number) => `${item}/${price}/${quantity}`;
 const sorted = (texts: string[]) => [...texts].sort().join(' ');
+const storesText = (ids: number[]) => sorted([...new Set(ids)].map(String));
 
-/**
- * Whether `placed` is `order` as this checkout sent it: the same stores, the same lines (item,
- * price and quantity), the same total, and dated within the last minutes.
- */
-export function isSameOrder(order: Order, placed: OrderDto, now: Date): boolean {
+/** `order` as it goes out, kept apart from the shared order that is cleared once placed. */
+export function sentOrder(order: Order): SentOrder {
   const lines = order.orderDetails ?? [];
+  return {
+    total: order.total,
+    stores: storesText(lines.map((l) => l.restaurantId)),
+    lines: sorted(lines.map((l) => lineText(l.itemId, l.priceId, l.quantity))),
+  };
+}
+
+/** Whether `placed` has the stores, lines and total of `sent`. */
+export function isSameOrder(sent: SentOrder, placed: OrderDto): boolean {
   const theirs = placed.orderDetailsList ?? [];
-  const at = placed.orderDate?.toJsDate().getTime();
-  if (at === undefined || now.getTime() - at > placedWithinMs) return false;
-  if (Math.abs((placed.total ?? 0) - order.total) >= 0.005 || lines.length !== theirs.length) return false;
-  const stores = (ids: number[]) => sorted([...new Set(ids)].map(String));
-  if (stores(lines.map((l) => l.restaurantId)) !== stores(theirs.map((l) => l.restaurantId ?? 0)))
-    return false;
+  if (Math.abs((placed.total ?? 0) - sent.total) >= 0.005) return false;
+  if (storesText(theirs.map((l) => l.restaurantId ?? 0)) !== sent.stores) return false;
   return (
-    sorted(lines.map((l) => lineText(l.itemId, l.priceId, l.quantity))) ===
-    sorted(theirs.map((l) => lineText(l.menuItemId ?? 0, l.menuItemPriceId ?? 0, l.quantity ?? 0)))
+    sorted(theirs.map((l) => lineText(l.menuItemId ?? 0, l.menuItemPriceId ?? 0, l.quantity ?? 0))) ===
+    sent.lines
   );
 }
 
 /**
- * Looks among the customer's current orders for `order` as this checkout sent it: the order, null
- * when the backend has none such, or the error text when the backend could not be asked.
+ * Which order a card payment is for: one the backend named, or the one this checkout sent, told
+ * among the orders that were not there before it went out.
  */
-export async function findPlacedOrder(
+export type PayingOrder =
+  { readonly orderId: number } | { readonly sent: SentOrder; readonly before: ReadonlySet<number> };
+
+/** The order `paying` names among `current`, if it is there. */
+export function findPaying(paying: PayingOrder, current: readonly OrderDto[]): OrderDto | null {
+  if ('orderId' in paying) return current.find((placed) => placed.orderId === paying.orderId) ?? null;
+  return (
+    current.find(
+      (placed) =>
+        placed.orderId !== null && !paying.before.has(placed.orderId) && isSameOrder(paying.sent, placed),
+    ) ?? null
+  );
+}
+
+/**
+ * What the backend says of the card payment of `paying`: the page's own address is only a hint, a
+ * payment counts as done once the backend has it as paid. Without an answer within its bound, or
+ * without such an order, the payment is unknown.
+ */
+export async function cardPaymentStatus(
   orders: CurrentOrders,
-  order: Order,
-  now: Date,
-): Promise<{ readonly found: OrderDto | null } | { readonly error: string }> {
-  const current = await orders.getAllMyOrders({ currentOrders: true, pageSize: 20 });
-  if (!current.ok) return { error: current.error };
-  return { found: current.value.find((placed) => isSameOrder(order, placed, now)) ?? null };
+  paying: PayingOrder | null,
+  boundMs = paidCheckBoundMs,
+): Promise<'paid' | 'unpaid' | 'unknown'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'unknown'>((resolve) => (timer = setTimeout(() => resolve('unknown'), boundMs)));
+  const asked = currentOrders(orders).then((current) => {
+    if (!current.ok) return 'unknown' as const;
+    const placed = paying === null ? newestByCard(current.value) : findPaying(paying, current.value);
+    if (placed === null) return 'unknown' as const;
+    return placed.paymentOnlineStatusId === paidCode ? ('paid' as const) : ('unpaid' as const);
+  });
+  try {
+    return await Promise.race([asked, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A page opened without its order known: the newest current order with a card part. */
+function newestByCard(current: readonly OrderDto[]): OrderDto | null {
+  return current
+    .filter((placed) => (placed.totalPaymentOnline ?? 0) > 0)
+    .reduce<OrderDto | null>(
+      (best, placed) => (best === null || (placed.orderId ?? 0) > (best.orderId ?? 0) ? placed : best),
+      null,
+    );
 }
 
 /**
- * What the backend says of the newest current order with a card part: the page's own address is
- * only a hint, a payment counts as done once the backend has it as paid.
+ * Which order the card payment page at an address is for, told by whoever opens it; a page opened
+ * at another address (the home's offer for an unpaid order) is not taken for it.
  */
-export async function cardPaymentStatus(orders: CurrentOrders): Promise<'paid' | 'unpaid' | 'unknown'> {
-  const current = await orders.getAllMyOrders({ currentOrders: true, pageSize: 20 });
-  if (!current.ok) return 'unknown';
-  const byCard = current.value.filter((placed) => (placed.totalPaymentOnline ?? 0) > 0);
-  const newest = byCard.reduce<OrderDto | null>(
-    (best, placed) => (best === null || (placed.orderId ?? 0) > (best.orderId ?? 0) ? placed : best),
-    null,
-  );
-  if (newest === null) return 'unknown';
-  return newest.paymentOnlineStatusId === paidCode ? 'paid' : 'unpaid';
+export class PayingOrders {
+  #last: { readonly address: string; readonly paying: PayingOrder } | null = null;
+
+  opening(address: string, paying: PayingOrder): void {
+    this.#last = { address, paying };
+  }
+
+  of(address: string): PayingOrder | null {
+    return this.#last?.address === address ? this.#last.paying : null;
+  }
 }
+
+export const PayingOrdersToken = createToken<PayingOrders>('PayingOrders');
