@@ -220,10 +220,10 @@ describe('ItemsDetailsViewModel loading and links', () => {
     ]);
   });
 
-  it('a guest tapping the heart is asked to sign in; nothing is asked of the backend', async () => {
+  it('a guest tapping the heart is asked to sign in for the favourites; nothing is asked of the backend', async () => {
     const { vm, favouritesRepository, messages } = await openItem([{ id: 1, price: 10 }], { guest: true });
     await vm.addItemToFavouriteAction();
-    expect(messages.shown).toEqual(['<dialog> login_required_desc']);
+    expect(messages.shown).toEqual(['<dialog> login_required_favourite_desc']);
     expect(favouritesRepository.calls).toEqual([]);
     expect([vm.isHeartFilled, vm.isFavouriteLoading]).toEqual([false, false]);
   });

@@ -286,7 +286,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
   }
 
   showRegistrationRequiredDialogAction(): void {
-    showSignInRequired(this.deps);
+    showSignInRequired(this.deps, 'login_required_desc');
   }
 
   // ── favourite ────────────────────────────────────────────────────────────
@@ -300,7 +300,7 @@ export class ItemsDetailsViewModel extends ChangeNotifier {
     if (this.isFavouriteLoading) return;
     // Favourites belong to a customer: a guest is asked to sign in instead of being refused.
     if (!this.deps.shared.isLoggedUser) {
-      this.showRegistrationRequiredDialogAction();
+      showSignInRequired(this.deps, 'login_required_favourite_desc');
       return;
     }
     if (this.isHeartFilled) {

@@ -122,7 +122,7 @@ export abstract class StoreHeaderViewModel<
     if (this.#favouriteBusy) return;
     // Favourites belong to a customer: a guest is asked to sign in instead of being refused.
     if (!this.deps.shared.isLoggedUser) {
-      showSignInRequired(this.deps);
+      showSignInRequired(this.deps, 'login_required_favourite_desc');
       return;
     }
     if (this.isFavourite) {

@@ -143,11 +143,11 @@ describe('store page actions', () => {
     ]);
   });
 
-  it('a guest tapping the heart is asked to sign in; nothing is asked of the backend', async () => {
+  it('a guest tapping the heart is asked to sign in for the favourites; nothing is asked of the backend', async () => {
     const { vm, deps } = setUp();
     deps.shared.isLoggedUser = false;
     await vm.addRestaurantToFavouriteAction();
-    expect(deps.messages.shown).toEqual(['<dialog> login_required_desc']);
+    expect(deps.messages.shown).toEqual(['<dialog> login_required_favourite_desc']);
     expect(deps.favouritesRepository.calls).toEqual([]);
     expect(vm.isFavourite).toBe(false);
   });

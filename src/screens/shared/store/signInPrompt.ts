@@ -13,12 +13,18 @@ export interface SignInPromptDeps {
   readonly translator: Translator;
 }
 
+/** Why a guest is asked to sign in: for the cart, or for the favourites. */
+export type SignInReason = 'login_required_desc' | 'login_required_favourite_desc';
+
 /** Asks a guest to sign in for what only a customer may do; "sign in" starts over at the sign-in. */
-export function showSignInRequired({ messages, navigation, translator }: SignInPromptDeps): void {
+export function showSignInRequired(
+  { messages, navigation, translator }: SignInPromptDeps,
+  reason: SignInReason,
+): void {
   void messages.showDecisionAlertDialog(
     translator.tr('cancel'),
     translator.tr('signIn'),
-    translator.tr('login_required_desc'),
+    translator.tr(reason),
     () => navigation.pop(),
     () => {
       navigation.pop();
