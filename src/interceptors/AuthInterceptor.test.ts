@@ -174,7 +174,8 @@ describe('refused tokens', () => {
   });
 
   it('passes the refusal on when the token operation itself fails', async () => {
-    storage.get = () => Promise.reject(new Error('keystore locked'));
+    // An unreadable store counts as signed out; the operation that throws is the service's own.
+    vi.spyOn(tokens, 'getAccessTokenAsync').mockRejectedValue(new Error('keystore locked'));
     server.handler = () => ({ status: 401 });
     const failure = (await apiClient()
       .request('/api/x')

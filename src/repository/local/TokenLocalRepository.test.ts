@@ -70,4 +70,19 @@ describe('TokenLocalRepository', () => {
       'get refresh_token',
     ]);
   });
+
+  it.each([
+    ['the token', (repository: TokenLocalRepository) => repository.getTokenAsync(), null],
+    ['the signed-in flag', (repository: TokenLocalRepository) => repository.isLogedInUser(), false],
+  ] as const)(
+    'counts a store that cannot be read as signed out, reading %s, and empties it',
+    async (_, read, signedOut) => {
+      const storage = new FakeSecureStorage();
+      const repository = new TokenLocalRepository(storage);
+      await repository.saveTokenAsync(new Token('a', 1, 'r'));
+      storage.get = () => Promise.reject(new Error('the keystore lost its key'));
+      expect(await read(repository)).toBe(signedOut);
+      expect(storage.entries.size).toBe(0);
+    },
+  );
 });

@@ -33,7 +33,24 @@ export class TokenLocalRepository implements ITokenLocalRepository {
     await Promise.all(writes);
   }
 
-  async getTokenAsync(): Promise<Token | null> {
+  /**
+   * A store that cannot be read (a keychain or keystore lost in a restore) counts as signed out:
+   * what it held is removed, so the next start does not stumble on it again, and the app goes on.
+   */
+  private async readOrSignOut<T>(read: () => Promise<T>, signedOut: T): Promise<T> {
+    try {
+      return await read();
+    } catch {
+      await this.clearTokenAsync().catch(() => undefined);
+      return signedOut;
+    }
+  }
+
+  getTokenAsync(): Promise<Token | null> {
+    return this.readOrSignOut(() => this.readToken(), null);
+  }
+
+  private async readToken(): Promise<Token | null> {
     const [access, refresh, expires] = await Promise.all([
       this.inOrder(() => this.storage.get(accessTokenKey)),
       this.inOrder(() => this.storage.get(refreshTokenKey)),
@@ -43,8 +60,11 @@ export class TokenLocalRepository implements ITokenLocalRepository {
     return new Token(access, Number(expires), refresh);
   }
 
-  async isLogedInUser(): Promise<boolean> {
-    return (await this.inOrder(() => this.storage.get(refreshTokenKey))) !== null;
+  isLogedInUser(): Promise<boolean> {
+    return this.readOrSignOut(
+      async () => (await this.inOrder(() => this.storage.get(refreshTokenKey))) !== null,
+      false,
+    );
   }
 
   async clearTokenAsync(): Promise<void> {
