@@ -221,6 +221,91 @@ test('reads of the stored boxes and the language that throw: the app starts all 
   expect(errors).toEqual([]);
 });
 
+test('a full device: the cart says once that it is not saved, keeps its lines and stores them when it can', async ({
+  page,
+}) => {
+  const errors = await openSignedIn(page, 'en');
+  await page.evaluate((key) => {
+    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as (
+      this: Storage,
+      key: string,
+      value: string,
+    ) => void;
+    Object.assign(window, { __full: true });
+    Storage.prototype.setItem = function (this: Storage, stored: string, value: string) {
+      if (stored === key && (window as unknown as { __full: boolean }).__full)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, stored, value);
+    };
+  }, cartBox);
+  const notSaved = page.getByText('Your cart could not be saved on this device', { exact: false });
+  await page.evaluate(() => window.__pelmoraTest!.fillCart(101, [{ itemId: 10001, quantity: 1 }]));
+  await expect(notSaved).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('cart-not-saved-en.png') });
+  // A quantity change that fails too is not said again.
+  await page.evaluate(() => window.__pelmoraTest!.fillCart(101, [{ itemId: 10001, quantity: 1 }]));
+  await expect(notSaved).toHaveCount(1);
+  expect(await page.evaluate((key) => localStorage.getItem(key), cartBox)).toBeNull();
+  await page.evaluate(() => Object.assign(window, { __full: false }));
+  await page.evaluate(() => window.__pelmoraTest!.fillCart(101, [{ itemId: 10002, quantity: 1 }]));
+  await expect
+    .poll(() => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as []).length, cartBox))
+    .toBe(2);
+  await page.reload();
+  await reachShell(page);
+  await expect(page.locator('[data-cart-count]')).toHaveText('3');
+  expect(errors).toEqual([]);
+});
+
+test('two tabs of the browser each add a line: both lines are kept', async ({ page, context }) => {
+  const errors = await openSignedIn(page, 'en');
+  const other = await context.newPage();
+  other.on('pageerror', (error) => errors.push(error.message));
+  await other.goto('/');
+  await reachShell(other);
+  const storedLines = () =>
+    page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as []).length, cartBox);
+  await page.evaluate(() => window.__pelmoraTest!.fillCart(101, [{ itemId: 10001, quantity: 1 }]));
+  await expect.poll(storedLines).toBe(1);
+  await other.evaluate(() => window.__pelmoraTest!.fillCart(101, [{ itemId: 10002, quantity: 1 }]));
+  await expect.poll(storedLines).toBe(2);
+  await page.evaluate(() => window.__pelmoraTest!.fillCart(101, [{ itemId: 10001, quantity: 1 }]));
+  await expect.poll(() => page.evaluate(() => window.__pelmoraTest!.checkoutState().stored)).toBe(2);
+  await page.reload();
+  await reachShell(page);
+  await expect(page.locator('[data-cart-count]')).toHaveText('3');
+  expect(errors).toEqual([]);
+});
+
+test('a token store that cannot be read counts as signed out: the start goes on and the store is emptied', async ({
+  page,
+}) => {
+  const entries = await customerStorage(standInUrl, 'en');
+  await seedOnce(page, Object.fromEntries(entries.map((e) => [e.name, e.value])));
+  await page.addInitScript(() => {
+    const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')!.value as (
+      this: Storage,
+      key: string,
+    ) => string | null;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key.startsWith('secure.')) throw new Error('the keystore lost its key');
+      return getItem.call(this, key);
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  expect(entries.some((entry) => entry.name.startsWith('secure.'))).toBe(true);
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.__pelmoraTest?.routeNames() ?? []), { timeout: 10_000 })
+    .toEqual(['onbording']);
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('secure.')),
+  );
+  expect(left).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a session the identity server ended sends the next page that needs it to the sign-in, saying so', async ({
   page,
   request,

@@ -8,6 +8,7 @@ import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
 import { CartLocalRepository } from '@/repository/local/CartLocalRepository';
 import { OrdersRepository } from '@/repository/remote/OrdersRepository';
 import { DeliveryAddressOwner, DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
+import { IMessageServiceToken } from '@/services/IMessageService';
 
 import { OpenapiToken } from './clientTokens';
 import { remoteContextOf } from './remoteDeps';
@@ -25,7 +26,14 @@ export function registerCart(context: StartupContext): void {
   locator.registerSingleton(OrderToken, new Order());
   locator.registerLazySingleton(
     ICartLocalRepositoryToken,
-    () => new CartLocalRepository(() => openCartItemsBox(adapters.recordStore)),
+    () =>
+      new CartLocalRepository(
+        () => openCartItemsBox(adapters.recordStore),
+        () =>
+          locator
+            .get(IMessageServiceToken)
+            .snackBarAlert(appLanguage.localizations?.translate('cart_not_saved')),
+      ),
   );
   // Lazy: the REST client is registered by the start-up once the app status has chosen its host.
   locator.registerLazySingleton(

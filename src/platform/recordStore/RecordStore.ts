@@ -122,6 +122,13 @@ export class RecordBox<T> {
     return this.persist();
   }
 
+  /** Takes what another writer stored as the box, so that the next write keeps it. */
+  follow(stored: string | null): void {
+    this.entries.clear();
+    if (stored === null) return;
+    for (const [key, bytes] of readEntries(stored).entries) this.entries.set(key, bytes);
+  }
+
   /** Stores the box as it is in memory. */
   rewrite(): Promise<void> {
     return this.persist();
@@ -214,6 +221,9 @@ export class RecordStore implements AdapterLookup {
     const { entries, intact } =
       stored === null ? { entries: new Map<string, Uint8Array>(), intact: true } : readEntries(stored);
     const box = new RecordBox(name, adapter, this, this.storage, entries);
+    // Another tab stores its whole copy of the box: it is followed, or the next write here would
+    // drop what the other tab added.
+    this.storage.watch?.(key, (value) => box.follow(value));
     // A damaged box never blocks the app: it is stored again as what could still be read.
     if (!intact) await box.rewrite().catch(() => undefined);
     return box;

@@ -6,16 +6,20 @@ import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { category, line, option, variant } from '@/models/testing/lineFixtures';
 import { openCartItemsBox } from '@/platform/recordStore/appRecordStore';
 import { FakeKeyValueStore } from '@/platform/recordStore/FakeKeyValueStore';
+import { type KeyValueStore } from '@/platform/recordStore/KeyValueStore';
 import { recordAdapters } from '@/platform/recordStore/recordAdapters';
 import { RecordStore } from '@/platform/recordStore/RecordStore';
 
 import { CartLocalRepository } from './CartLocalRepository';
 
 /** One run of the app over the device's storage: a fresh store, opened as the splash opens it. */
-async function startApp(device: FakeKeyValueStore): Promise<{ repository: CartLocalRepository; cart: Cart }> {
+async function startApp(
+  device: KeyValueStore,
+  onWriteFailed?: () => void,
+): Promise<{ repository: CartLocalRepository; cart: Cart }> {
   const store = new RecordStore(device);
   store.init(recordAdapters);
-  const repository = new CartLocalRepository(() => openCartItemsBox(store));
+  const repository = new CartLocalRepository(() => openCartItemsBox(store), onWriteFailed);
   await repository.initDatabase();
   const cart = new Cart(fakeTranslator());
   cart.addAllItems(repository.loadCart());
@@ -143,5 +147,79 @@ describe('the cart store before it is open', () => {
     expect((await startApp(new FakeKeyValueStore())).cart.items).toEqual([]);
     const broken = new CartLocalRepository(() => Promise.reject(new Error('no storage')));
     await expect(broken.initDatabase()).rejects.toThrow('no storage');
+  });
+});
+
+describe('the cart when the device cannot store it', () => {
+  it('says so once while writes fail, keeps the lines, and stores them all at the next write that works', async () => {
+    const device = new FakeKeyValueStore();
+    const failures: number[] = [];
+    const first = await startApp(device, () => failures.push(1));
+    const kept = line({ itemId: 1 });
+    first.repository.insertItem(kept);
+    await settle();
+    device.full = true;
+    const added = line({ itemId: 2 });
+    first.repository.insertItem(added);
+    kept.increaseQuantity();
+    first.repository.insertItem(kept);
+    first.repository.insertItem(line({ itemId: 3 }));
+    await settle();
+    expect(failures).toHaveLength(1);
+    expect(summary(first.repository.loadCart()).map((l) => [l.itemId, l.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+      [3, 1],
+    ]);
+    device.full = false;
+    first.repository.insertItem(added);
+    await settle();
+    const second = await startApp(device);
+    expect(second.cart.items.map((l) => [l.itemId, l.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+      [3, 1],
+    ]);
+    // Full again after a write that worked: that is news again.
+    device.full = true;
+    first.repository.deleteItem(added);
+    await settle();
+    expect(failures).toHaveLength(2);
+  });
+});
+
+/** Two tabs over one browser storage: each hears of the other's writes in a later task, as the browser tells them. */
+function twoTabs(device: FakeKeyValueStore): [KeyValueStore, KeyValueStore] {
+  const heard: ((key: string, value: string | null) => void)[] = [];
+  const tab = (self: number): KeyValueStore => ({
+    get: (key) => device.get(key),
+    set: async (key, value) => {
+      await device.set(key, value);
+      setTimeout(() => heard[1 - self]?.(key, value), 0);
+    },
+    remove: (key) => device.remove(key),
+    watch: (key, changed) => {
+      heard[self] = (stored, value) => {
+        if (stored === key) changed(value);
+      };
+    },
+  });
+  return [tab(0), tab(1)];
+}
+
+describe('the cart in two tabs of the browser', () => {
+  it("keeps the lines each tab adds: a tab follows the other's writes before its own", async () => {
+    const device = new FakeKeyValueStore();
+    const tabs = await Promise.all(twoTabs(device).map((storage) => startApp(storage)));
+    tabs[0]!.repository.insertItem(line({ itemId: 1 }));
+    await settle();
+    await settle();
+    tabs[1]!.repository.insertItem(line({ itemId: 2 }));
+    await settle();
+    await settle();
+    tabs[0]!.repository.insertItem(line({ itemId: 3 }));
+    await settle();
+    const after = await startApp(device);
+    expect(after.cart.items.map((l) => l.itemId)).toEqual([1, 2, 3]);
   });
 });

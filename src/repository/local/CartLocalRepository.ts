@@ -26,7 +26,17 @@ export class CartLocalRepository implements ICartLocalRepository {
   private keys = new WeakMap<Item, string>();
   private lastSequence = 0;
 
-  constructor(private readonly openBox: () => Promise<RecordBox<Item>>) {}
+  // Whether the last write failed: a full store is told once, not at every change after it.
+  private writeFailing = false;
+
+  /**
+   * `onWriteFailed` tells the customer that the cart could not be stored on the device; the
+   * lines stay in memory and the next write stores them all again.
+   */
+  constructor(
+    private readonly openBox: () => Promise<RecordBox<Item>>,
+    private readonly onWriteFailed: () => void = () => {},
+  ) {}
 
   async initDatabase(): Promise<void> {
     const box = await this.openBox();
@@ -55,10 +65,12 @@ export class CartLocalRepository implements ICartLocalRepository {
     const box = this.openedBox();
     let key = this.keys.get(item);
     if (key === undefined) {
+      // Another tab may have stored lines since: a new line takes a key above all of theirs.
+      for (const stored of box.keys) this.lastSequence = Math.max(this.lastSequence, sequenceOf(stored));
       key = keyFor(++this.lastSequence);
       this.keys.set(item, key);
     }
-    settleQuietly(box.put(key, item));
+    this.settle(box.put(key, item));
   }
 
   deleteItem(item: Item): void {
@@ -66,13 +78,13 @@ export class CartLocalRepository implements ICartLocalRepository {
     const key = this.keys.get(item);
     if (key === undefined) return;
     this.keys.delete(item);
-    settleQuietly(box.delete(key));
+    this.settle(box.delete(key));
   }
 
   clearDb(): void {
     const box = this.openedBox();
     this.keys = new WeakMap();
-    settleQuietly(box.clear());
+    this.settle(box.clear());
   }
 
   /** A line that cannot be read is dropped, so it neither blocks the others nor comes back. */
@@ -85,13 +97,25 @@ export class CartLocalRepository implements ICartLocalRepository {
     }
   }
 
+  private settle(write: Promise<void>): void {
+    write.then(
+      () => {
+        this.writeFailing = false;
+      },
+      () => {
+        if (!this.writeFailing) this.onWriteFailed();
+        this.writeFailing = true;
+      },
+    );
+  }
+
   private openedBox(): RecordBox<Item> {
     if (this.cartBox === null) throw new Error('The cart store is used before it was opened');
     return this.cartBox;
   }
 }
 
-// A write that fails later is not reported: the in-memory cart stays the customer's truth.
+// Dropping a line that cannot be read is not reported: the customer never saw it.
 function settleQuietly(write: Promise<void>): void {
   write.catch(() => undefined);
 }
