@@ -1,5 +1,7 @@
 import { createToken } from '@/toolkit/locator';
 
+import type { SnackBarText } from './messages/MessageBoard';
+
 /** A dialog button's action: the dialog stays open unless the action closes it (the navigator's pop). */
 export type DialogAction = () => void;
 
@@ -24,7 +26,8 @@ export interface PlatformAlert {
  * have already translated; the dialogs never close on their own, the caller's action does.
  */
 export interface IMessageService {
-  snackBarAlert(message?: string | null): void;
+  /** A function words the message in the language on screen when it shows. */
+  snackBarAlert(message?: SnackBarText | null): void;
   snackBarMessageAlert(message?: string | null): void;
   showErrorElegantNotificationAlert(message?: string | null): void;
   showSuccessElegantNotificationAlert(message: string): void;

@@ -7,7 +7,7 @@ import { type AppRoute, dialogRoute } from '@/toolkit/navigation/routes';
 
 import type { DialogAction, IMessageService, PlatformAlert } from './IMessageService';
 import { DecisionDialog, defaultDialogAnimation } from './messages/DecisionDialog';
-import type { MessageBoard, SnackBarTone } from './messages/MessageBoard';
+import type { MessageBoard, SnackBarText, SnackBarTone } from './messages/MessageBoard';
 import { PlatformAlertDialog } from './messages/PlatformAlertDialog';
 import { TitleDescriptionDialog } from './messages/TitleDescriptionDialog';
 import { UnPaidOrderDialog } from './messages/UnPaidOrderDialog';
@@ -39,7 +39,7 @@ function whileShown(navigator: NavigatorState, route: () => AppRoute, action: Di
 export class MessageService implements IMessageService {
   constructor(private readonly deps: MessageServiceDeps) {}
 
-  snackBarAlert(message?: string | null): void {
+  snackBarAlert(message?: SnackBarText | null): void {
     this.#showText(message, 'primary');
   }
 
@@ -64,7 +64,7 @@ export class MessageService implements IMessageService {
   }
 
   // A failed request's text reaches here as it is; the refusal of a missing session is a marker.
-  #showText(message: string | null | undefined, tone: SnackBarTone): void {
+  #showText(message: SnackBarText | null | undefined, tone: SnackBarTone): void {
     if (message === unauthorisedMarker) this.deps.onSessionRefused?.();
     else this.deps.board.showSnackBar(message ?? '', tone);
   }

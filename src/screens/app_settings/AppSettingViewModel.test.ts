@@ -74,6 +74,16 @@ describe('the language choice', () => {
     await vm.onLanguageSelectedAction('en');
     expect([vm.selectedLanguage, vm.isLoading]).toEqual(['ar', false]);
     expect(deps.messages.shown).toEqual(['ar:server_error']);
+    // The backend keeps the language the app still shows.
+    expect(deps.account.callsOf('changeLanguage')).toEqual([]);
+  });
+
+  it('words its message in the language in force when the message shows', async () => {
+    const { vm, deps } = settings('ar');
+    await vm.onLanguageSelectedAction('en');
+    // A quicker switch back to Arabic ends while this message waits its turn.
+    deps.language.appLocale = new Locale('ar');
+    expect(deps.messages.worded.map((word) => word())).toEqual(['ar:language_changed_successfully']);
   });
 });
 

@@ -63,8 +63,6 @@ export class AppSettingViewModel extends ChangeNotifier {
       return;
     }
     this.setLoadingState(true);
-    // The backend's copy of the choice only words its messages: its failure changes nothing here.
-    void account.changeLanguage(backendLanguageIds[code]).catch(() => undefined);
     // The whole app turns, texts and direction, once the new table is in place.
     try {
       await language.changeLanguage(new Locale(code));
@@ -75,9 +73,13 @@ export class AppSettingViewModel extends ChangeNotifier {
       messages.snackBarAlert(language.tr('server_error'));
       return;
     }
+    // The backend hears of the language the app now shows, never of one it could not load. Its
+    // copy only words its messages: its failure changes nothing here.
+    void account.changeLanguage(backendLanguageIds[code]).catch(() => undefined);
     if (this.isDisposed) return;
     this.setLoadingState(false);
-    messages.snackBarAlert(language.tr('language_changed_successfully'));
+    // After quick switches this message may wait behind the others: it is worded when it shows.
+    messages.snackBarAlert(() => language.tr('language_changed_successfully'));
     void analytics.logChangeLangEvent(code);
   }
 

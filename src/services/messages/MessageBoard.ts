@@ -3,9 +3,12 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 /** The background of a snack bar, resolved against the theme by the view. */
 export type SnackBarTone = 'primary' | 'error' | 'accent';
 
+/** A text, or how to word it in the language on screen when it shows (it may wait its turn). */
+export type SnackBarText = string | (() => string);
+
 export interface SnackBarEntry {
   readonly id: number;
-  readonly message: string;
+  readonly message: SnackBarText;
   readonly tone: SnackBarTone;
 }
 
@@ -36,7 +39,7 @@ export class MessageBoard extends ChangeNotifier {
     return this.#banner;
   }
 
-  showSnackBar(message: string, tone: SnackBarTone): void {
+  showSnackBar(message: SnackBarText, tone: SnackBarTone): void {
     this.#queue.push({ id: this.#nextId++, message, tone });
     if (this.#snackBar === null) this.#showNext();
   }

@@ -24,6 +24,8 @@ function useToneColour(tone: SnackBarTone): string {
 
 function SnackBarView({ board }: { board: MessageBoard }) {
   const entry = board.snackBar;
+  // Drawn again when the language changes, so that a text worded at showing time follows it.
+  useTr();
   const colour = useToneColour(entry?.tone ?? 'primary');
   if (entry === null) return null;
   return (
@@ -32,7 +34,7 @@ function SnackBarView({ board }: { board: MessageBoard }) {
       <SnackbarContent
         data-testid="snack-bar"
         data-tone={entry.tone}
-        message={entry.message}
+        message={typeof entry.message === 'function' ? entry.message() : entry.message}
         sx={{ bgcolor: colour, width: '100%', ...PelmoraTheme.descriptionStyle2, color: '#fff' }}
       />
     </Snackbar>

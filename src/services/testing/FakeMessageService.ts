@@ -1,4 +1,5 @@
 import type { IMessageService, PlatformAlert } from '../IMessageService';
+import type { SnackBarText } from '../messages/MessageBoard';
 
 /**
  * Keeps what the customer would have been told, in order: each snack bar's text, "<no internet>"
@@ -6,9 +7,12 @@ import type { IMessageService, PlatformAlert } from '../IMessageService';
  */
 export class FakeMessageService implements IMessageService {
   readonly shown: string[] = [];
+  /** The snack bars worded when they show, to be worded again as the language changes. */
+  readonly worded: (() => string)[] = [];
 
-  snackBarAlert(message?: string | null): void {
-    this.shown.push(message ?? '');
+  snackBarAlert(message?: SnackBarText | null): void {
+    if (typeof message === 'function') this.worded.push(message);
+    this.shown.push(typeof message === 'function' ? message() : (message ?? ''));
   }
   snackBarMessageAlert(message?: string | null): void {
     this.shown.push(message ?? '');

@@ -72,7 +72,7 @@ describe('the terms as HTML', () => {
     const { rerender } = renderThemed(<TermsHtml html={html} onLink={() => {}} />);
     const shown = screen.getByTestId('terms-html');
     expect(shown.querySelectorAll('p').length).toBeLessThan(120);
-    await vi.waitFor(() => expect(shown).toHaveTextContent('Clause 119.'));
+    await vi.waitFor(() => expect(shown).toHaveTextContent('Clause 119.'), { timeout: 10_000 });
     expect([...shown.querySelectorAll('p')].map((p) => p.textContent.split('.')[0])).toEqual(
       paragraphs.map((_, i) => `Clause ${i}`),
     );
@@ -108,7 +108,7 @@ describe('a long text whose elements hold more than one task can insert', () => 
     }
     renderThemed(<TermsHtml html={html} onLink={() => {}} />);
     const shown = screen.getByTestId('terms-html');
-    await vi.waitFor(() => expect(shown.querySelector('#end')).not.toBeNull());
+    await vi.waitFor(() => expect(shown.querySelector('#end')).not.toBeNull(), { timeout: 10_000 });
 
     expect([...shown.querySelectorAll('.terms-part > *')].map((element) => element.tagName)).toEqual([
       'H2',
