@@ -41,7 +41,7 @@ export type AccountIconName = keyof typeof paths;
 /** The account pages' icons, drawn in the current text colour unless told otherwise. */
 export function AccountIcon({ name, ...props }: SvgIconProps & { readonly name: AccountIconName }) {
   return (
-    <SvgIcon {...props}>
+    <SvgIcon data-icon={name} {...props}>
       <path d={paths[name]} />
     </SvgIcon>
   );

@@ -20,11 +20,14 @@ describe('checkConnection', () => {
     ['a network and an answer: online', true, true, true, 1],
     ['a network but the address cannot be reached: offline', true, false, false, 1],
   ])('%s', async (_, connected, answer, expected, probes) => {
+    vi.useFakeTimers();
     const { network, reachability, service } = setUp();
     network.connected = connected;
     reachability.answer = answer;
     await expect(service.checkConnection()).resolves.toBe(expected);
     expect(reachability.urls).toEqual(Array(probes).fill('https://probe.test/'));
+    // An answered check leaves no 10 s limit running behind it, to abort a probe long done.
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a probe without an answer is offline after 10 seconds, and is abandoned', async () => {

@@ -172,6 +172,22 @@ describe('RecordStore', () => {
     expect((await started(storage).openBox('CartItems', ItemAdapter)).keys).toEqual(['k']);
   });
 
+  it('a write that fails (storage full) fails alone: the next one stores the whole box', async () => {
+    const storage = new FakeKeyValueStore();
+    let full = true;
+    const fillsUp: KeyValueStore = {
+      get: (key) => storage.get(key),
+      set: (key, value) => (full ? Promise.reject(new Error('quota exceeded')) : storage.set(key, value)),
+      remove: (key) => storage.remove(key),
+    };
+    const box = await started(fillsUp).openBox('CartItems', ItemAdapter);
+    await expect(box.put('a', new Item({ itemName: 'A', quantity: 1 }))).rejects.toThrow('quota exceeded');
+    full = false;
+    await box.put('b', new Item({ itemName: 'B', quantity: 1 }));
+    await box.delete('b');
+    expect((await started(storage).openBox('CartItems', ItemAdapter)).keys).toEqual(['a']);
+  });
+
   it('refuses a record of another type found in a box', async () => {
     const storage = new FakeKeyValueStore();
     const store = started(storage);

@@ -68,6 +68,35 @@ describe('the cart page', () => {
     expect(screen.getAllByTestId('quantity')[0]?.textContent).toBe('2');
   });
 
+  it('draws each line’s amount and the money rows, and the minus button takes a unit off', () => {
+    vi.useFakeTimers();
+    const cheap = storeLine({ store: 1, price: 20, discount: 5, quantity: 3 });
+    shown(cartOf(cheap, storeLine({ store: 2, itemId: 2, price: 50 })));
+    const drawn = () => ({
+      lines: screen.getAllByTestId('line-amount').map((amount) => amount.textContent),
+      quantity: screen.getAllByTestId('quantity')[0]?.textContent,
+      subtotal: screen.getByTestId('cart-subtotal').textContent,
+      discount: screen.getByTestId('cart-discount').textContent,
+      total: screen.getByTestId('cart-total').textContent,
+    });
+    expect(drawn()).toEqual({
+      lines: ['60.00', '50.00'],
+      quantity: '3',
+      subtotal: '110.00',
+      discount: '15.00',
+      total: '95.00',
+    });
+    fireEvent.click(screen.getAllByTestId('minus')[0]!);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(drawn()).toEqual({
+      lines: ['40.00', '50.00'],
+      quantity: '2',
+      subtotal: '90.00',
+      discount: '10.00',
+      total: '80.00',
+    });
+  });
+
   it('a line swiped away leaves the other line of the same item drawn in place', () => {
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
     const { container, vm } = shown(cartOf(storeLine({ quantity: 1 }), storeLine({ quantity: 1 })));

@@ -43,10 +43,12 @@ interface Setup {
   minimum?: number;
   stores?: number[];
   addressId?: number | null;
+  /** The delivery fees the backend gives for the order's stores. */
+  fees?: number;
 }
 
 async function setUp(
-  { total = 100, balance = 0, minimum = 50, stores = [1], addressId = 101 }: Setup = {},
+  { total = 100, balance = 0, minimum = 50, stores = [1], addressId = 101, fees = 0 }: Setup = {},
   damage: (lines: Item[]) => void = () => {},
 ) {
   // The lines share the total; delivery is free, so the order's total is the lines' sum.
@@ -57,7 +59,7 @@ async function setUp(
     'getAppConfiguration',
     ok(configuration(minimum)),
   );
-  const orders = new FakeOrderRepository();
+  const orders = new FakeOrderRepository().replyWith('getDeliveryFeesAsync', ok(fees));
   const wallet = new FakeWalletRepository().replyWith('walletGetBalanceAsync', ok(balance));
   const promoCodes = new FakePormoCodeRepository();
   const messages = new FakeMessageService();
@@ -321,6 +323,19 @@ describe('promo code', () => {
       null,
     ]);
     expect([order.promoCode, order.promoCodeDiscount, vm.total]).toEqual(['SAVE15', 15, '85.00']);
+  });
+
+  it('is checked against the delivery fees with every further store’s extra fee, and keeps the first code accepted', async () => {
+    const { vm, order, promoCodes } = await setUp({ stores: [1, 2, 3], fees: 12 });
+    promoCodes.replyWith('promoCodeCalculatePromoCodeDiscountAsync', ok(15));
+    vm.promoCodeController.text = 'SAVE15';
+    await vm.applyPromoCodeAction();
+    expect(promoCodes.callsOf('promoCodeCalculatePromoCodeDiscountAsync')).toEqual([['SAVE15', 22, 100]]);
+    promoCodes.replyWith('promoCodeCalculatePromoCodeDiscountAsync', ok(40));
+    vm.promoCodeController.text = 'SAVE40';
+    await vm.applyPromoCodeAction();
+    expect(promoCodes.calls).toHaveLength(1);
+    expect([order.promoCode, order.promoCodeDiscount, vm.total]).toEqual(['SAVE15', 15, '107.00']);
   });
 
   it('a refused code leaves the order and shows the server text; emptying the field clears the state', async () => {

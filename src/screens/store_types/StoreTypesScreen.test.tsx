@@ -7,7 +7,7 @@ import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
 
-import { held, listWorld, settle, store } from '../shared/discovery/testing/listFixture';
+import { held, listWorld, settle, store, stores } from '../shared/discovery/testing/listFixture';
 import { StoreTypesScreen } from './StoreTypesScreen';
 import { StoreTypesViewModel } from './StoreTypesViewModel';
 
@@ -65,6 +65,25 @@ describe('closing a store type', () => {
     back(t.nav);
     expect(await t.closed).toBe(true);
     expect(t.nav.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('the row behind the last store of a store type', () => {
+  it.each([
+    { count: 3, paging: false, row: 'none' },
+    { count: 3, paging: true, row: 'loading' },
+    { count: 2, paging: true, row: 'none' },
+  ])('with $count stores, a next page asked: $paging, shows $row', async ({ count, paging, row }) => {
+    const next = held<RestaurantActiveDTO[]>();
+    const t = await opened((w) => w.pages(ok(stores(1, count)), next.promise));
+    if (paging) {
+      act(() => t.vm.getRestaurantListPagingAction());
+      await act(settle);
+    }
+    expect(document.querySelector('[data-list="store-types"] [data-end-row]')).toHaveAttribute(
+      'data-end-row',
+      row,
+    );
   });
 });
 

@@ -171,6 +171,8 @@ describe('"ok_do_it" of the sort sheet', () => {
     const page = held<RestaurantActiveDTO[]>();
     const t = started((w) => w.pages(ok([store(1)]), page.promise));
     await settle();
+    // The sheet lies over the store type's own page, which a second pop would close.
+    void t.navigator.pushNamed('store_types');
     void t.navigator.pushNamed('sheet').then(() => t.vm.filterSheetClosed());
     t.vm.filterSheetOpened();
     const applied = t.vm.onFilterPressed();
@@ -179,7 +181,7 @@ describe('"ok_do_it" of the sort sheet', () => {
     page.answer([store(4)]);
     await applied;
     await settle();
-    expect(t.navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(t.navigator.routes.map((r) => r.name)).toEqual(['home', 'store_types']);
     expect(t.listCalls()).toHaveLength(2);
     expect(t.vm.isApplyingFilter).toBe(false);
   });
