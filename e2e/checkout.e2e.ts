@@ -43,7 +43,7 @@ async function openCart(
   const errors = await startDevice(page, { language, tokens });
   // Customer 1 has orders on their way: the home asks once whether to follow one.
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(texts(language)['track_order_desc']!, { timeout: 15_000 });
+  await expect(dialog).toContainText(texts(language)['current_order_unpaid_desc']!, { timeout: 15_000 });
   await dialog.getByRole('button', { name: texts(language)['skip'] }).click();
   await expect(dialog).toHaveCount(0);
   await page.evaluate(({ addressId, lines }) => window.__pelmoraTest!.fillCart(addressId, lines), {

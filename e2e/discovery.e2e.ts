@@ -33,7 +33,7 @@ async function openHome(page: Page, request: APIRequestContext, language: Langua
     await page.evaluate(() => window.__pelmoraTest!.openShell());
   // Customer 1 has orders on their way: the prompt is skipped.
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(text(language, 'track_order_desc'), { timeout: 15_000 });
+  await expect(dialog).toContainText(text(language, 'current_order_unpaid_desc'), { timeout: 15_000 });
   await dialog.getByRole('button', { name: text(language, 'skip') }).click();
   await expect(dialog).toHaveCount(0);
   return errors;

@@ -68,7 +68,7 @@ async function expectFilledHome(page: Page): Promise<void> {
 /** Skips the current-order prompt that customer 1's orders on their way bring up. */
 async function skipCurrentOrder(page: Page, language: Language): Promise<void> {
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(text(language, 'track_order_desc'));
+  await expect(dialog).toContainText(text(language, 'current_order_unpaid_desc'));
   await dialog.getByRole('button', { name: text(language, 'skip') }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -191,7 +191,7 @@ test.describe('order prompts of the seeded orders', () => {
   test('the current order can be tracked', async ({ page, request }) => {
     await openCustomerHome(page, request, 'ar');
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText(text('ar', 'track_order_desc'));
+    await expect(dialog).toContainText(text('ar', 'current_order_unpaid_desc'));
     await dialog.getByRole('button', { name: text('ar', 'track_order') }).click();
     await expect
       .poll(() => page.evaluate(() => window.__pelmoraTest?.currentRouteName()))

@@ -54,7 +54,7 @@ async function cartLinesShown(page: Page): Promise<string[]> {
 /** Customer 1's orders on their way bring up a prompt on the home; it is skipped. */
 async function skipOrderPrompt(page: Page, { t }: Case) {
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(t('track_order_desc'), { timeout: 15_000 });
+  await expect(dialog).toContainText(t('current_order_unpaid_desc'), { timeout: 15_000 });
   await dialog.getByRole('button', { name: t('skip') }).click();
   await expect(dialog).toHaveCount(0);
 }

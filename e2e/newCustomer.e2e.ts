@@ -336,7 +336,7 @@ for (const { language, edition, origin, phone } of cases) {
     // The home offers to follow the order under way.
     await expect.poll(() => routeNames(page)).toEqual(['Bottom_Navigation_Screen', '']);
     const prompt = page.getByRole('dialog');
-    await expect(prompt).toContainText(t('track_order_desc'));
+    await expect(prompt).toContainText(`${t('current_order_scheduled_desc')} P${10000 + placed!.orderId}`);
     await prompt.getByRole('button', { name: t('track_order') }).click();
     await expectTopRoute(page, 'order_state');
     const tracking = page.getByTestId('track-order-screen');

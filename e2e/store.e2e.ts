@@ -157,7 +157,7 @@ for (const language of ['ar', 'en'] as const) {
       // closes the prompt a moment after the tap (its ripple shows first), by popping the top
       // route: a page opened before that would be the one closed.
       const prompt = page.getByRole('dialog');
-      await expect(prompt).toContainText(t.track_order_desc!);
+      await expect(prompt).toContainText(t.current_order_unpaid_desc!);
       await prompt.getByRole('button', { name: t.skip! }).click();
       await expect(prompt).toHaveCount(0);
       await page.evaluate(async () => {

@@ -7,6 +7,7 @@ import type { Cart } from '@/models/Cart';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { RouteNames } from '@/routes/RouteNames';
+import { awaitsCardPayment } from '@/screens/shared/checkout/placedOrders';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 
@@ -39,6 +40,24 @@ const addressWarningKey = 'AddressWarning';
 
 function isSet(value: number | null | undefined): value is number {
   return value !== null && value !== undefined;
+}
+
+/** The backend's stages of an order under way. */
+const stageTexts: Readonly<Record<number, string>> = {
+  1: 'current_order_pending_desc',
+  2: 'current_order_preparing_desc',
+  4: 'track_order_desc',
+  6: 'current_order_ready_desc',
+};
+
+/**
+ * What the current-order prompt says of the order: an order waiting for its card payment or for
+ * its scheduled time is not yet on its way.
+ */
+export function currentOrderTextKey(order: OrderDto): string {
+  if (awaitsCardPayment(order)) return 'current_order_unpaid_desc';
+  if (order.statusId === 1 && order.deliveryIntervalDate !== null) return 'current_order_scheduled_desc';
+  return (order.statusId !== null ? stageTexts[order.statusId] : undefined) ?? 'current_order_desc';
 }
 
 /** One run of the prompts that follow the address bubble. */
@@ -97,7 +116,7 @@ export class HomePrompts {
     void messages.showDecisionAlertDialog(
       translate('skip'),
       translate('track_order'),
-      `${this.#tr('track_order_desc')} ${order.orderCode ?? ''}`,
+      `${this.#tr(currentOrderTextKey(order))} ${order.orderCode ?? ''}`,
       () => {
         navigation.pop();
         this.host.showAddressWarning = true;
@@ -143,13 +162,17 @@ export class HomePrompts {
     this.setLoadingPendingOrders(false);
   }
 
+  /** Orders rated from the prompt in this run: a look-up that lags behind the rating never brings them back. */
+  readonly #rated = new Set<number | null>();
+
   async isUserHasUnRatedOrdersAsync(): Promise<void> {
     if (!this.deps.shared.isLoggedUser) return;
     const dismissed = await this.deps.preferences.getData(PreferenceKeys.unRatedOrder);
     const result = await this.deps.home.userHasUnratedOrder();
-    if (!result.ok || !result.value) return;
-    if (dismissed !== undefined && dismissed === result.value.orderId) return;
-    this.unRatedOrder = result.value;
+    // No order in the answer: the one found before has been rated since, here or elsewhere.
+    const found = result.ok ? result.value : null;
+    const offered = found !== null && !this.#rated.has(found.orderId) && dismissed !== found.orderId;
+    this.unRatedOrder = offered ? found : null;
   }
 
   showRateOrderDialog(): void {
@@ -189,7 +212,11 @@ export class HomePrompts {
     const order = this.unRatedOrder;
     if (!order) return;
     const rated = await this.deps.navigation.pushNamed<boolean>(RouteNames.rate, order);
-    if (rated === true) void this.isUserHasUnRatedOrdersAsync();
+    if (rated !== true) return;
+    this.#rated.add(order.orderId);
+    this.unRatedOrder = null;
+    this.host.notifyListeners();
+    void this.isUserHasUnRatedOrdersAsync();
   }
 
   async closeAddressWarningAction(): Promise<void> {

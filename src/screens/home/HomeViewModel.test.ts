@@ -4,6 +4,7 @@ import { err, ok, type Result } from '@/contract/Result';
 import { Item } from '@/models/Item';
 import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
+import { DateTime } from '@/openapi/runtime';
 import { ScreenObject } from '@/routes/ScreenObject';
 
 import { sortOffersByOpenRestaurants } from './HomeViewModel';
@@ -460,13 +461,41 @@ describe('order prompts', () => {
     expect(t.home.count('unrated')).toBe(0);
   });
 
+  it.each([
+    { case: 'waiting for the store', stage: 1, key: 'current_order_pending_desc' },
+    { case: 'being prepared', stage: 2, key: 'current_order_preparing_desc' },
+    { case: 'ready', stage: 6, key: 'current_order_ready_desc' },
+    { case: 'on its way', stage: 4, key: 'track_order_desc' },
+    { case: 'of a stage not known here', stage: 9, key: 'current_order_desc' },
+    { case: 'without a stage', stage: null, key: 'current_order_desc' },
+    { case: 'scheduled, not yet accepted', stage: 1, later: true, key: 'current_order_scheduled_desc' },
+    { case: 'scheduled and being prepared', stage: 2, later: true, key: 'current_order_preparing_desc' },
+    { case: 'card part not paid', stage: 1, card: 1, later: true, key: 'current_order_unpaid_desc' },
+    { case: 'card part paid', stage: 4, card: 2, key: 'track_order_desc' },
+  ])('the current-order prompt names an order $case', async ({ stage, later, card, key }) => {
+    const t = setUp();
+    t.orders.currentOrders = ok([
+      order(501).rebuild((b) => {
+        b.statusId = stage;
+        if (later) b.deliveryIntervalDate = DateTime.parse('2026-12-29T18:00:00Z');
+        if (card !== undefined) {
+          b.totalPaymentOnline = 40;
+          b.paymentOnlineStatusId = card;
+        }
+      }),
+    ]);
+    await t.vm.initAsync();
+    await settle();
+    expect(t.messages.dialogs.map((d) => d.text)).toEqual([`${key} C-501`]);
+  });
+
   it('a current order is proposed on every visit, hiding the bubble; skip brings the bubble back', async () => {
     const t = setUp();
     t.orders.currentOrders = ok([order(501)]);
     await t.vm.initAsync();
     await settle();
     expect(t.messages.titles).toEqual(['orders']);
-    expect(t.messages.dialogs[0]!.text).toBe('track_order_desc C-501');
+    expect(t.messages.dialogs[0]!.text).toBe('current_order_desc C-501');
     expect(t.vm.showAddressWarning).toBe(false);
     await t.messages.dialogs[0]!.press('skip');
     expect(t.vm.showAddressWarning).toBe(true);
@@ -474,7 +503,7 @@ describe('order prompts', () => {
     t.orders.currentOrders = ok([order(502)]);
     await t.vm.initAsync();
     await settle();
-    expect(t.messages.dialogs[1]!.text).toBe('track_order_desc C-502');
+    expect(t.messages.dialogs[1]!.text).toBe('current_order_desc C-502');
     expect(t.vm.currentOrdersList.map((o) => o.orderId)).toEqual([502]);
   });
 
@@ -618,10 +647,32 @@ describe('order prompts', () => {
     await settle();
     t.navigation.results.set('rate', true);
     const before = t.home.count('unrated');
+    const proposed = t.vm.unRatedOrder;
     await t.vm.goToRateOrderAction();
     await settle();
-    expect(t.navigation.calls[0]).toEqual(['push', 'rate', t.vm.unRatedOrder]);
+    expect(t.navigation.calls[0]).toEqual(['push', 'rate', proposed]);
     expect(t.home.count('unrated')).toBe(before + 1);
+  });
+
+  it.each([
+    { case: 'rated from the prompt, the look-up finds nothing', fromPrompt: true, next: err('none') },
+    { case: 'rated from the prompt, the look-up lags behind', fromPrompt: true, next: ok(order(507)) },
+    { case: 'rated elsewhere, the look-up finds nothing', fromPrompt: false, next: err('none') },
+  ])('a rated order is not proposed again: $case', async ({ fromPrompt, next }) => {
+    const t = setUp();
+    t.home.replyWith('userHasUnratedOrder', ok(order(507)));
+    await t.vm.initAsync();
+    await settle();
+    t.home.replyWith('userHasUnratedOrder', next);
+    if (fromPrompt) {
+      t.navigation.results.set('rate', true);
+      await t.vm.goToRateOrderAction();
+      await settle();
+    }
+    await t.vm.initAsync();
+    await settle();
+    await t.vm.closeAddressWarningAction();
+    expect([t.vm.unRatedOrder, t.messages.titles]).toEqual([null, []]);
   });
 
   it('got to cart closes the dialog and opens the cart', async () => {

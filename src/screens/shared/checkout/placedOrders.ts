@@ -9,6 +9,10 @@ export const paidCode = 2;
 /** How long the app waits for the backend to say whether a card payment went through. */
 export const paidCheckBoundMs = 20_000;
 
+/** The order has a part to pay by card that the backend does not have as paid. */
+export const awaitsCardPayment = (placed: OrderDto): boolean =>
+  (placed.totalPaymentOnline ?? 0) > 0 && placed.paymentOnlineStatusId !== paidCode;
+
 type CurrentOrders = Pick<IOrderRepository, 'getAllMyOrders'>;
 
 /** The customer's current orders, as many as a checkout can have open at once. */
