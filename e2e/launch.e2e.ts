@@ -230,6 +230,47 @@ for (const { code, dir } of languages) {
   });
 }
 
+const editions = [
+  { edition: 'main', base: '/', header: [27, 127, 91] },
+  { edition: 'Varnello', base: `http://127.0.0.1:${varnelloPort}/`, header: [40, 94, 167] },
+] as const;
+
+for (const { edition, base, header } of editions) {
+  for (const { code } of languages) {
+    test(`the introduction of the ${edition} edition (${code}): whole pages, and the app drawn in its colours`, async ({
+      page,
+    }) => {
+      await openApp(page, { language_code: code }, base);
+      const pages = page.locator('[data-part="intro-page"]');
+      await expect(pages).toHaveCount(3);
+      // Where the page nearest the screen's edge stands: at 0 when no sliver of its neighbour shows.
+      const offset = () =>
+        pages.evaluateAll((all) => Math.min(...all.map((one) => Math.abs(one.getBoundingClientRect().x))));
+      for (let shown = 0; shown < 3; shown++) {
+        if (shown > 0) await page.getByRole('button', { name: texts[code].next }).click();
+        // The glide to the next page takes about a second; the page then stands whole.
+        await expect.poll(offset, { timeout: 1500, intervals: [100] }).toBeLessThan(0.01);
+        await shot(page, `onboarding-${shown + 1}-${edition}-${code}`);
+      }
+      // The second page draws the app: its header wears the edition's colour.
+      const drawn = await pages
+        .nth(1)
+        .locator('img')
+        .evaluate(async (img: HTMLImageElement) => {
+          const picture = new Image();
+          picture.src = img.src;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          [canvas.width, canvas.height] = [360, 620];
+          const context = canvas.getContext('2d')!;
+          context.drawImage(picture, 0, 0, 360, 620);
+          return [...context.getImageData(180, 130, 1, 1).data.slice(0, 3)];
+        });
+      expect(drawn).toEqual(header);
+    });
+  }
+}
+
 test.describe('a start that stops', () => {
   test('maintenance shows its page and goes nowhere', async ({ page, request }) => {
     await request.post(`${standInUrl}/__test/app-status`, { data: { status: 'InMaintenence' } });

@@ -268,4 +268,16 @@ describe('search and reviews', () => {
     const dates = [...first, ...second].map((r) => Date.parse(r.date));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
+
+  it('rates every seeded review within 0 to 5, halves included', async () => {
+    const rates = new Set<number>();
+    for (const restaurantId of [1, 2, 3, 4, 5, 6]) {
+      const reply = await client.get(
+        `/api/Restaurant/GetRestaurantReviews?restaurantId=${restaurantId}&pageNumber=1&pageSize=50`,
+      );
+      for (const review of reply.body as { rate: number }[]) rates.add(review.rate);
+    }
+    expect([...rates].filter((rate) => !(rate >= 0 && rate <= 5))).toEqual([]);
+    expect([...rates].some((rate) => !Number.isInteger(rate))).toBe(true);
+  });
 });

@@ -1193,7 +1193,8 @@ export function buildReviews(stores: readonly Store[], now: Date): Review[] {
         customerId: 5000 + (id % 40),
         customerName: REVIEWERS[id % REVIEWERS.length] as string,
         orderId: 70000 + id,
-        rate: rate + (i % 2 === 0 ? 0 : 0.5),
+        // Every other review has a half star, never above the five a review can give.
+        rate: rate + (i % 2 === 0 || rate === 5 ? 0 : 0.5),
         comment: COMMENTS[id % COMMENTS.length] as string,
         date: new Date(now.getTime() - (i + 1) * 86400000 * 2 - id * 60000),
         packaging: 3 + Math.floor(rnd() * 3),

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { StoreImage } from '@/components/StoreImage';
-import { useTr } from '@/components/useTr';
+import { useTr, useTrCount } from '@/components/useTr';
 import { asDayMonthYear } from '@/extensions/DateTimeFormat';
 import { doubleText } from '@/openapi/runtime';
 import { StarIcon } from '@/screens/shared/store/storeIcons';
@@ -68,6 +68,7 @@ export function AllReviewsScreen({
 export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel; onBack: () => void }) {
   useListenable(vm);
   const tr = useTr();
+  const trCount = useTrCount();
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => vm.initAsync(), [vm]);
   const onScroll = () => {
@@ -106,8 +107,9 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px' }}>
             <RateChip text={vm.rate} />
             <Box
+              data-part="reviews-basis"
               sx={grey}
-            >{`${tr('all_reviews_part_1')} ${vm.reviewsCount} ${tr('all_reviews_part_2')}`}</Box>
+            >{`${tr('all_reviews_part_1')} ${vm.reviewsCount} ${trCount('all_reviews_part_2', vm.reviewsCount)}`}</Box>
           </Box>
         </Box>
       </Box>
@@ -121,7 +123,7 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
         }}
       >
         <Box>{tr('reviews')}</Box>
-        <Box data-part="reviews-count">{` ( ${vm.reviewsCount} ${tr('review')} ) `}</Box>
+        <Box data-part="reviews-count">{` ( ${vm.reviewsCount} ${trCount('review', vm.reviewsCount)} ) `}</Box>
       </Box>
       <Box sx={{ height: 12 }} />
       {vm.reviews.length === 0 && vm.isLoading ? (
@@ -162,7 +164,10 @@ export function AllReviewsView({ vm, onBack }: { vm: RestaurantReviewsViewModel;
                     style={{ flexShrink: 0 }}
                   />
                   <Box>
-                    <Box sx={{ fontFamily: FontFamilies.medium }}>{review.customerName ?? ''}</Box>
+                    {/* A name in the other script keeps its own order, its full stop included. */}
+                    <Box data-part="reviewer-name" sx={{ fontFamily: FontFamilies.medium }}>
+                      <bdi>{review.customerName ?? ''}</bdi>
+                    </Box>
                     <Box sx={grey}>{review.date ? asDayMonthYear(review.date) : ''}</Box>
                   </Box>
                 </Box>

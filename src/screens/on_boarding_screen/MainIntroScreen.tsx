@@ -16,7 +16,7 @@ import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
-import { introPages, type MainIntroViewModel } from './MainIntroViewModel';
+import type { MainIntroViewModel } from './MainIntroViewModel';
 import { IntroPage } from './parts/IntroPage';
 import { WormIndicator } from './parts/WormIndicator';
 
@@ -38,17 +38,44 @@ export function MainIntroView({ vm }: { readonly vm: MainIntroViewModel }) {
   const [viewport, pager] = useEmblaCarousel({ direction: rtl ? 'rtl' : 'ltr', duration: 30 });
   const [position, setPosition] = useState(0);
 
+  const pages = vm.pages;
+  const lastPage = pages.length - 1;
   useEffect(() => {
     if (!pager) return undefined;
-    const moved = () => setPosition(pager.scrollProgress() * (introPages.length - 1));
-    const settled = () => vm.setPageIndex(pager.selectedScrollSnap());
-    pager.on('scroll', moved).on('select', settled).on('reInit', settled);
-    return () => {
-      pager.off('scroll', moved).off('select', settled).off('reInit', settled);
+    let held = false;
+    const hold = () => {
+      held = true;
     };
-  }, [pager, vm]);
+    const release = () => {
+      held = false;
+    };
+    const moved = () => {
+      const progress = pager.scrollProgress();
+      setPosition(progress * lastPage);
+      // The glide nears its page ever more slowly: its last half pixel would leave a sliver of
+      // the neighbouring page at the edge for a second more. Set afresh, the pager stands on it.
+      const snap = pager.scrollSnapList()[pager.selectedScrollSnap()] ?? progress;
+      const off = Math.abs(progress - snap) * lastPage * pager.rootNode().clientWidth;
+      if (!held && off > 0 && off < 0.5) pager.reInit();
+    };
+    const settled = () => vm.setPageIndex(pager.selectedScrollSnap());
+    pager
+      .on('scroll', moved)
+      .on('select', settled)
+      .on('reInit', settled)
+      .on('pointerDown', hold)
+      .on('pointerUp', release);
+    return () => {
+      pager
+        .off('scroll', moved)
+        .off('select', settled)
+        .off('reInit', settled)
+        .off('pointerDown', hold)
+        .off('pointerUp', release);
+    };
+  }, [pager, vm, lastPage]);
 
-  const indicator = <WormIndicator count={introPages.length} position={position} />;
+  const indicator = <WormIndicator count={pages.length} position={position} />;
   const primary = theme.palette.primary.main;
   return (
     <Box
@@ -57,7 +84,7 @@ export function MainIntroView({ vm }: { readonly vm: MainIntroViewModel }) {
     >
       <Box ref={viewport} dir={rtl ? 'rtl' : 'ltr'} sx={{ height: '100%', overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
-          {introPages.map((page) => (
+          {pages.map((page) => (
             <IntroPage key={page.title} page={page} indicator={indicator} />
           ))}
         </Box>

@@ -15,7 +15,11 @@ describe('leaving the introduction', () => {
     const navigator = testNavigator('onbording');
     let seenWhenLeaving: unknown;
     navigator.addListener(() => (seenWhenLeaving = store.get('first_time')));
-    const vm = new MainIntroViewModel({ preferences: new Preference(store.provider), navigator });
+    const vm = new MainIntroViewModel({
+      preferences: new Preference(store.provider),
+      navigator,
+      flavor: 'pelmora',
+    });
     await vm[action]();
     expect(routeNames(navigator)).toEqual([route]);
     expect(seenWhenLeaving).toBe(true);
@@ -25,6 +29,7 @@ describe('leaving the introduction', () => {
     const vm = new MainIntroViewModel({
       preferences: new Preference(new FakePreferencesStore().provider),
       navigator: testNavigator(),
+      flavor: 'pelmora',
     });
     const seen = [0, 1, 2].map((index) => {
       vm.setPageIndex(index);

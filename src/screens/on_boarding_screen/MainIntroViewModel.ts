@@ -1,3 +1,4 @@
+import { mainFlavor } from '@/core_models/AppConfig';
 import { type Preference, PreferenceKeys } from '@/helper/Preference';
 import { RouteNames } from '@/routes/RouteNames';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -7,25 +8,42 @@ import type { ScreenNavigator } from '../navigation';
 export interface MainIntroDeps {
   readonly preferences: Preference;
   readonly navigator: ScreenNavigator;
+  /** The edition: the drawing of the app on the second page wears its colours. */
+  readonly flavor: string;
 }
 
 /** The three introduction pages, in order. */
-export const introPages = [
+const introPages = [
   { picture: 'assets/boarding_1.svg', title: 'best_food', text: 'intro_desc_1' },
   { picture: 'assets/boarding_2.svg', title: 'different_sections', text: 'intro_desc_2' },
   { picture: 'assets/boarding3.svg', title: 'offers_discount', text: 'intro_desc_3' },
 ] as const;
+
+export interface IntroPageContent {
+  readonly picture: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+/** The other edition's drawing of its own app, with its header in its colour. */
+const partnerSections = 'assets/varnello_boarding_2.svg';
 
 const lastPage = introPages.length - 1;
 
 /** The page shown and the two ways out, each of which marks the introduction as seen. */
 export class MainIntroViewModel extends ChangeNotifier {
   pageIndex = 0;
+  /** The pages as this edition shows them. */
+  readonly pages: readonly IntroPageContent[];
   readonly #deps: MainIntroDeps;
 
   constructor(deps: MainIntroDeps) {
     super();
     this.#deps = deps;
+    this.pages =
+      deps.flavor === mainFlavor
+        ? introPages
+        : introPages.map((page, index) => (index === 1 ? { ...page, picture: partnerSections } : page));
   }
 
   get isFirstPage(): boolean {

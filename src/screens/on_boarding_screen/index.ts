@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { AppConfigToken } from '@/core_models/AppConfig';
 import { PreferenceToken } from '@/helper/Preference';
 import { locator } from '@/toolkit/locator';
 
@@ -8,7 +9,11 @@ import { MainIntroScreen } from './MainIntroScreen';
 import { MainIntroViewModel } from './MainIntroViewModel';
 
 export function createMainIntroViewModel({ navigator }: ScreenContext): MainIntroViewModel {
-  return new MainIntroViewModel({ preferences: locator.get(PreferenceToken), navigator });
+  return new MainIntroViewModel({
+    preferences: locator.get(PreferenceToken),
+    navigator,
+    flavor: locator.get(AppConfigToken).flavor,
+  });
 }
 
 /** The route "onbording". */

@@ -14,8 +14,8 @@ export const review = (id: number, rate = 4) =>
     ResturantReviewDto,
   );
 
-/** The reviews page's view model for store 4 over fakes. */
-export function reviewsSetUp() {
+/** The reviews page's view model for store 4 over fakes, its header counting `reviewsCount`. */
+export function reviewsSetUp(reviewsCount = '0') {
   const connection = new FakeConnectionService();
   const messages = new FakeMessageService();
   const reviewsRepository = new FakeRestaurantReviewsRepository();
@@ -29,7 +29,7 @@ export function reviewsSetUp() {
     restaurantName: 'Napoli',
     logoUrl: '',
     rate: '4',
-    reviewsCount: '0',
+    reviewsCount,
     translator: keyTranslator,
     now: () => clock.ms,
   });

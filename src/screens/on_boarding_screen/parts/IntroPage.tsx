@@ -6,10 +6,10 @@ import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { h, sp, w } from '@/toolkit/screenUtil';
 
-import type { introPages } from '../MainIntroViewModel';
+import type { IntroPageContent } from '../MainIntroViewModel';
 
 export interface IntroPageProps {
-  readonly page: (typeof introPages)[number];
+  readonly page: IntroPageContent;
   readonly indicator: ReactNode;
 }
 
@@ -17,7 +17,7 @@ export interface IntroPageProps {
 export function IntroPage({ page, indicator }: IntroPageProps) {
   const tr = useTr();
   return (
-    <Box sx={{ position: 'relative', flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+    <Box data-part="intro-page" sx={{ position: 'relative', flex: '0 0 100%', minWidth: 0, height: '100%' }}>
       <Box
         component="img"
         src={page.picture}
