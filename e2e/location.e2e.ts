@@ -20,6 +20,16 @@ async function open(page: Page, language: 'ar' | 'en', tokens?: Record<string, s
   return startDevice(page, { language, tokens });
 }
 
+/** The seeded customer, signed in, with no order prompt of the home over the address pages. */
+async function openCustomer(page: Page, request: APIRequestContext, language: 'ar' | 'en') {
+  // The seeded orders under way are closed.
+  for (let id = 501; id <= 507; id++)
+    await request.post(`${standInUrl}/__test/orders/${id}/status`, { data: { statusId: 3 } });
+  const tokens = await customerTokens(request);
+  const errors = await open(page, language, tokens);
+  return { tokens, errors };
+}
+
 interface SavedAddress {
   userAddressId: number;
   latitude: number;
@@ -113,11 +123,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
     request,
   }) => {
-    // No order prompt of the home comes up over the address pages: the seeded orders under way are closed.
-    for (let id = 501; id <= 507; id++)
-      await request.post(`${standInUrl}/__test/orders/${id}/status`, { data: { statusId: 3 } });
-    const tokens = await customerTokens(request);
-    const errors = await open(page, language, tokens);
+    const { tokens, errors } = await openCustomer(page, request, language);
     await page.evaluate(() => {
       window.__pelmoraTest!.replaceRoutes('addresses');
       window.__pelmoraTest!.pushRoute('pick_another_location');
@@ -152,11 +158,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
     request,
   }) => {
-    // No order prompt of the home comes up over the address pages: the seeded orders under way are closed.
-    for (let id = 501; id <= 507; id++)
-      await request.post(`${standInUrl}/__test/orders/${id}/status`, { data: { statusId: 3 } });
-    const tokens = await customerTokens(request);
-    const errors = await open(page, language, tokens);
+    const { tokens, errors } = await openCustomer(page, request, language);
     const before = (await savedAddresses(request, tokens.access_token!)).find(
       (a) => a.userAddressId === 102,
     )!;
@@ -216,4 +218,78 @@ test('a place chosen in the search box becomes the picked point, named as the pl
   await expectTilesShown(page.getByTestId('location-map'));
   await page.screenshot({ path: test.info().outputPath('pick-location-search-ar.png') });
   expect(errors).toEqual([]);
+});
+
+/** Whether the stand-in has been sent a request for `path`, answered or not. */
+async function asked(request: APIRequestContext, path: string): Promise<boolean> {
+  const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as { path: string }[];
+  return log.some((entry) => entry.path === path);
+}
+
+test.describe('a save left half-way: the screen is left while the backend stores the address', () => {
+  const cases = [
+    {
+      save: 'a new address',
+      path: '/api/CustomerUser/AddNewAddress',
+      below: ['addresses', 'pick_another_location'],
+      told: 'Address added',
+      async reach(page: Page) {
+        await page.evaluate(() => {
+          window.__pelmoraTest!.pushRoute('addresses');
+          window.__pelmoraTest!.pushRoute('pick_another_location');
+        });
+        await expectMapReady(page);
+        await page.getByRole('button', { name: 'Add this address' }).click();
+        const form = page.getByTestId('write-address-details');
+        await expect(form.getByTestId('area-field').locator('input')).not.toHaveValue('');
+        await form.getByRole('button', { name: 'Add address' }).click();
+      },
+    },
+    {
+      save: 'an edit',
+      path: '/api/CustomerUser/UpdateAddress',
+      below: ['addresses'],
+      told: 'Address updated',
+      async reach(page: Page) {
+        await page.evaluate(() => {
+          window.__pelmoraTest!.pushRoute('addresses');
+        });
+        await page.evaluate(() => window.__pelmoraTest!.openEditAddress(102, { selected: true }));
+        const edit = page.getByTestId('edit-address-details');
+        await typeIn(edit.getByTestId('description-field').locator('input'), 'Behind the marina');
+        await edit.getByRole('button', { name: 'Update address' }).click();
+      },
+    },
+  ];
+  for (const c of cases)
+    test(`${c.save}: the pages below stay, and the customer is told it was saved`, async ({
+      page,
+      request,
+    }) => {
+      const { tokens, errors } = await openCustomer(page, request, 'en');
+      const before = await savedAddresses(request, tokens.access_token!);
+      await request.post(`${standInUrl}/__test/faults`, {
+        data: { path: c.path, method: 'POST', delayMs: 2500, times: 1 },
+      });
+      // The home the app starts on, under the pages the test opens.
+      await expect.poll(() => routeName(page)).toBe('Bottom_Navigation_Screen');
+      const below = [...(await page.evaluate(() => window.__pelmoraTest!.routeNames())), ...c.below];
+      await c.reach(page);
+      // The save is at the backend, unanswered, when the customer goes back.
+      await expect.poll(() => asked(request, c.path)).toBe(true);
+      await page.goBack();
+      await expect.poll(() => page.evaluate(() => window.__pelmoraTest!.routeNames())).toEqual(below);
+      // The backend stores it once the delay is over; the app hears of it after that.
+      await expect(page.getByText(c.told)).toBeVisible({ timeout: 8000 });
+      const after = await savedAddresses(request, tokens.access_token!);
+      const stored =
+        after.find((a) => !before.some((b) => b.userAddressId === a.userAddressId)) ??
+        after.find((a) => a.addressDescription === 'Behind the marina');
+      expect(stored).toBeDefined();
+      expect(await page.evaluate(() => window.__pelmoraTest!.locationState().selectedAddressId)).toBe(
+        stored!.userAddressId,
+      );
+      expect(await page.evaluate(() => window.__pelmoraTest!.routeNames())).toEqual(below);
+      expect(errors).toEqual([]);
+    });
 });

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { FakeCartLocalRepository } from '@/contract/local/testing/FakeCartLocalRepository';
 import { FakeNotificationRepository } from '@/contract/remote/testing/FakeNotificationRepository';
+import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { FakeUserAuthorizationRepository } from '@/contract/remote/testing/FakeUserAuthorizationRepository';
 import { err, ok } from '@/contract/Result';
 import { SystemSharedModel } from '@/core_models/SystemSharedModel';
 import { Cart } from '@/models/Cart';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { line } from '@/models/testing/lineFixtures';
+import { CustomerAdressDto } from '@/openapi/model/CustomerAdressDto';
+import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { FakeMessageService } from '@/services/testing/FakeMessageService';
 
@@ -27,12 +30,14 @@ function account({ signedIn = true, pushToken = 'device-1' } = {}) {
   const cart = new Cart(fakeTranslator());
   cart.addItem(line());
   const cartStore = new FakeCartLocalRepository();
+  const orders = new FakeOrderRepository();
   const shared = new SystemSharedModel(fakeTranslator());
   shared.isLoggedUser = true;
   const navigator = testNavigator('Bottom_Navigation_Screen');
   const deps = {
     analytics: fakeAnalyticsService(),
     shared,
+    deliveryAddress: new DeliveryAddressOwner({ shared, cart, orders }),
     tokenStore: { isLogedInUser: () => Promise.resolve(signedIn) },
     tokenService: {
       clearCacheAndStoreAsync: () => {
@@ -58,7 +63,7 @@ function account({ signedIn = true, pushToken = 'device-1' } = {}) {
     pushTokenWaitMs: 20,
   };
   navigator.addListener(() => log.push(`route ${routeNames(navigator).join(',')}`));
-  return { vm: new AccountSettingViewModel(deps), deps, log };
+  return { vm: new AccountSettingViewModel(deps), deps, log, orders };
 }
 
 describe('the account rows', () => {
@@ -110,6 +115,17 @@ describe('signing out', () => {
       'route login',
     ]);
     expect(deps.shared.isLoggedUser).toBe(false);
+  });
+
+  it("drops a delivery address still checked against the cart: it is not the next customer's", async () => {
+    const { vm, deps, orders } = account();
+    let answer!: (reply: ReturnType<typeof ok<boolean>>) => void;
+    orders.answers.isCartRestaurantItemsIsCompitable = () => new Promise((resolve) => (answer = resolve));
+    const choosing = deps.deliveryAddress.choose(CustomerAdressDto.build((b) => (b.userAddressId = 7)));
+    await vm.logOutAsync();
+    answer(ok(true));
+    expect(await choosing).toEqual({ kind: 'superseded' });
+    expect(deps.shared.selectedLoginUserAddress).toBeNull();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { Translator } from '@/models/Translator';
 import type { PushNotification } from '@/notification/PushNotification';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
+import type { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
 import { type IAnalyticsService, ScreenNames } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 import type { TokenService } from '@/services/TokenService';
@@ -19,6 +20,8 @@ import { noRouteKept, type ScreenNavigator } from '../navigation';
 export interface AccountSettingDeps {
   readonly analytics: IAnalyticsService;
   readonly shared: SystemSharedModel;
+  /** Emptied at sign-out, with a choice still checked. */
+  readonly deliveryAddress: Pick<DeliveryAddressOwner, 'select'>;
   readonly tokenStore: Pick<ITokenLocalRepository, 'isLogedInUser'>;
   /** Ends the session: the stored token and the one held in memory. */
   readonly tokenService: Pick<TokenService, 'clearCacheAndStoreAsync'>;
@@ -159,7 +162,7 @@ export class AccountSettingViewModel extends ChangeNotifier {
   async logOutAsync(): Promise<void> {
     if (this.#signingOut) return;
     this.#signingOut = true;
-    const { notifications, tokenService, shared, cart, cartStore, navigator } = this.#deps;
+    const { notifications, tokenService, shared, deliveryAddress, cart, cartStore, navigator } = this.#deps;
     this.setLoadingState(true);
     const pushToken = await this.#pushToken();
     if (pushToken !== null && pushToken !== '') {
@@ -171,6 +174,7 @@ export class AccountSettingViewModel extends ChangeNotifier {
     }
     await tokenService.clearCacheAndStoreAsync().catch(() => undefined);
     shared.clear();
+    deliveryAddress.select(null);
     cart.clear();
     try {
       cartStore.clearDb();

@@ -9,6 +9,7 @@ import { CartToken } from '@/core_models/modelTokens';
 import { SystemSharedModelToken } from '@/core_models/SystemSharedModel';
 import { AppLanguageToken } from '@/language/AppLanguage';
 import { PushNotificationToken } from '@/notification/PushNotification';
+import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IMessageServiceToken } from '@/services/IMessageService';
 import { TokenServiceToken } from '@/services/TokenService';
@@ -22,6 +23,7 @@ export function createAccountSettingViewModel({ navigator }: ScreenContext): Acc
   return new AccountSettingViewModel({
     analytics: locator.get(IAnalyticsServiceToken),
     shared: locator.get(SystemSharedModelToken),
+    deliveryAddress: locator.get(DeliveryAddressOwnerToken),
     tokenStore: locator.get(ITokenLocalRepositoryToken),
     tokenService: locator.get(TokenServiceToken),
     notifications: locator.get(INotificationRepositoryToken),

@@ -54,6 +54,35 @@ describe('picking a point', () => {
     expect(vm.isSupportedArea).toBe(true);
   });
 
+  it.each<
+    [string, (vm: PickLocationViewModel, areas: ReturnType<typeof setup>['areas']) => Promise<unknown>]
+  >([
+    ['of its own lookup', (vm) => vm.onMapPressedAction(point(27.1, 33.7))],
+    [
+      "of the confirm's lookup",
+      async (vm, areas) => {
+        areas.auto = () => ok(area(5));
+        await vm.onMapPressedAction(point(27.1, 33.7));
+        areas.auto = null;
+        return vm.confirmAddressPointAction();
+      },
+    ],
+  ])("a late area %s for an earlier point never becomes the newer point's", async (_, earlier) => {
+    const { vm, areas } = setup();
+    areas.auto = null;
+    const first = earlier(vm, areas);
+    await settle();
+    const second = vm.onMapPressedAction(point(27.3, 33.9));
+    await settle();
+    areas.answer(ok(area(9)), 1);
+    await second;
+    areas.answer(ok(area(5)));
+    await first;
+    expect(vm.currentArea?.areaId).toBe(9);
+    const confirmed = await vm.guestPoint();
+    expect([confirmed?.point, confirmed?.area.areaId]).toEqual([point(27.3, 33.9), 9]);
+  });
+
   it('forgets the area and the refusal of the earlier point as soon as another is picked', async () => {
     const { vm, areas, messages } = setup();
     areas.auto = () => err('This location is outside our delivery areas');
@@ -327,6 +356,32 @@ describe('what the customer confirmed', () => {
       expect(routes().at(-1)).toBe(opened ?? 'home');
     },
   );
+
+  it.each<[string, (vm: PickLocationViewModel, t: ReturnType<typeof setup>) => Promise<unknown>, string]>([
+    [
+      'a refused device position',
+      (vm, t) => {
+        t.position.auto = () => null;
+        return vm.currentUserLocationInitAsync();
+      },
+      'street at 27.1,33.7',
+    ],
+    ['a tap on the map', (vm) => vm.onMapPressedAction(point(27.3, 33.9)), 'street at 27.3,33.9'],
+  ])('after %s, a place still looked up leaves neither its name nor its point', async (_, then, text) => {
+    const t = setup();
+    const { vm, places, navigator } = t;
+    await vm.onMapPressedAction(point(27.1, 33.7));
+    places.auto = null;
+    const search = vm.placesPredictionDetailsAsync('p1', 'Marina', 'en', new TextEditingController());
+    await settle();
+    await then(vm, t);
+    places.answer(ok(place('Marina, Hurghada', 27.21, 33.84)));
+    await search;
+    expect(vm.locationAddress).toBe(text);
+    await vm.confirmAddressPointAction();
+    const form = navigator.routes.at(-1)?.arguments as ScreenObject<'WriteAddressDetails'>;
+    expect([form.props.latitude, form.props.description]).toEqual([vm.selectedLocation?.latitude, text]);
+  });
 
   it("refuses a place's name over the earlier point while the place is looked up", async () => {
     const { vm, places } = setup();

@@ -73,6 +73,8 @@ export class PickLocationViewModel extends ChangeNotifier {
   #point = 0;
   /** The request of the place lookup under way: its text shows before its point does. */
   #placeRequest: number | null = null;
+  /** The held point's own text, shown again when the place lookup is given up. */
+  #textBeforePlace: string | null = null;
   #languageChanged = false;
 
   constructor(private readonly deps: PickLocationDeps) {
@@ -200,12 +202,13 @@ export class PickLocationViewModel extends ChangeNotifier {
     this.setLoadingState(true);
     searchController.text = description;
     // The card shows the chosen text at once; it goes back to the point's own text if the place
-    // cannot be looked up, so a confirmed point never carries another place's name.
-    const shownBefore = this.locationAddress;
+    // cannot be looked up or a newer pick comes first, so a confirmed point never carries another
+    // place's name.
+    this.#textBeforePlace = this.locationAddress;
     this.locationAddress = description;
     const keepEarlierPoint = (): PlaceDetails => {
       if (request === this.#request) {
-        this.locationAddress = shownBefore;
+        this.locationAddress = this.#textBeforePlace;
         this.#placeRequest = null;
       }
       this.setLoadingState(false);
@@ -317,6 +320,7 @@ export class PickLocationViewModel extends ChangeNotifier {
   /** A new pick was asked for: whatever an earlier one still waits for no longer shows. */
   #newRequest(): number {
     this.isLoadingCurrentLocation = false;
+    if (this.#placeRequest !== null) this.locationAddress = this.#textBeforePlace;
     this.#placeRequest = null;
     return ++this.#request;
   }
