@@ -102,6 +102,19 @@ for (const language of ['ar', 'en'] as const) {
       searches[language].item,
     ]);
     await page.screenshot({ path: test.info().outputPath(`search-items-${language}.png`) });
+    const picture = (await item.locator('img').first().boundingBox())!;
+    expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([60, 60]);
+    // A tap that finds the caret just before the last character moves it to the end.
+    const caret = await box.evaluate((field: HTMLInputElement) => {
+      const end = field.value.length;
+      field.setSelectionRange(end - 1, end - 1);
+      field.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      const moved = [field.selectionStart, field.selectionEnd];
+      field.setSelectionRange(1, 1);
+      field.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return { end, moved, kept: field.selectionStart };
+    });
+    expect(caret).toEqual({ end: caret.end, moved: [caret.end, caret.end], kept: 1 });
     await item.click();
     await expect.poll(() => routeName(page)).toBe('item_details');
 
@@ -163,6 +176,54 @@ for (const language of ['ar', 'en'] as const) {
     await page.screenshot({ path: test.info().outputPath(`stores-${language}.png`) });
     await screen.locator('[data-store]').first().click();
     await expect.poll(() => routeName(page)).toBe('resturan_menu');
+    expect(errors).toEqual([]);
+  });
+
+  test(`a store list with no store for its search says so alone, centred in half the screen (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await openHome(page, request, language);
+    await confirmAddress(page, language);
+    await page.locator('[data-store-types] [data-store-type]').first().click();
+    const screen = page.locator('[data-screen="RestaurantsScreen"]');
+    await expect(screen.locator('[data-store]').first()).toBeVisible({ timeout: 15_000 });
+    // The cart stands in the address row, at its end, with its count at the icon's bottom end.
+    const addresses = (await screen.locator('[data-control="addresses"]').boundingBox())!;
+    const cart = (await screen.locator('[data-control="cart-badge"] svg').boundingBox())!;
+    const count = (await screen.locator('[data-part="cart-count"]').boundingBox())!;
+    const atEnd =
+      language === 'ar' ? cart.x + cart.width <= addresses.x : cart.x >= addresses.x + addresses.width;
+    const countAtEnd =
+      language === 'ar' ? count.x < cart.x + cart.width / 2 : count.x + count.width > cart.x + cart.width / 2;
+    expect({
+      sameRow: Math.abs(cart.y + cart.height / 2 - (addresses.y + addresses.height / 2)) < 4,
+      atEnd,
+      countBelow: count.y + count.height / 2 > cart.y + cart.height / 2,
+      countAtEnd,
+    }).toEqual({ sameRow: true, atEnd: true, countBelow: true, countAtEnd: true });
+    await screen.getByRole('textbox', { name: text(language, 'search_general') }).fill('zzzzqqq');
+    const empty = screen.locator('[data-empty="no_more_resturants"]');
+    await expect(empty).toHaveText(text(language, 'no_more_resturants'), { timeout: 10_000 });
+    const drawn = await empty.evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const words = range.getBoundingClientRect();
+      return {
+        height: Math.round(outer.height),
+        pictures: box.querySelectorAll('svg, canvas, img').length,
+        centredAcross: Math.abs(words.left + words.width / 2 - (outer.left + outer.width / 2)) < 2,
+        centredDown: Math.abs(words.top + words.height / 2 - (outer.top + outer.height / 2)) < 2,
+      };
+    });
+    expect(drawn).toEqual({
+      height: Math.round(page.viewportSize()!.height / 2),
+      pictures: 0,
+      centredAcross: true,
+      centredDown: true,
+    });
+    await page.screenshot({ path: test.info().outputPath(`stores-empty-${language}.png`) });
     expect(errors).toEqual([]);
   });
 

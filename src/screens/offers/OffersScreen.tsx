@@ -81,6 +81,7 @@ export function OffersScreen({ vm }: { vm: OffersViewModel }) {
             stores={list}
             loading={vm.isLoading}
             emptyTextKey="no_more_offers"
+            emptyAnimation="assets/no_item.json"
             pageAt={1 / 4}
             onPage={() => vm.restaurantListPagingAction()}
             minutes="currency"

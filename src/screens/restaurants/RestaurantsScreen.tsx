@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
@@ -44,19 +45,22 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
       30,
     );
   return (
-    <ListPage
-      screen="RestaurantsScreen"
-      title={name}
-      onBack={close}
-      end={vm.showsCartBadge ? <CartBadge count={vm.itemsCount} onTap={() => vm.goToCartAction()} /> : null}
-    >
-      <AddressSelector
-        addresses={vm.userAddresses}
-        selected={vm.selectedAddress}
-        checking={false}
-        pending={vm.pendingAddress}
-        onSelect={(a) => void vm.onAddressSelectedAction(a)}
-      />
+    <ListPage screen="RestaurantsScreen" title={name} onBack={close}>
+      {/* The cart stands beside the addresses, and only with them. */}
+      {vm.showsCartBadge ? (
+        <Box data-part="address-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <AddressSelector
+              addresses={vm.userAddresses}
+              selected={vm.selectedAddress}
+              checking={false}
+              pending={vm.pendingAddress}
+              onSelect={(a) => void vm.onAddressSelectedAction(a)}
+            />
+          </Box>
+          <CartBadge count={vm.itemsCount} onTap={() => vm.goToCartAction()} countBelow />
+        </Box>
+      ) : null}
       <SearchAndFilter
         onChanged={(text) => vm.searchTextStream.add(text)}
         onFilter={openSheet}
@@ -85,6 +89,7 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
             stores={list}
             loading={vm.isLoading}
             emptyTextKey="no_more_resturants"
+            emptyAnimation={null}
             pageAt={1 / 2}
             onPage={() => vm.getRestaurantListPagingAction()}
             minutes="orAverage"

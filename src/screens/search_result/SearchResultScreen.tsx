@@ -108,6 +108,13 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
               setText(event.target.value);
               vm.searchTextStream.add(event.target.value);
             }}
+            onClick={(event) => {
+              // A tap that lands the caret just before the last character puts it at the very end.
+              const field = event.target as HTMLInputElement;
+              const end = field.value.length;
+              if (end > 0 && field.selectionStart === end - 1 && field.selectionEnd === end - 1)
+                field.setSelectionRange(end, end);
+            }}
             sx={{ flex: 1 }}
           />
           <ButtonBase type="submit" aria-label={tr('search')} sx={{ borderRadius: '50%', p: 0.5 }}>
@@ -215,7 +222,7 @@ function SearchResultView({ vm }: { vm: SearchingHomeViewModel }) {
                   </Box>
                 ) : null}
               </Box>
-              <NetworkImage src={hit.image} width={48} height={48} radius="50%" />
+              <NetworkImage src={hit.image} width={60} height={60} radius="50%" />
             </ButtonBase>
           ))}
           {failure !== null ? (

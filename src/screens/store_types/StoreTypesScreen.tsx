@@ -59,6 +59,7 @@ function StoreTypesView({ vm }: { vm: StoreTypesViewModel }) {
         stores={list}
         loading={vm.isLoading}
         emptyTextKey="no_more_resturants"
+        emptyAnimation={null}
         pageAt={1 / 4}
         onPage={() => vm.getRestaurantListPagingAction()}
         minutes="twoDecimals"

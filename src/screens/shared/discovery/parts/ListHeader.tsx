@@ -75,13 +75,30 @@ export function AddressSelector({
   );
 }
 
-/** The cart with its count, shown also at 0. */
-export function CartBadge({ count, onTap }: { count: number; onTap: () => void }) {
+/** The cart with its count, shown also at 0, at the icon's top end or, `countBelow`, its bottom end. */
+export function CartBadge({
+  count,
+  onTap,
+  countBelow = false,
+}: {
+  count: number;
+  onTap: () => void;
+  countBelow?: boolean;
+}) {
   const tr = useTr();
-  const primary = useTheme().palette.primary.main;
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  // The count stands at the icon's end: its left in Arabic.
+  const rtl = theme.direction === 'rtl';
   return (
     <ButtonBase data-control="cart-badge" aria-label={tr('cart')} onClick={onTap} sx={{ p: 1 }}>
-      <Badge badgeContent={count} showZero color="error">
+      <Badge
+        badgeContent={count}
+        showZero
+        color="error"
+        anchorOrigin={{ vertical: countBelow ? 'bottom' : 'top', horizontal: rtl ? 'left' : 'right' }}
+        slotProps={{ badge: { 'data-part': 'cart-count' } as object }}
+      >
         <CartIcon sx={{ width: 26, height: 26, color: primary }} />
       </Badge>
     </ButtonBase>

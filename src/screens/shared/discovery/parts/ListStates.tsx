@@ -17,6 +17,26 @@ export function EmptyList({ animation, textKey }: { animation: string; textKey?:
   );
 }
 
+/** A list with nothing to show and no animation: its text alone, centred in half the screen. */
+export function EmptyText({ textKey }: { textKey: string }) {
+  const tr = useTr();
+  return (
+    <Box
+      data-empty={textKey}
+      sx={{
+        height: screenUtil.screenHeight * 0.5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        color: 'grey.700',
+      }}
+    >
+      {tr(textKey)}
+    </Box>
+  );
+}
+
 /** A page that failed: why, and the customer's way to ask for it again. */
 export interface PageFailure {
   readonly error: string;

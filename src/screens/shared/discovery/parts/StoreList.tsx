@@ -4,7 +4,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 
 import type { MinutesStyle } from '../cardTexts';
-import { EmptyList, EndRow, type PageFailure, pastFraction } from './ListStates';
+import { EmptyList, EmptyText, EndRow, type PageFailure, pastFraction } from './ListStates';
 import { type BusyLook, type PictureLook, StoreCard } from './StoreCard';
 
 export interface StoreListProps {
@@ -12,8 +12,10 @@ export interface StoreListProps {
   readonly name: string;
   readonly stores: readonly RestaurantActiveDTO[];
   readonly loading: boolean;
-  /** Said under the empty list's animation. */
+  /** Said when the list is empty. */
   readonly emptyTextKey: string;
+  /** Drawn above that text; without one the text stands alone, centred in half the screen. */
+  readonly emptyAnimation: string | null;
   /** How far down the scrollable extent a scroll asks for the next page. */
   readonly pageAt: number;
   readonly onPage: () => void;
@@ -34,6 +36,7 @@ export function StoreList({
   stores,
   loading,
   emptyTextKey,
+  emptyAnimation,
   pageAt,
   onPage,
   minutes,
@@ -47,7 +50,8 @@ export function StoreList({
   if (stores.length === 0) {
     if (loading) return <LoadingWidget />;
     if (failure) return <EndRow loading={false} textKey={null} failure={failure} />;
-    return <EmptyList animation="assets/no_item.json" textKey={emptyTextKey} />;
+    if (emptyAnimation === null) return <EmptyText textKey={emptyTextKey} />;
+    return <EmptyList animation={emptyAnimation} textKey={emptyTextKey} />;
   }
   return (
     <Box
