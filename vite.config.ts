@@ -109,6 +109,37 @@ function compileHints(isStartChunk: (name: string) => boolean): Plugin {
   };
 }
 
+// The first script asks for every chunk of the start at once (src/app/bootEdition.ts): its list,
+// the start's chunks with what they import and their style sheets, is known only once the bundle
+// is written, and replaces the placeholder the first script was built with.
+const startFilesPlaceholder = '@@start-files@@';
+function startFiles(isStartChunk: (name: string) => boolean): Plugin {
+  return {
+    name: 'start-files',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const entry = chunks.find((c) => c.isEntry && c.code.includes(startFilesPlaceholder));
+      if (entry === undefined) return;
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const files = new Set<string>();
+      const add = (chunk: (typeof chunks)[number]) => {
+        if (chunk === entry || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+        for (const imported of chunk.imports) {
+          const next = byFile.get(imported);
+          if (next) add(next);
+        }
+      };
+      chunks.filter((c) => isStartChunk(c.name)).forEach(add);
+      // What the page itself already names (the entry's own imports) is not asked for twice.
+      for (const imported of entry.imports) files.delete(imported);
+      entry.code = entry.code.replaceAll(startFilesPlaceholder, [...files].join(' '));
+    },
+  };
+}
+
 // The page's fonts are asked for as soon as the page is read. Left to the style sheet, each is
 // fetched only once a text first needs it, when the page has already been laid out with a fallback,
 // and its arrival lays every text in it out once more.
@@ -136,10 +167,17 @@ function preloadFonts(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const layers = startupLayers();
   return {
-    plugins: [react(), editionEntry(mode), layers.plugin, compileHints(layers.isLayer), preloadFonts()],
+    plugins: [
+      react(),
+      editionEntry(mode),
+      layers.plugin,
+      startFiles(layers.isLayer),
+      compileHints(layers.isLayer),
+      preloadFonts(),
+    ],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -154,6 +192,7 @@ export default defineConfig(({ mode }) => {
       // The test page and other test-only code are compiled out of the shipped editions.
       __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
       __APP_VERSION__: JSON.stringify(packageVersion),
+      __START_FILES__: JSON.stringify(command === 'build' ? startFilesPlaceholder : ''),
     },
     build: {
       target: 'es2022',

@@ -73,4 +73,24 @@ describe('bundle budget', () => {
       /without the compile hint on their first line: \/assets\/start-next-1-abc\.js$/m,
     );
   }, 60_000);
+
+  it('fails a start file the first script does not ask for at once', () => {
+    const dir = edition(
+      'preload',
+      '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head></html>',
+    );
+    writeFileSync(
+      join(dir, 'assets', 'index.js'),
+      `${hint}\nconst files = "assets/startup-1-abc.js assets/startup-1-abc.css";`,
+    );
+    for (const file of ['startup-1-abc.js', 'start-next-1-abc.js'])
+      writeFileSync(join(dir, 'assets', file), `${hint}\nexport {};`);
+    for (const file of ['startup-1-abc.css', 'start-next-1-abc.css'])
+      writeFileSync(join(dir, 'assets', file), '');
+    const run = budget(dir);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(
+      /does not ask for at once: \/assets\/start-next-1-abc\.css, \/assets\/start-next-1-abc\.js$/m,
+    );
+  }, 60_000);
 });

@@ -1,11 +1,11 @@
 // Fails when the JavaScript that a cold start must download (the entry chunk and everything it
-// preloads) grows past the budget, or when a chunk of the start lost its compile hint. Screens are
-// lazy chunks and do not count.
+// preloads) grows past the budget, when a chunk of the start lost its compile hint, or when the first
+// script does not ask for one of the start's files at once. Screens are lazy chunks and do not count.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { initialScripts, unhintedStartChunks } from './initialScripts';
+import { initialScripts, startFilesNotPreloaded, unhintedStartChunks } from './initialScripts';
 
 const budgetKb = 250;
 const editions = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['dist/pelmora', 'dist/varnello'];
@@ -37,6 +37,11 @@ for (const dir of editions) {
     console.error(
       `bundle ${dir}: start chunks without the compile hint on their first line: ${unhinted.join(', ')}`,
     );
+    failed = true;
+  }
+  const late = startFilesNotPreloaded(dir);
+  if (late.length > 0) {
+    console.error(`bundle ${dir}: start files the first script does not ask for at once: ${late.join(', ')}`);
     failed = true;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { onTheTimeLeft, parseCpuLine, stealShare } from './hostSteal';
+import { parseCpuLine, stealShare } from './hostSteal';
 
 describe("the host's share of the machine's CPU time", () => {
   const at = (user: number, idle: number, steal: number) =>
@@ -19,10 +19,5 @@ describe("the host's share of the machine's CPU time", () => {
     expect(parseCpuLine('cpu0 1 2 3 4 5 6 7 8 9 10')).toBeNull();
     expect(parseCpuLine('cpu  1 2 3 4')).toBeNull();
     expect(parseCpuLine('cpu  1 2 3 4 5 6 7 8 0 0')?.counters).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 0, 0]);
-  });
-
-  it('leaves a time measured at a third held back two thirds of it, and one without a reading whole', () => {
-    expect(onTheTimeLeft(3000, 1 / 3)).toBeCloseTo(2000);
-    expect(onTheTimeLeft(3000, null)).toBe(3000);
   });
 });

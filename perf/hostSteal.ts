@@ -1,7 +1,7 @@
 // This machine is a virtual one on a shared host: when the host's other guests are busy, it runs
-// our threads less often and counts the time it held them back as "steal". A start-up measured in
-// such a moment says more about the neighbours than about the app, so the start-up bench reports
-// the share the host took, and judges a run over budget in such a moment on the time the host left.
+// our threads less often and counts the time it held them back as "steal". The start-up bench
+// prints the share the host took beside its absolute times, as a fact for reading them: it judges
+// the app against a reference page measured in the same moments, which meets the same share.
 import { readFileSync } from 'node:fs';
 
 /** The machine's CPU time counters, summed over its processors (Linux's first line of /proc/stat). */
@@ -43,9 +43,4 @@ export function stealShare(before: CpuTimes | null, after: CpuTimes | null): num
   const wanted = total - (delta[idleIndex] ?? 0) - (delta[ioWaitIndex] ?? 0);
   if (wanted <= 0) return null;
   return (delta[stealIndex] ?? 0) / wanted;
-}
-
-/** A duration measured while the host took `steal` of the time: the part that ran on this machine. */
-export function onTheTimeLeft(ms: number, steal: number | null): number {
-  return steal === null ? ms : ms * (1 - steal);
 }

@@ -44,3 +44,16 @@ export function unhintedStartChunks(dir: string): string[] {
     (f) => f !== '' && !readFileSync(join(dir, f.replace(/^\//, '')), 'utf8').startsWith(`${compileHint}\n`),
   );
 }
+
+/**
+ * The start's chunks and style sheets that the page's first script does not name: it asks for all
+ * of them at once as it starts, and one it leaves out is fetched only when its layer's turn comes.
+ */
+export function startFilesNotPreloaded(dir: string): string[] {
+  const first = pageScripts(readFileSync(join(dir, 'index.html'), 'utf8'))[0];
+  if (first === undefined) return [];
+  const text = readFileSync(join(dir, first.replace(/^\//, '')), 'utf8');
+  return assetsNamed(dir, /^(startup|start-next)-\d+-.*\.(js|css)$/).filter(
+    (f) => !text.includes(f.slice(1)),
+  );
+}

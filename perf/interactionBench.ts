@@ -1,44 +1,83 @@
-// How fast the app answers a tap or a key on a slow phone: the production build against the
-// stand-in, Chromium with its CPU slowed down four times, a signed-in customer. For each
-// interaction, the time from the input to the next paint after its handlers ran (the browser's
-// own event timing, as interaction-to-next-paint counts it), over several inputs. Prints each
-// median; fails when one passes the budget. An interaction whose screen this build does not have
-// is reported as missing and not measured.
+// How long the customer waits after a tap or a key on a slow phone: the production build against
+// the stand-in, Chromium with its CPU slowed down four times, a signed-in customer. For each
+// interaction, the time from the input event to the first frame in which what it brings is visible
+// on screen (the cart's lines, the item page's add button, the category's first row, the typed
+// character, the added line's notice), the first one apart (its screen's code fetched then) from
+// the repeated ones. Prints each; fails when one passes its budget, or when an interaction cannot be
+// reached or what it brings never comes.
 import { readFileSync } from 'node:fs';
-import { chromium, expect, type Locator, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { benchPorts } from '../scripts/ports';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
+import { median } from './sideBySide';
 import { customerStorage } from './startupSeed';
 
 const cpuSlowdown = 4;
+// The first input and the repeated ones after it.
 const inputs = 7;
-const budgetMs = 100;
-const goalMs = 50;
+const budgetMs = { first: 750, repeated: 250 };
+const goalMs = { first: 300, repeated: 100 };
 const { standIn: standInPort, app: appPort } = benchPorts('interactions');
 const outDir = 'dist/bench-interactions';
 const origin = `http://127.0.0.1:${appPort}`;
-// How long a screen may take to show up, unthrottled, before it counts as not in this build.
+// How long a screen may take to show up before it counts as never coming.
 const reachMs = 15_000;
 
-// Runs in the page before the app: keeps every event timing entry that belongs to an interaction.
+// Runs in the page before the app. Once armed, notes the time of the next input event (the
+// browser's own time stamp, from when the input reached it), and \`__visibleAfterInput\` resolves on
+// the first frame after that input in which an element of the target is visible: in the
+// viewport, not see-through, and not covered at its centre (the navigator keeps the old page drawn
+// while the new one's code arrives). Resolves null when none shows up within the time given.
 const observeScript = `
-  window.__inp = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.interactionId > 0) window.__inp.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__input = { armed: false, at: null };
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown'])
+    addEventListener(type, (event) => {
+      if (window.__input.armed && window.__input.at === null) window.__input.at = event.timeStamp;
+    }, true);
+  const seen = (el, text, value) => {
+    if (text !== null && !(el.textContent || '').includes(text)) return false;
+    if (value !== null && el.value !== value) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    const [left, right] = [Math.max(r.left, 0), Math.min(r.right, innerWidth)];
+    const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
+    if (right <= left || bottom <= top) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  window.__visibleAfterInput = (selector, text, value, withinMs) => new Promise((resolve) => {
+    const until = performance.now() + withinMs;
+    const frame = () => {
+      const now = performance.now();
+      const at = window.__input.at;
+      if (at !== null && [...document.querySelectorAll(selector)].some((el) => seen(el, text, value)))
+        resolve(now - at);
+      else if (now > until) resolve(null);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 `;
+
+/** What an input brings: an element the selector matches, with the text or value given if any. */
+interface Target {
+  readonly selector: string;
+  readonly text?: string;
+  readonly value?: string;
+}
 
 interface Interaction {
   readonly name: string;
-  /** Brings the page to where the input is given; false when this build lacks the screen. */
+  /** Brings the page to where the input is given, short of what it brings; false when it cannot. */
   reach(page: Page): Promise<boolean>;
-  /** One input, and the wait for the outcome it shows. */
+  /** What the input of this index brings on screen. */
+  target(index: number): Target;
+  /** One input. */
   act(page: Page, index: number): Promise<void>;
-  /** Back to where the next input is given. */
+  /** Back to where the next input is given, what the last one brought gone. */
   reset?(page: Page): Promise<void>;
 }
 
@@ -80,23 +119,45 @@ const typed = 'abcdefghij';
 const tab = (page: Page, key: string) =>
   page.locator('[data-screen="BottomTapsScreen"]').getByText(label(key), { exact: true }).last();
 
+const addButton = '[data-screen="ItemDetailsScreen"] [data-part="add-to-cart"]';
+/** The item page's first size chosen, where it offers sizes: an item is added with one. */
+async function chooseOption(page: Page): Promise<void> {
+  const sizes = page.locator('[data-screen="ItemDetailsScreen"] [data-price]');
+  if ((await sizes.count()) > 0) await sizes.first().click();
+}
+const itemAdded: Target = { selector: '[role="alert"]', text: label('item_added') };
+
+/** Adds the store's first item to the cart from its page, and waits for the notice to go. */
+async function addFirstItem(page: Page): Promise<boolean> {
+  await page.locator('[data-item]').first().click();
+  if (!(await shows(page.locator(addButton)))) return false;
+  await chooseOption(page);
+  await page.locator(addButton).click();
+  const notice = page.locator(itemAdded.selector, { hasText: itemAdded.text });
+  if (!(await shows(notice))) return false;
+  await notice.waitFor({ state: 'hidden', timeout: reachMs });
+  return true;
+}
+
 const allInteractions: readonly Interaction[] = [
   {
     name: 'open the cart',
+    // A line in the cart first, as the customer has when opening it.
     reach: async (page) => {
-      if (!(await reachHome(page))) return false;
-      await tab(page, 'cart').click();
-      const there = await shows(screen(page, 'CartScreen'));
-      await tab(page, 'home').click();
-      return there;
+      if (!(await reachStore(page)) || !(await addFirstItem(page))) return false;
+      await page.goBack();
+      await page.goBack();
+      return shows(screen(page, 'HomeScreen'));
     },
-    act: async (page) => {
-      await tab(page, 'cart').click();
-      await screen(page, 'CartScreen').waitFor();
-    },
+    target: () => ({ selector: '[data-screen="CartScreen"] [data-testid="cart-line"]' }),
+    act: (page) => tab(page, 'cart').click(),
     reset: async (page) => {
       await tab(page, 'home').click();
       await screen(page, 'HomeScreen').waitFor();
+      await page
+        .locator('[data-screen="CartScreen"] [data-testid="cart-line"]')
+        .first()
+        .waitFor({ state: 'hidden' });
     },
   },
   {
@@ -113,33 +174,31 @@ const allInteractions: readonly Interaction[] = [
       await page.locator('[data-screen="HomeScreen"] .search-bar-widget input').first().click();
       return shows(searchBox(page));
     },
-    act: async (page, index) => {
-      const box = searchBox(page);
-      const before = await box.inputValue();
-      await box.press(typed[index % typed.length] ?? 'a');
-      await expect(box).toHaveValue(before + (typed[index % typed.length] ?? 'a'));
-    },
+    target: (index) => ({
+      selector: '[data-screen="SearchResultScreen"] input',
+      value: typed.slice(0, index + 1),
+    }),
+    act: (page, index) => searchBox(page).press(typed[index] ?? 'a'),
   },
   {
     name: 'switch a menu category',
     reach: async (page) => (await reachStore(page)) && (await page.locator('[data-chip]').count()) > 1,
-    act: async (page, index) => {
-      const chips = page.locator('[data-chip]');
-      await chips.nth((index % ((await chips.count()) - 1)) + 1).click();
-    },
+    // The first row under the chosen category's title.
+    target: (index) => ({ selector: `[data-title="${chipOf(index)}"] + div` }),
+    act: (page, index) => page.locator(`[data-chip="${chipOf(index)}"]`).click(),
     reset: async (page) => {
-      await page.locator('[data-chip]').first().click();
+      await page.locator('[data-chip="0"]').click();
+      await page.waitForTimeout(600);
     },
   },
   {
     name: 'open an item',
     reach: reachStore,
-    act: async (page) => {
-      await page.locator('[data-item]').first().click();
-      await screen(page, 'ItemDetailsScreen').waitFor();
-    },
+    target: () => ({ selector: addButton }),
+    act: (page) => page.locator('[data-item]').first().click(),
     reset: async (page) => {
       await page.goBack();
+      await page.locator(addButton).waitFor({ state: 'hidden' });
       await page.locator('[data-item]').first().waitFor();
     },
   },
@@ -148,53 +207,57 @@ const allInteractions: readonly Interaction[] = [
     reach: async (page) => {
       if (!(await reachStore(page))) return false;
       await page.locator('[data-item]').first().click();
-      return shows(page.locator('[data-screen="ItemDetailsScreen"] [data-part="add-to-cart"]'));
+      if (!(await shows(page.locator(addButton)))) return false;
+      await chooseOption(page);
+      return true;
     },
-    act: async (page) => {
-      await page.locator('[data-screen="ItemDetailsScreen"] [data-part="add-to-cart"]').click();
-    },
+    target: () => itemAdded,
+    act: (page) => page.locator(addButton).click(),
+    // The page starts a fresh line once one is added: its option is chosen again.
     reset: async (page) => {
-      await page.waitForTimeout(300);
-      if (!(await page.locator('[data-screen="ItemDetailsScreen"] [data-part="add-to-cart"]').isVisible())) {
-        await page.locator('[data-item]').first().click();
-        await screen(page, 'ItemDetailsScreen').waitFor();
-      }
+      await page.locator(itemAdded.selector, { hasText: itemAdded.text }).waitFor({ state: 'hidden' });
+      await chooseOption(page);
     },
   },
 ];
 
+// The menu's chips after the first, in turn: the stand-in's stores have three categories or more.
+const chipCount = 2;
+const chipOf = (index: number): number => (index % chipCount) + 1;
+
 // BENCH_ONLY=<part of a name> measures only the interactions it names.
 const interactions = allInteractions.filter((i) => i.name.includes(process.env.BENCH_ONLY ?? ''));
 
-interface Timing {
-  readonly id: number;
-  readonly start: number;
-  readonly duration: number;
-}
-
-/** Input to next paint of each input given, in ms; one under the browser's 16 ms threshold counts 16. */
-async function measure(page: Page, interaction: Interaction): Promise<number[]> {
-  const values: number[] = [];
+/** Input to its target visible, in ms, for each input given; null for one whose target never came. */
+async function measure(page: Page, interaction: Interaction): Promise<(number | null)[]> {
+  const values: (number | null)[] = [];
   for (let i = 0; i < inputs; i++) {
-    const from = await page.evaluate(() => performance.now());
-    await interaction.act(page, i);
-    // The entry is reported after the paint that ends it.
-    await page.waitForTimeout(250);
-    const entries = (await page.evaluate(() => (window as unknown as { __inp: Timing[] }).__inp)).filter(
-      (e) => e.start >= from,
+    const { selector, text = null, value = null } = interaction.target(i);
+    await page.evaluate(() => {
+      (window as unknown as { __input: { armed: boolean; at: number | null } }).__input = {
+        armed: true,
+        at: null,
+      };
+    });
+    const visible = page.evaluate(
+      ([s, t, v, within]) =>
+        (
+          window as unknown as {
+            __visibleAfterInput: (...args: unknown[]) => Promise<number | null>;
+          }
+        ).__visibleAfterInput(s, t, v, within),
+      [selector, text, value, reachMs] as const,
     );
-    const first = entries[0];
-    const longest = entries.filter((e) => e.id === first?.id).reduce((m, e) => Math.max(m, e.duration), 16);
-    values.push(longest);
+    // Settled here should the input itself fail: the page may be gone by then.
+    visible.catch(() => null);
+    await interaction.act(page, i);
+    const ms = await visible;
+    values.push(ms);
+    if (ms === null) break;
     await interaction.reset?.(page);
   }
   return values;
 }
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
@@ -208,8 +271,7 @@ async function main(): Promise<number> {
   const standIn = await startStandIn({ port: standInPort });
   const app = await serveBuild(outDir, appPort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  const over: string[] = [];
-  const missing: string[] = [];
+  const failed: string[] = [];
   try {
     for (const interaction of interactions) {
       await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
@@ -237,30 +299,42 @@ async function main(): Promise<number> {
       await page.goto(origin + '/');
       page.setDefaultTimeout(reachMs);
       if (!(await interaction.reach(page).catch(() => false))) {
-        missing.push(interaction.name);
-        console.log(`interactions: ${interaction.name}: missing (its screen is not in this build)`);
+        failed.push(interaction.name);
+        console.log(`interactions: ${interaction.name}: NOT REACHED (the page to give its input never came)`);
         await context.close();
         continue;
       }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const values = await measure(page, interaction);
-      const m = median(values);
-      if (m > budgetMs) over.push(interaction.name);
-      console.log(
-        `interactions: ${interaction.name}: median ${m.toFixed(0)} ms (runs ${values.map((v) => v.toFixed(0)).join(', ')}; budget ${budgetMs}, goal ${goalMs})`,
-      );
+      const values = await measure(page, interaction).catch((error: unknown) => {
+        console.log(
+          `interactions: ${interaction.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+        return [null];
+      });
       await context.close();
+      const [first, ...repeated] = values;
+      if (first === undefined || first === null || repeated.some((v) => v === null)) {
+        failed.push(interaction.name);
+        console.log(
+          `interactions: ${interaction.name}: NEVER SHOWN after input ${values.length} (runs ${values.map((v) => (v === null ? 'none' : v.toFixed(0))).join(', ')})`,
+        );
+        continue;
+      }
+      const m = median(repeated.filter((v) => v !== null));
+      const over = first > budgetMs.first || m > budgetMs.repeated;
+      if (over) failed.push(interaction.name);
+      console.log(
+        `interactions: ${interaction.name}: first ${first.toFixed(0)} ms (budget ${budgetMs.first}, goal ${goalMs.first}), repeated median ${m.toFixed(0)} ms (runs ${repeated.map((v) => v!.toFixed(0)).join(', ')}; budget ${budgetMs.repeated}, goal ${goalMs.repeated})${over ? ' OVER BUDGET' : ''}`,
+      );
     }
   } finally {
     await browser.close();
     app.close();
     await standIn.close();
   }
-  console.log(
-    `interactions: ${over.length > 0 ? `OVER BUDGET: ${over.join(', ')}` : 'ok'}${missing.length > 0 ? `; missing: ${missing.join(', ')}` : ''}`,
-  );
-  return over.length > 0 ? 1 : 0;
+  console.log(`interactions: ${failed.length > 0 ? `FAILED: ${failed.join(', ')}` : 'ok'}`);
+  return failed.length > 0 ? 1 : 0;
 }
 
 main().then(

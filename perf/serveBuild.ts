@@ -1,8 +1,8 @@
 // A static host for a built edition, as the benchmarks open it.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,10 +15,18 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** The built files as a static host serves them; unknown paths get the page (client routes). */
-export function serveBuild(dir: string, port: number): Promise<Server> {
+/**
+ * The built files as a static host serves them; unknown paths get the page (client routes). Each
+ * reply waits `delayMs()` first, read at each request, as a network's round trip would.
+ */
+export function serveBuild(dir: string, port: number, delayMs: () => number = () => 0): Promise<Server> {
   const origin = `http://127.0.0.1:${port}`;
   const server = createServer((req, res) => {
+    const wait = delayMs();
+    if (wait > 0) setTimeout(() => serve(req, res), wait);
+    else serve(req, res);
+  });
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', origin).pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -32,7 +40,7 @@ export function serveBuild(dir: string, port: number): Promise<Server> {
       'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(file).pipe(res);
-  });
+  };
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
@@ -62,4 +70,24 @@ export function buildForBench(
     },
   );
   if (result.status !== 0) throw new Error(`the ${options.mode} build failed`);
+}
+
+/**
+ * Builds the start-up bench's reference page (perf/reference) into `outDir` with nothing but the
+ * stack's own plugin, or with `--no-build` reuses a build already there.
+ */
+export async function buildReference(bench: string, outDir: string): Promise<void> {
+  if (process.argv.includes('--no-build') && existsSync(join(outDir, 'index.html'))) {
+    console.log(`${bench}: using the reference page in ${outDir}`);
+    return;
+  }
+  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
+  await build({
+    configFile: false,
+    root: resolve('perf/reference'),
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: resolve(outDir), emptyOutDir: true, target: 'es2022' },
+  });
 }

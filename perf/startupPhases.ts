@@ -28,6 +28,7 @@ export const phases = [
   'probe, customer record, past orders',
   'header re-render',
   'sections',
+  'pictures in view, drawn',
 ] as const;
 
 /**

@@ -44,35 +44,11 @@ step build-e2e npx vite build --mode e2e --outDir dist/e2e --logLevel warn
 step build-e2e-varnello npx vite build --mode e2e-varnello --outDir dist/e2e-varnello --logLevel warn
 step bundle-budget npx tsx perf/bundleBudget.ts dist/pelmora dist/varnello
 step decode-bench npx tsx perf/decodeBench.ts
-# A single long task on a busy machine can pass a budget by a few milliseconds: a bench that is over
-# budget measures once more, and fails the run only when the second measurement is over as well.
-twice() { "$@" || { echo "   measuring once more"; "$@"; }; }
-# The start-up's median follows this shared machine's busy moments. The bench answers 3 when it was
-# over budget while the host held the machine back, but within budget on the time the host left it
-# (perf/hostSteal.ts): it measures again a minute later, at most six times in all, and when the host
-# stays busy throughout, that judgement stands. A run over budget in a quiet moment, or over it even
-# on the time the host left, is measured once more a minute later, and the second one decides.
-startup_gate() {
-  local tries=0 over=0 code build=()
-  while true; do
-    tries=$((tries + 1))
-    npx tsx perf/startupBench.ts ${build[@]+"${build[@]}"}
-    code=$?
-    build=(--no-build)
-    if [ "$code" -eq 0 ]; then return 0; fi
-    if [ "$code" -ne 3 ]; then
-      over=$((over + 1))
-      if [ "$over" -ge 2 ]; then return 1; fi
-    fi
-    if [ "$tries" -ge 6 ] && [ "$code" -eq 3 ]; then break; fi
-    echo "   measuring once more in 60 s"
-    sleep 60
-  done
-  echo "   the host stayed busy through $tries measurements: within budget on the time it left"
-}
-step startup-bench startup_gate
-step menu-bench twice npx tsx perf/menuBench.ts
-step interaction-bench twice npx tsx perf/interactionBench.ts
+# Each bench measures several runs itself and judges their median, the start-up's against a
+# reference page measured in the same moments (perf/README.md): each is run once.
+step startup-bench npx tsx perf/startupBench.ts
+step menu-bench npx tsx perf/menuBench.ts
+step interaction-bench npx tsx perf/interactionBench.ts
 # CI=1: the end-to-end tests run against the servers this run starts, never one already listening.
 run_step end-to-end env -u E2E_REUSE_SERVERS CI=1 PW_JSON_REPORT="$reports/playwright.json" npx playwright test --forbid-only
 playwright_code=$step_code
