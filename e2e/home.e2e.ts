@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { seedOnce, signedInStorage } from './standInCustomer';
-import { expect, test } from './steps/fixture';
+import { expect, staged, test } from './steps/fixture';
 import { type Language, text } from './texts';
 
 // The home tab against the stand-in: customer 1 has addresses 101–103, current orders 501–506,
@@ -186,6 +186,35 @@ test('with slow replies, an answer for the earlier address never replaces the ne
   await page.waitForTimeout(4500);
   expect(await offers.innerText()).toBe(shown);
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a customer record that fails is said, and the header's retry brings the customer back (${language})`, async ({
+    page,
+    request,
+    watch,
+  }) => {
+    watch.allow(staged.crashReports.name, staged.crashReports.pattern);
+    await request.post(`${standInUrl}/__test/faults`, {
+      data: { path: '/api/CustomerUser/GetCustomerInfo', status: 500, times: 1 },
+    });
+    const errors = await openCustomerHome(page, request, language);
+    await expect(page.getByText('Injected fault 500')).toBeVisible({ timeout: 15_000 });
+    await skipCurrentOrder(page, language);
+    const failed = home(page).locator('[data-customer-failed]');
+    await expect(failed).toContainText(text(language, 'customer_info_failed'));
+    await expect(page.locator('[data-address-menu]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`home-record-failed-${language}.png`) });
+    await failed.getByRole('button', { name: text(language, 'retry') }).click();
+    await expect(page.locator('[data-customer-name]')).toHaveText('أحمد');
+    await expect(page.locator('[data-address-menu]')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(section(page, 'best_offers').getByRole('listitem').first()).toBeVisible();
+    expect(await requests(request, '/api/CustomerUser/GetCustomerInfo')).toHaveLength(2);
+    // The prompts were asked for by the start, not by the retry.
+    expect(await requests(request, '/api/Order/GetPendingOnlinePayment')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+}
 
 test.describe('order prompts of the seeded orders', () => {
   test('the current order can be tracked', async ({ page, request }) => {

@@ -81,15 +81,52 @@ describe('choosing the delivery address of a signed-in customer', () => {
     expect(promptChecks()).toEqual([1, 1, 1]);
   });
 
-  it('a failed customer record clears the loading and the bubble, and the sections still load', async () => {
+  it('a failed customer record clears the loading, shows no bubble, says why, and the sections still load', async () => {
     const t = setUp();
     t.home.replyWith('getUserListAddresses', err('server_error'));
     await t.vm.initAsync();
     await settle();
     expect(t.vm.isLoadingInfo).toBe(false);
+    expect(t.vm.showsAddressBubble).toBe(false);
     expect(t.shared.selectedLoginUserAddress).toBeNull();
     expect(t.home.count('sliders')).toBe(1);
-    expect(t.messages.calls).toEqual([]);
+    expect(t.messages.calls).toEqual([['snackBar', 'server_error']]);
+    expect(t.vm.customerInfoFailed).toBe(true);
+  });
+
+  it('the retry after a failed record asks for it once, chooses the address and loads its sections, without the prompts again', async () => {
+    const t = setUp();
+    t.home.replyWith('getUserListAddresses', err('server_error'));
+    await t.vm.initAsync();
+    await settle();
+    const asked = () => [
+      t.home.count('customer'),
+      t.home.count('offers'),
+      t.orders.requests.filter((r) => r[0] === 'pending').length,
+    ];
+    expect(asked()).toEqual([1, 0, 1]);
+    // Down again: said again, and the retry stays offered.
+    await t.vm.retryCustomerInfoAction();
+    await settle();
+    expect([t.messages.calls.length, t.vm.customerInfoFailed]).toEqual([2, true]);
+    t.home.replyWith('getUserListAddresses', ok(customer(address(101))));
+    const tapped = [t.vm.retryCustomerInfoAction(), t.vm.retryCustomerInfoAction()];
+    await Promise.all(tapped);
+    await settle();
+    expect(asked()).toEqual([3, 1, 1]);
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
+    expect(t.vm).toMatchObject({ customerInfoFailed: false, showAddressWarning: true, isLoadingInfo: false });
+  });
+
+  it('the retry offline says so and stays offered', async () => {
+    const t = setUp();
+    t.home.replyWith('getUserListAddresses', err('server_error'));
+    await t.vm.initAsync();
+    await settle();
+    t.state.online = false;
+    await t.vm.retryCustomerInfoAction();
+    expect(t.messages.calls.at(-1)).toEqual(['noInternet']);
+    expect([t.home.count('customer'), t.vm.customerInfoFailed, t.vm.isLoadingInfo]).toEqual([1, true, false]);
   });
 
   it('offline: the banner, nothing shown of the record asked for meanwhile, and no section asked for or left spinning', async () => {

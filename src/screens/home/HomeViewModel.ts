@@ -107,6 +107,8 @@ export class HomeViewModel extends ChangeNotifier {
   showAddressWarning = false;
   isLoggedIn = true;
   addressChanged = false;
+  /** The customer's record could not be read: the header says so and offers to ask again. */
+  customerInfoFailed = false;
 
   /** Each section load and each address switch counts up; an answer for an older count is dropped. */
   readonly #generations: Record<Section | 'address', number> = {
@@ -345,10 +347,13 @@ export class HomeViewModel extends ChangeNotifier {
     this.#customerRequests = null;
     const result = await requests.customer;
     if (!result.ok) {
+      this.customerInfoFailed = true;
       this.showAddressWarning = false;
+      this.#sayFailure(result.error);
       this.setLoadingInfoState(false);
       return 'done';
     }
+    this.customerInfoFailed = false;
     const customer = result.value;
     this.customerInfo = customer;
     shared.setCustomerUserInfo(customer);
@@ -391,6 +396,27 @@ export class HomeViewModel extends ChangeNotifier {
     this.setLoadingInfoState(false);
     void this.deps.analytics.logSetUserEvent(customer.mobileNumber ?? '', customer.firstName ?? '');
     return ending;
+  }
+
+  /** The header's retry after a failed record: the record again, then what waits for its address. */
+  async retryCustomerInfoAction(): Promise<void> {
+    // Set again by a failure only: a second tap while the record is asked for does nothing.
+    if (!this.customerInfoFailed) return;
+    this.customerInfoFailed = false;
+    this.setLoadingInfoState(true);
+    if (!(await this.deps.connection.checkConnection())) {
+      this.customerInfoFailed = true;
+      this.deps.messages.noInternetConnectionAlert();
+      this.setLoadingInfoState(false);
+      return;
+    }
+    this.#failureSaid = false;
+    if ((await this.#loadCustomer()) === 'handedOver' || this.customerInfoFailed) return;
+    // As a start that read the record would: the bubble asks to confirm the address.
+    this.showAddressWarning = true;
+    this.notifyListeners();
+    void this.bestOffersAsync();
+    void this.nearestPlacesAsync();
   }
 
   async getSavedUserLocation(): Promise<SelectedUserLocation | null> {
@@ -474,11 +500,16 @@ export class HomeViewModel extends ChangeNotifier {
     if (result.ok) {
       this.#readIn[section] = language;
       store([...result.value]);
-    } else if (!this.#failureSaid) {
-      this.#failureSaid = true;
-      this.deps.messages.snackBarAlert(result.error);
+    } else {
+      this.#sayFailure(result.error);
     }
     setLoading(false);
+  }
+
+  #sayFailure(error: string): void {
+    if (this.#failureSaid) return;
+    this.#failureSaid = true;
+    this.deps.messages.snackBarAlert(shownErrorText(error, { tr: (key) => this.deps.translate(key) ?? '' }));
   }
 
   async getDailyOffersAsync(): Promise<void> {

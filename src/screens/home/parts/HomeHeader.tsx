@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 
+import { BorderGeneralButton } from '@/components/BorderGeneralButton';
 import { useEndFade } from '@/components/endFade';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { CartIcon } from '@/components/MaterialIcons';
@@ -36,6 +37,7 @@ export function headerFields(vm: HomeViewModel): readonly unknown[] {
     vm.selectedLoginUserAddress,
     vm.cartItemsCount,
     vm.guestAddress?.locationName,
+    vm.customerInfoFailed,
   ];
 }
 
@@ -102,9 +104,34 @@ function UserHeader({ vm }: { vm: HomeViewModel }) {
           <img src={loadingGif} alt="" style={{ width: '100%', height: h(24), objectFit: 'cover' }} />
         ) : customer ? (
           <SelectedAddress vm={vm} addresses={customer.addresslist ?? []} />
+        ) : vm.customerInfoFailed ? (
+          <CustomerInfoFailed vm={vm} />
         ) : null}
       </div>
       <HeaderSearch vm={vm} />
+    </div>
+  );
+}
+
+/** In place of the address, when the customer's record could not be read. */
+function CustomerInfoFailed({ vm }: { vm: HomeViewModel }) {
+  const tr = useTr();
+  return (
+    <div
+      data-customer-failed
+      role="alert"
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}
+    >
+      <span style={{ ...PelmoraTheme.descriptionStyle2, flex: 1, minWidth: 0 }}>
+        {tr('customer_info_failed')}
+      </span>
+      <BorderGeneralButton
+        text={tr('retry')}
+        fontSize={sp(13)}
+        width={w(100)}
+        height={h(30)}
+        onPressed={() => void vm.retryCustomerInfoAction()}
+      />
     </div>
   );
 }
