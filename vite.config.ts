@@ -211,6 +211,12 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
+      // Limits, not waits: a test ends as soon as what it waits for is there. On a machine whose
+      // every core is busy a component test takes several times as long as on a quiet one, and a
+      // limit only a hung test reaches keeps such a run green (scripts/test-loaded.sh).
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true,

@@ -260,16 +260,24 @@ describe('the replay', () => {
   });
 
   it('fails with its own error, reported without a reason, after the time-out of its client', async () => {
-    customer();
-    server.handler = (r) =>
-      r.headers.authorization === 'Bearer old' ? { status: 401 } : { json: {}, delayMs: 300 };
-    const failure = (await apiClient({ timeoutMs: 50 })
-      .request('/api/x')
-      .catch((e: unknown) => e)) as HttpError;
-    expect(failure.kind).toBe('connectTimeout');
-    await Promise.resolve();
-    expect(crashes.reports).toHaveLength(1);
-    expect(crashes.reports[0]?.reason).toBeUndefined();
+    // The client's limit runs out on the replay, not on a first round trip that a busy machine slows.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      customer();
+      server.handler = (r) =>
+        r.headers.authorization === 'Bearer old' ? { status: 401 } : { json: {}, delayMs: 300 };
+      const failure = apiClient({ timeoutMs: 50 })
+        .request('/api/x')
+        .catch((e: unknown) => e) as Promise<HttpError>;
+      await vi.waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 10_000 });
+      await vi.advanceTimersByTimeAsync(50);
+      expect((await failure).kind).toBe('connectTimeout');
+      await Promise.resolve();
+      expect(crashes.reports).toHaveLength(1);
+      expect(crashes.reports[0]?.reason).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('waits for a slow reply as long as its client does, past a minute', async () => {

@@ -81,21 +81,43 @@ function Everything() {
   );
 }
 
-function cssOf(cache: EmotionCache): string {
+type Insert = Parameters<EmotionCache['insert']>;
+
+const cssOfSheet = (cache: EmotionCache) => cache.sheet.tags.map((tag) => tag.textContent).join('\n');
+
+/** What the components give the cache to write, in order, and what the cache wrote of it. */
+function drawnBy(cache: EmotionCache): { css: string; inserts: Insert[] } {
+  const inserts: Insert[] = [];
+  const insert = cache.insert.bind(cache);
+  cache.insert = (...args) => {
+    inserts.push(args);
+    return insert(...args);
+  };
   const { unmount } = render(
     <CacheProvider value={cache}>
       <Everything />
     </CacheProvider>,
   );
-  const css = cache.sheet.tags.map((tag) => tag.textContent).join('\n');
+  const css = cssOfSheet(cache);
   unmount();
-  return css;
+  return { css, inserts };
+}
+
+/** What another cache of the same key writes of the same rules: drawn once, written twice. */
+function writtenBy(cache: EmotionCache, inserts: readonly Insert[]): string {
+  for (const [selector, serialized, , shouldCache] of inserts) {
+    cache.insert(selector, serialized, cache.sheet, shouldCache);
+  }
+  return cssOfSheet(cache);
 }
 
 describe('mirroring styles for right-to-left text', () => {
   it('writes what mirroring whole rules writes, for every kind of rule the components draw', () => {
-    const byRule = cssOf(createCache({ key: 'r', stylisPlugins: [prefixer, rtlPlugin] }));
-    const byDeclaration = cssOf(createCache({ key: 'r', stylisPlugins: [rtlDeclarations, prefixer] }));
+    const { css: byRule, inserts } = drawnBy(createCache({ key: 'r', stylisPlugins: [prefixer, rtlPlugin] }));
+    const byDeclaration = writtenBy(
+      createCache({ key: 'r', stylisPlugins: [rtlDeclarations, prefixer] }),
+      inserts,
+    );
     expect(byRule).toContain('margin-right:4px');
     expect(byRule).toContain('@keyframes');
     // Mirroring a corner's two radii writes spaces around their slash, which re-reading a whole

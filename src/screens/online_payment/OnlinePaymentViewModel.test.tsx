@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { renderThemed, showTable } from '@/components/testing/render';
@@ -153,7 +153,8 @@ describe('leaving the payment page', () => {
     const s = shown();
     expect(s.vm.isPageLoading).toBe(true);
     act(() => s.view.getByRole('button', { name: 'Back' }).click());
-    await act(async () => void (await new Promise((r) => setTimeout(r, 700))));
-    expect([s.outcome(), s.navigator.currentRouteName]).toEqual(['closed', 'order_summary']);
+    await waitFor(() =>
+      expect([s.outcome(), s.navigator.currentRouteName]).toEqual(['closed', 'order_summary']),
+    );
   });
 });

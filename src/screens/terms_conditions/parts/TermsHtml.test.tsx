@@ -102,9 +102,9 @@ describe('a long text whose elements hold more than one task can insert', () => 
   const html = `<h2>Fees</h2><table id="fees">${fees}</table><ol id="clauses" style="color: rgb(0, 128, 128)">${clauses}</ol><div id="block" class="foo" style="font-weight: bold">${block}</div><p id="end">End</p>`;
 
   it('keeps every table row, list item and styled paragraph where it stands, and cleans them all', async () => {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
     for (const id of ['fees', 'clauses', 'block']) {
-      const part = new DOMParser().parseFromString(html, 'text/html').getElementById(id)!;
-      expect(part.textContent.length, id).toBeGreaterThan(largeNode);
+      expect(parsed.getElementById(id)!.textContent.length, id).toBeGreaterThan(largeNode);
     }
     renderThemed(<TermsHtml html={html} onLink={() => {}} />);
     const shown = screen.getByTestId('terms-html');
