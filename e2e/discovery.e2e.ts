@@ -227,6 +227,29 @@ for (const language of ['ar', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 
+  test(`narrowing the window lays the home out anew for the new width (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await openHome(page, request, language);
+    await expect(page.getByTestId('navy-item').first()).toBeVisible();
+    /** The frame's width, and how far past the viewport's edges the home's header reaches. */
+    const overflow = () =>
+      page.evaluate(() => {
+        const parts = [...document.querySelectorAll('[data-header="customer"] *')];
+        const boxes = parts.map((p) => p.getBoundingClientRect()).filter((b) => b.width > 0);
+        const width = document.documentElement.clientWidth;
+        const frame = document.querySelector('[data-app-frame]')!.getBoundingClientRect().width;
+        const past = Math.max(0, ...boxes.map((b) => Math.max(b.right - width, -b.left)));
+        return { frame, parts: boxes.length > 0, past: Math.round(past) };
+      });
+    expect(await overflow()).toEqual({ frame: 390, parts: true, past: 0 });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await expect.poll(overflow).toEqual({ frame: 320, parts: true, past: 0 });
+    await page.screenshot({ path: test.info().outputPath(`home-narrowed-${language}.png`) });
+    expect(errors).toEqual([]);
+  });
+
   test(`a store type's list opens its large store on its categories (${language})`, async ({
     page,
     request,

@@ -66,10 +66,18 @@ export class ScreenScaler extends ChangeNotifier {
   sp = (n: number): number => n * this.scaleText;
 }
 
+/**
+ * The viewport's size. A phone's browser widens its layout viewport, and with it `innerWidth`, to
+ * hold a page wider than the screen: after a narrowing, the layout drawn for the old width would
+ * keep the old width for ever. The root element's client box is the viewport itself.
+ */
 function windowSize(): Size {
-  return typeof window === 'undefined'
-    ? designSize
-    : { width: window.innerWidth, height: window.innerHeight };
+  if (typeof window === 'undefined') return designSize;
+  const root = document.documentElement;
+  return {
+    width: root.clientWidth > 0 ? root.clientWidth : window.innerWidth,
+    height: root.clientHeight > 0 ? root.clientHeight : window.innerHeight,
+  };
 }
 
 /** The app-wide scaler, usable outside components; `ScreenUtilInit` keeps it in step with the viewport. */
