@@ -227,6 +227,43 @@ for (const language of ['ar', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 
+  test(`the bottom bar's chosen tab stands on white at 29 % with a label that reads (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await openHome(page, request, language);
+    const items = page.getByTestId('navy-item');
+    await expect(items).toHaveCount(4);
+    const drawn = await items.evaluateAll((all) => {
+      const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const [lr, lg, lb] = [r!, g!, b!].map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+      };
+      const bar = rgb(getComputedStyle(all[0]!.closest('nav')!).backgroundColor);
+      return all.map((item) => {
+        const [r, g, b, a = 1] = rgb(getComputedStyle(item).backgroundColor);
+        // The pill over the bar, as the eye sees it.
+        const seen = a < 1 ? [0, 1, 2].map((i) => [r!, g!, b!][i]! * a + bar[i]! * (1 - a)) : [r!, g!, b!];
+        const label = item.querySelector('[data-testid="navy-title"] span')!;
+        const fore = luminance(rgb(getComputedStyle(label).color));
+        const back = luminance(seen);
+        const ratio = (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+        return { pill: a < 1 ? `${r},${g},${b},${a}` : 'bar', reads: ratio >= 4.5 };
+      });
+    });
+    expect(drawn).toEqual([
+      { pill: 'bar', reads: true },
+      { pill: '255,255,255,0.29', reads: true },
+      { pill: 'bar', reads: true },
+      { pill: 'bar', reads: true },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   test(`narrowing the window lays the home out anew for the new width (${language})`, async ({
     page,
     request,

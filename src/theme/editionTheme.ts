@@ -124,6 +124,18 @@ export function primaryTextShade(primary: string): string {
   return black;
 }
 
+/**
+ * `text` darkened a percent at a time until it reads at AA (4.5 : 1) on `fill`: a fill the Part
+ * gives keeps its colour, the text on it gives way.
+ */
+export function readableShade(text: string, fill: string): string {
+  for (let percent = 0; percent < 100; percent += 1) {
+    const shade = darken(text, percent / 100);
+    if (getContrastRatio(shade, fill) >= 4.5) return shade;
+  }
+  return black;
+}
+
 /** The theme path of `primaryTextShade`, for texts on a primary tint or the grey fill. */
 export const primaryOnTint = 'primary.dark';
 

@@ -1,8 +1,10 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type ComponentType, type CSSProperties, type ReactNode, useMemo } from 'react';
 
 import { BottomNavyBar } from '@/components/BottomNavyBar';
 import { BottomNavyBarItem } from '@/components/BottomNavyBarItem';
 import { useTr } from '@/components/useTr';
+import { primaryTint, readableShade } from '@/theme/editionTheme';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useOwnedNotifier } from '@/toolkit/Provider';
 import { useAfterFirstFrame } from '@/toolkit/renderLater';
@@ -28,8 +30,9 @@ const tabs: readonly { titleKey: string; icon: () => ReactNode }[] = [
 const shellStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
 const pageStyle: CSSProperties = { flex: 1, minHeight: 0, overflow: 'hidden' };
 
-// A darker pill under the chosen tab: its white label keeps the AA contrast on the edition's colour.
-const activeColour = 'rgba(0, 0, 0, 0.22)';
+// White at 29 % under the chosen tab.
+const activeShare = 0.29;
+const activeColour = `rgba(255, 255, 255, ${activeShare})`;
 
 /** The main shell: its tab choice lives with the shell and goes with it. */
 export function BottomTapsScreen({ create, pages }: BottomTapsScreenProps) {
@@ -52,12 +55,25 @@ export function BottomTapsView({
   // The bar's frame is drawn with the page, its items in the task after: the start's first frame,
   // which also draws the page, is the longest task of a start.
   const itemsDrawn = useAfterFirstFrame();
+  const primary = useTheme().palette.primary.main;
+  // The white label reads under AA on the lighter pill: the chosen tab's label is darkened instead.
+  const chosenLabel = useMemo(
+    () => ({
+      ...PelmoraTheme.bottomBarStyle,
+      color: readableShade('#fff', primaryTint(primary, 1 - activeShare)),
+    }),
+    [primary],
+  );
   const items = itemsDrawn
-    ? tabs.map(({ titleKey, icon }) =>
+    ? tabs.map(({ titleKey, icon }, index) =>
         BottomNavyBarItem({
           icon: icon(),
           activeIcon: icon(),
-          title: <span style={PelmoraTheme.bottomBarStyle}>{tr(titleKey)}</span>,
+          title: (
+            <span style={index === vm.selectedIndex ? chosenLabel : PelmoraTheme.bottomBarStyle}>
+              {tr(titleKey)}
+            </span>
+          ),
           activeColor: activeColour,
           textAlign: 'center',
         }),
