@@ -418,3 +418,92 @@ test('the card page left by its own back control goes on to the orders, logging 
   await expect.poll(() => routeName(page)).toBe('my_orders');
   expect(purchases).toEqual([]);
 });
+
+/** Makes the stand-in's order endpoint misbehave once, as `fault` says. */
+const orderFault = (request: APIRequestContext, fault: Record<string, unknown>) =>
+  request.post(`${standInUrl}/__test/faults`, { data: { path: '/api/Order/MakeOrder', times: 1, ...fault } });
+
+/** How many orders the app sent, as the stand-in logged them. */
+async function ordersSent(request: APIRequestContext): Promise<number> {
+  const log = (await (await request.get(`${standInUrl}/__test/requests`)).json()) as { path: string }[];
+  return log.filter((entry) => entry.path === '/api/Order/MakeOrder').length;
+}
+
+for (const [fault, injected] of [
+  ['a 500 after the order was written', { status: 500, afterWrite: true }],
+  ['a gateway time-out at once, the order written 2 s later', { status: 504, writeAfterMs: 2_000 }],
+  ['a page in place of the answer', { body: 'html' }],
+] as const) {
+  test(`${fault}: the order is looked for, found, and placed once`, async ({ page, request, watch }) => {
+    watch.allow(staged.crashReports.name, staged.crashReports.pattern);
+    const t = texts('en');
+    const { tokens } = await openCart(page, request, 'en', [{ itemId: 10001, quantity: 1 }]);
+    const before = await orderCount(request, tokens['access_token']!);
+    await payWith(page, t, 'pay-cash');
+    await orderFault(request, injected);
+    await confirmSummary(page, t);
+    if ('writeAfterMs' in injected) {
+      // Not found at once: the customer is told it is being looked for, and a tap meanwhile sends nothing.
+      await expect(page.getByRole('alert')).toContainText(t['checking_order']!);
+      await page
+        .locator('[data-screen="OrderSummeryScreen"]')
+        .getByRole('button', { name: t['confirm_order'] })
+        .click({ force: true });
+    }
+    await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('my_orders');
+    expect(await ordersSent(request)).toBe(1);
+    expect(await orderCount(request, tokens['access_token']!)).toBe(before + 1);
+    expect(await state(page)).toMatchObject({ lines: 0, stored: 0 });
+  });
+}
+
+test('back during "confirm_order": one order, the customer told where they are, and its card page reached', async ({
+  page,
+  request,
+}) => {
+  const t = texts('en');
+  const { tokens } = await openCart(page, request, 'en', [
+    { itemId: 10001, quantity: 12 },
+    { itemId: 20001, quantity: 12 },
+  ]);
+  const before = await orderCount(request, tokens['access_token']!);
+  await payWith(page, t, 'pay-online');
+  await orderFault(request, { delayMs: 2_500 });
+  await confirmSummary(page, t);
+  // Back while the order is on its way.
+  await expect.poll(() => ordersSent(request)).toBe(1);
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('payment');
+  await expect(page.locator('[data-toast]', { hasText: t['order_placed']! })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => routeName(page)).toBe('online_payment');
+  await shot(page, 'card-page-after-back-during-confirm');
+  await page.frameLocator('[data-testid="payment-frame"]').locator('#cancel').click();
+  await expect(page.locator('[data-toast]', { hasText: t['operation_canceled']! })).toBeVisible();
+  // Back on the payment step the order went from: it is not placed again, nor shown as an empty one.
+  await expect.poll(() => routeName(page)).toBe('payment');
+  await confirmPayment(page, t);
+  await expect(page.getByRole('alert')).toContainText(t['order_already_placed']!);
+  expect(await routeName(page)).toBe('payment');
+  expect(await ordersSent(request)).toBe(1);
+  expect(await orderCount(request, tokens['access_token']!)).toBe(before + 1);
+  expect(await state(page)).toMatchObject({ lines: 0, stored: 0 });
+});
+
+test('back from an unpaid card page: the backend says it is not paid, and the orders page says so', async ({
+  page,
+  request,
+}) => {
+  const t = texts('ar');
+  await openCart(page, request, 'ar', [
+    { itemId: 10001, quantity: 12 },
+    { itemId: 20001, quantity: 12 },
+  ]);
+  await toCardPage(page, t);
+  await expect(page.frameLocator('[data-testid="payment-frame"]').locator('#pay')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-toast]')).toHaveText(t['payment_not_confirmed']!);
+  await expect.poll(() => routeName(page)).toBe('my_orders');
+  await shot(page, 'my-orders-after-unpaid-card-page-ar');
+});

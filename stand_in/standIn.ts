@@ -12,6 +12,7 @@ import {
   type Ctx,
   empty,
   fail,
+  html,
   HttpError,
   json,
   langOf,
@@ -44,7 +45,7 @@ export const routes: readonly Route[] = [
   ...tileRoutes,
 ];
 
-export type FaultBody = 'malformed' | 'wrong-kind' | 'empty' | 'null';
+export type FaultBody = 'malformed' | 'wrong-kind' | 'empty' | 'null' | 'html';
 
 export interface Fault {
   readonly path: string;
@@ -52,6 +53,10 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: FaultBody;
+  // With a status: the request is carried out first, and the status replaces its answer.
+  readonly afterWrite?: boolean;
+  // With a status: the status is answered at once, and the request is carried out this much later.
+  readonly writeAfterMs?: number;
   // How many requests it still affects; unlimited when absent.
   times?: number;
 }
@@ -263,15 +268,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ) {
           fail(400, 'status must be an HTTP status code.');
         }
-        if (fault.body !== undefined && !['malformed', 'wrong-kind', 'empty', 'null'].includes(fault.body)) {
-          fail(400, 'body is malformed, wrong-kind, empty or null.');
+        if (
+          fault.body !== undefined &&
+          !['malformed', 'wrong-kind', 'empty', 'null', 'html'].includes(fault.body)
+        ) {
+          fail(400, 'body is malformed, wrong-kind, empty, null or html.');
         }
+        if ((fault.afterWrite === true || fault.writeAfterMs !== undefined) && fault.status === undefined)
+          fail(400, 'afterWrite and writeAfterMs go with a status.');
         faults.push({
           path: fault.path,
           ...(typeof fault.method === 'string' ? { method: fault.method.toUpperCase() } : {}),
           ...(fault.status === undefined ? {} : { status: fault.status }),
           ...(typeof fault.delayMs === 'number' ? { delayMs: Math.min(fault.delayMs, 120000) } : {}),
           ...(fault.body === undefined ? {} : { body: fault.body }),
+          ...(fault.afterWrite === true ? { afterWrite: true } : {}),
+          ...(typeof fault.writeAfterMs === 'number'
+            ? { writeAfterMs: Math.min(fault.writeAfterMs, 120000) }
+            : {}),
           ...(typeof fault.times === 'number' ? { times: fault.times } : {}),
         });
         return empty(204);
@@ -400,8 +414,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const { route: target, params } = found;
     const fault = takeFault(method, path);
     if (fault?.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault?.status !== undefined)
-      return json({ errorMessage: `Injected fault ${fault.status}` }, fault.status);
+    const injected = (status: number) => json({ errorMessage: `Injected fault ${status}` }, status);
+    const carriedOut = fault?.afterWrite === true || fault?.writeAfterMs !== undefined;
+    if (fault?.status !== undefined && !carriedOut) return injected(fault.status);
     if (fault?.body === 'malformed') {
       return {
         status: 200,
@@ -448,7 +463,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       lang: langOf(req.headers),
       caller,
     };
+    if (fault?.status !== undefined && fault.writeAfterMs !== undefined) {
+      // A gateway that gave up at once while the request still goes through behind it.
+      setTimeout(() => void Promise.resolve(target.handle(ctx)).catch(() => undefined), fault.writeAfterMs);
+      return injected(fault.status);
+    }
     const reply = await target.handle(ctx);
+    if (fault?.status !== undefined) return injected(fault.status);
+    if (fault?.body === 'html' && reply.status >= 200 && reply.status <= 299) {
+      return html('<!doctype html><html><body><h1>Please wait</h1></body></html>');
+    }
     if (fault?.body === undefined || reply.status < 200 || reply.status > 299) return reply;
     if (fault.body === 'empty') return { ...empty(reply.status), headers: reply.headers ?? {} };
     if (fault.body === 'null') return json(null, reply.status);

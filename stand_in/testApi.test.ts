@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { devPorts } from '../scripts/ports';
 import { startStandIn } from './standIn';
-import { appToken, Client, customerSuite, signIn } from './testClient';
+import { appToken, Client, customerSuite, orderBody, signIn } from './testClient';
 
 const { standIn, client } = await customerSuite();
 const devOrigin = `http://127.0.0.1:${devPorts.app}`;
@@ -68,6 +68,34 @@ describe('injected faults', () => {
     for (let i = 0; i < 3; i += 1) statuses.push((await client.get('/api/Wallet/GetBalance')).status);
     expect(statuses).toEqual([503, 503, 200]);
     expect((await client.post('/api/Favourite/add?favouriteId=15&type=2')).status).toBe(200);
+  });
+
+  it.each([
+    ['a status after the order was written', { status: 500, afterWrite: true }, 500, 'application/json', 0],
+    [
+      'a gateway time-out with the write 200 ms later',
+      { status: 504, writeAfterMs: 200 },
+      504,
+      'application/json',
+      200,
+    ],
+    ['a page in place of the answer, the order written', { body: 'html' }, 200, 'text/html', 0],
+  ] as const)('places the order through %s', async (_case, injected, status, type, later) => {
+    const count = async () =>
+      (
+        (
+          await client.get(
+            '/api/Order/GetOrderbyCustomerIdAndType?langId=1&currentOrders=true&page=1&pageSize=50',
+          )
+        ).body as { orders: unknown[] }
+      ).orders.length;
+    const before = await count();
+    await fault({ path: '/api/Order/MakeOrder', times: 1, ...injected });
+    const answer = await client.post('/api/Order/MakeOrder', await orderBody(client, 10001));
+    expect([answer.status, answer.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+    expect(await count()).toBe(later > 0 ? before : before + 1);
+    await new Promise((resolve) => setTimeout(resolve, later + 100));
+    expect(await count()).toBe(before + 1);
   });
 
   it('delays a reply, and clears every fault on request', async () => {
