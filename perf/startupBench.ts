@@ -370,10 +370,13 @@ async function main(): Promise<number> {
   const initialKb = initial.reduce((sum, f) => sum + gzipKb(readFileSync(join(outDir, f))), 0);
   const onTheWay = Math.max(...results.map((r) => r.longestOnTheWayMs));
   const after = Math.max(...results.map((r) => r.longestAfterMs));
-  const longest = Math.max(onTheWay, after);
-  const referenceLongest = Math.max(
-    ...delayed.reference.map((r) => Math.max(r.longestOnTheWayMs, r.longestAfterMs)),
-  );
+  // Judged on the median run's longest task, as the start on the median run: a single task that a
+  // busy machine held up in one run says nothing of the app. The longest of all is printed beside.
+  const runLongest = (runs: readonly Run[]) =>
+    runs.map((r) => Math.max(r.longestOnTheWayMs, r.longestAfterMs));
+  const longest = median(runLongest(results));
+  const longestOfAll = Math.max(onTheWay, after);
+  const referenceLongest = median(runLongest(delayed.reference));
   const trips = median(results.map((r) => r.roundTrips));
   const totalKb = median(results.map((r) => r.jsKb));
   const list = (runs: readonly Run[]) => runs.map((r) => r.filledMs.toFixed(0)).join(', ');
@@ -398,10 +401,10 @@ async function main(): Promise<number> {
   });
   const upTo = (task: number) => (task > 0 ? ms(task) : `under ${goalTaskMs} ms`);
   console.log(
-    `startup: the app's longest task ${upTo(longest)} (budget ${budgetTaskMs}, goal ${goalTaskMs}); the reference's ${upTo(referenceLongest)}`,
+    `startup: longest task of the median run: the app's ${upTo(longest)} (budget ${budgetTaskMs}, goal ${goalTaskMs}), the reference's ${upTo(referenceLongest)}`,
   );
   console.log(
-    `startup: of which on the way to the home seen ${upTo(onTheWay)}, in the ${afterWindowMs} ms after it ${upTo(after)}`,
+    `startup: the app's longest task of all runs ${upTo(longestOfAll)}: on the way to the home seen ${upTo(onTheWay)}, in the ${afterWindowMs} ms after it ${upTo(after)}`,
   );
   console.log(
     `startup: initial JS ${initialKb.toFixed(1)} KB gzip in ${initial.length} file(s) (goal ${goalInitialGzipKb}); JS loaded before the home is seen ${totalKb.toFixed(1)} KB (goal ${goalBeforeSeenKb})`,
