@@ -136,7 +136,16 @@ export class HomePrompts {
     this.host.notifyListeners();
   }
 
-  async checkUnPaidOnlineOrderAsync(): Promise<void> {
+  /** The check on its way: one asked for meanwhile (a refresh during the start) shares it. */
+  #pendingCheck: Promise<void> | null = null;
+
+  checkUnPaidOnlineOrderAsync(): Promise<void> {
+    // Each check renews the order's payment page: two at once would make two for one order.
+    this.#pendingCheck ??= this.#checkUnPaidOnlineOrder().finally(() => (this.#pendingCheck = null));
+    return this.#pendingCheck;
+  }
+
+  async #checkUnPaidOnlineOrder(): Promise<void> {
     if (!this.deps.shared.isLoggedUser) return;
     // What an earlier visit found may have been paid or cancelled since.
     this.pendingOrder = noPendingOrder;

@@ -6,6 +6,7 @@ import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { DateTime } from '@/openapi/runtime';
 import { ScreenObject } from '@/routes/ScreenObject';
+import { nextTask } from '@/toolkit/nextTask';
 
 import { sortOffersByOpenRestaurants } from './HomeViewModel';
 import {
@@ -587,6 +588,29 @@ describe('order prompts', () => {
     await t.vm.closeAddressWarningAction();
     expect(t.messages.titles).toEqual(['rate_order_title']);
     expect(t.vm.isLoadingPendingOrders).toBe(false);
+  });
+
+  it('two starts at once (a refresh during the start) renew the unpaid order’s payment page once', async () => {
+    const t = setUp();
+    const answer = deferred<Result<PendingOrderWithPendingOnlinePaymentDto>>();
+    t.orders.getPendingOrdersWithPendingOnlinePaymentAsync = () => {
+      t.orders.requests.push(['pending']);
+      return answer.promise;
+    };
+    const starts = Promise.all([t.vm.initAsync(), t.vm.onRefresh()]);
+    // Both starts send their prompts' checks in a task of their own.
+    for (let i = 0; i < 3; i++) {
+      await nextTask();
+      await settle();
+    }
+    answer.resolve(ok(pending(505)));
+    await starts;
+    await settle();
+    expect(t.orders.requests.filter((r) => r[0] === 'pending' || r[0] === 'paymentUrl')).toEqual([
+      ['pending'],
+      ['paymentUrl', 505],
+    ]);
+    expect(t.vm.paymentUrl).toBe('https://pay.example/s/1');
   });
 
   it('a pending payment found on one visit is forgotten when the next check finds none', async () => {
