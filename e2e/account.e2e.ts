@@ -223,6 +223,35 @@ for (const { code, dir, other, otherDir } of languages) {
       await shot(page, `account-guest-${code}`);
     });
 
+    for (const [edition, base] of [
+      ['main', '/'],
+      ['partner', `http://127.0.0.1:${varnelloPort}/`],
+    ] as const) {
+      test(`the ${edition} edition's sign-out row is a light tone of its own colour`, async ({ page }) => {
+        await openAccount(page, code, base);
+        const row = page.locator('[data-row="logout"]');
+        const [fill, icon] = await row.evaluate((element) => [
+          getComputedStyle(element).backgroundColor,
+          getComputedStyle(element.querySelector('svg')!).color,
+        ]);
+        const hsl = (colour: string) => {
+          const [r, g, b] = colour
+            .match(/\d+/g)!
+            .slice(0, 3)
+            .map((c) => Number(c) / 255) as [number, number, number];
+          const [high, low] = [Math.max(r, g, b), Math.min(r, g, b)];
+          const chroma = high - low;
+          const sector =
+            high === r ? ((g - b) / chroma) % 6 : high === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4;
+          return { hue: (sector * 60 + 360) % 360, lightness: (high + low) / 2 };
+        };
+        expect(Math.abs(hsl(fill).hue - hsl(icon).hue)).toBeLessThan(8);
+        expect(hsl(fill).lightness).toBeGreaterThan(0.85);
+        await row.scrollIntoViewIfNeeded();
+        await shot(page, `account-sign-out-${edition}-${code}`);
+      });
+    }
+
     test('the partner edition shows its own logo', async ({ page }) => {
       await openAccount(page, code, `http://127.0.0.1:${varnelloPort}/`);
       await expect(screen(page, 'AccountSettings').locator('img[alt="Varnello"]')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { standInUrl } from '../playwright.config';
-import { backButton, typeIn } from './steps/app';
+import { backButton, hintLayout, typeIn } from './steps/app';
 import { expect, test } from './steps/fixture';
 
 // The information and contact pages against the stand-in backend, in both languages: each page
@@ -138,6 +138,10 @@ for (const language of ['ar', 'en'] as const) {
     await typeIn(courier.getByLabel(t.name), 'Omar Adel');
     await typeIn(courier.getByLabel(t.phone), '٠١٠١٢٣٤٥٦٧٨');
     await typeIn(courier.getByLabel(t.age), '٢٤');
+    // The empty details box shows its hint: letters spaced out in English, joined in Arabic.
+    const hint = await hintLayout(courier.getByLabel(t.details));
+    if (language === 'ar') expect(['normal', '0px']).toContain(hint.spacing);
+    else expect(hint.spacing).toBe('3px');
     await expectSharedBack(courier);
     await shot(page, 'courier-form', language);
     await courier.getByRole('button', { name: t.send }).click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { standInUrl, varnelloPort } from '../playwright.config';
-import { typeIn } from './steps/app';
+import { hintLayout, typeIn } from './steps/app';
 import { expect, test } from './steps/fixture';
 
 // The launch and sign-in journeys against the stand-in backend, in both languages, with a
@@ -150,6 +150,12 @@ for (const { code, dir } of languages) {
     test('an activated customer signs in and reaches the main tabs', async ({ page }) => {
       const errors = await openSignIn(page, code);
       await expect(page.locator('[data-screen="login"]')).toHaveCSS('direction', dir);
+      // The phone hint is drawn whole beside the flag box: spaced out in English as far as the
+      // field has room, not spaced at all in Arabic, whose letters join.
+      const hint = await hintLayout(screen(page, 'login').getByRole('textbox', { name: texts[code].phone }));
+      expect(hint.width).toBeLessThanOrEqual(hint.room);
+      if (code === 'ar') expect(['normal', '0px']).toContain(hint.spacing);
+      else expect(parseFloat(hint.spacing)).toBeGreaterThan(1);
       await shot(page, `login-${code}`);
       await signIn(page, code, activated.phone, activated.password);
       await expectRoutes(page, ['Bottom_Navigation_Screen']);

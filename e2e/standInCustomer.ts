@@ -51,6 +51,8 @@ export interface DeviceStart {
   tokens?: Record<string, string>;
   /** The route of the first screen; by default whichever the launch opens. */
   firstRoute?: string;
+  /** The address of the edition's build; the main edition's by default. */
+  origin?: string;
 }
 
 /**
@@ -59,7 +61,7 @@ export interface DeviceStart {
  */
 export async function startDevice(
   page: Page,
-  { language, tokens = {}, firstRoute }: DeviceStart,
+  { language, tokens = {}, firstRoute, origin = '' }: DeviceStart,
 ): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -70,7 +72,7 @@ export async function startDevice(
     },
     { language, tokens },
   );
-  await page.goto('/');
+  await page.goto(`${origin}/`);
   await page.waitForFunction((route) => {
     const hooks = window.__pelmoraTest;
     if (hooks?.clientsReady() !== true) return false;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { standInUrl } from '../playwright.config';
+import { standInUrl, varnelloPort } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
 import { expect, test } from './steps/fixture';
 import { knownText, texts } from './texts';
@@ -345,6 +345,54 @@ for (const language of ['ar', 'en'] as const) {
       expect(errors).toEqual([]);
     });
   });
+}
+
+for (const [edition, origin] of [
+  ['main', ''],
+  ['Varnello', `http://127.0.0.1:${varnelloPort}`],
+] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    test(`a store's reviews (${edition}, ${language}): names in either script read in their own order, one form for the count`, async ({
+      page,
+    }) => {
+      const errors = await startDevice(page, { language, origin });
+      await page.evaluate(() => window.__pelmoraTest!.openStore(1));
+      await page.locator('[data-part="show-reviews"]').click();
+      const reviews = page.locator('[data-screen="AllReviewsScreen"]');
+      const names = reviews.locator('[data-part="reviewer-name"]');
+      await expect(names.first()).toBeVisible();
+      // Where the full stop that ends a name is drawn, against the letter it follows: after it in
+      // the name's own reading order, whatever the page's.
+      for (const name of ['Mark T.', 'سارة ع.']) {
+        const drawn = await names
+          .filter({ hasText: name })
+          .first()
+          .evaluate((element, name) => {
+            const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+            let node = walker.nextNode();
+            while (node && !node.textContent!.includes(name)) node = walker.nextNode();
+            const at = node!.textContent!.indexOf(name) + name.length - 1;
+            const box = (index: number) => {
+              const range = document.createRange();
+              range.setStart(node!, index);
+              range.setEnd(node!, index + 1);
+              return range.getBoundingClientRect();
+            };
+            return { stop: box(at).left, letter: box(at - 1).left };
+          }, name);
+        const latin = /^[A-Za-z]/.test(name);
+        expect(latin ? drawn.stop > drawn.letter : drawn.stop < drawn.letter).toBe(true);
+      }
+      const count =
+        language === 'ar'
+          ? ['بناءً على 23 تقييمًا', '( 23 تقييمًا )']
+          : ['Based on 23 ratings', '( 23 reviews )'];
+      await expect(reviews.locator('[data-part="reviews-basis"]')).toHaveText(count[0]!);
+      await expect(reviews.locator('[data-part="reviews-count"]')).toHaveText(count[1]!);
+      await page.screenshot({ path: test.info().outputPath(`reviews-${edition}-${language}.png`) });
+      expect(errors).toEqual([]);
+    });
+  }
 }
 
 test('opening a store keeps the home drawn, frame after frame, until the store page can draw', async ({

@@ -86,3 +86,27 @@ export async function tapWhenStill(target: Locator): Promise<void> {
     .toBe(true);
   await target.click();
 }
+
+/**
+ * How a field's hint is drawn: its letter spacing, the width it takes at that spacing and the
+ * room the input gives it.
+ */
+export async function hintLayout(field: Locator): Promise<{ spacing: string; width: number; room: number }> {
+  return field.evaluate((input: HTMLInputElement | HTMLTextAreaElement) => {
+    const hint = getComputedStyle(input, '::placeholder');
+    const probe = document.createElement('span');
+    probe.textContent = input.placeholder;
+    Object.assign(probe.style, {
+      font: `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`,
+      letterSpacing: hint.letterSpacing,
+      whiteSpace: 'pre',
+      position: 'absolute',
+    });
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    const box = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+    return { spacing: hint.letterSpacing, width, room };
+  });
+}

@@ -6,6 +6,8 @@ import { argb } from '@/theme/color';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { h, sp, w } from '@/toolkit/screenUtil';
 
+import { useFittedHint } from './useFittedHint';
+
 export interface FilledTextFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
@@ -59,8 +61,10 @@ export function FilledTextField({
   end,
   name,
 }: FilledTextFieldProps) {
+  const fitHint = useFittedHint(hint);
   return (
     <TextField
+      inputRef={fitHint}
       fullWidth
       value={value}
       name={name}

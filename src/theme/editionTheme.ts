@@ -4,6 +4,8 @@ import {
   darken,
   decomposeColor,
   getContrastRatio,
+  hslToRgb,
+  rgbToHex,
   type Theme,
 } from '@mui/material/styles';
 
@@ -139,14 +141,49 @@ export function readableShade(text: string, fill: string): string {
 /** The theme path of `primaryTextShade`, for texts on a primary tint or the grey fill. */
 export const primaryOnTint = 'primary.dark';
 
+/** The spacing between a hint's letters where the field has room for it. */
+export const hintLetterSpacing = 3;
+
+/** A container colour of the scheme and the colour of what is drawn on it. */
+export interface ContainerColours {
+  readonly container: string;
+  readonly onContainer: string;
+}
+
 /**
- * The edition's one light theme. Both editions share every setting but the primary colour; there
- * is no dark variant, so a device in dark mode shows this theme unchanged.
+ * The containers of an edition whose scheme names none: a light and a dark tone of the primary's
+ * hue and saturation, as light and as dark as the partner edition's pair.
  */
-export function buildEditionTheme(primary: string): Theme {
+export function containersOf(primary: string): ContainerColours {
+  const [red = 0, green = 0, blue = 0] = decomposeColor(primary).values.map((value) => value / 255);
+  const high = Math.max(red, green, blue);
+  const low = Math.min(red, green, blue);
+  const chroma = high - low;
+  const lightness = (high + low) / 2;
+  const saturation = chroma === 0 ? 0 : chroma / (1 - Math.abs(2 * lightness - 1));
+  const hue =
+    chroma === 0
+      ? 0
+      : high === red
+        ? 60 * (((green - blue) / chroma + 6) % 6)
+        : high === green
+          ? 60 * ((blue - red) / chroma + 2)
+          : 60 * ((red - green) / chroma + 4);
+  const tone = (percent: number) =>
+    rgbToHex(hslToRgb(`hsl(${Math.round(hue)}, ${Math.round(saturation * 100)}%, ${percent}%)`));
+  return { container: tone(92), onContainer: tone(12) };
+}
+
+/**
+ * The edition's one light theme. Both editions share every setting but the primary colour and
+ * the containers that go with it; there is no dark variant, so a device in dark mode shows this
+ * theme unchanged.
+ */
+export function buildEditionTheme(
+  primary: string,
+  { container, onContainer }: ContainerColours = containersOf(primary),
+): Theme {
   const family = FontFamilies.theme;
-  const container = argb(0xffd6e3ff);
-  const onContainer = argb(0xff001b3d);
   const scheme: AppColorScheme = {
     primary,
     onPrimary: white,
@@ -310,7 +347,15 @@ export function buildEditionTheme(primary: string): Theme {
           },
           input: {
             padding: '4px 8px',
-            '&::placeholder': { color: hint, fontSize: 18, letterSpacing: 3, opacity: 1 },
+            // A field whose hint would not fit at this spacing narrows it (useFittedHint).
+            '&::placeholder': {
+              color: hint,
+              fontSize: 18,
+              letterSpacing: `var(--hint-spacing, ${hintLetterSpacing}px)`,
+              opacity: 1,
+            },
+            // Arabic letters join: spacing pulls the words apart into loose letters.
+            '&:lang(ar)::placeholder': { letterSpacing: 0 },
           },
         },
       },

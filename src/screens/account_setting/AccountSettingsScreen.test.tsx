@@ -26,6 +26,20 @@ const contrast = (a: string, b: string) => {
   return (light + 0.05) / (dark + 0.05);
 };
 
+/** The hue of an "rgb(r, g, b)" or "#rrggbb" colour, in degrees. */
+function hue(colour: string): number {
+  const [r, g, b] = (
+    colour.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : colour.match(/\d+/g)!.slice(0, 3).map(Number)
+  ) as [number, number, number];
+  const [high, low] = [Math.max(r, g, b), Math.min(r, g, b)];
+  const chroma = high - low;
+  const degrees =
+    high === r ? ((g - b) / chroma) % 6 : high === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4;
+  return (degrees * 60 + 360) % 360;
+}
+
 describe('the account rows', () => {
   it.each([
     ['main', pelmoraThemeData],
@@ -39,6 +53,22 @@ describe('the account rows', () => {
     const label = screen.getByText('Sign out');
     const background = getComputedStyle(label.closest('[data-row="logout"]')!).backgroundColor;
     expect(contrast(getComputedStyle(label).color, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['main', pelmoraThemeData],
+    ['partner', varnelloThemeData],
+  ])('the %s edition: the sign-out row is filled in a light tone of its primary colour', (_, theme) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <LogoutItem row={row('logout')} label="Sign out" />
+      </ThemeProvider>,
+    );
+    const fill = getComputedStyle(
+      screen.getByText('Sign out').closest('[data-row="logout"]')!,
+    ).backgroundColor;
+    expect(Math.abs(hue(fill) - hue(theme.palette.primary.main))).toBeLessThan(8);
+    expect(luminance(fill)).toBeGreaterThan(0.7);
   });
 
   it.each([
