@@ -281,6 +281,12 @@ for (const language of ['ar', 'en'] as const) {
         return { frame, parts: boxes.length > 0, past: Math.round(past) };
       });
     expect(await overflow()).toEqual({ frame: 390, parts: true, past: 0 });
+    // The address's Arabic title and its text keep apart, the title first in the reading order.
+    const title = (await page.locator('[data-part="address-title"]').boundingBox())!;
+    const words = (await page.locator('[data-part="address-text"]').boundingBox())!;
+    // Apart by more than a hair: a reader sees two texts, not one word made of both.
+    const apart = language === 'ar' ? title.x - (words.x + words.width) : words.x - (title.x + title.width);
+    expect(apart).toBeGreaterThanOrEqual(4);
     await page.setViewportSize({ width: 320, height: 844 });
     await expect.poll(overflow).toEqual({ frame: 320, parts: true, past: 0 });
     await page.screenshot({ path: test.info().outputPath(`home-narrowed-${language}.png`) });

@@ -214,9 +214,17 @@ function AddressMenu({
           setOpened(true);
           setAnchor(e.currentTarget);
         }}
-        sx={{ width: '100%', height: h(34), justifyContent: 'flex-start', gap: '2px', textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          height: h(34),
+          justifyContent: 'flex-start',
+          gap: `${sp(8)}px`,
+          textAlign: 'start',
+        }}
       >
         <span
+          data-part="address-title"
+          dir="auto"
           style={{
             ...PelmoraTheme.subTitleHeaderStyle3,
             fontSize: sp(16),
@@ -229,12 +237,15 @@ function AddressMenu({
           {`${selected?.locationName ?? ''}   `}
         </span>
         <span
+          data-part="address-text"
+          dir="auto"
           style={{
             ...PelmoraTheme.subTitleHeaderStyle2,
             fontSize: sp(14),
             ...ellipsis,
             ...isolated,
-            flex: 1,
+            // As wide as its words: written in the other direction, it still stands by the title.
+            flex: '0 1 auto',
             minWidth: 0,
           }}
         >
@@ -261,10 +272,10 @@ function AddressMenu({
               }}
               sx={{ display: 'block', maxWidth: screenUtil.screenWidth }}
             >
-              <Box sx={{ ...PelmoraTheme.subTitleHeaderStyle3, fontSize: sp(15), ...ellipsis }}>
+              <Box dir="auto" sx={{ ...PelmoraTheme.subTitleHeaderStyle3, fontSize: sp(15), ...ellipsis }}>
                 {`${address.locationName ?? ''}   `}
               </Box>
-              <Box sx={{ ...PelmoraTheme.descriptionStyle1, ...ellipsis }}>
+              <Box dir="auto" sx={{ ...PelmoraTheme.descriptionStyle1, ...ellipsis }}>
                 {address.addressDescription ?? ''}
               </Box>
             </MenuItem>

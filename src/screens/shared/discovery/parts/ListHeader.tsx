@@ -48,7 +48,13 @@ export function AddressSelector({
   const tr = useTr();
   if (addresses.length === 0) return null;
   if (checking) return <LoadingWidget />;
-  const line = (a: CustomerAdressDto) => `${a.locationName ?? ''}   ${a.addressDescription ?? ''}`;
+  // Each text keeps its own direction: an Arabic title never runs into an English description.
+  const line = (a: CustomerAdressDto) => (
+    <>
+      <bdi>{`${a.locationName ?? ''}   `}</bdi>
+      <bdi>{a.addressDescription ?? ''}</bdi>
+    </>
+  );
   const shown = pending ?? selected;
   return (
     <Select
