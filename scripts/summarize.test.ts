@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { closingLine, type RunnerOutcome, summarize } from './summarize';
+import { type Checks, closingLine, looksLikeTest, type RunnerOutcome, summarize } from './summarize';
 
 // Trimmed from what each runner really writes in these situations.
 const vitestGreen = {
   numPassedTests: 3,
   numFailedTests: 0,
-  numPendingTests: 1,
+  numPendingTests: 0,
   success: true,
-  testResults: [{ name: '/repo/src/a.test.ts', status: 'passed', message: '', assertionResults: [] }],
+  testResults: [
+    { name: `${process.cwd()}/src/a.test.ts`, status: 'passed', message: '', assertionResults: [] },
+  ],
 };
 const playwrightGreen = { stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] };
 
@@ -23,7 +25,7 @@ describe('summarize', () => {
   it('passes a green run and counts both runners', () => {
     const summary = summarize([vitestRun(vitestGreen), playwrightRun(playwrightGreen)], []);
     expect(summary.problems).toEqual([]);
-    expect(closingLine(summary)).toBe('5 passed, 0 failed, 1 skipped');
+    expect(closingLine(summary)).toBe('5 passed, 0 failed, 0 skipped');
   });
 
   it.each<[string, RunnerOutcome, RegExp]>([
@@ -232,6 +234,111 @@ describe('summarize', () => {
       ['lint', 'bundle-budget'],
     );
     expect(summary.problems).toEqual(['failed steps: lint, bundle-budget']);
-    expect(closingLine(summary)).toBe('5 passed, 2 failed, 1 skipped');
+    expect(closingLine(summary)).toBe('5 passed, 2 failed, 0 skipped');
+  });
+});
+
+describe('tests left out of the run', () => {
+  // One file of each runner: a vitest file whose tests are skipped, todo and left out beside a
+  // focused one, and a Playwright file with a skipped test.
+  const vitestSkipping = {
+    ...vitestGreen,
+    numPendingTests: 2,
+    numTodoTests: 1,
+    testResults: [
+      {
+        name: `${process.cwd()}/src/cart.test.ts`,
+        status: 'passed',
+        assertionResults: [
+          { ancestorTitles: ['cart'], title: 'adds', status: 'passed' },
+          { ancestorTitles: ['cart'], title: 'removes', status: 'skipped' },
+          { ancestorTitles: ['cart'], title: 'merges', status: 'todo' },
+          { ancestorTitles: [], title: 'beside a focused one', status: 'pending' },
+        ],
+      },
+    ],
+  };
+  const playwrightSkipping = {
+    config: { rootDir: `${process.cwd()}/e2e` },
+    stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 1 },
+    errors: [],
+    suites: [
+      {
+        title: 'cart.e2e.ts',
+        file: 'cart.e2e.ts',
+        specs: [
+          { title: 'opens', file: 'cart.e2e.ts', line: 3, tests: [{ status: 'expected', results: [] }] },
+          { title: 'pays', file: 'cart.e2e.ts', line: 9, tests: [{ status: 'skipped', results: [] }] },
+        ],
+      },
+    ],
+  };
+  const skipped = [
+    'vitest: src/cart.test.ts › cart › removes',
+    'vitest: src/cart.test.ts › cart › merges',
+    'vitest: src/cart.test.ts › beside a focused one',
+    'playwright: e2e/cart.e2e.ts › pays',
+  ];
+  const run = (checks: Checks) =>
+    summarize([vitestRun(vitestSkipping), playwrightRun(playwrightSkipping)], [], checks);
+
+  it.each<[string, Checks, string[]]>([
+    ['with no allowance', {}, skipped.map((test) => `skipped: ${test}`)],
+    [
+      'allowed with reasons, but one',
+      { allowedSkips: skipped.slice(1).map((test) => ({ test, reason: 'waits for the new tariff' })) },
+      [`skipped: ${skipped[0]}`],
+    ],
+    [
+      'allowed without a reason, or for a test that runs',
+      {
+        allowedSkips: [
+          ...skipped.slice(1).map((test) => ({ test, reason: 'waits for the new tariff' })),
+          { test: skipped[0], reason: ' ' },
+          { test: 'vitest: src/cart.test.ts › cart › adds', reason: 'flaky once' },
+        ],
+      },
+      [
+        `allowed skip without a test and a reason: ${JSON.stringify({ test: skipped[0], reason: ' ' })}`,
+        `skipped: ${skipped[0]}`,
+        'allowed skip of a test that was not skipped: vitest: src/cart.test.ts › cart › adds',
+      ],
+    ],
+    [
+      'an allowance file that is not a list',
+      { allowedSkips: { test: skipped[0] } },
+      ['the allowed skips are not a list', ...skipped.map((test) => `skipped: ${test}`)],
+    ],
+  ])('fails the run on every skipped test %s', (_, checks, problems) => {
+    const summary = run(checks);
+    expect(summary.problems).toEqual(problems);
+    expect(summary.failed).toBe(problems.length);
+    expect(closingLine(summary)).toBe(`5 passed, ${problems.length} failed, 4 skipped`);
+  });
+
+  it('fails the run on a test file that neither runner ran', () => {
+    const allowedSkips = skipped.map((test) => ({ test, reason: 'waits for the new tariff' }));
+    const testFiles = ['e2e/cart.e2e.ts', 'e2e/cart.spec.ts', 'src/cart.test.ts', 'stand_in/seed.test.tsx'];
+    expect(run({ allowedSkips, testFiles }).problems).toEqual([
+      'test file that no runner ran: e2e/cart.spec.ts',
+      'test file that no runner ran: stand_in/seed.test.tsx',
+    ]);
+    // Without one runner's report, the missing report is the problem: which files ran is not known.
+    const blind = summarize([vitestRun(vitestSkipping), playwrightRun(undefined, 1)], [], { testFiles });
+    expect(blind.problems.filter((problem) => problem.startsWith('test file'))).toEqual([]);
+  });
+
+  it.each([
+    ['src/cart.test.ts', true],
+    ['src/cart/CartScreen.test.tsx', true],
+    ['e2e/cart.e2e.ts', true],
+    ['e2e/cart.spec.ts', true],
+    ['perf/startup.spec.mjs', true],
+    ['src/__tests__/cart.ts', true],
+    ['e2e/steps/fixture.ts', false],
+    ['src/screens/testing/testNavigator.ts', false],
+    ['src/contest.ts', false],
+  ])('takes %s for a test file: %s', (file, test) => {
+    expect(looksLikeTest(file)).toBe(test);
   });
 });

@@ -32,7 +32,9 @@ step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 # A test runner's failures are counted from its report together with its exit code (see
-# scripts/summarize.ts), not as a failed step. A focused test (.only) fails the run in either runner.
+# scripts/summarize.ts), not as a failed step. A focused test (.only) fails the run in either runner,
+# and so do a skipped or todo test that scripts/allowedSkips.json does not name with its reason,
+# and a test file under src/, e2e/, perf/, scripts/ or stand_in/ that neither runner ran.
 run_step unit-and-component-tests npx vitest run --allowOnly=false --reporter=default --reporter=json \
   --outputFile.json="$reports/vitest.json"
 vitest_code=$step_code
