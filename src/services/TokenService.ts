@@ -27,6 +27,8 @@ export class TokenService {
   // Bumped whenever the session is replaced or ended, so a renewal begun before cannot bring the
   // old session back.
   private session = 0;
+  // The last renewal was given up on while the identity server may still have been working on it.
+  private lastAbandoned = false;
   private readonly sessionEndedListeners = new Set<() => void>();
 
   constructor(
@@ -93,7 +95,14 @@ export class TokenService {
 
   private async renew(refreshToken: string): Promise<Result<Token, RenewalError>> {
     const session = this.session;
-    const result = await this.tokenRepository.refreshToken(refreshToken);
+    let result = await this.tokenRepository.refreshToken(refreshToken);
+    // A refusal right after a grant the app gave up on may answer that grant's late arrival
+    // rather than the session's end: the renewal is tried once more before the session ends.
+    if (!result.ok && result.error.kind === 'refused' && this.lastAbandoned && session === this.session) {
+      this.lastAbandoned = false;
+      result = await this.tokenRepository.refreshToken(refreshToken);
+    }
+    this.lastAbandoned = !result.ok && result.error.abandoned === true;
     // The session was replaced or ended meanwhile: what it holds now is the answer.
     if (session !== this.session) return this.cached === null ? err(noRefreshToken) : ok(this.cached);
     if (result.ok) {

@@ -18,6 +18,11 @@ export interface RenewalError {
   readonly kind: 'refused' | 'unavailable' | 'noRefreshToken';
   /** "No Refresh Token", or the error text of the failed grant. */
   readonly message: string;
+  /**
+   * `unavailable` only: the app gave up waiting (a time-out) after the grant went out, so the
+   * identity server may have used the refresh token up without the app hearing the answer.
+   */
+  readonly abandoned?: boolean;
 }
 
 /** The identity server's token endpoint. */

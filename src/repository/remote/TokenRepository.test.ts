@@ -6,8 +6,11 @@ import { Locale } from '@/language/Locale';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
 import { Token } from '@/models/Token';
 import { HttpError } from '@/openapi/core/HttpError';
-import { LoopbackServer as WireServer } from '@/openapi/core/testing/LoopbackServer';
+import { LoopbackServer as WireServer, type Reply as WireReply } from '@/openapi/core/testing/LoopbackServer';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
+import { TokenService } from '@/services/TokenService';
 
 import { TokenRepository, tokenTimeoutMs } from './TokenRepository';
 
@@ -116,7 +119,10 @@ describe('TokenRepository', () => {
       const renewal = repository.refreshToken('R');
       await vi.waitFor(() => expect(server.requests).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(tokenTimeoutMs);
-      expect(await renewal).toEqual({ ok: false, error: { kind: 'unavailable', message: '' } });
+      expect(await renewal).toEqual({
+        ok: false,
+        error: { kind: 'unavailable', message: '', abandoned: true },
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -150,7 +156,10 @@ describe('TokenRepository', () => {
         await vi.advanceTimersByTimeAsync(1);
       }
       expect(settled).toBe(true);
-      expect(await renewal).toEqual({ ok: false, error: { kind: 'unavailable', message: '' } });
+      expect(await renewal).toEqual({
+        ok: false,
+        error: { kind: 'unavailable', message: '', abandoned: true },
+      });
     } finally {
       vi.useRealTimers();
       await trickling.close();
@@ -164,5 +173,75 @@ describe('TokenRepository', () => {
   ])('gives an application token request that was %s an error text', async (_, reply, error) => {
     server.handler = () => reply;
     expect(await repository.getAppTokenAsync()).toEqual({ ok: false, error });
+  });
+});
+
+describe('a refresh grant given up on while its connection drops', () => {
+  const refusal: WireReply = { status: 400, json: { error: 'invalid_grant' } };
+  const granted: WireReply = { json: customerReply.json };
+  it.each<[string, WireReply[], string | null, number]>([
+    ['a renewal once more that is granted keeps the session', [refusal, granted], 'A', 0],
+    ['a renewal once more that is refused too ends it', [refusal, refusal], null, 1],
+  ])('%s', async (_, replies, accessToken, endings) => {
+    const wire = await WireServer.start();
+    const hung: ServerResponse[] = [];
+    wire.handler = (_, response) => {
+      if (hung.length === 0) {
+        hung.push(response);
+        return 'manual';
+      }
+      return replies.shift() ?? refusal;
+    };
+    const storage = new FakeSecureStorage();
+    storage.entries.set('access_token', 'old');
+    storage.entries.set('refresh_token', 'R1');
+    storage.entries.set('expires_in', '3600');
+    const tokens = new TokenService(
+      new TokenRepository(
+        wire.baseUrl,
+        { appName: 'Pelmora' },
+        new ErrorHandler(fakeTranslator()),
+        () => locale,
+      ),
+      new TokenLocalRepository(storage),
+    );
+    let ended = 0;
+    tokens.onSessionEnded(() => ended++);
+    await tokens.getAccessTokenAsync();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const abandoned = tokens.refreshTokenAsync();
+      await vi.waitFor(() => expect(hung).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(tokenTimeoutMs);
+      // The server drops the connection at the moment the app gives the grant up.
+      hung[0]!.socket?.destroy();
+      expect(await abandoned).toMatchObject({ ok: false, error: { kind: 'unavailable' } });
+    } finally {
+      vi.useRealTimers();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The grant given up on went out once.
+    expect(wire.requests).toHaveLength(1);
+    const next = await tokens.refreshTokenAsync();
+    expect(wire.requests.map((request) => request.body.endsWith('refresh_token=R1'))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(next.ok ? next.value.accessToken : null).toBe(accessToken);
+    expect(ended).toBe(endings);
+    await wire.close();
+  });
+
+  it('a refusal without a grant given up on before it ends the session at once', async () => {
+    server.handler = () => ({ status: 400, json: { error: 'invalid_grant' } });
+    const storage = new FakeSecureStorage();
+    storage.entries.set('access_token', 'old');
+    storage.entries.set('refresh_token', 'R1');
+    storage.entries.set('expires_in', '3600');
+    const tokens = new TokenService(repository, new TokenLocalRepository(storage));
+    await tokens.getAccessTokenAsync();
+    expect(await tokens.refreshTokenAsync()).toMatchObject({ ok: false, error: { kind: 'refused' } });
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -47,6 +47,9 @@ function badRequestBody(error: unknown): Record<string, unknown> | undefined {
  */
 export const tokenTimeoutMs = 20_000;
 
+/** A grant failed with these after it went out: the app stopped waiting, not the server answering. */
+const gaveUpKinds = new Set(['cancel', 'connectTimeout', 'receiveTimeout']);
+
 /**
  * The identity server's token endpoint, on a client of its own. Its forms carry the password,
  * the client secret and the tokens: nothing of a request or reply is ever logged here.
@@ -129,10 +132,11 @@ export class TokenRepository implements ITokenRepository {
       );
     } catch (error) {
       // Only the identity server's refusal ends the session; anything else may pass.
-      return err({
-        kind: isBadRequest(error) ? 'refused' : 'unavailable',
-        message: this.errors.handleErrorMessage(error),
-      });
+      if (isBadRequest(error))
+        return err({ kind: 'refused', message: this.errors.handleErrorMessage(error) });
+      const message = this.errors.handleErrorMessage(error);
+      const abandoned = isHttpError(error) && gaveUpKinds.has(error.kind);
+      return err(abandoned ? { kind: 'unavailable', message, abandoned } : { kind: 'unavailable', message });
     }
   }
 
