@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { asCurrency } from './StringFormat';
+import { asCurrency, boundedText } from './StringFormat';
 
 describe('asCurrency', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('asCurrency', () => {
     [-3, '\u200E-3.00'],
   ])('%d → %j', (value, text) => {
     expect(asCurrency(value)).toBe(text);
+  });
+});
+
+describe('boundedText', () => {
+  it.each([
+    [null, 4, ''],
+    ['abcd', 4, 'abcd'],
+    ['abcde', 4, 'abcd…'],
+    ['abc😀', 5, 'abc😀'],
+    ['abc😀e', 4, 'abc…'],
+  ])('%j within %i → %j', (text, limit, shown) => {
+    expect(boundedText(text, limit)).toBe(shown);
   });
 });

@@ -6,3 +6,19 @@ export function asCurrency(value: number): string {
   const text = Math.abs(value).toFixed(2);
   return value < 0 ? arabicMinus + text : text;
 }
+
+/** Past this many characters a record's text is cut where a page draws it whole. */
+export const shownTextLimit = 1000;
+
+/**
+ * `text` cut to `limit` characters and an ellipsis. A page that wraps a text at any character
+ * spends time on it that grows faster than its length: a record's name of 20,000 characters held
+ * the item page for half a minute. No real name or description comes near the limit.
+ */
+export function boundedText(text: string | null | undefined, limit = shownTextLimit): string {
+  if (text === null || text === undefined) return '';
+  if (text.length <= limit) return text;
+  // A cut between the two halves of a character outside the basic plane would leave half of it.
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(limit - 1)) ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
+}

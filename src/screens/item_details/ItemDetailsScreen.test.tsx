@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import { renderThemed, showTable } from '@/components/testing/render';
+import { shownTextLimit } from '@/extensions/StringFormat';
+import { menuItem } from '@/screens/shared/store/testing/storeFixture';
 
 import { ItemDetailsView } from './ItemDetailsScreen';
 import { openItem } from './testing/itemFixture';
@@ -46,5 +48,51 @@ describe('ItemDetailsScreen buttons', () => {
     } finally {
       hide();
     }
+  });
+});
+
+describe('ItemDetailsScreen texts', () => {
+  it('draws at most a bounded part of each text a record makes endless', async () => {
+    const endless = 'W'.repeat(20_000);
+    const option = { menuItemOptionId: 7, optionName: endless, optionPrice: 0, menuItemOptionOrder: 1 };
+    const category = {
+      menuCategoryId: 10,
+      categoryName: endless,
+      priceId: 1,
+      minToSelect: 0,
+      maxToSelect: 2,
+    };
+    const price = { menuItemPriceId: 1, price: 10, priceAfterDiscount: 10, itemPriceName: endless };
+    const reply = menuItem([], {
+      itemName: endless,
+      itemDescription: endless,
+      priceList: [
+        {
+          ...price,
+          menuItemPriceOrder: 1,
+          discount: 0,
+          itemOptionByCategory: [
+            {
+              ...category,
+              optionCategoryOrder: 0,
+              optionsItemList: [{ ...option, discount: 0, isCountable: true, quantity: 0 }],
+            },
+          ],
+        },
+      ],
+    });
+    const { vm } = await openItem([], { reply });
+    renderThemed(<ItemDetailsView vm={vm} onBack={() => {}} />);
+    const runs = [...document.body.querySelectorAll('*')].flatMap((element) =>
+      [...element.childNodes].filter(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').startsWith('WWW'),
+      ),
+    );
+    // The name, description, price name, category name and option name.
+    expect(runs.length).toBeGreaterThanOrEqual(5);
+    for (const run of runs)
+      expect(run.textContent?.length, run.parentElement?.outerHTML.slice(0, 200)).toBeLessThanOrEqual(
+        shownTextLimit + 1,
+      );
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
 import { useTr } from '@/components/useTr';
-import { asCurrency } from '@/extensions/StringFormat';
+import { asCurrency, boundedText } from '@/extensions/StringFormat';
 import { CouponIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
 import { primaryOnTint } from '@/theme/editionTheme';
 import { FontFamilies } from '@/theme/fontFamilies';
@@ -20,9 +20,11 @@ export function ItemSummary({ vm }: { vm: ItemsDetailsViewModel }) {
   return (
     <>
       <Box data-part="item-name" sx={{ fontFamily: FontFamilies.bold, fontSize: sp(18), ...breakWords }}>
-        {item?.itemName ?? ''}
+        {boundedText(item?.itemName)}
       </Box>
-      <Box sx={{ fontSize: sp(14), color: '#707070', ...breakWords }}>{item?.itemDescription ?? ' '}</Box>
+      <Box sx={{ fontSize: sp(14), color: '#707070', ...breakWords }}>
+        {boundedText(item?.itemDescription ?? ' ')}
+      </Box>
       {offer ? (
         <Box
           sx={{

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Curves } from '@/components/ScrollAnimator';
 import type { ScrollController } from '@/components/ScrollController';
 import { useTr } from '@/components/useTr';
-import { asCurrency } from '@/extensions/StringFormat';
+import { asCurrency, boundedText } from '@/extensions/StringFormat';
 import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
 import { ListIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
@@ -60,7 +60,7 @@ export function CategoryOptionsTapBar({
         {categories.map((category, index) => (
           <Tab
             key={index}
-            label={category.categoryName}
+            label={boundedText(category.categoryName)}
             sx={{
               minHeight: 40,
               textTransform: 'none',
@@ -168,7 +168,7 @@ function OptionRow({
           )}
         </Box>
         <Box sx={{ textAlign: 'end', maxWidth: '60%', fontSize: sp(14), ...breakWords }}>
-          {option.optionName ?? ''}
+          {boundedText(option.optionName)}
         </Box>
       </Box>
     );
@@ -177,7 +177,7 @@ function OptionRow({
   return (
     <Box data-option={option.menuItemOptionId ?? ''} data-chosen={ticked} sx={{ mb: '6px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ flex: 1, fontSize: sp(14), ...breakWords }}>{option.optionName ?? ''}</Box>
+        <Box sx={{ flex: 1, fontSize: sp(14), ...breakWords }}>{boundedText(option.optionName)}</Box>
         {price !== 0 && (
           <Box data-part="option-price" sx={{ fontSize: sp(13), flexShrink: 0 }}>
             {`${asCurrency(price)} ${tr('currency_symbol')}`}
@@ -209,7 +209,7 @@ export function OptionsList({
         <Box key={index} data-category-options={index} sx={{ mb: '12px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
             <Box sx={{ flex: 1, fontFamily: FontFamilies.bold, fontSize: sp(15), ...breakWords }}>
-              {category.categoryName}
+              {boundedText(category.categoryName)}
             </Box>
             <Box data-part="options-hint" sx={{ color: '#6b6c73', fontSize: sp(12) }}>
               {vm.hintOf(category)}

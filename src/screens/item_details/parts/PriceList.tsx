@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 
+import { boundedText } from '@/extensions/StringFormat';
 import { primaryOnTint } from '@/theme/editionTheme';
 
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
@@ -42,7 +43,7 @@ export function PriceList({ vm }: { vm: ItemsDetailsViewModel }) {
                 value={price.menuItemPriceId ?? 0}
                 slotProps={{ input: { 'aria-label': price.itemPriceName ?? '' } }}
               />
-              {price.itemPriceName ?? ''}
+              {boundedText(price.itemPriceName)}
             </Box>
             <ItemPrice price={price.price} after={price.priceAfterDiscount} onTint={selected} />
           </Box>
