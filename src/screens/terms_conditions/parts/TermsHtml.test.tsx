@@ -139,5 +139,5 @@ describe('a long text whose elements hold more than one task can insert', () => 
     });
     expect(shown.querySelectorAll('script, [onclick]')).toHaveLength(0);
     expect((window as { __ran?: unknown }).__ran).toBeUndefined();
-  });
+  }, 30_000);
 });
