@@ -55,6 +55,8 @@ async function openCart(
   return { tokens, errors };
 }
 
+/** The label of the amount row whose amount has the test id. */
+const labelOf = (page: Page, amountId: string) => page.getByTestId(amountId).locator('xpath=../../*[1]');
 const routeName = (page: Page) => page.evaluate(() => window.__pelmoraTest!.currentRouteName());
 const state = (page: Page) => page.evaluate(() => window.__pelmoraTest!.checkoutState());
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -181,11 +183,23 @@ for (const language of ['ar', 'en'] as const) {
         await watch.expectAccessible(page);
         await page.getByTestId('pay-online').click();
         await expect(page.getByTestId('pay-online')).toHaveAttribute('aria-pressed', 'true');
+        // The card pays what the wallet leaves: no shortfall is shown, and each part says what it takes.
+        await expect(page.getByTestId('not-enough')).toHaveCount(0);
+        const walletPart = await page.getByTestId('wallet-part').innerText();
+        const cardPart = await page.getByTestId('card-part').innerText();
+        // The amount before discounts is named as the cart names it.
+        await expect(labelOf(page, 'payment-subtotal')).toHaveText(t['total']!);
         await shot(page, `payment-wallet-card-${language}`);
         await confirmPayment(page, t);
+        await expect.poll(() => routeName(page)).toBe('order_summary');
+        await expect(page.getByTestId('summary-wallet_pay')).toHaveText(walletPart);
+        await expect(page.getByTestId('summary-online_pay')).toHaveText(cardPart);
+        await expect(labelOf(page, 'summary-subtotal')).toHaveText(t['total']!);
+        await shot(page, `summary-wallet-card-${language}`);
         await confirmSummary(page, t);
 
         await expect.poll(() => routeName(page)).toBe('online_payment');
+        await expect(page.getByTestId('card-page-amounts')).toContainText(cardPart);
         const frame = page.frameLocator('[data-testid="payment-frame"]');
         await expect(frame.locator(button)).toBeVisible();
         await shot(page, `payment-page-${marker}-${language}`);

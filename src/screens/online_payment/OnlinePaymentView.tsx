@@ -8,10 +8,11 @@ import { useTr } from '@/components/useTr';
 import type { PaymentWebView } from '@/platform/paymentWebView/PaymentWebView';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { h, sp } from '@/toolkit/screenUtil';
+import { h, sp, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
+import { AmountRow } from '../shared/checkout/CheckoutParts';
 import type { OnlinePaymentViewModel } from './OnlinePaymentViewModel';
 
 export interface OnlinePaymentViewProps {
@@ -54,6 +55,13 @@ export function OnlinePaymentBody({
       <Box sx={{ pt: `${h(8)}px` }}>
         <PageHeader title={tr('card_payment_title')} onBack={() => vm.leaveAction()} />
       </Box>
+      {vm.amounts.length > 0 && (
+        <Box data-testid="card-page-amounts" sx={{ px: `${w(16)}px`, pb: `${h(6)}px` }}>
+          {vm.amounts.map(({ key, amount }) => (
+            <AmountRow key={key} label={tr(key)} amount={amount} currency={tr('currency_symbol')} />
+          ))}
+        </Box>
+      )}
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
         {vm.isPageLoading && (

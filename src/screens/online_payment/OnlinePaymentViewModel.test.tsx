@@ -25,7 +25,7 @@ function setUp(token: Result<string> = ok('tok-1'), status: Status | (() => Prom
   let outcome: unknown = 'open';
   void navigator.pushNamed('online_payment', page).then((r) => (outcome = r));
   const tokenAsks: number[] = [];
-  const vm = new OnlinePaymentViewModel({
+  const deps = {
     translator,
     analytics: fakeAnalyticsService(),
     tokens: {
@@ -38,13 +38,14 @@ function setUp(token: Result<string> = ok('tok-1'), status: Status | (() => Prom
     navigator,
     rules: new PaymentPageRules(['https://api.pelmora.example']),
     paymentStatus: typeof status === 'function' ? status : () => Promise.resolve(status),
-  });
+  };
+  const vm = new OnlinePaymentViewModel(deps);
   const loads: [string, Record<string, string>][] = [];
   const controller = {
     load: (a: string, h: Readonly<Record<string, string>>) => void loads.push([a, { ...h }]),
     close() {},
   };
-  return { vm, toast, navigator, loads, controller, tokenAsks, outcome: () => outcome };
+  return { vm, deps, toast, navigator, loads, controller, tokenAsks, outcome: () => outcome };
 }
 
 describe('payment page', () => {
@@ -106,6 +107,22 @@ describe('payment page', () => {
     answer('paid');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([s.navigator.currentRouteName, s.toast.shown]).toEqual(['order_summary', []]);
+  });
+
+  it.each([
+    [
+      'the card and the wallet',
+      { wallet: 50, card: 145 },
+      [
+        ['wallet_pay', '50.00'],
+        ['online_pay', '145.00'],
+      ],
+    ],
+    ['the card alone', { wallet: 0, card: 195 }, [['online_pay', '195.00']]],
+    ['an order it was not told of', null, []],
+  ] as const)('shows what %s take', (_case, parts, shown) => {
+    const vm = new OnlinePaymentViewModel({ ...setUp().deps, parts });
+    expect(vm.amounts.map(({ key, amount }) => [key, amount])).toEqual(shown);
   });
 
   it('lets other pages load and blocks scripts without closing', () => {

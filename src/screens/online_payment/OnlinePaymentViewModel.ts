@@ -1,4 +1,5 @@
 import type { Result } from '@/contract/Result';
+import { asCurrency } from '@/extensions/StringFormat';
 import type { Translator } from '@/models/Translator';
 import type { NavigationDecision, PaymentWebViewController } from '@/platform/paymentWebView/PaymentWebView';
 import type { ToastPort } from '@/platform/toast/ToastPort';
@@ -7,6 +8,7 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 
 import { paymentToasts } from '../shared/checkout/paymentOutcome';
+import type { PaymentParts } from '../shared/checkout/placedOrders';
 import type { PaymentOutcome, PaymentPageRules } from './paymentPage';
 
 export interface OnlinePaymentDeps {
@@ -18,6 +20,8 @@ export interface OnlinePaymentDeps {
   readonly rules: PaymentPageRules;
   /** What the backend says of the card payment; the page's address alone proves nothing. */
   readonly paymentStatus: () => Promise<'paid' | 'unpaid' | 'unknown'>;
+  /** What the card is charged and what the wallet paid, where the opener said so. */
+  readonly parts?: PaymentParts | null;
 }
 
 /**
@@ -38,6 +42,14 @@ export class OnlinePaymentViewModel extends ChangeNotifier {
   constructor(private readonly deps: OnlinePaymentDeps) {
     super();
     void deps.analytics.logScreenView('Online Payment');
+  }
+
+  /** The amounts shown above the page: the card's part, and the wallet's when it paid some. */
+  get amounts(): readonly { readonly key: string; readonly amount: string }[] {
+    const parts = this.deps.parts;
+    if (!parts || parts.card <= 0) return [];
+    const card = { key: 'online_pay', amount: asCurrency(parts.card) };
+    return parts.wallet > 0 ? [{ key: 'wallet_pay', amount: asCurrency(parts.wallet) }, card] : [card];
   }
 
   async onWebViewCreated(controller: PaymentWebViewController, address: string): Promise<void> {

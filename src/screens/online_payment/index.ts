@@ -19,6 +19,7 @@ export function createOnlinePaymentViewModel(
 ): OnlinePaymentViewModel {
   const ports = locator.get(CheckoutPortsToken);
   const orders = locator.get(IOrderRepositoryToken);
+  const paying = locator.get(PayingOrdersToken);
   return new OnlinePaymentViewModel({
     translator: locator.get(AppLanguageToken),
     analytics: locator.get(IAnalyticsServiceToken),
@@ -27,7 +28,8 @@ export function createOnlinePaymentViewModel(
     navigator,
     rules: new PaymentPageRules([ports.backendBase(), ports.paymentHost].filter((base) => base !== '')),
     // The order this page was opened for, where its opener said which.
-    paymentStatus: () => cardPaymentStatus(orders, locator.get(PayingOrdersToken).of(address)),
+    paymentStatus: () => cardPaymentStatus(orders, paying.of(address)),
+    parts: paying.partsOf(address),
   });
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { err, ok } from '@/contract/Result';
 import { Order } from '@/models/Order';
 import { DateTime } from '@/openapi/runtime';
+import { mapOrderToOrderPostDto } from '@/repository/remote/OrdersRepository';
 
 import {
   cartOf,
@@ -14,6 +15,7 @@ import {
 import { placedLike, placementOf } from '../shared/checkout/testing/placementFixture';
 import { routeNames, testNavigator } from '../testing/testNavigator';
 import { OrderSummaryViewModel, timeOfDayFormatter } from './OrderSummaryViewModel';
+import { paymentMethodKey } from './OrderSummeryScreen';
 
 /** Every text shows as its own key, so the messages name the keys they were worded from. */
 const translator = { tr: (key: string) => key };
@@ -86,6 +88,71 @@ describe('confirm_order', () => {
     };
     await vm.onConfirmOrderAction();
     expect(sentNotes).toEqual(['No onions', 3, 100]);
+  });
+
+  it('shows and sends the amounts of an order with offers, a delivery fee and a second store', async () => {
+    const { vm, orders, cart, order } = setUp();
+    // Two stores' lines of 50 each with 10 off, delivery 12.50 and 5.00 for the second store.
+    cart.clear();
+    cart.addAllItems([
+      storeLine({ store: 2, discount: 10 }),
+      storeLine({ store: 5, itemId: 2, discount: 10 }),
+    ]);
+    order.createOrderDetailsFromItems(cart.items);
+    order.deliveryFees = 12.5;
+    order.setExtraDeliveryFees(5);
+    order.calculatSubTotal();
+    order.calculateDiscount();
+    order.calculateTotal();
+    expect([vm.subTotal, vm.discount, vm.deliveryFees, vm.extraDeliveryFees, vm.total]).toEqual([
+      '100.00',
+      '20.00',
+      '12.50',
+      '5.00',
+      '97.50',
+    ]);
+    let body: Record<string, unknown> = {};
+    orders.answers.makeOrderAsync = (o) => {
+      const sent = mapOrderToOrderPostDto(o);
+      body = {
+        totalBeforeDiscount: sent.totalBeforeDiscount,
+        totalDiscount: sent.totalDiscount,
+        deliveryFees: sent.deliveryFees,
+        extraRestaurantDeliveryFees: sent.extraRestaurantDeliveryFees,
+        total: sent.total,
+      };
+      return Promise.resolve(ok(null));
+    };
+    await vm.onConfirmOrderAction();
+    expect(body).toMatchObject({
+      totalBeforeDiscount: 100,
+      totalDiscount: 20,
+      deliveryFees: 12.5,
+      extraRestaurantDeliveryFees: 5,
+      total: 97.5,
+    });
+  });
+
+  it.each([
+    ['cash', { code: 0, wallet: 0, card: 0 }, 'cash_pay', []],
+    ['the wallet alone', { code: 1, wallet: 195, card: 0 }, 'wallet_pay', []],
+    ['the card alone', { code: 2, wallet: 0, card: 195 }, 'online_pay', []],
+    [
+      'the wallet and the card',
+      { code: 2, wallet: 50, card: 145 },
+      'online_pay',
+      [
+        { key: 'wallet_pay', amount: '50.00' },
+        { key: 'online_pay', amount: '145.00' },
+      ],
+    ],
+  ] as const)('a payment by %s is named as it is taken', (_case, paid, label, parts) => {
+    const { vm, order } = setUp();
+    order.paymentTypeCode = paid.code;
+    order.walletUsed = paid.wallet > 0;
+    order.wallet = paid.wallet;
+    order.totalPaymentOnline = paid.card;
+    expect([paymentMethodKey(vm.paymentTypeCode), vm.paymentParts]).toEqual([label, parts]);
   });
 
   it('keeps the cart, the order and the page when placing fails, and a new tap tries again', async () => {

@@ -69,6 +69,19 @@ export class OrderSummaryViewModel extends ChangeNotifier {
     return this.deps.order.paymentTypeCode;
   }
 
+  /**
+   * What each of two payments takes when the wallet pays part and the card the rest; nothing when
+   * one way pays it all.
+   */
+  get paymentParts(): readonly { readonly key: string; readonly amount: string }[] {
+    const { wallet, totalPaymentOnline: card, walletUsed } = this.deps.order;
+    if (walletUsed !== true || (wallet ?? 0) <= 0 || (card ?? 0) <= 0) return [];
+    return [
+      { key: 'wallet_pay', amount: asCurrency(wallet ?? 0) },
+      { key: 'online_pay', amount: asCurrency(card ?? 0) },
+    ];
+  }
+
   get itemsGroupedByResId(): Map<number, Item[]> {
     return groupByStore(this.deps.cart.items);
   }

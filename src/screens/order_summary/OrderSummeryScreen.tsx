@@ -86,7 +86,8 @@ export function OrderSummaryView({
         </InfoCard>
         <OrderLines vm={vm} tr={tr} />
         <InfoCard title={tr('pay')}>
-          <AmountRow label={tr('all_total')} amount={vm.subTotal} currency={currency} />
+          {/* The amount before discounts, named as the cart names it. */}
+          <AmountRow label={tr('total')} amount={vm.subTotal} currency={currency} testId="summary-subtotal" />
           <AmountRow label={tr('discount')} amount={vm.discount} currency={currency} />
           <AmountRow label={tr('delivery_cost')} amount={vm.deliveryFees} currency={currency} />
           <AmountRow
@@ -108,6 +109,15 @@ export function OrderSummaryView({
               {tr(paymentMethodKey(vm.paymentTypeCode))}
             </Box>
           </Box>
+          {vm.paymentParts.map(({ key, amount }) => (
+            <AmountRow
+              key={key}
+              label={tr(key)}
+              amount={amount}
+              currency={currency}
+              testId={`summary-${key}`}
+            />
+          ))}
           <Box sx={{ bgcolor: lightPrimary, borderRadius: '8px', px: `${w(10)}px`, mt: `${h(6)}px` }}>
             <AmountRow
               label={tr('amount_to_pay')}

@@ -8,6 +8,7 @@ import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
 import { PageHeader } from '@/components/PageHeader';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
+import { asCurrency } from '@/extensions/StringFormat';
 import { accentText } from '@/theme/editionTheme';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -142,7 +143,8 @@ function PaymentDetailsHeader({ vm }: { readonly vm: PaymentMethodsViewModel }) 
           )}
         </Box>
         <Box sx={{ px: `${w(12)}px` }}>
-          <AmountRow label={tr('all_total')} amount={vm.subTotal} currency={currency} />
+          {/* The amount before discounts, named as the cart names it. */}
+          <AmountRow label={tr('total')} amount={vm.subTotal} currency={currency} testId="payment-subtotal" />
           <AmountRow label={tr('discount_items')} amount={vm.itemsDiscount} currency={currency} />
           <AmountRow label={tr('discount_coupon')} amount={vm.promoCodeDiscount} currency={currency} />
           <AmountRow label={tr('delivery_cost')} amount={vm.deliveryFees} currency={currency} />
@@ -326,6 +328,7 @@ function PaymentButtons({ vm }: { readonly vm: PaymentMethodsViewModel }) {
 function WalletBox({ vm }: { readonly vm: PaymentMethodsViewModel }) {
   const tr = useTr();
   const currency = tr('currency_symbol');
+  const split = vm.split;
   return (
     <Box data-testid="wallet-box" sx={{ mb: `${h(10)}px` }}>
       <Box sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', overflow: 'hidden' }}>
@@ -339,6 +342,20 @@ function WalletBox({ vm }: { readonly vm: PaymentMethodsViewModel }) {
         </Box>
         <Box sx={{ px: `${w(12)}px` }}>
           <AmountRow
+            label={tr('wallet_pay')}
+            amount={asCurrency(split.wallet)}
+            currency={currency}
+            testId="wallet-part"
+          />
+          {split.card > 0 && (
+            <AmountRow
+              label={tr('online_pay')}
+              amount={asCurrency(split.card)}
+              currency={currency}
+              testId="card-part"
+            />
+          )}
+          <AmountRow
             label={tr('amount_in_wallet')}
             amount={vm.remainingBalance}
             currency={currency}
@@ -346,7 +363,7 @@ function WalletBox({ vm }: { readonly vm: PaymentMethodsViewModel }) {
           />
         </Box>
       </Box>
-      {!vm.isBalanceEnough && (
+      {vm.isShortOfBalance && (
         <Box
           data-testid="not-enough"
           sx={{ ...PelmoraTheme.body2Style2, color: accentText, mt: `${h(4)}px` }}

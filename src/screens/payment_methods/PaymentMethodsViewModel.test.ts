@@ -225,8 +225,11 @@ describe('choosing how to pay', () => {
       if (press === 'online') vm.onOnlinePressedAction();
       if (press === 'wallet') vm.onWalletPressedAction();
     }
+    // What the page shows of each part is what is sent.
+    const shown = vm.split;
     expect(await vm.nextAction()).toBe(true);
     expect(split(order)).toEqual(expected);
+    expect(shown).toEqual({ wallet: expected.wallet, card: expected.card });
     expect((order.wallet ?? 0) + (order.cash ?? 0) + (order.totalPaymentOnline ?? 0)).toBeCloseTo(
       order.total,
       10,
@@ -290,6 +293,14 @@ describe('choosing how to pay', () => {
     await settle();
     expect(await vm.nextAction()).toBe(true);
     expect(routeNames(navigator)).toEqual(['payment', 'order_summary']);
+  });
+
+  it('says the wallet falls short only until a card pays the rest', async () => {
+    const { vm } = await setUp({ total: 195, balance: 50 });
+    vm.onWalletPressedAction();
+    expect([vm.isShortOfBalance, vm.split]).toEqual([true, { wallet: 50, card: 0 }]);
+    vm.onOnlinePressedAction();
+    expect([vm.isShortOfBalance, vm.split]).toEqual([false, { wallet: 50, card: 145 }]);
   });
 
   it('opens no summary once the order was placed while the customer was back here', async () => {

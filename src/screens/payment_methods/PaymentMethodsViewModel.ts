@@ -150,6 +150,18 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     return (this.#balance ?? 0) >= this.#total;
   }
 
+  /** The wallet's part and the card's part of the total as the choice stands: what each will take. */
+  get split(): { readonly wallet: number; readonly card: number } {
+    const total = cents(this.#total);
+    const wallet = this.useWallet ? cents(Math.min(this.#balance ?? 0, total)) : 0;
+    return { wallet, card: this.selectedPaymentType === PaymentType.online ? cents(total - wallet) : 0 };
+  }
+
+  /** The wallet falls short and nothing pays the rest: a card chosen beside it covers it. */
+  get isShortOfBalance(): boolean {
+    return !this.isBalanceEnough && this.selectedPaymentType !== PaymentType.online;
+  }
+
   get isOnlinePaymentActive(): boolean {
     return this.#remainingTotal >= this.minimumOnlinePaymentAmount;
   }
@@ -433,12 +445,12 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     this.errorMessage = null;
     const { order } = this.deps;
     const total = cents(this.#total);
-    const walletPart = this.useWallet ? cents(Math.min(this.#balance ?? 0, total)) : 0;
+    const { wallet, card } = this.split;
     order.walletUsed = this.useWallet;
-    order.wallet = walletPart;
+    order.wallet = wallet;
     order.cash = type === PaymentType.cash ? total : 0;
     order.orangePayment = type === PaymentType.orange ? total : 0;
-    order.totalPaymentOnline = type === PaymentType.online ? cents(total - walletPart) : 0;
+    order.totalPaymentOnline = card;
     order.paymentTypeCode =
       type === PaymentType.cash
         ? PaymentTypeCode.cash

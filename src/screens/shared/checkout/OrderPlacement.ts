@@ -22,6 +22,7 @@ import {
   paidCode,
   type PayingOrder,
   type PayingOrders,
+  type PaymentParts,
   type SentOrder,
   sentOrder,
 } from './placedOrders';
@@ -215,7 +216,8 @@ export class OrderPlacement extends ChangeNotifier {
     let paid = paymentPage === null;
     if (paymentPage !== null) {
       const navigator = startedOn?.navigator ?? this.deps.navigator();
-      paid = navigator !== null && (await this.#pay(navigator, paymentPage, paying));
+      const parts = { wallet: order.wallet ?? 0, card: order.totalPaymentOnline ?? 0 };
+      paid = navigator !== null && (await this.#pay(navigator, paymentPage, paying, parts));
     }
     if (paid || paidAlready) void analytics.logPurchesEvent(order);
     order.clear();
@@ -228,8 +230,9 @@ export class OrderPlacement extends ChangeNotifier {
     navigator: Pick<NavigatorState, 'pushNamed'>,
     address: string,
     paying: PayingOrder | null,
+    parts: PaymentParts,
   ): Promise<boolean> {
-    if (paying !== null) this.deps.paying.opening(address, paying);
+    this.deps.paying.opening(address, paying, parts);
     return payOnCardPage(navigator, address, {
       status: () => cardPaymentStatus(this.deps.orders, paying),
       toast: this.deps.toast,

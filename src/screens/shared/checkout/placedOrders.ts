@@ -104,19 +104,33 @@ function newestByCard(current: readonly OrderDto[]): OrderDto | null {
     );
 }
 
+/** What a card payment takes from the card, and what the wallet paid of the same order. */
+export interface PaymentParts {
+  readonly wallet: number;
+  readonly card: number;
+}
+
 /**
- * Which order the card payment page at an address is for, told by whoever opens it; a page opened
- * at another address (the home's offer for an unpaid order) is not taken for it.
+ * Which order the card payment page at an address is for, and its parts, told by whoever opens it;
+ * a page opened at another address (the home's offer for an unpaid order) is not taken for it.
  */
 export class PayingOrders {
-  #last: { readonly address: string; readonly paying: PayingOrder } | null = null;
+  #last: {
+    readonly address: string;
+    readonly paying: PayingOrder | null;
+    readonly parts: PaymentParts | null;
+  } | null = null;
 
-  opening(address: string, paying: PayingOrder): void {
-    this.#last = { address, paying };
+  opening(address: string, paying: PayingOrder | null, parts: PaymentParts | null = null): void {
+    this.#last = { address, paying, parts };
   }
 
   of(address: string): PayingOrder | null {
     return this.#last?.address === address ? this.#last.paying : null;
+  }
+
+  partsOf(address: string): PaymentParts | null {
+    return this.#last?.address === address ? this.#last.parts : null;
   }
 }
 
