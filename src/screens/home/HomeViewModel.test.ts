@@ -249,6 +249,23 @@ describe('switching the delivery address', () => {
     expect(t.vm.isLoadingAddress).toBe(false);
   });
 
+  it('committed on another page, the next visit loads both sections for it', async () => {
+    const t = await started();
+    // The same address again, as another record, changes nothing.
+    t.addresses.select(address(101));
+    expect(t.vm.nearestPlaces).not.toEqual([]);
+    t.addresses.select(address(102));
+    expect([t.vm.bestOffers, t.vm.nearestPlaces]).toEqual([[], []]);
+    const first = t.home.requests.length;
+    await t.vm.initAsync();
+    await settle();
+    const asked = t.home.requests.slice(first).filter((r) => r[0] === 'offers' || r[0] === 'nearest');
+    expect(asked.map((r) => [r[0], r.at(-1)])).toEqual([
+      ['offers', 102],
+      ['nearest', 102],
+    ]);
+  });
+
   it('slow replies: only the last choice is applied, and no section of an earlier address is shown', async () => {
     const t = await started();
     t.cart.addAllItems([line(4)]);

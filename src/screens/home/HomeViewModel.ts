@@ -22,7 +22,7 @@ import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
-import type { AddressChoice, DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
+import { type AddressChoice, type DeliveryAddressOwner, sameAddress } from '@/services/DeliveryAddressOwner';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -109,6 +109,8 @@ export class HomeViewModel extends ChangeNotifier {
   addressChanged = false;
   /** The customer's record could not be read: the header says so and offers to ask again. */
   customerInfoFailed = false;
+  /** The committed delivery address last heard of. */
+  #addressSeen: CustomerAdressDto | null = null;
 
   /** Each section load and each address switch counts up; an answer for an older count is dropped. */
   readonly #generations: Record<Section | 'address', number> = {
@@ -127,6 +129,21 @@ export class HomeViewModel extends ChangeNotifier {
     super();
     this.prompts = new HomePrompts(deps, this);
     void deps.analytics.logScreenView(ScreenNames.home);
+    deps.addresses.addListener(() => this.#followCommittedAddress());
+  }
+
+  /**
+   * An address committed on another page (a list, the delivery-time sheet, an address screen):
+   * the two sections of the earlier one are emptied, their answers still on the way dropped, and
+   * the next visit loads them for the new one. The first address of a start is the start's own.
+   */
+  #followCommittedAddress(): void {
+    const committed = this.deps.addresses.address;
+    const earlier = this.#addressSeen;
+    this.#addressSeen = committed;
+    if (earlier === null || committed === null || sameAddress(committed, earlier)) return;
+    this.resetRestaurantsAndItemsGroups();
+    this.setAddressChangedState();
   }
 
   // ── setters ──────────────────────────────────────────────────────────────

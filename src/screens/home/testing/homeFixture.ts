@@ -326,7 +326,20 @@ export function setUp(
     translate: (key) => key,
   };
   const vm = new HomeViewModel(deps);
-  return { vm, home, orders, messages, navigation, cart, cartStore, shared, prefs, state, locationStore };
+  return {
+    vm,
+    home,
+    orders,
+    messages,
+    navigation,
+    cart,
+    cartStore,
+    shared,
+    addresses,
+    prefs,
+    state,
+    locationStore,
+  };
 }
 
 export async function started(options?: Parameters<typeof setUp>[0]) {
