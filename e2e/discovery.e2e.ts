@@ -281,6 +281,23 @@ for (const language of ['ar', 'en'] as const) {
         return { frame, parts: boxes.length > 0, past: Math.round(past) };
       });
     expect(await overflow()).toEqual({ frame: 390, parts: true, past: 0 });
+    // On the home's cards the time badge stands at the poster's top left, the logo near its top
+    // right, in both directions.
+    await expect(page.locator('.hc-time').first()).toBeAttached({ timeout: 15_000 });
+    const sides = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.hc-time')].map((time) => {
+        const poster = (time.offsetParent ?? time.parentElement!).getBoundingClientRect();
+        const badge = time.getBoundingClientRect();
+        const logo = time.parentElement!.querySelector('.hc-logo')?.getBoundingClientRect();
+        return {
+          timeLeft: Math.abs(badge.left - poster.left) < 1,
+          logoRight:
+            logo === undefined || (logo.left > poster.left + poster.width / 2 && logo.right <= poster.right),
+        };
+      }),
+    );
+    expect(sides.length).toBeGreaterThan(0);
+    expect(sides.every((s) => s.timeLeft && s.logoRight)).toBe(true);
     // The address's Arabic title and its text keep apart, the title first in the reading order.
     const title = (await page.locator('[data-part="address-title"]').boundingBox())!;
     const words = (await page.locator('[data-part="address-text"]').boundingBox())!;
