@@ -51,10 +51,13 @@ async function cartLinesShown(page: Page): Promise<string[]> {
   return lines.evaluateAll((all) => all.map((line) => (line as HTMLElement).innerText.replace(/\s+/g, ' ')));
 }
 
-/** Customer 1's orders on their way bring up a prompt on the home; it is skipped. */
-async function skipOrderPrompt(page: Page, { t }: Case) {
+/**
+ * Customer 1's orders on their way bring up a prompt on the home, naming the newest as it stands
+ * (505, waiting for its card payment, unless the test closed it); it is skipped.
+ */
+async function skipOrderPrompt(page: Page, { t }: Case, stands = 'current_order_unpaid_desc') {
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(t('current_order_unpaid_desc'), { timeout: 15_000 });
+  await expect(dialog).toContainText(t(stands), { timeout: 15_000 });
   await dialog.getByRole('button', { name: t('skip') }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -214,10 +217,12 @@ async function expectLanguage(page: Page, { language, dir, t }: Case) {
  */
 async function restartMidCheckout(page: Page, c: Case) {
   const { t } = c;
+  // With 505 closed, the newest order under way is 501, waiting for its store.
+  const newest = 'current_order_pending_desc';
   const errors = pageErrors(page);
   await openAsReturningCustomer(page, c);
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
-  await skipOrderPrompt(page, c);
+  await skipOrderPrompt(page, c, newest);
   await expectLanguage(page, c);
   const addressId = 101;
   const address = (await page.locator('[data-address-menu]').innerText()).trim();
@@ -244,7 +249,7 @@ async function restartMidCheckout(page: Page, c: Case) {
 
   await page.reload();
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15_000 });
-  await skipOrderPrompt(page, c);
+  await skipOrderPrompt(page, c, newest);
   await expectLanguage(page, c);
   await expect(page.locator('[data-address-menu]')).toHaveText(address);
   await page.screenshot({ path: test.info().outputPath(`restarted-home-${c.edition}-${c.language}.png`) });
