@@ -223,11 +223,18 @@ for (const { code, dir, other, otherDir } of languages) {
       await shot(page, `account-guest-${code}`);
     });
 
-    for (const [edition, base] of [
-      ['main', '/'],
-      ['partner', `http://127.0.0.1:${varnelloPort}/`],
+    for (const [edition, base, name, other] of [
+      ['main', '/', { ar: 'بلمورا', en: 'Pelmora' }, { ar: 'فارنيلو', en: 'Varnello' }],
+      [
+        'partner',
+        `http://127.0.0.1:${varnelloPort}/`,
+        { ar: 'فارنيلو', en: 'Varnello' },
+        { ar: 'بلمورا', en: 'Pelmora' },
+      ],
     ] as const) {
-      test(`the ${edition} edition's sign-out row is a light tone of its own colour`, async ({ page }) => {
+      test(`the ${edition} edition's account: the sign-out row in a light tone of its colour, its own name in the backend's texts`, async ({
+        page,
+      }) => {
         await openAccount(page, code, base);
         const row = page.locator('[data-row="logout"]');
         const [fill, icon] = await row.evaluate((element) => [
@@ -249,6 +256,24 @@ for (const { code, dir, other, otherDir } of languages) {
         expect(hsl(fill).lightness).toBeGreaterThan(0.85);
         await row.scrollIntoViewIfNeeded();
         await shot(page, `account-sign-out-${edition}-${code}`);
+        // The wallet's gift and the terms name the app the customer holds.
+        const tab = (await routes(page)).at(-1)!;
+        for (const [rowKey, route, named] of [
+          ['wallet', 'wallet', code === 'ar' ? `هدية من ${name.ar}` : `Gift from ${name.en}`],
+          [
+            'terms_conditions',
+            'terms_condition',
+            code === 'ar' ? `باستخدامك لتطبيق ${name.ar}` : `By using the ${name.en} app`,
+          ],
+        ] as const) {
+          await page.locator(`[data-row="${rowKey}"]`).click();
+          await expectTop(page, route);
+          await expect(screen(page, route)).toContainText(named);
+          await expect(screen(page, route)).not.toContainText(other[code]);
+          await shot(page, `${route}-${edition}-${code}`);
+          await page.evaluate(() => window.__pelmoraTest?.popRoute());
+          await expectTop(page, tab);
+        }
       });
     }
 

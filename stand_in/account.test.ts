@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ACTIVE_CUSTOMER } from './seed';
-import { customerSuite, signIn } from './testClient';
+import { Client, customerSuite, signIn } from './testClient';
 
 // A fixed clock, so that the notifications fall into today, yesterday and earlier the same way on
 // every run.
@@ -227,6 +227,30 @@ describe('content and forms', () => {
     const english = (await client.get('/api/GetTermsAndConditions?langId=1')).body as string;
     expect(arabic).toMatch(/^<h2>الشروط/);
     expect(english).toMatch(/^<h2>Terms/);
+  });
+
+  it.each([
+    ['Pelmora', 'Pelmora', 'بلمورا'],
+    ['Varnello', 'Varnello', 'فارنيلو'],
+    [undefined, 'Pelmora', 'بلمورا'],
+  ])('names the app a token was asked for by %s in its texts: %s, %s', async (appName, english, arabic) => {
+    const asking = new Client(client.standIn);
+    asking.token = (await signIn(asking, undefined, undefined, appName)).access;
+    const texts = [
+      (await asking.get('/api/GetTermsAndConditions?langId=1')).body as string,
+      (await asking.get('/api/GetTermsAndConditions?langId=2')).body as string,
+      JSON.stringify((await asking.get('/api/AboutApp/Info')).body),
+      JSON.stringify((await asking.get('/api/Wallet/GetMyWelletTransaction?langId=1')).body),
+      JSON.stringify((await asking.get('/api/Wallet/GetMyWelletTransaction?langId=2')).body),
+    ];
+    const [other, otherArabic] = english === 'Pelmora' ? ['Varnello', 'فارنيلو'] : ['Pelmora', 'بلمورا'];
+    expect(
+      texts.map((text) => [
+        text.includes(english) || text.includes(arabic),
+        text.includes(other),
+        text.includes(otherArabic),
+      ]),
+    ).toEqual(texts.map(() => [true, false, false]));
   });
 
   it.each([

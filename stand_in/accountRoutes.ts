@@ -1,4 +1,15 @@
-import { type Ctx, empty, fail, json, langFromId, record, requireCustomer, type Route, say } from './http';
+import {
+  type Ctx,
+  empty,
+  fail,
+  forEdition,
+  json,
+  langFromId,
+  record,
+  requireCustomer,
+  type Route,
+  say,
+} from './http';
 import { walletBalance } from './seed';
 import { type Address, type Customer, newId, pick, removeOwned } from './state';
 import { imageUrl, notificationView, profileView } from './views';
@@ -329,7 +340,7 @@ export const accountRoutes: readonly Route[] = [
           .map((t) => ({
             withdrawal: t.withdrawal,
             amount: t.amount,
-            transactionDescription: pick(t.description, lang),
+            transactionDescription: forEdition(ctx, pick(t.description, lang), lang),
             transactionDate: t.date.toISOString(),
           })),
       );

@@ -1,12 +1,12 @@
 import { distanceKm } from './geo';
-import { type Ctx, empty, fail, json, langFromId, record, type Route, say } from './http';
+import { type Ctx, empty, fail, forEdition, json, langFromId, record, type Route, say } from './http';
 import { type Lang, pick } from './state';
 
 // Information pages, forms and the area lookup.
 
 const TERMS: Readonly<Record<Lang, string>> = {
   ar: `<h2>الشروط والأحكام</h2>
-<p>باستخدامك لتطبيق بلمورا فإنك توافق على الشروط التالية. يرجى قراءتها بعناية.</p>
+<p>باستخدامك لتطبيق {app} فإنك توافق على الشروط التالية. يرجى قراءتها بعناية.</p>
 <h3>١. الطلبات</h3>
 <ul>
 <li>يتم تأكيد الطلب بعد قبوله من المتجر.</li>
@@ -20,7 +20,7 @@ const TERMS: Readonly<Record<Lang, string>> = {
 <h3>٤. الخصوصية</h3>
 <p>نستخدم بياناتك لتنفيذ طلباتك وتحسين الخدمة فقط. لمزيد من التفاصيل راجع <a href="https://pelmora.example/privacy">سياسة الخصوصية</a>.</p>`,
   en: `<h2>Terms and conditions</h2>
-<p>By using the Pelmora app you agree to the following terms. Please read them carefully.</p>
+<p>By using the {app} app you agree to the following terms. Please read them carefully.</p>
 <h3>1. Orders</h3>
 <ul>
 <li>An order is confirmed once the store accepts it.</li>
@@ -132,11 +132,14 @@ export const contentRoutes: readonly Route[] = [
     handle: (ctx) =>
       json({
         aboutAppId: 1,
-        title: say(ctx, 'عن بلمورا', 'About Pelmora'),
-        description: say(
+        title: forEdition(ctx, say(ctx, 'عن {app}', 'About {app}')),
+        description: forEdition(
           ctx,
-          'بلمورا بتوصلك أكلك ومشترياتك من أقرب المطاعم والمحلات لحد باب البيت.',
-          'Pelmora brings food and groceries from the nearest restaurants and shops to your door.',
+          say(
+            ctx,
+            '{app} بتوصلك أكلك ومشترياتك من أقرب المطاعم والمحلات لحد باب البيت.',
+            '{app} brings food and groceries from the nearest restaurants and shops to your door.',
+          ),
         ),
         version: '1.4.0',
         websiteUrl: 'https://pelmora.example',
@@ -151,6 +154,9 @@ export const contentRoutes: readonly Route[] = [
     path: '/api/GetTermsAndConditions',
     query: ['langId'],
     auth: 'any',
-    handle: (ctx) => json(TERMS[langFromId(ctx.query.int('langId'))]),
+    handle: (ctx) => {
+      const lang = langFromId(ctx.query.int('langId'));
+      return json(forEdition(ctx, TERMS[lang], lang));
+    },
   },
 ];

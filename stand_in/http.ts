@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { type Kind, type RecordName, shapeErrors } from './records';
-import type { Lang, World } from './state';
+import type { Lang, Tr, World } from './state';
 
 // The small HTTP layer of the stand-in: replies, strict query reading, routes and their guards.
 
@@ -121,6 +121,8 @@ export interface Caller {
   // Absent for an application token.
   readonly customerId: number | undefined;
   readonly token: string;
+  // The edition the token was issued to, as its token request named it.
+  readonly appName: string | undefined;
 }
 
 export interface Config {
@@ -185,6 +187,21 @@ export function langFromId(id: number): Lang {
 
 /** The text of a message in the language of the request. */
 export const say = (ctx: Ctx, ar: string, en: string): string => (ctx.lang === 'ar' ? ar : en);
+
+const APP_NAMES: Readonly<Record<'main' | 'partner', Tr>> = {
+  main: { ar: 'بلمورا', en: 'Pelmora' },
+  partner: { ar: 'فارنيلو', en: 'Varnello' },
+};
+
+/**
+ * A text that names the app, "{app}" in the seed, with the name of the edition asking. The REST
+ * requests of both editions carry the same "app-name"; only their token, asked for by the
+ * edition's own name, tells them apart.
+ */
+export function forEdition(ctx: Ctx, text: string, lang: Lang = ctx.lang): string {
+  const edition = ctx.caller?.appName === 'Varnello' ? 'partner' : 'main';
+  return text.replaceAll('{app}', APP_NAMES[edition][lang]);
+}
 
 export function requireCustomer(ctx: Ctx): number {
   const id = ctx.caller?.customerId;

@@ -20,9 +20,11 @@ function sameText(a: string, b: string): boolean {
 
 function issue(ctx: Ctx, customerId: number | undefined, scopes: readonly string[]): Reply {
   const access = randomBytes(24).toString('base64url');
+  const appName = ctx.headers['app-name'];
   ctx.world.accessTokens.set(access, {
     customerId,
     expiresAt: ctx.now().getTime() + ctx.config.tokenLifetimeSeconds * 1000,
+    appName: typeof appName === 'string' ? appName : undefined,
   });
   const reply: Record<string, unknown> = {
     access_token: access,

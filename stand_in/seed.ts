@@ -443,7 +443,7 @@ function transactions(now: Date): WalletTransaction[] {
     t(8001, false, 200, tr('شحن المحفظة', 'Wallet top-up'), 20),
     t(8002, true, 80, tr('دفع الطلب P10401', 'Payment for order P10401'), 15),
     t(8003, false, 35.5, tr('استرداد الطلب P10404', 'Refund for order P10404'), 6),
-    t(8004, false, 50, tr('هدية من بلمورا', 'Gift from Pelmora'), 9),
+    t(8004, false, 50, tr('هدية من {app}', 'Gift from {app}'), 9),
     t(8005, true, 45.25, tr('دفع الطلب P10409', 'Payment for order P10409'), 4),
     t(8006, false, 15, tr('كاش باك', 'Cashback'), 2),
     t(8007, true, 30, tr('دفع جزء من الطلب P10505', 'Part payment for order P10505'), 0),

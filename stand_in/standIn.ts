@@ -192,7 +192,7 @@ function callerOf(req: IncomingMessage, world: World, now: number): Caller | und
   ) {
     return undefined;
   }
-  return { customerId: info.customerId, token };
+  return { customerId: info.customerId, token, appName: info.appName };
 }
 
 const unauthorized = (): Reply => ({

@@ -273,6 +273,8 @@ export interface SmsMessage {
 export interface AccessToken {
   readonly customerId: number | undefined;
   expiresAt: number;
+  /** The "app-name" the token was asked for with: the edition of the app holding it. */
+  readonly appName: string | undefined;
 }
 
 export interface RefreshToken {

@@ -74,8 +74,11 @@ export async function signIn(
   client: Client,
   phone: string = ACTIVE_CUSTOMER.phone,
   password: string = ACTIVE_CUSTOMER.password,
+  /** The edition asking, as the app's token client names it. */
+  appName?: string,
 ): Promise<{ access: string; refresh: string }> {
   const answer = await client.call('POST', '/connect/token', {
+    ...(appName === undefined ? {} : { headers: { 'app-name': appName } }),
     form: tokenForm({
       username: phone,
       password,
