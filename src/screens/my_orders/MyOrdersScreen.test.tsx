@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderThemed, showTable } from '@/components/testing/render';
@@ -52,5 +52,20 @@ describe('the end of my orders', () => {
     act(() => void vm.currentOrdersAsync());
     expect(vm.isLoading).toBe(true);
     expect(list().querySelector('[role="progressbar"]') !== null).toBe(spins);
+  });
+});
+
+describe('the tabs of my orders', () => {
+  it('stand in the middle of their bar', () => {
+    const vm = new MyOrdersViewModel({
+      analytics: fakeAnalyticsService(),
+      shared: new SystemSharedModel(fakeTranslator()),
+      orders: new FakeOrderRepository(),
+      translator: fakeTranslator(),
+      navigation: testNavigator('my_orders'),
+      messages: new FakeMessageService(),
+    });
+    renderThemed(<MyOrdersView vm={vm} isAfterNewOrder={false} onBack={() => {}} />);
+    expect(screen.getByRole('tablist')).toHaveStyle({ justifyContent: 'center' });
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import Tabs, { tabsClasses } from '@mui/material/Tabs';
 import { type UIEvent, useEffect, useState } from 'react';
 
 import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
@@ -57,7 +57,7 @@ export function MyOrdersView({ vm, isAfterNewOrder, onBack }: MyOrdersViewProps)
           onChange={(_, value: number) => setTab(value)}
           variant="scrollable"
           scrollButtons={false}
-          sx={{ '& .MuiTabs-flexContainer': { justifyContent: 'center' } }}
+          sx={{ [`& .${tabsClasses.list}`]: { justifyContent: 'center' } }}
         >
           {vm.tabs.map((caption, index) => (
             <Tab
