@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
     // A message that arrives while the app is in front is shown by the app itself, as a local
     // notification; the plugin presenting it as well would show it twice on iOS.
     FirebaseMessaging: { presentationOptions: [] },
+    // The status bar draws a notification's small icon from its alpha alone: a flat white drawable
+    // (res/drawable), since the plugin looks the name up among the drawables, not the launcher's mipmaps.
+    LocalNotifications: { smallIcon: 'ic_stat_pelmora' },
   },
 };
 

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 
 import capacitorConfig from '../../capacitor.config';
 import { deviceClockPluginName } from './device/deviceClock';
+import { notificationIcon } from './push/notificationIcon';
 
 const root = join(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -247,5 +248,20 @@ describe("the Android app's own code", () => {
 describe('the phone packages', () => {
   it('leave a foreground message to the app, which shows it once as its own notification', () => {
     expect(capacitorConfig.plugins?.FirebaseMessaging).toEqual({ presentationOptions: [] });
+  });
+
+  it('show a notification with a flat white status-bar drawable the plugin can find', () => {
+    expect(capacitorConfig.plugins?.LocalNotifications).toEqual({ smallIcon: notificationIcon });
+    expect(read('src/platform/push/CapacitorPush.ts')).toMatch(/smallIcon: notificationIcon\b/);
+    const icon = new DOMParser().parseFromString(
+      read(`android/app/src/main/res/drawable/${notificationIcon}.xml`),
+      'text/xml',
+    ).documentElement!;
+    expect(icon.tagName).toBe('vector');
+    const colours = Array.from(icon.getElementsByTagName('path')).map((path) =>
+      path.getAttribute('android:fillColor'),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF']));
   });
 });

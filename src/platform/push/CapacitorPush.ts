@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { FirebaseMessaging, Importance, type Notification } from '@capacitor-firebase/messaging';
 
+import { notificationIcon } from './notificationIcon';
 import type { LocalNotification, LocalNotificationsPort, PushMessage, PushMessagingPort } from './PushPorts';
 
 function messageOf(notification: Notification): PushMessage {
@@ -152,7 +153,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     }
     await LocalNotifications.schedule({
       notifications: [
-        { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: 'ic_launcher_round' },
+        { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: notificationIcon },
       ],
     });
   }
