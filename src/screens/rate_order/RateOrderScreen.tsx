@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { StarIcon } from '@/components/MaterialIcons';
+import { NetworkImage } from '@/components/NetworkImage';
 import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useTr';
 import type { OrderDetailsDto } from '@/openapi/model/OrderDetailsDto';
@@ -126,24 +127,41 @@ function Separator() {
 function StoreHeader({ line }: { line: OrderDetailsDto }) {
   const tr = useTr();
   const theme = useTheme();
+  const picture = line.imageUrl?.trim() ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(13)}px` }}>
-      {/* The order's lines carry item pictures only: the store shows as its initial, not as a dish. */}
-      <Avatar
-        data-testid="store-avatar"
-        alt=""
-        sx={{
-          width: 70,
-          height: 70,
-          bgcolor: 'white',
-          color: theme.palette.primary.main,
-          border: '1px solid #EEEEEE',
-          ...PelmoraTheme.subTitleHeaderStyle3,
-          fontSize: 28,
-        }}
-      >
-        {Array.from(line.restaurantName?.trim() ?? '')[0] ?? ''}
-      </Avatar>
+      {/* The line's picture when the record has one; the store's initial in its place otherwise. */}
+      {picture !== '' ? (
+        <Box
+          data-testid="store-avatar"
+          sx={{
+            width: 70,
+            height: 70,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            bgcolor: 'white',
+            border: '1px solid #EEEEEE',
+          }}
+        >
+          <NetworkImage src={picture} width={70} height={70} radius="50%" />
+        </Box>
+      ) : (
+        <Avatar
+          data-testid="store-avatar"
+          alt=""
+          sx={{
+            width: 70,
+            height: 70,
+            bgcolor: 'white',
+            color: theme.palette.primary.main,
+            border: '1px solid #EEEEEE',
+            ...PelmoraTheme.subTitleHeaderStyle3,
+            fontSize: 28,
+          }}
+        >
+          {Array.from(line.restaurantName?.trim() ?? '')[0] ?? ''}
+        </Avatar>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
         <Box sx={PelmoraTheme.subTitleHeaderStyle2}>{line.restaurantName ?? ''}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...PelmoraTheme.body2Style2 }}>
@@ -207,6 +225,7 @@ function Stars({
         value={value}
         precision={0.5}
         getLabelText={(rate) => `${rate} ${tr('stars_of_five')}`}
+        emptyLabelText={tr('no_rating_yet')}
         onChange={(_, rate) => onChange(rate)}
         icon={<StarIcon sx={{ fontSize: size, color: theme.palette.primary.main, mx: '3px' }} />}
         emptyIcon={<StarIcon sx={{ fontSize: size, color: 'rgba(0,0,0,0.15)', mx: '3px' }} />}
