@@ -171,6 +171,12 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: language === 'ar' ? 'قيّم طلبك' : 'Rate your order' }).click();
     const screen = page.getByTestId('rate-order-screen');
     await expect(screen.getByTestId('store-rating')).toHaveCount(2);
+    // Each store block shows the line's picture, and the unrated choice is named in the app's language.
+    await expect(screen.locator('[data-testid="store-avatar"] img.network-image-picture')).toHaveCount(2);
+    await expect(screen.getByRole('radio', { name: 'Empty', exact: true })).toHaveCount(0);
+    await expect(
+      screen.getByRole('radio', { name: language === 'ar' ? 'بلا تقييم' : 'Not rated', exact: true }),
+    ).toHaveCount(3);
 
     const send = screen.getByRole('button', { name: language === 'ar' ? 'إرسال التقييم' : 'Send rating' });
     // Each half star is a hidden radio under the star's halves; choosing it is the customer's tap.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { renderThemed } from '@/components/testing/render';
+import { renderThemed, showTable } from '@/components/testing/render';
 import { FakeOrderRepository } from '@/contract/remote/testing/FakeOrderRepository';
 import { Order } from '@/models/Order';
 import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
@@ -67,5 +67,18 @@ describe('the time fields', () => {
     expect(screen.getByTestId('delivery-day').textContent).toContain('11/03/2026');
     fireEvent.change(screen.getByTestId('hour-field'), { target: { value: '١٢' } });
     expect(screen.queryByTestId('delivery-day')).toBeNull();
+  });
+});
+
+describe('the time fields by name', () => {
+  it('are named in the language of the app', async () => {
+    const undo = await showTable({ hour_field: 'الساعة', minute_field: 'الدقيقة' });
+    try {
+      shown();
+      expect(screen.getByRole('textbox', { name: 'الساعة' })).toBe(screen.getByTestId('hour-field'));
+      expect(screen.getByRole('textbox', { name: 'الدقيقة' })).toBe(screen.getByTestId('minute-field'));
+    } finally {
+      undo();
+    }
   });
 });

@@ -245,7 +245,7 @@ function LaterDeliveryTime({ vm }: { readonly vm: DelayOrderViewModel }) {
       >
         <TimeField
           testId="hour-field"
-          label="hour"
+          label={tr('hour_field')}
           controller={vm.hourController}
           error={(text) => vm.hourFieldError(text)}
           settle={(text) => vm.validateHour(text)}
@@ -253,7 +253,7 @@ function LaterDeliveryTime({ vm }: { readonly vm: DelayOrderViewModel }) {
         <Box sx={{ fontSize: 32, fontWeight: 700, lineHeight: '44px' }}>:</Box>
         <TimeField
           testId="minute-field"
-          label="minute"
+          label={tr('minute_field')}
           controller={vm.minuteController}
           error={(text) => vm.minuteFieldError(text)}
           settle={(text) => vm.validateMinute(text)}
