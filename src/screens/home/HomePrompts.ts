@@ -7,7 +7,7 @@ import type { Cart } from '@/models/Cart';
 import type { OrderDto } from '@/openapi/model/OrderDto';
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { RouteNames } from '@/routes/RouteNames';
-import { awaitsCardPayment } from '@/screens/shared/checkout/placedOrders';
+import { awaitsCardPayment, cardPaymentStatus } from '@/screens/shared/checkout/placedOrders';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 
@@ -305,8 +305,15 @@ export class HomePrompts {
   }
 
   async continuePreviousOrderOnlinePaymentAsyncAction(url: string): Promise<void> {
+    const orderId = this.pendingOrder.orderId;
     this.#forgetPendingOrder();
     this.deps.navigation.pop();
-    await this.deps.navigation.pushNamed(RouteNames.onlinePayment, url);
+    const outcome = await this.deps.navigation.pushNamed(RouteNames.onlinePayment, url);
+    if (outcome !== undefined && outcome !== 'closed') return;
+    // Left by back or by the phone's browser closed: the backend says whether it was paid.
+    const status = await cardPaymentStatus(this.deps.orders, orderId === null ? null : { orderId });
+    this.deps.messages.snackBarAlert(
+      this.#tr(status === 'paid' ? 'opercation_completed' : 'payment_not_confirmed'),
+    );
   }
 }

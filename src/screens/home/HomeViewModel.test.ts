@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { err, ok, type Result } from '@/contract/Result';
 import { Item } from '@/models/Item';
 import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
+import { OrderDto } from '@/openapi/model/OrderDto';
 import { PendingOrderWithPendingOnlinePaymentDto } from '@/openapi/model/PendingOrderWithPendingOnlinePaymentDto';
 import { DateTime } from '@/openapi/runtime';
 import { ScreenObject } from '@/routes/ScreenObject';
@@ -644,7 +645,12 @@ describe('order prompts', () => {
   });
 
   it.each([
-    { button: 'first', requests: [], route: 'online_payment' },
+    // The card page left without a result: the backend is asked whether the order was paid.
+    {
+      button: 'first',
+      requests: [['orders', { currentOrders: true, pageSize: 20 }]],
+      route: 'online_payment',
+    },
     { button: 'second', requests: [['toCash', 505]], route: undefined },
     { button: 'third', requests: [['cancel', 505]], route: undefined },
   ])(
@@ -685,6 +691,41 @@ describe('order prompts', () => {
     await closing;
     expect(t.messages.titles).toEqual(['uncomplete_payment_dialog_title', 'rate_order_title']);
   });
+
+  it.each([
+    ['paid', 2, 'opercation_completed'],
+    ['not paid', 1, 'payment_not_confirmed'],
+  ] as const)(
+    'a card page left by back tells the home what the backend says of that order: %s',
+    async (_case, statusId, said) => {
+      const t = setUp();
+      t.orders.pending = ok(pending(505));
+      await t.vm.initAsync();
+      await settle();
+      t.orders.currentOrders = ok([
+        OrderDto.build((b) => {
+          b.orderId = 505;
+          b.totalPaymentOnline = 40;
+          b.paymentOnlineStatusId = statusId;
+        }),
+        // A newer unpaid card order is not the one paid for.
+        OrderDto.build((b) => {
+          b.orderId = 509;
+          b.totalPaymentOnline = 60;
+          b.paymentOnlineStatusId = 3 - statusId;
+        }),
+      ]);
+      const push = t.navigation.pushNamed.bind(t.navigation);
+      t.navigation.pushNamed = <T>(name: string, args?: unknown) =>
+        name === 'online_payment' ? Promise.resolve('closed' as T) : push<T>(name, args);
+      const closing = t.vm.closeAddressWarningAction();
+      await settle();
+      await t.messages.dialogs[0]!.press('first');
+      await closing;
+      await settle();
+      expect(t.messages.calls).toContainEqual(['snackBar', said]);
+    },
+  );
 
   it('pay cash closes the dialog before asking, and a refusal shows in a snack bar', async () => {
     const t = setUp();
