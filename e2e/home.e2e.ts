@@ -246,7 +246,10 @@ test.describe('order prompts of the seeded orders', () => {
     });
   }
 
-  test('continue payment opens the payment page', async ({ page, request }) => {
+  test('continue payment opens the payment page; left unpaid, the home says so', async ({
+    page,
+    request,
+  }) => {
     await openCustomerHome(page, request, 'en');
     await skipCurrentOrder(page, 'en');
     await page.locator('[data-confirm-address]').click();
@@ -257,6 +260,8 @@ test.describe('order prompts of the seeded orders', () => {
     await expect
       .poll(() => page.evaluate(() => window.__pelmoraTest?.currentRouteName()))
       .toBe('online_payment');
+    await page.goBack();
+    await expect(page.getByRole('alert')).toContainText(text('en', 'payment_not_confirmed'));
   });
 });
 
