@@ -217,7 +217,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(picture).toHaveAttribute('data-image', 'loading');
       expect(await picture.evaluate((i) => getComputedStyle(i).backgroundImage)).toContain('loading.gif');
 
-      const fit = await card.evaluate((row) => {
+      const fit = await card.evaluate((row, language) => {
         const [name, description] = [
           ...row.querySelectorAll<HTMLElement>('[data-part="name"], [data-part="description"]'),
         ];
@@ -225,13 +225,30 @@ for (const language of ['ar', 'en'] as const) {
           Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight));
         const price = row.querySelector('[data-part="price"]')!.getBoundingClientRect();
         const bounds = row.getBoundingClientRect();
+        const box = row.querySelector<HTMLElement>('[data-part="picture-box"]')!;
+        const frame = box.getBoundingClientRect();
+        const image = box.querySelector('img')!.getBoundingClientRect();
         return {
           name: lines(name!),
           description: lines(description!),
           priceInside: price.top >= bounds.top && price.bottom <= bounds.bottom - 8,
+          descriptionColour: getComputedStyle(description!).color,
+          // The picture stands 8 inside its frame's 1-pixel border on each side.
+          pictureInset: [image.left - frame.left, frame.right - image.right].map((d) => Math.round(d - 1)),
+          pictureAtEnd:
+            language === 'ar'
+              ? frame.left < bounds.left + bounds.width / 2
+              : frame.left > bounds.left + bounds.width / 2,
         };
+      }, language);
+      expect(fit).toEqual({
+        name: 3,
+        description: 3,
+        priceInside: true,
+        descriptionColour: 'rgba(48, 46, 46, 0.66)',
+        pictureInset: [8, 8],
+        pictureAtEnd: true,
       });
-      expect(fit).toEqual({ name: 3, description: 3, priceInside: true });
       await page.screenshot({ path: `test-results/menu-card-${language}.png` });
       release();
       await expect(picture).toHaveAttribute('data-image', 'loaded');

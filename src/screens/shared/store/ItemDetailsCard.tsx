@@ -91,7 +91,8 @@ export const ItemDetailsCard = memo(function ItemDetailsCard({
           <div data-part="name" style={nameStyle(sp(16))}>
             {item.itemName ?? ''}
           </div>
-          <div data-part="description" style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.75)' }}>
+          {/* #302E2E at 60 % reads at 3.85 : 1 on white: the nearest opacity that reads at AA. */}
+          <div data-part="description" style={{ ...nameStyle(sp(13)), color: 'rgba(48,46,46,0.66)' }}>
             {item.itemDescription ?? ''}
           </div>
           <div style={{ lineHeight: 1.2, flexShrink: 0 }}>
@@ -99,11 +100,12 @@ export const ItemDetailsCard = memo(function ItemDetailsCard({
           </div>
         </div>
         <div
+          data-part="picture-box"
           style={{
             width: w(97),
             height: Math.min(h(101), 112),
             flexShrink: 0,
-            padding: 4,
+            padding: 8,
             border: '1px solid #EFEFF3',
             borderRadius: 5,
             boxSizing: 'border-box',
