@@ -241,6 +241,23 @@ for (const language of ['ar', 'en'] as const) {
               : frame.left > bounds.left + bounds.width / 2,
         };
       }, language);
+      // The pinned bar's name keeps clear of the top edge; its arrow stands 16 from the end.
+      const bar = await page
+        .locator('[data-part="back-bar"]')
+        .first()
+        .evaluate((back) => {
+          const top = back.getBoundingClientRect().top;
+          const range = document.createRange();
+          range.selectNodeContents(back.querySelector('[data-part="back-bar-title"]')!);
+          const arrow = back.querySelector('svg')!.getBoundingClientRect();
+          return {
+            nameGap: range.getBoundingClientRect().top - top,
+            arrowFromEnd: Math.round(
+              document.documentElement.dir === 'rtl' ? arrow.left : window.innerWidth - arrow.right,
+            ),
+          };
+        });
+      expect([bar.nameGap >= 2, bar.arrowFromEnd]).toEqual([true, 16]);
       expect(fit).toEqual({
         name: 3,
         description: 3,

@@ -29,11 +29,24 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
         gap: '8px',
       }}
     >
-      <Box sx={{ flex: 1, color: '#707070', fontFamily: FontFamilies.bold, fontSize: sp(15), ...oneLine }}>
+      {/* A line box lower than the bar: the name's letters keep clear of the page's top edge. */}
+      <Box
+        data-part="back-bar-title"
+        sx={{
+          flex: 1,
+          color: '#707070',
+          fontFamily: FontFamilies.bold,
+          fontSize: sp(15),
+          lineHeight: 1.2,
+          ...oneLine,
+        }}
+      >
         {title}
       </Box>
-      {/* Its touch target reaches over the thin bar's edges. */}
-      <HeaderBackButton onBack={onBack} />
+      {/* Its touch target reaches over the thin bar's edges; the arrow itself stands 16 from the end. */}
+      <Box sx={{ marginInlineEnd: '-12px', flexShrink: 0 }}>
+        <HeaderBackButton onBack={onBack} />
+      </Box>
     </Box>
   );
 }
