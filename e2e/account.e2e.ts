@@ -182,6 +182,23 @@ for (const { code, dir, other, otherDir } of languages) {
       await swipeToStart(page, '[data-testid="favourite-7001"]', dir);
       await expect(page.locator('[data-testid="favourite-7001"]')).toHaveCount(0);
       await expect(page.getByRole('tab').first()).toContainText('( 2 )');
+      // A mouse pressed on the card's picture drags the card too, and its heart slides with it.
+      const card = page.getByTestId('favourite-card-7002');
+      const heart = card.locator('[data-part="riding"] > *');
+      const picture = (await card.locator('img').boundingBox())!;
+      const before = (await heart.boundingBox())!;
+      const start = { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 };
+      const towards = dir === 'ltr' ? -1 : 1;
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(start.x + towards * step * 20, start.y);
+      const during = (await heart.boundingBox())!;
+      expect(Math.round((during.x - before.x) * towards)).toBeGreaterThan(80);
+      await shot(page, `favorite-dragged-${code}`);
+      for (let step = 7; step <= 14; step++) await page.mouse.move(start.x + towards * step * 20, start.y);
+      await page.mouse.up();
+      await expect(card).toHaveCount(0);
+      await expect(page.getByRole('tab').first()).toContainText('( 1 )');
       await page.getByRole('tab', { name: texts[code].items }).click();
       await expect(page.locator('[data-testid="favourite-7004"]')).toBeVisible();
       await shot(page, `favorite-items-${code}`);

@@ -18,6 +18,11 @@ export interface SlidableRowProps {
   readonly background?: ReactNode;
   readonly onDismissed?: (() => void) | undefined;
   readonly onTap?: (() => void) | undefined;
+  /**
+   * Drawn over the row and moved with it, outside its clipped box (a badge on its corner): it
+   * slides away with the row rather than staying where the row was. Its parent must be positioned.
+   */
+  readonly riding?: ReactNode;
   /** Share of the row's width the action takes. */
   readonly actionShare?: number;
   readonly 'data-testid'?: string;
@@ -37,6 +42,7 @@ export function SlidableRow({
   onDismissed,
   onTap,
   actionShare = 0.3,
+  riding,
   'data-testid': testId,
 }: SlidableRowProps) {
   const rtl = useTheme().direction === 'rtl';
@@ -93,62 +99,73 @@ export function SlidableRow({
 
   if (gone) return null;
   const shift = rtl ? offset : -offset;
+  // Inline, so that the styles' right-to-left pass does not mirror the offset a second time.
+  const moved = {
+    transform: `translateX(${shift}px)`,
+    transition: dragging ? 'none' : 'transform 150ms ease-out',
+  };
   return (
-    <Box
-      data-testid={testId}
-      data-open={open || undefined}
-      sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px' }}
-    >
-      {onDismissed && offset > 0 ? <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box> : null}
-      {action ? (
-        <ButtonBase
-          aria-label={action.label}
-          tabIndex={open ? 0 : -1}
-          onClick={() => {
-            close();
-            action.onPressed();
+    <>
+      <Box
+        data-testid={testId}
+        data-open={open || undefined}
+        sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px' }}
+      >
+        {onDismissed && offset > 0 ? <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box> : null}
+        {action ? (
+          <ButtonBase
+            aria-label={action.label}
+            tabIndex={open ? 0 : -1}
+            onClick={() => {
+              close();
+              action.onPressed();
+            }}
+            sx={{
+              position: 'absolute',
+              insetBlock: 0,
+              insetInlineEnd: 0,
+              width: `${actionShare * 100}%`,
+              bgcolor: action.color,
+              color: '#fff',
+              borderRadius: '10px',
+              flexDirection: 'column',
+              gap: '4px',
+              fontSize: 14,
+              visibility: offset > 0 ? 'visible' : 'hidden',
+            }}
+          >
+            {action.icon}
+            <span>{action.label}</span>
+          </ButtonBase>
+        ) : null}
+        <Box
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          style={moved}
+          // A mouse pressed on a picture or a text would start the browser's own drag of it, which
+          // ends the pointer's moves: the row would not follow the mouse.
+          onDragStart={(e) => e.preventDefault()}
+          onPointerCancel={() => {
+            drag.current = null;
+            setDragging(false);
+            setOffset(open ? offset : 0);
           }}
           sx={{
-            position: 'absolute',
-            insetBlock: 0,
-            insetInlineEnd: 0,
-            width: `${actionShare * 100}%`,
-            bgcolor: action.color,
-            color: '#fff',
-            borderRadius: '10px',
-            flexDirection: 'column',
-            gap: '4px',
-            fontSize: 14,
-            visibility: offset > 0 ? 'visible' : 'hidden',
+            position: 'relative',
+            touchAction: 'pan-y',
+            cursor: onTap ? 'pointer' : undefined,
+            userSelect: 'none',
           }}
         >
-          {action.icon}
-          <span>{action.label}</span>
-        </ButtonBase>
-      ) : null}
-      <Box
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        // Inline, so that the styles' right-to-left pass does not mirror the offset a second time.
-        style={{
-          transform: `translateX(${shift}px)`,
-          transition: dragging ? 'none' : 'transform 150ms ease-out',
-        }}
-        onPointerCancel={() => {
-          drag.current = null;
-          setDragging(false);
-          setOffset(open ? offset : 0);
-        }}
-        sx={{
-          position: 'relative',
-          touchAction: 'pan-y',
-          cursor: onTap ? 'pointer' : undefined,
-          userSelect: 'none',
-        }}
-      >
-        {children}
+          {children}
+        </Box>
       </Box>
-    </Box>
+      {riding === undefined ? null : (
+        <Box data-part="riding" style={moved} sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {riding}
+        </Box>
+      )}
+    </>
   );
 }

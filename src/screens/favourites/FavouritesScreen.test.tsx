@@ -86,3 +86,24 @@ describe('swiping a favourite away', () => {
     expect(screen.getByRole('tab', { name: /Places/ })).toHaveTextContent('Places ( 1 )');
   });
 });
+
+describe('a favourite on its way out', () => {
+  it('carries its heart with it while it is dragged', async () => {
+    favouritesPage(ok(true));
+    const row = await screen.findByTestId('favourite-1');
+    const face = row.lastElementChild as HTMLElement;
+    const heart = screen.getByTestId('favourite-card-1').querySelector<HTMLElement>('[data-part="riding"]')!;
+    fireEvent.pointerDown(face, { clientX: 280, pointerId: 1 });
+    fireEvent.pointerMove(face, { clientX: 200, pointerId: 1 });
+    expect(face.style.transform).toBe('translateX(-80px)');
+    expect(heart.style.transform).toBe(face.style.transform);
+    expect(heart.querySelector('svg')).not.toBeNull();
+  });
+
+  it("follows a mouse: pressing on its picture or text does not start the browser's own drag", async () => {
+    favouritesPage(ok(true));
+    const row = await screen.findByTestId('favourite-1');
+    for (const pressed of [row.querySelector('img')!, row.querySelector('h3')!])
+      expect(fireEvent.dragStart(pressed), pressed.tagName).toBe(false);
+  });
+});

@@ -166,6 +166,24 @@ function FavouriteCard({ id, title, lines, image, onTap, onDelete }: CardProps) 
         data-testid={`favourite-${id}`}
         onTap={onTap}
         onDismissed={dismissed}
+        riding={
+          <Box
+            sx={{
+              position: 'absolute',
+              top: -8,
+              insetInlineEnd: 8,
+              width: 24,
+              height: 24,
+              borderRadius: '50%',
+              bgcolor: '#F20303',
+              display: 'grid',
+              placeItems: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <AccountIcon name="favourite" sx={{ fontSize: 14, color: '#fff' }} />
+          </Box>
+        }
         background={
           <Box
             sx={{
@@ -232,22 +250,6 @@ function FavouriteCard({ id, title, lines, image, onTap, onDelete }: CardProps) 
           />
         </Box>
       </SlidableRow>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: -8,
-          insetInlineEnd: 8,
-          width: 24,
-          height: 24,
-          borderRadius: '50%',
-          bgcolor: '#F20303',
-          display: 'grid',
-          placeItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <AccountIcon name="favourite" sx={{ fontSize: 14, color: '#fff' }} />
-      </Box>
     </Box>
   );
 }
