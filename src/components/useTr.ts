@@ -21,9 +21,11 @@ export function useTrCount(): TrCount {
   const table = useShownTable();
   return (key, count) => {
     if (!table) return '';
-    const value = Number(count);
+    // Route arguments come as they were pushed: a count may arrive as a number.
+    const text = String(count);
+    const value = Number(text);
     const category =
-      count.trim() !== '' && Number.isInteger(value)
+      text.trim() !== '' && Number.isInteger(value)
         ? new Intl.PluralRules(table.locale.languageCode).select(value)
         : null;
     return (category && table.translate(`${key}_${category}`)) ?? table.translate(key) ?? '';
