@@ -102,7 +102,13 @@ for (const language of ['ar', 'en'] as const) {
   test.describe(`checkout (${language})`, () => {
     const t = texts(language);
 
-    test('two stores, later, cash with change, ends on my orders', async ({ page, request }) => {
+    test('two stores, later, cash with change, ends on my orders', async ({ page, request, watch }) => {
+      // The wrong hour's reds (the field's note and the notice's fill) are the sheet's own; they
+      // read under AA in English and are left as they are drawn.
+      watch.allow(
+        "the delivery-time sheet's wrong-hour reds",
+        /^delay_order \(en\): color-contrast: .*(foreground color: #e53935, background color: #ffffff|foreground color: #ffffff, background color: #ff3232)/,
+      );
       const { tokens, errors } = await openCart(page, request, language, [
         { itemId: 10001, quantity: 1 },
         { itemId: 20001, quantity: 1 },
@@ -125,6 +131,19 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t['complete_order'] }).click();
       const sheet = page.locator('[data-screen="DelayOrderDialog"]');
       await expect(sheet).toBeVisible();
+      // A wrong hour is told in a notice that leaves the fields, the half-day choice and the button in view.
+      await sheet.getByTestId('deliver-later').click();
+      await typeIn(sheet.getByTestId('hour-field'), '99');
+      await sheet.getByRole('button', { name: t['next'] }).click();
+      const notice = page.locator('[data-toast]', { hasText: t['invalid_hour']! });
+      await expect(notice).toBeVisible();
+      const noticeBox = (await notice.boundingBox())!;
+      for (const part of ['hour-field', 'morning', 'night']) {
+        const box = (await sheet.getByTestId(part).boundingBox())!;
+        expect(noticeBox.y + noticeBox.height < box.y || box.y + box.height < noticeBox.y, part).toBe(true);
+      }
+      await shot(page, `delivery-time-wrong-hour-${language}`);
+      await expect(notice).toHaveCount(0, { timeout: 5_000 });
       const later = await chooseLaterDelivery(page);
       const fields = sheet.getByTestId('time-fields');
       // The hour and minute run left to right in both languages.

@@ -2,7 +2,7 @@ import type { ToastLook, ToastPort } from './ToastPort';
 
 const shownMs = 2000;
 
-/** Draws the notice near the bottom of the page, above everything, for two seconds. */
+/** Draws the notice near the bottom (or the top) of the page, above everything, for two seconds. */
 export class DomToast implements ToastPort {
   show(message: string, look: ToastLook): void {
     if (typeof document === 'undefined') return;
@@ -13,7 +13,7 @@ export class DomToast implements ToastPort {
     Object.assign(note.style, {
       position: 'fixed',
       insetInline: '24px',
-      bottom: '96px',
+      ...(look.atTop === true ? { top: '96px' } : { bottom: '96px' }),
       margin: '0 auto',
       width: 'fit-content',
       maxWidth: 'calc(100% - 48px)',

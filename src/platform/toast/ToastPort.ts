@@ -6,6 +6,8 @@ export interface ToastPort {
 export interface ToastLook {
   readonly background: string;
   readonly color: string;
+  /** Near the top of the page, for a notice over a sheet whose controls fill the bottom. */
+  readonly atTop?: boolean;
 }
 
 /**

@@ -166,7 +166,9 @@ describe('next', () => {
     const { vm, orders, toast, navigator } = setUp();
     typed(vm, hour, minute);
     await vm.confirmAction();
-    expect(toast.shown).toEqual([{ message, look: { background: '#FF3232', color: '#ffffff' } }]);
+    expect(toast.shown).toEqual([
+      { message, look: { background: '#FF3232', color: '#ffffff', atTop: true } },
+    ]);
     expect(orders.calls).toEqual([]);
     expect(routeNames(navigator)).toEqual(['cart']);
   });

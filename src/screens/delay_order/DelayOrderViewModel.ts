@@ -46,7 +46,10 @@ export interface DelayOrderDeps {
   readonly uses24HourClock: () => boolean;
 }
 
-export const invalidTimeLook: ToastLook = { background: '#FF3232', color: '#ffffff' };
+// The sheet's time fields, its morning and evening choice and its button fill the bottom of the
+// screen: its notices stand near the top, where they cover none of them.
+export const invalidTimeLook: ToastLook = { background: '#FF3232', color: '#ffffff', atTop: true };
+const sheetRefusalLook: ToastLook = { ...refusalLook, atTop: true };
 
 /** The typed number; an Arabic keyboard's digits read as the digits they are. */
 function wholeNumber(text: string | null | undefined): number | null {
@@ -170,7 +173,7 @@ export class DelayOrderViewModel extends ChangeNotifier {
         choice.error === null
           ? this.deps.translator.tr('try_another_area')
           : shownErrorText(choice.error, this.deps.translator);
-      this.deps.toast.show(this.errorMessage, refusalLook);
+      this.deps.toast.show(this.errorMessage, sheetRefusalLook);
     }
     this.notifyListeners();
   }
@@ -278,7 +281,7 @@ export class DelayOrderViewModel extends ChangeNotifier {
         answer.ok
           ? this.deps.translator.tr('delivery_time_refused')
           : shownErrorText(answer.error, this.deps.translator),
-        refusalLook,
+        sheetRefusalLook,
       );
       return;
     }
