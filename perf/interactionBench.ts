@@ -1,7 +1,7 @@
 // How long the customer waits after a tap or a key on a slow phone: the production build against
 // the stand-in, Chromium with its CPU slowed down four times, a signed-in customer. For each
 // interaction, the time from the input event to the first frame in which what it brings is visible
-// on screen (the cart's lines, the item page's add button, the category's first row, the typed
+// on screen (the cart's lines, the item page's content, the category's first row, the typed
 // character, the added line's notice), the first one apart (its screen's code fetched then) from
 // the repeated ones. Prints each; fails when one passes its budget, or when an interaction cannot be
 // reached or what it brings never comes.
@@ -120,6 +120,10 @@ const tab = (page: Page, key: string) =>
   page.locator('[data-screen="BottomTapsScreen"]').getByText(label(key), { exact: true }).last();
 
 const addButton = '[data-screen="ItemDetailsScreen"] [data-part="add-to-cart"]';
+// The item page is seen when its content is drawn. Its add bar then glides in over the 300 ms the
+// page gives it, and is first in view some 80 ms into the glide: timing the bar would time the
+// glide's curve, not how soon the page answers the tap.
+const itemPage = '[data-screen="ItemDetailsScreen"] [data-part="item-page"]';
 /** The item page's first size chosen, where it offers sizes: an item is added with one. */
 async function chooseOption(page: Page): Promise<void> {
   const sizes = page.locator('[data-screen="ItemDetailsScreen"] [data-price]');
@@ -194,7 +198,7 @@ const allInteractions: readonly Interaction[] = [
   {
     name: 'open an item',
     reach: reachStore,
-    target: () => ({ selector: addButton }),
+    target: () => ({ selector: itemPage }),
     act: (page) => page.locator('[data-item]').first().click(),
     reset: async (page) => {
       await page.goBack();

@@ -75,13 +75,32 @@ const ComplainPage = lazyScreen(() => import('@/screens/complain_suggest'));
 const TermsConditionsPage = lazyScreen(() => import('@/screens/terms_conditions'));
 const DeliveryWorkWithUsPage = lazyScreen(() => import('@/screens/work_with_us_delivery'));
 const StoreOwnerWorkWithUsPage = lazyScreen(() => import('@/screens/work_with_us_store_owner'));
-const RestaurantDetailsPage = lazyScreen(() => import('@/screens/restaurant_details'));
-const RestaurantDetailsByCategoryPage = lazyScreen(() =>
-  import('@/screens/restaurant_details').then((m) => ({ default: m.RestaurantDetailsByCategoryPage })),
-);
-const ItemsPage = lazyScreen(() => import('@/screens/items'));
 const ItemDetailsPage = lazyScreen(() => import('@/screens/item_details'));
-const RestaurantSearchItemsPage = lazyScreen(() => import('@/screens/restaurant_item_searching'));
+/**
+ * The pages that list a store's items: once one has come, the item page's code is fetched while
+ * the phone is idle, since the next tap there mostly opens an item.
+ */
+const listingItems = <T,>(loading: Promise<T>): Promise<T> => {
+  loading.then(
+    () => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => ItemDetailsPage.preload(), { timeout: 2000 });
+      else setTimeout(() => ItemDetailsPage.preload(), 200);
+    },
+    () => {},
+  );
+  return loading;
+};
+const RestaurantDetailsPage = lazyScreen(() => listingItems(import('@/screens/restaurant_details')));
+const RestaurantDetailsByCategoryPage = lazyScreen(() =>
+  listingItems(import('@/screens/restaurant_details')).then((m) => ({
+    default: m.RestaurantDetailsByCategoryPage,
+  })),
+);
+const ItemsPage = lazyScreen(() => listingItems(import('@/screens/items')));
+const RestaurantSearchItemsPage = lazyScreen(() =>
+  listingItems(import('@/screens/restaurant_item_searching')),
+);
 const AllReviewsPage = lazyScreen(() => import('@/screens/all_reviews'));
 
 /**

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { ScrollController, verticalAxis } from '@/components/ScrollController';
@@ -12,7 +12,7 @@ import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
 import type { ItemsDetailsViewModel } from './ItemsDetailsViewModel';
-import { AddToCartBar } from './parts/AddToCartBar';
+import { AddToCartBar, BarShown } from './parts/AddToCartBar';
 import { ItemAppBar } from './parts/ItemAppBar';
 import { ItemNote } from './parts/ItemNote';
 import { ItemPicture } from './parts/ItemPicture';
@@ -44,7 +44,8 @@ export function ItemDetailsView({ vm, onBack }: { vm: ItemsDetailsViewModel; onB
   const page = useMemo(() => new ScrollController(), []);
   const pageElement = useRef<HTMLDivElement | null>(null);
   const lastTop = useRef(0);
-  const [barVisible, setBarVisible] = useState(false);
+  // The bar's own state: showing or hiding it redraws the bar alone, not the whole page.
+  const bar = useMemo(() => new BarShown(), []);
   // The keyboard opened over the note: the end of the page, with the note, comes into view.
   const keyboardPadding = useKeyboardScroll(pageElement, 200);
 
@@ -62,20 +63,21 @@ export function ItemDetailsView({ vm, onBack }: { vm: ItemsDetailsViewModel; onB
     [page],
   );
 
-  // A page that cannot scroll has no direction to follow: its bar shows at once.
+  // A page that cannot scroll has no direction to follow: its bar shows at once, its glide starting
+  // in the frame that first draws the page.
   const version = ChangeNotifier.versionOf(vm);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = pageElement.current;
     if (!element || vm.isLoading) return;
-    if (element.scrollHeight <= element.clientHeight) setBarVisible(true);
-  }, [vm, version]);
+    if (element.scrollHeight <= element.clientHeight) bar.show(true);
+  }, [vm, version, bar]);
 
   const onScroll = () => {
     const element = pageElement.current;
     if (!element) return;
     const top = element.scrollTop;
-    if (top > lastTop.current) setBarVisible(true);
-    else if (top < lastTop.current) setBarVisible(false);
+    if (top > lastTop.current) bar.show(true);
+    else if (top < lastTop.current) bar.show(false);
     lastTop.current = top;
   };
 
@@ -118,7 +120,7 @@ export function ItemDetailsView({ vm, onBack }: { vm: ItemsDetailsViewModel; onB
           <Box sx={{ height: `${h(65)}px` }} />
         </Box>
       )}
-      <AddToCartBar vm={vm} visible={barVisible} />
+      <AddToCartBar vm={vm} shown={bar} />
     </Box>
   );
 }

@@ -4,13 +4,27 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useTr } from '@/components/useTr';
 import { FontFamilies } from '@/theme/fontFamilies';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { h } from '@/toolkit/screenUtil';
+import { useListenable } from '@/toolkit/useListenable';
 
 import type { ItemsDetailsViewModel } from '../ItemsDetailsViewModel';
 
+/** Whether the floating bar is shown: the page's scrolling sets it, the bar alone listens. */
+export class BarShown extends ChangeNotifier {
+  visible = false;
+
+  show(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    this.notifyListeners();
+  }
+}
+
 /** The floating bar with the line's total; it takes taps only once a price is chosen. */
-export function AddToCartBar({ vm, visible }: { vm: ItemsDetailsViewModel; visible: boolean }) {
+export function AddToCartBar({ vm, shown }: { vm: ItemsDetailsViewModel; shown: BarShown }) {
   const tr = useTr();
+  const { visible } = useListenable(shown);
   const canAdd = vm.item !== null && vm.selectedOptions !== null;
   return (
     <Box
