@@ -166,6 +166,26 @@ for (const language of ['ar', 'en'] as const) {
       .not.toBe('');
     await screen.locator('[data-control="filter"]').click();
     const sheet = page.locator('[data-sheet="filter"]');
+    // The bands and the chips not chosen share one fill, the scheme's light container tone; the chips
+    // are framed dotted; the close button draws its own picture.
+    await expect(sheet.locator('[data-sort="atoz"]')).toBeVisible();
+    const look = await sheet.evaluate((node) => {
+      const style = (selector: string) => getComputedStyle(node.querySelector(selector)!);
+      const chip = style('[data-sort="atoz"]');
+      return {
+        bands: [...node.querySelectorAll('[data-part="band"]')].map(
+          (b) => getComputedStyle(b).backgroundColor,
+        ),
+        chip: chip.backgroundColor,
+        border: chip.borderStyle,
+        close: style('[data-control="close"] > *').maskImage,
+      };
+    });
+    expect(look.bands).toEqual([look.chip, look.chip]);
+    expect(look.chip).not.toMatch(/^rgba?\((255, 255, 255|0, 0, 0, 0)/);
+    expect(look.border).toBe('dotted');
+    expect(look.close).toContain('assets/close.svg');
+    expect((await request.get(look.close.replace(/^url\("?|"?\)$/g, ''))).status()).toBe(200);
     await sheet.locator('[data-sort="atoz"]').click();
     await page.screenshot({ path: test.info().outputPath(`stores-filter-${language}.png`) });
     expect(await brokenImages(page)).toEqual([]);

@@ -8,7 +8,7 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { screenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
-import { openFilterSheet, themeSheet } from '../shared/discovery/parts/FilterSheet';
+import { offersSheet, openFilterSheet } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
 import { EmptyList } from '../shared/discovery/parts/ListStates';
 import { StoreList } from '../shared/discovery/parts/StoreList';
@@ -29,7 +29,7 @@ export function OffersScreen({ vm }: { vm: OffersViewModel }) {
   const openSheet = () =>
     openFilterSheet(
       navigator,
-      { vm, sorts: () => vm.sortTypes, foodTypes: () => vm.sharedFoodTypes, look: themeSheet },
+      { vm, sorts: () => vm.sortTypes, foodTypes: () => vm.sharedFoodTypes, look: offersSheet },
       0.7,
       30,
     );

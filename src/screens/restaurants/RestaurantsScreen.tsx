@@ -8,7 +8,7 @@ import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useBackHandler } from '@/toolkit/navigation/routeHooks';
 import { useListenable } from '@/toolkit/useListenable';
 
-import { openFilterSheet, themeSheet } from '../shared/discovery/parts/FilterSheet';
+import { openFilterSheet, storesSheet } from '../shared/discovery/parts/FilterSheet';
 import { AddressSelector, CartBadge, SearchAndFilter } from '../shared/discovery/parts/ListHeader';
 import { ListPage } from '../shared/discovery/parts/ListPage';
 import { StoreList } from '../shared/discovery/parts/StoreList';
@@ -40,7 +40,7 @@ export function RestaurantsScreen({ vm, referenceName, storeTypesId, name }: Res
   const openSheet = () =>
     openFilterSheet(
       navigator,
-      { vm, sorts: () => vm.sharedSortTypes, foodTypes: () => vm.sharedFoodTypes, look: themeSheet },
+      { vm, sorts: () => vm.sharedSortTypes, foodTypes: () => vm.sharedFoodTypes, look: storesSheet },
       0.7,
       30,
     );

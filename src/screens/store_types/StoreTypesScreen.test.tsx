@@ -6,6 +6,7 @@ import { ok } from '@/contract/Result';
 import type { RestaurantActiveDTO } from '@/openapi/model/RestaurantActiveDTO';
 import { fakeAnalyticsService } from '@/services/testing/FakeAnalyticsService';
 import { NavigatorHost, NavigatorState, pageRoute, type RouteSettings } from '@/toolkit/navigation';
+import { screenUtil } from '@/toolkit/screenUtil';
 
 import { held, listWorld, settle, store, stores } from '../shared/discovery/testing/listFixture';
 import { StoreTypesScreen } from './StoreTypesScreen';
@@ -99,6 +100,16 @@ describe('the sort sheet of a store type', () => {
     expect(getComputedStyle(sheet.querySelector('[data-part="band"]') as Element).backgroundColor).toBe(
       'rgb(254, 215, 201)',
     );
+    // Before a pick every chip is only framed, dotted in the orange, on no fill.
+    const chip = getComputedStyle(sheet.querySelector('[data-sort="atoz"]') as Element);
+    expect([chip.borderStyle, chip.borderColor, chip.backgroundColor]).toEqual([
+      'dotted',
+      'rgb(252, 73, 5)',
+      'rgba(0, 0, 0, 0)',
+    ]);
+    // "ok_do_it" takes 0.9 of the screen's width.
+    const apply = sheet.querySelector('[data-part="apply"] > *') as HTMLElement;
+    expect(getComputedStyle(apply).width).toBe(`${0.9 * screenUtil.screenWidth}px`);
     fireEvent.click(sheet.querySelector('[data-sort="atoz"]') as Element);
     expect(getComputedStyle(sheet.querySelector('[data-sort="atoz"]') as Element).backgroundColor).toBe(
       'rgb(252, 73, 5)',

@@ -14,7 +14,13 @@ import type { StoreTypesViewModel } from './StoreTypesViewModel';
 
 /** This list's own orange, whatever the edition's theme. */
 const storeTypesOrange = '#FC4905';
-const storeTypesSheet: SheetLook = { grabHandle: false, chosen: storeTypesOrange, band: '#FED7C9' };
+const storeTypesSheet: SheetLook = {
+  grabHandle: false,
+  chosen: storeTypesOrange,
+  band: () => '#FED7C9',
+  unchosenFill: null,
+  buttonShare: 0.9,
+};
 
 export interface StoreTypesScreenProps {
   readonly referenceName: string;

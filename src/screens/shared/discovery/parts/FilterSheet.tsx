@@ -2,17 +2,19 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, type Theme, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
 import type { FoodTypeModel } from '@/core_models/FoodTypeModel';
 import type { SortByModel } from '@/core_models/SortByModel';
 import type { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { bottomSheetRoute } from '@/toolkit/navigation/routes';
+import { useScreenUtil } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 export interface FilterSheetModel extends ChangeNotifier {
@@ -34,12 +36,28 @@ export interface SheetLook {
   readonly grabHandle: boolean;
   /** The chosen chip's fill; the theme's primary colour when null. */
   readonly chosen: string | null;
-  /** The headings' band; the primary colour at 30 % when null. */
-  readonly band: string | null;
+  /** The headings' band. */
+  readonly band: (theme: Theme) => string;
+  /** The fill of the chips not chosen; none when null. */
+  readonly unchosenFill: ((theme: Theme) => string) | null;
+  /** "ok_do_it"'s share of the screen's width; null: the sheet's full width. */
+  readonly buttonShare: number | null;
 }
 
-/** The offers' and the store list's sheet: theme colours and a grab handle. */
-export const themeSheet: SheetLook = { grabHandle: true, chosen: null, band: null };
+const primaryTint = (theme: Theme) => alpha(theme.palette.primary.main, 0.3);
+const secondaryContainer = (theme: Theme) => theme.appColorScheme.secondaryContainer;
+
+/** The offers' sheet: theme colours, its headings tinted with the primary colour. */
+export const offersSheet: SheetLook = {
+  grabHandle: true,
+  chosen: null,
+  band: primaryTint,
+  unchosenFill: secondaryContainer,
+  buttonShare: null,
+};
+
+/** The store list's sheet: its headings and unchosen chips share the scheme's secondary container. */
+export const storesSheet: SheetLook = { ...offersSheet, band: secondaryContainer };
 
 export interface FilterSheetProps {
   readonly vm: FilterSheetModel;
@@ -50,14 +68,13 @@ export interface FilterSheetProps {
   readonly onClose: () => void;
 }
 
-function Strip({ textKey, band }: { textKey: string; band: string | null }) {
+function Strip({ textKey, band }: { textKey: string; band: string }) {
   const tr = useTr();
-  const primary = useTheme().palette.primary.main;
   return (
     <Box
       data-part="band"
       sx={{
-        bgcolor: band ?? alpha(primary, 0.3),
+        bgcolor: band,
         borderRadius: '5px',
         px: 1.5,
         py: 0.75,
@@ -74,8 +91,11 @@ function Strip({ textKey, band }: { textKey: string; band: string | null }) {
 export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheetProps) {
   useListenable(vm);
   const tr = useTr();
-  const theme = useTheme().palette.primary.main;
-  const primary = look.chosen ?? theme;
+  const theme = useTheme();
+  const screenWidth = useScreenUtil().screenWidth;
+  const primary = look.chosen ?? theme.palette.primary.main;
+  const band = look.band(theme);
+  const unchosenFill = look.unchosenFill?.(theme) ?? 'transparent';
   useEffect(() => vm.notifyNewData(), [vm]);
   const types = foodTypes?.();
   return (
@@ -87,8 +107,14 @@ export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheet
         />
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label={tr('close')} onClick={onClose} sx={{ bgcolor: 'grey.200' }} size="small">
-          ✕
+        <IconButton
+          aria-label={tr('close')}
+          data-control="close"
+          onClick={onClose}
+          sx={{ bgcolor: 'grey.200' }}
+          size="small"
+        >
+          <TintedImage src="assets/close.svg" color="#616161" width={14} height={14} label="" />
         </IconButton>
         <Box sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>{tr('filter')}</Box>
         <ButtonBase
@@ -99,7 +125,7 @@ export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheet
           {tr('delete_all')}
         </ButtonBase>
       </Box>
-      <Strip textKey="sort_by" band={look.band} />
+      <Strip textKey="sort_by" band={band} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         {sorts().map((sort, index) => {
           const chosen = index === vm.selectedSortIndex;
@@ -111,11 +137,13 @@ export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheet
               onClick={() => vm.setSelectedSortId(index)}
               sx={{
                 aspectRatio: '2.8',
-                borderRadius: '8px',
-                border: `1px solid ${primary}`,
-                bgcolor: chosen ? primary : '#fff',
+                borderRadius: '5px',
+                // Only the chips not chosen are framed, dotted; the chosen one is filled instead.
+                border: chosen ? 'none' : `1px dotted ${primary}`,
+                p: '2px',
+                bgcolor: chosen ? primary : unchosenFill,
                 color: chosen ? '#fff' : 'inherit',
-                fontSize: 13,
+                fontSize: 15,
               }}
             >
               {sort.title}
@@ -125,7 +153,7 @@ export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheet
       </Box>
       {types ? (
         <>
-          <Strip textKey="category" band={look.band} />
+          <Strip textKey="category" band={band} />
           {types.length === 0 ? (
             <LoadingWidget />
           ) : (
@@ -149,10 +177,10 @@ export function FilterSheet({ vm, sorts, foodTypes, look, onClose }: FilterSheet
           )}
         </>
       ) : null}
-      <Box sx={{ mt: 2 }}>
+      <Box data-part="apply" sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}>
         <GeneralButton
           text={tr('ok_do_it')}
-          width={Infinity}
+          width={look.buttonShare === null ? Infinity : look.buttonShare * screenWidth}
           height={42}
           isLoading={vm.isApplyingFilter ?? false}
           onPressed={() => void vm.onFilterPressed()}
