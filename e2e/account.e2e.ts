@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { standInUrl, varnelloPort } from '../playwright.config';
 import { typeIn } from './steps/app';
@@ -65,6 +65,14 @@ const routes = (page: Page) => page.evaluate(() => window.__pelmoraTest?.routeNa
 const expectTop = (page: Page, name: string) =>
   expect.poll(async () => (await routes(page)).at(-1)).toBe(name);
 const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`).last();
+
+/** The icons under `root` left in the theme's grey for icons outside a control, by their markup. */
+const greyIcons = (root: Locator) =>
+  root.evaluate((node) =>
+    [...node.querySelectorAll('svg')]
+      .filter((svg) => getComputedStyle(svg).color === 'rgb(188, 188, 191)')
+      .map((svg) => svg.outerHTML.slice(0, 80)),
+  );
 
 /** Signs the customer in and shows the account tab. */
 async function openAccount(page: Page, code: Language, base = '/') {
@@ -136,6 +144,8 @@ for (const { code, dir, other, otherDir } of languages) {
             screen(page, route).locator('[role="progressbar"], .MuiCircularProgress-root'),
           ).toHaveCount(0);
           await shot(page, `${route}-${code}`);
+          if (['notification_screen', 'favorite', 'wallet'].includes(route))
+            expect(await greyIcons(screen(page, route))).toEqual([]);
         }
         await page.evaluate(() => window.__pelmoraTest?.popRoute());
         await expectTop(page, 'account_tab');
@@ -195,6 +205,15 @@ for (const { code, dir, other, otherDir } of languages) {
       const during = (await heart.boundingBox())!;
       expect(Math.round((during.x - before.x) * towards)).toBeGreaterThan(80);
       await shot(page, `favorite-dragged-${code}`);
+      // Behind the card, the delete picture in white on the red.
+      const behind = await page
+        .getByTestId('favourite-7002')
+        .evaluate((row) =>
+          [...row.querySelectorAll<HTMLElement>('[aria-hidden="true"]')]
+            .filter((e) => getComputedStyle(e).maskImage.includes('noun_Delete.svg'))
+            .map((e) => getComputedStyle(e).backgroundColor),
+        );
+      expect(behind).toEqual(['rgb(255, 255, 255)']);
       for (let step = 7; step <= 14; step++) await page.mouse.move(start.x + towards * step * 20, start.y);
       await page.mouse.up();
       await expect(card).toHaveCount(0);
@@ -211,6 +230,7 @@ for (const { code, dir, other, otherDir } of languages) {
       await swipeToStart(page, card, dir, 0.3);
       await expect(page.locator(card)).toHaveAttribute('data-open', 'true');
       await shot(page, `notification_screen-swiped-${code}`);
+      expect(await greyIcons(screen(page, 'notification_screen'))).toEqual([]);
       await page.locator(card).getByRole('button', { name: texts[code].readIt }).click();
       await expect(
         page.locator('[data-group="today"] [data-testid^="notification-"]').last(),

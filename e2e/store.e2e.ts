@@ -324,6 +324,19 @@ for (const language of ['ar', 'en'] as const) {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      // A ticked extra's plus and minus are drawn in the primary colour its tick box wears.
+      const extra = item
+        .locator('[data-option]')
+        .filter({ has: page.getByRole('checkbox') })
+        .first();
+      await extra.getByRole('checkbox').check();
+      const control = extra.locator('[data-part="option-quantity"]');
+      await expect(control).toBeVisible();
+      const signs = await control
+        .locator('svg')
+        .evaluateAll((all) => all.map((s) => getComputedStyle(s).color));
+      const tick = await extra.locator('.MuiCheckbox-root').evaluate((e) => getComputedStyle(e).color);
+      expect(signs).toEqual([tick, tick]);
       await page.screenshot({ path: `test-results/item-long-name-${language}.png` });
       expect(errors).toEqual([]);
     });

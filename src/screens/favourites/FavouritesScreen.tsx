@@ -6,6 +6,7 @@ import { AccountIcon } from '@/components/accountIcons';
 import { EmptyState } from '@/components/EmptyState';
 import { PageLoading } from '@/components/LoadingWidget';
 import { SlidableRow } from '@/components/SlidableRow';
+import { TintedImage } from '@/components/TintedImage';
 import { TitledPage } from '@/components/TitledPage';
 import { useTr } from '@/components/useTr';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -197,7 +198,7 @@ function FavouriteCard({ id, title, lines, image, onTap, onDelete }: CardProps) 
               px: `${w(20)}px`,
             }}
           >
-            <AccountIcon name="delete" />
+            <TintedImage src="assets/noun_Delete.svg" color="#fff" width={w(24)} height={w(24)} label="" />
             <span>{tr('delete')}</span>
           </Box>
         }

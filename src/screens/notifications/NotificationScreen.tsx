@@ -52,7 +52,7 @@ export function NotificationScreen({ create }: NotificationScreenProps) {
           onTap={() => void vm.deleteAllNotificationsAction()}
           sx={{ width: '100%', justifyContent: 'flex-end', gap: '6px', color: primary, py: `${h(6)}px` }}
         >
-          <AccountIcon name="delete" sx={{ fontSize: 20 }} />
+          <AccountIcon name="delete" sx={{ fontSize: 20, color: primary }} />
           <span>{tr('delete_all_notification')}</span>
         </RippleTap>
         {vm.sections.map((section) =>
@@ -125,7 +125,7 @@ function NotificationCard({
       {today ? (
         <Box sx={{ bgcolor: '#C2410C', color: '#fff', borderRadius: '10px', p: `${h(10)}px ${w(12)}px` }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <AccountIcon name="notification" sx={{ fontSize: 20 }} />
+            <AccountIcon name="notification" sx={{ fontSize: 20, color: '#fff' }} />
             <span>{number}</span>
           </Box>
           <Box

@@ -43,7 +43,7 @@ export function WalletScreen({ create }: WalletScreenProps) {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <AccountIcon name="wallet" />
+          <AccountIcon name="wallet" sx={{ color: '#fff' }} />
           <span>{tr('current_balance')}</span>
         </Box>
         {vm.isLoading ? (

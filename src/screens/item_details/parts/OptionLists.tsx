@@ -106,7 +106,7 @@ function QuantityControl({
         onClick={() => vm.onIncreaseOptionAction(option, category)}
         sx={{ ...button, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
       >
-        <PlusIcon sx={{ fontSize: 18 }} />
+        <PlusIcon sx={{ fontSize: 18, color: 'primary.main' }} />
       </Box>
       <Box data-part="option-quantity-value">{option.quantity.toFixed(1)}</Box>
       <Box
@@ -115,7 +115,7 @@ function QuantityControl({
         onClick={() => vm.onDecreaseOptionAction(option)}
         sx={{ ...button, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
       >
-        <MinusIcon sx={{ fontSize: 18 }} />
+        <MinusIcon sx={{ fontSize: 18, color: 'primary.main' }} />
       </Box>
     </Box>
   );
