@@ -106,6 +106,19 @@ for (const language of ['ar', 'en'] as const) {
     await page.locator('[data-order-id="502"]').click();
     await expect(page.getByTestId('order-details-screen')).toBeVisible();
     await expect(page.getByTestId('order-line')).toHaveCount(1);
+    // The backend's texts stand isolated in their own direction: the address, the status, the store
+    // and the item; the Arabic address keeps its own comma in either language.
+    const isolated = await page
+      .getByTestId('order-details-screen')
+      .evaluate((screen) =>
+        [
+          ...screen.querySelectorAll(
+            '[data-testid="order-details-address"] bdi, [data-testid="order-details-status"] bdi, [data-testid="store-lines"] bdi',
+          ),
+        ].map((b) => getComputedStyle(b).unicodeBidi),
+      );
+    expect(isolated).toEqual(['isolate', 'isolate', 'isolate', 'isolate']);
+    await expect(page.getByTestId('order-details-address')).toContainText('، ');
     await page.screenshot({ path: test.info().outputPath(`order-details-${language}.png`) });
 
     await page.getByRole('button', { name: language === 'ar' ? 'تتبع الطلب' : 'Track order' }).click();

@@ -16,6 +16,7 @@ import {
 import { EXTRA_STORE_FEE, walletBalance } from './seed';
 import {
   type Address,
+  addressLine,
   newId,
   type Order,
   type OrderLine,
@@ -261,7 +262,7 @@ function placeOrder(ctx: Ctx): Order {
     addressId: address.id,
     lat: address.lat,
     lng: address.lng,
-    addressText: `${address.area}، ${address.addressDescription}`,
+    addressText: addressLine(address),
     courierId: undefined,
     totalBeforeDiscount: body.totalBeforeDiscount ?? 0,
     totalOfferDiscount: body.totalOfferDiscount ?? 0,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ACTIVE_CUSTOMER } from './seed';
+import { addressLine } from './state';
 import { customerSuite, orderBody } from './testClient';
 
 const { standIn, client } = await customerSuite();
@@ -334,5 +335,16 @@ describe('checks before checkout', () => {
       },
     );
     expect(answer.body).toEqual({ errorMessage: 'كود الخصم غير صالح' });
+  });
+});
+
+describe("an order's address line", () => {
+  it.each([
+    { area: 'الدهار', addressDescription: 'بجوار المسجد', line: 'الدهار، بجوار المسجد' },
+    { area: 'Dahar', addressDescription: 'Next to the mosque', line: 'Dahar, Next to the mosque' },
+    { area: '12 Dahar', addressDescription: 'بجوار المسجد', line: '12 Dahar, بجوار المسجد' },
+    { area: '', addressDescription: 'Next to the mosque', line: 'Next to the mosque' },
+  ])('$area + $addressDescription', ({ line, ...address }) => {
+    expect(addressLine(address)).toBe(line);
   });
 });

@@ -26,6 +26,7 @@ import type {
   WalletTransaction,
   World,
 } from './state';
+import { addressLine } from './state';
 
 const tr = (ar: string, en: string): Tr => ({ ar, en });
 
@@ -225,7 +226,7 @@ function makeOrder(
     addressId: plan.address.id,
     lat: plan.address.lat,
     lng: plan.address.lng,
-    addressText: `${plan.address.area}، ${plan.address.addressDescription}`,
+    addressText: addressLine(plan.address),
     courierId: plan.courierId,
     totalBeforeDiscount: subtotal,
     totalOfferDiscount: offerDiscount,

@@ -155,6 +155,16 @@ export interface Address {
   apartment: string;
 }
 
+/**
+ * The address an order keeps: its area and description joined by the comma of the text's own
+ * language, the one its first letter writes in.
+ */
+export function addressLine(address: Pick<Address, 'area' | 'addressDescription'>): string {
+  const parts = [address.area, address.addressDescription].filter((p) => p.trim() !== '');
+  const first = /[\p{Script=Arabic}A-Za-z]/u.exec(parts.join(' '))?.[0] ?? '';
+  return parts.join(/[A-Za-z]/.test(first) ? ', ' : '، ');
+}
+
 export interface Courier {
   readonly id: number;
   readonly name: Tr;

@@ -45,7 +45,9 @@ export function OrderDetailsView({ vm, order, onBack }: OrderDetailsViewProps) {
       <PageHeader title={tr('order_Details')} onBack={onBack} />
       <Box sx={{ px: `${w(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
         <SectionTitle text={tr('delivery_address')} />
-        <Box sx={PelmoraTheme.descriptionStyle1}>{order.deliveryLocationDescription ?? ''}</Box>
+        <Box data-testid="order-details-address" sx={PelmoraTheme.descriptionStyle1}>
+          <bdi>{order.deliveryLocationDescription ?? ''}</bdi>
+        </Box>
         <Divider />
         <SectionTitle text={tr('delivery_time')} />
         <Box sx={{ display: 'flex', gap: `${w(4)}px`, alignItems: 'baseline', flexWrap: 'wrap' }}>
@@ -57,7 +59,7 @@ export function OrderDetailsView({ vm, order, onBack }: OrderDetailsViewProps) {
             data-testid="order-details-status"
             sx={{ ...PelmoraTheme.subTitleHeaderStyle2, ...(statusColour ? { color: statusColour } : {}) }}
           >
-            {order.status ?? ''}
+            <bdi>{order.status ?? ''}</bdi>
           </Box>
         </Box>
         <Divider />
@@ -142,7 +144,9 @@ function ItemsByStore({ vm }: { vm: OrderDetailsViewModel }) {
           data-testid="store-lines"
           sx={{ border: '1px solid #EEEEEE', borderRadius: '10px', p: `${h(8)}px ${w(10)}px` }}
         >
-          <Box sx={PelmoraTheme.bodyStyle2}>{lines[0]?.restaurantName ?? ''}</Box>
+          <Box sx={PelmoraTheme.bodyStyle2}>
+            <bdi>{lines[0]?.restaurantName ?? ''}</bdi>
+          </Box>
           {lines.map((line, i) => (
             <Box
               key={i}
@@ -155,7 +159,7 @@ function ItemsByStore({ vm }: { vm: OrderDetailsViewModel }) {
               }}
             >
               <Box component="span">
-                {line.itemName ?? ''}
+                <bdi>{line.itemName ?? ''}</bdi>
                 <Box component="span" sx={{ mx: `${w(6)}px` }}>
                   {line.quantity === null ? '' : doubleText(line.quantity)}
                 </Box>
