@@ -187,9 +187,10 @@ function FavouriteCard({ id, title, lines, image, onTap, onDelete }: CardProps) 
         }
         background={
           <Box
+            // The theme's red, as behind a cart line: white "delete" reads at 4.38 : 1 on 0xF20303.
             sx={{
               height: '100%',
-              bgcolor: '#F20303',
+              bgcolor: 'error.main',
               color: '#fff',
               display: 'flex',
               flexDirection: 'column',
