@@ -13,7 +13,7 @@ import { benchPorts } from '../scripts/ports';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
 import { median } from './sideBySide';
-import { customerStorage } from './startupSeed';
+import { customerStorage, phoneContext } from './startupSeed';
 
 const cpuSlowdown = 4;
 // The first input and the repeated ones after it.
@@ -287,17 +287,7 @@ async function main(): Promise<number> {
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ statusId: 3 }),
         });
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ar-EG',
-        serviceWorkers: 'block',
-        storageState: {
-          cookies: [],
-          origins: [{ origin, localStorage: await customerStorage(standIn.url) }],
-        },
-      });
+      const context = await phoneContext(browser, origin, await customerStorage(standIn.url));
       await context.addInitScript(observeScript);
       const page = await context.newPage();
       await page.goto(origin + '/');

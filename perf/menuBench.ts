@@ -15,7 +15,7 @@ import { HUGE_STORE_ID } from '../stand_in/catalogueSeed';
 import { startStandIn } from '../stand_in/standIn';
 import { buildForBench, serveBuild } from './serveBuild';
 import { median } from './sideBySide';
-import { customerStorage, type StoredEntry } from './startupSeed';
+import { customerStorage, phoneContext, type StoredEntry } from './startupSeed';
 import { traceLongTasks } from './taskBreakdown';
 
 const cpuSlowdown = 4;
@@ -120,14 +120,7 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     const { storage, storeName } = await seed(standIn.url);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ar-EG',
-      serviceWorkers: 'block',
-      storageState: { cookies: [], origins: [{ origin, localStorage: storage }] },
-    });
+    const context = await phoneContext(browser, origin, storage);
     await context.addInitScript(observeScript);
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);

@@ -19,7 +19,7 @@ import { initialScripts } from './initialScripts';
 import { buildForBench, buildReference, serveBuild } from './serveBuild';
 import { alternating, median, type Side } from './sideBySide';
 import { phaseDurations, phases, sequentialRoundTrips } from './startupPhases';
-import { customerStorage } from './startupSeed';
+import { customerStorage, phoneContext } from './startupSeed';
 import { traceLongTasks } from './taskBreakdown';
 
 const replyDelayMs = 150;
@@ -285,14 +285,7 @@ interface Servers {
 async function runOnce(browser: Browser, side: Side, servers: Servers, profile: boolean): Promise<Run> {
   await fetch(`${servers.standInUrl}/__test/reset`, { method: 'POST' });
   const storage = await customerStorage(servers.standInUrl);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-EG',
-    serviceWorkers: 'block',
-    storageState: { cookies: [], origins: [{ origin: origins[side], localStorage: storage }] },
-  });
+  const context = await phoneContext(browser, origins[side], storage);
   try {
     await context.addInitScript(observeScript);
     const page = await context.newPage();

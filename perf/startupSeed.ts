@@ -1,5 +1,7 @@
 // What the device of a returning customer keeps, as the browser build stores it: the language
 // chosen and the customer's tokens, so that a start goes straight to the home tab.
+import type { Browser, BrowserContext } from '@playwright/test';
+
 import { ACTIVE_CUSTOMER } from '../stand_in/seed';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../stand_in/standIn';
 
@@ -31,4 +33,20 @@ export async function customerStorage(standInUrl: string, language = 'ar'): Prom
     { name: 'secure.refresh_token', value: token.refresh_token },
     { name: 'secure.expires_in', value: String(token.expires_in) },
   ];
+}
+
+/** A phone-sized Arabic browser context of a signed-in customer, as every bench measures in. */
+export function phoneContext(
+  browser: Browser,
+  origin: string,
+  storage: StoredEntry[],
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar-EG',
+    serviceWorkers: 'block',
+    storageState: { cookies: [], origins: [{ origin, localStorage: storage }] },
+  });
 }
