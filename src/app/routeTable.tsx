@@ -77,15 +77,17 @@ const DeliveryWorkWithUsPage = lazyScreen(() => import('@/screens/work_with_us_d
 const StoreOwnerWorkWithUsPage = lazyScreen(() => import('@/screens/work_with_us_store_owner'));
 const ItemDetailsPage = lazyScreen(() => import('@/screens/item_details'));
 /**
- * The pages that list a store's items: once one has come, the item page's code is fetched while
- * the phone is idle, since the next tap there mostly opens an item.
+ * The pages that list a store's items: once one has drawn its first frame, the item page's code
+ * is fetched, since the next tap there mostly opens an item. Not on idle: a busy phone may have
+ * no idle moment before that tap, which would then wait for the code.
  */
 const listingItems = <T,>(loading: Promise<T>): Promise<T> => {
   loading.then(
     () => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => ItemDetailsPage.preload(), { timeout: 2000 });
-      else setTimeout(() => ItemDetailsPage.preload(), 200);
+      // The frame after the one that draws the page, so the fetch never delays the page itself.
+      if (typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(() => setTimeout(() => ItemDetailsPage.preload(), 0));
+      else setTimeout(() => ItemDetailsPage.preload(), 0);
     },
     () => {},
   );
