@@ -198,6 +198,13 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('option', { name: t.suggestion }).click();
     await typeIn(form.getByLabel(t.tellUsMore), 'More vegetarian stores, please');
     await expectSharedBack(form);
+    // The type list is as wide as the text box, up to 90 % of the screen.
+    const [list, box] = await Promise.all(
+      [form.getByRole('combobox'), form.getByLabel(t.tellUsMore)].map((field) =>
+        field.locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]').boundingBox(),
+      ),
+    );
+    expect(list!.width).toBeCloseTo(Math.min(box!.width, 0.9 * page.viewportSize()!.width), 0);
     await shot(page, 'complain', language);
     await form.getByRole('button', { name: t.send }).click();
     await expect(page.getByText(t.suggestionSent)).toBeVisible();

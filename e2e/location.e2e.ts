@@ -84,6 +84,19 @@ async function tapMapNorthOf(page: Page, latitude: number, offset: { x: number; 
   await expectTilesShown(map);
 }
 
+/** The signed-in customer's map screens: the header 42 design units from the top, the map 25 under it. */
+async function expectAddressMapSpacing(page: Page, screenId: string) {
+  const unit = page.viewportSize()!.height / 690;
+  const frame = page.getByTestId(screenId);
+  const [top, header, map] = await Promise.all([
+    frame.boundingBox(),
+    frame.locator('header').boundingBox(),
+    page.getByTestId('location-map').boundingBox(),
+  ]);
+  expect(header!.y - top!.y).toBeCloseTo(42 * unit, 0);
+  expect(map!.y - (header!.y + header!.height)).toBeCloseTo(25 * unit, 0);
+}
+
 for (const language of ['ar', 'en'] as const) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
 
@@ -130,6 +143,7 @@ for (const language of ['ar', 'en'] as const) {
     });
     await expect(page.getByTestId('pick-another-location-screen')).toBeVisible();
     await expectMapReady(page);
+    await expectAddressMapSpacing(page, 'pick-another-location-screen');
     await page.screenshot({ path: test.info().outputPath(`pick-another-location-${language}.png`) });
 
     await page
@@ -173,6 +187,7 @@ for (const language of ['ar', 'en'] as const) {
     await edit.getByRole('button', { name: language === 'ar' ? 'تعديل الموقع' : 'Edit location' }).click();
     await expect(page.getByTestId('edit-location-screen')).toBeVisible();
     await expectMapReady(page);
+    await expectAddressMapSpacing(page, 'edit-location-screen');
     await expect.poll(picked(page)).toMatchObject({ latitude: before.latitude, busy: false });
     await tapMapNorthOf(page, before.latitude, { x: -40, y: -80 });
     await page.screenshot({ path: test.info().outputPath(`edit-location-${language}.png`) });

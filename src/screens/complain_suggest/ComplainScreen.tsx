@@ -11,7 +11,7 @@ import { argb } from '@/theme/color';
 import { FontFamilies } from '@/theme/fontFamilies';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
 import { useOwnedNotifier } from '@/toolkit/Provider';
-import { h, sp, w } from '@/toolkit/screenUtil';
+import { h, sp, useScreenUtil, w } from '@/toolkit/screenUtil';
 import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
@@ -20,6 +20,7 @@ import type { ComplainType, ComplainViewModel } from './ComplainViewModel';
 export function ComplainView({ vm }: { readonly vm: ComplainViewModel }) {
   useListenable(vm);
   const tr = useTr();
+  const screenWidth = useScreenUtil().screenWidth;
   return (
     <InfoPage route={RouteNames.complain} title={tr('complain')} onBack={() => vm.goBack()}>
       <FieldLabel htmlFor="complain-type" id="complain-type-label">
@@ -32,7 +33,9 @@ export function ComplainView({ vm }: { readonly vm: ComplainViewModel }) {
         value={vm.type}
         onChange={(event) => vm.onSelectTypeAction(Number(event.target.value) as ComplainType)}
         sx={{
-          width: '90%',
+          // As wide as the text box below, but never past 90 % of the screen.
+          width: '100%',
+          maxWidth: 0.9 * screenWidth,
           '& .MuiInputBase-root': {
             backgroundColor: argb(0xffefeff3),
             fontFamily: FontFamilies.medium,

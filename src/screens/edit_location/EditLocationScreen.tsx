@@ -10,7 +10,7 @@ import { useListenable } from '@/toolkit/useListenable';
 
 import { LocationCard } from '../shared/location/LocationCard';
 import { LocationMap } from '../shared/location/LocationMap';
-import { MapScreenFrame } from '../shared/location/MapScreenFrame';
+import { addressMapSpacing, MapScreenFrame } from '../shared/location/MapScreenFrame';
 import type { PickLocationViewModel } from '../shared/location/PickLocationViewModel';
 
 export interface EditLocationScreenProps {
@@ -32,6 +32,7 @@ export function EditLocationScreen({ vm, MapView, address }: EditLocationScreenP
       testId="edit-location-screen"
       header={<PageHeader title={tr('your_location')} onBack={() => navigator.pop()} />}
       map={<LocationMap vm={vm} MapView={MapView} />}
+      spacing={addressMapSpacing}
       card={<EditPointCard vm={vm} address={address} />}
     />
   );

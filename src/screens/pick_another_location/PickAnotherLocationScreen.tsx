@@ -9,7 +9,7 @@ import { useListenable } from '@/toolkit/useListenable';
 
 import { LocationCard } from '../shared/location/LocationCard';
 import { LocationMap } from '../shared/location/LocationMap';
-import { MapScreenFrame } from '../shared/location/MapScreenFrame';
+import { addressMapSpacing, MapScreenFrame } from '../shared/location/MapScreenFrame';
 import type { PickLocationViewModel } from '../shared/location/PickLocationViewModel';
 
 export interface PickAnotherLocationScreenProps {
@@ -31,6 +31,7 @@ export function PickAnotherLocationScreen({ vm, MapView }: PickAnotherLocationSc
       testId="pick-another-location-screen"
       header={<PageHeader title={tr('your_location')} onBack={() => navigator.pop()} />}
       map={<LocationMap vm={vm} MapView={MapView} />}
+      spacing={addressMapSpacing}
       card={<AddressPointCard vm={vm} />}
     />
   );
