@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { standInUrl } from '../playwright.config';
 import { customerTokens, startDevice } from './standInCustomer';
@@ -60,6 +60,19 @@ const labelOf = (page: Page, amountId: string) => page.getByTestId(amountId).loc
 const routeName = (page: Page) => page.evaluate(() => window.__pelmoraTest!.currentRouteName());
 const state = (page: Page) => page.evaluate(() => window.__pelmoraTest!.checkoutState());
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** The file a tinted picture draws (when it is a drawing), and whether its box turns it to read from the right. */
+const glyph = (box: Locator) =>
+  box.evaluate(async (node) => {
+    const mask = getComputedStyle(node.firstElementChild!).getPropertyValue('mask-image');
+    const address = /url\("?([^")]+)"?\)/.exec(mask)?.[1];
+    // A file that is not there comes back as the app's own page, which draws nothing.
+    const drawing = address === undefined ? '' : await (await fetch(address)).text();
+    return {
+      file: drawing.trimStart().startsWith('<svg') ? /assets\/[\w-]+\.svg/.exec(address!)?.[0] : undefined,
+      mirrored: getComputedStyle(node).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+    };
+  });
 
 async function toPayment(page: Page, t: Record<string, string>) {
   await page.getByRole('button', { name: t['complete_order'] }).click();
@@ -159,6 +172,10 @@ for (const language of ['ar', 'en'] as const) {
 
       await expect(page.getByTestId('payment-total')).toBeVisible();
       await page.getByTestId('pay-cash').click();
+      expect(await glyph(page.getByTestId('cash-change-icon'))).toEqual({
+        file: 'assets/expandable.svg',
+        mirrored: false,
+      });
       await page.getByTestId('cash-change-toggle').click();
       await page.getByTestId('change-50').click();
       await expect(page.getByTestId('change-50')).toHaveAttribute('aria-pressed', 'true');
@@ -170,6 +187,10 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('summary-store')).toHaveCount(2);
       await expect(page.getByTestId('summary-payment-method')).toHaveText(t['cash_pay']!);
       await typeIn(page.getByTestId('summary-notes'), 'Ring twice');
+      expect(await glyph(page.getByTestId('summary-notes-icon'))).toEqual({
+        file: 'assets/info_list.svg',
+        mirrored: language === 'ar',
+      });
       await shot(page, `summary-${language}`);
       await confirmSummary(page, t);
 

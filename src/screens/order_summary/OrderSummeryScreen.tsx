@@ -6,6 +6,7 @@ import { type ReactNode, useRef } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay } from '@/components/LoadingWidget';
 import { PageHeader } from '@/components/PageHeader';
+import { TintedImage } from '@/components/TintedImage';
 import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { type Tr, useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
@@ -19,12 +20,7 @@ import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
 import { lightPrimary, primary } from '../shared/checkout/checkoutColours';
-import {
-  ArrowDownIcon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-  InfoListIcon,
-} from '../shared/checkout/checkoutIcons';
+import { ArrowDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../shared/checkout/checkoutIcons';
 import { AmountRow } from '../shared/checkout/CheckoutParts';
 import type { OrderSummaryViewModel } from './OrderSummaryViewModel';
 
@@ -138,7 +134,13 @@ export function OrderSummaryView({
               ...PelmoraTheme.subTitleHeaderStyle2,
             }}
           >
-            <InfoListIcon sx={{ color: primary }} />
+            {/* The list's dots lead each line: they stand at the right in Arabic. */}
+            <Box
+              data-testid="summary-notes-icon"
+              sx={{ display: 'flex', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+            >
+              <TintedImage src="assets/info_list.svg" color={primary} width={w(20)} height={w(20)} label="" />
+            </Box>
             <Box component="span" sx={{ color: primary }}>
               {tr('extra_comment')}
             </Box>

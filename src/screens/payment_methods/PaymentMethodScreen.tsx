@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { GeneralButton } from '@/components/GeneralButton';
 import { LoadingOverlay, LoadingWidget } from '@/components/LoadingWidget';
 import { PageHeader } from '@/components/PageHeader';
+import { TintedImage } from '@/components/TintedImage';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
 import { asCurrency } from '@/extensions/StringFormat';
@@ -19,12 +20,7 @@ import { useListenable } from '@/toolkit/useListenable';
 
 import type { ScreenContext } from '../navigation';
 import { lightPrimary, onPrimaryTint, primary } from '../shared/checkout/checkoutColours';
-import {
-  ArrowDownIcon,
-  CheckIcon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-} from '../shared/checkout/checkoutIcons';
+import { CheckIcon, ChevronLeftIcon, ChevronRightIcon } from '../shared/checkout/checkoutIcons';
 import { AmountRow } from '../shared/checkout/CheckoutParts';
 import { type PaymentMethodsViewModel, PaymentType } from './PaymentMethodsViewModel';
 
@@ -395,7 +391,12 @@ function CashChange({ vm }: { readonly vm: PaymentMethodsViewModel }) {
         }}
       >
         <span>{tr('bring_charge')}</span>
-        <ArrowDownIcon sx={{ color: '#9E9E9E', transform: expanded ? 'rotate(180deg)' : 'none' }} />
+        <Box
+          data-testid="cash-change-icon"
+          sx={{ display: 'flex', transform: expanded ? 'rotate(180deg)' : 'none' }}
+        >
+          <TintedImage src="assets/expandable.svg" color="#9E9E9E" width={w(20)} height={w(20)} label="" />
+        </Box>
       </RippleTap>
       {expanded && (
         <Box
