@@ -83,11 +83,27 @@ for (const language of ['ar', 'en'] as const) {
       page,
       request,
     }) => {
+      const customerRecord = page.waitForRequest(
+        (sent) => sent.method() === 'GET' && sent.url().includes('/api/CustomerUser/GetCustomerInfo'),
+      );
       const errors = await openCustomerHome(page, request, language, origin);
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await skipCurrentOrder(page, language);
       await expectFilledHome(page);
+      // The record leaves ahead of the home's first frame, in the customer's language, and the
+      // home does not ask for it again.
+      expect((await (await customerRecord).allHeaders())['accept-language']).toBe(
+        language === 'ar' ? 'ar-EG' : 'en-US',
+      );
+      const [askedAt, homeAt] = await page.evaluate(() => [
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes('GetCustomerInfo'))
+          ?.startTime,
+        performance.getEntriesByName('startup:home')[0]?.startTime,
+      ]);
+      expect(askedAt).toBeLessThan(homeAt!);
+      const asked = await requests(request, '/api/CustomerUser/GetCustomerInfo');
+      expect(asked.filter((entry) => entry.method === 'GET')).toHaveLength(1);
       await expect(page.locator('[data-customer-name]')).not.toBeEmpty();
       await expect(page.locator('[data-address-menu]')).toBeVisible();
       await expect(page.locator('[data-address-bubble]')).toContainText(text(language, 'address_warning'));
@@ -263,6 +279,24 @@ test.describe('order prompts of the seeded orders', () => {
     await page.goBack();
     await expect(page.getByRole('alert')).toContainText(text('en', 'payment_not_confirmed'));
   });
+});
+
+test('a signed-in start whose connection probe fails says so, and shows neither the record nor a section', async ({
+  page,
+  request,
+}) => {
+  await page.route(
+    (url) => url.href === `${standInUrl}/`,
+    (route) => route.abort('internetdisconnected'),
+  );
+  const errors = await openCustomerHome(page, request, 'en');
+  await expect(page.getByTestId('no-internet-banner')).toContainText('No internet connection', {
+    timeout: 15_000,
+  });
+  await expect(page.locator('[data-customer-name]')).toHaveText('');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await requests(request, '/api/HomePage/SliderHome')).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test.describe('a signed-in customer without an address', () => {

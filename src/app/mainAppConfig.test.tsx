@@ -22,6 +22,7 @@ const stepNames = [
   'initRecordAdapters',
   'initSharedPreference',
   'styleSystemBars',
+  'sendFirstRequests',
   'fetchLocale',
 ] as const;
 type Step = (typeof stepNames)[number] | 'configureDependencies';
@@ -74,6 +75,7 @@ const fullOrder = [
   'initRecordAdapters',
   'initSharedPreference',
   'styleSystemBars',
+  'sendFirstRequests',
   'fetchLocale',
   'runApp',
 ];
@@ -104,11 +106,12 @@ describe('the start-up chain', () => {
     expect(h.ran).not.toHaveBeenCalled();
   });
 
-  it('does not wait for the token service, the record store or the preferences warm-up', async () => {
+  it('does not wait for the token service, the record store, the preferences warm-up or the home’s first requests', async () => {
     const h = harness('web', {
       registerTokenService: never,
       initRecordAdapters: never,
       initSharedPreference: never,
+      sendFirstRequests: never,
     });
     await h.start();
     await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
@@ -131,18 +134,21 @@ describe('the start-up chain', () => {
     expect(h.ran).not.toHaveBeenCalled();
   });
 
-  it.each<Step>(['registerTokenService', 'initRecordAdapters', 'initSharedPreference', 'styleSystemBars'])(
-    'goes on past a failing %s, which is reported as fatal',
-    async (failing) => {
-      const failure = new Error(`${failing} failed`);
-      const h = harness('web', { [failing]: () => Promise.reject(failure) });
-      await h.start();
-      await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
-      await vi.waitFor(() =>
-        expect(h.reporter.reports).toEqual([expect.objectContaining({ error: failure, fatal: true })]),
-      );
-    },
-  );
+  it.each<Step>([
+    'registerTokenService',
+    'initRecordAdapters',
+    'initSharedPreference',
+    'styleSystemBars',
+    'sendFirstRequests',
+  ])('goes on past a failing %s, which is reported as fatal', async (failing) => {
+    const failure = new Error(`${failing} failed`);
+    const h = harness('web', { [failing]: () => Promise.reject(failure) });
+    await h.start();
+    await vi.waitFor(() => expect(h.ran).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(h.reporter.reports).toEqual([expect.objectContaining({ error: failure, fatal: true })]),
+    );
+  });
 
   it.each([
     ['linux', 'DefaultFirebaseOptions have not been configured for linux'],

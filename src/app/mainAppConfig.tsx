@@ -94,6 +94,7 @@ export async function runStartupChain(appConfig: AppConfig, deps: StartupDeps): 
   detached(() => steps.initRecordAdapters(context));
   detached(() => steps.initSharedPreference(context));
   detached(() => steps.styleSystemBars(context));
+  detached(() => steps.sendFirstRequests(context));
   await steps.fetchLocale(context);
   locator.registerSingleton(AppConfigToken, appConfig);
   markStartup('setup');

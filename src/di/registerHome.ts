@@ -12,9 +12,12 @@ import type { HomeNavigation } from '@/screens/home/homeDependencies';
 import { HomeViewModel } from '@/screens/home/HomeViewModel';
 import { HomeViewModelToken } from '@/screens/home/HomeViewModelToken';
 import { DeliveryAddressOwnerToken } from '@/services/DeliveryAddressOwner';
+import { FirstRequests, FirstRequestsToken } from '@/services/FirstRequests';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
+import { IAppServiceToken } from '@/services/IAppService';
 import { IConnectionServiceToken } from '@/services/IConnectionService';
 import { IMessageServiceToken } from '@/services/IMessageService';
+import { TokenServiceToken } from '@/services/TokenService';
 import type { NavigatorState } from '@/toolkit/navigation/NavigatorState';
 import { rootNavigator } from '@/toolkit/navigation/rootNavigator';
 
@@ -41,9 +44,20 @@ const appNavigation: HomeNavigation = {
 export function registerHome({ locator, appLanguage, crashReporter }: StartupContext): void {
   const toast = new DomToast();
   const push = locator.get(PushNotificationToken);
+  const firstRequests = new FirstRequests({
+    appService: () => locator.get(IAppServiceToken),
+    connection: locator.get(IConnectionServiceToken),
+    home: locator.get(IHomeRepositoryToken),
+    orders: locator.get(IOrderRepositoryToken),
+    preferences: locator.get(PreferenceToken),
+    tokenStore: locator.get(ITokenLocalRepositoryToken),
+    session: () => locator.get(TokenServiceToken).currentSession,
+  });
+  locator.registerSingleton(FirstRequestsToken, firstRequests);
   const home = new HomeViewModel({
     analytics: locator.get(IAnalyticsServiceToken),
     connection: locator.get(IConnectionServiceToken),
+    firstRequests,
     messages: locator.get(IMessageServiceToken),
     toast: (message) => toast.show(message, refusalLook),
     home: locator.get(IHomeRepositoryToken),

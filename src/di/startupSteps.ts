@@ -12,6 +12,7 @@ import { settings } from '@/platform/settings';
 import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { TokenRepository } from '@/repository/remote/TokenRepository';
 import { AnalyticsService } from '@/services/AnalyticsService';
+import { FirstRequestsToken } from '@/services/FirstRequests';
 import { IAnalyticsServiceToken } from '@/services/IAnalyticsService';
 import { IAppServiceToken } from '@/services/IAppService';
 import { SessionEndedToken } from '@/services/SessionEnded';
@@ -41,6 +42,11 @@ export interface StartupSteps {
   initSharedPreference(context: StartupContext): Promise<void>;
   /** Not awaited: a black navigation bar and a clear status bar with dark icons. */
   styleSystemBars(context: StartupContext): Promise<void>;
+  /**
+   * Not awaited: the home's first requests, in the saved language, while the language table, the
+   * splash and the home are still on their way (the home takes them, once).
+   */
+  sendFirstRequests(context: StartupContext): Promise<void>;
   /** Restores the saved language and its table before the root first renders. */
   fetchLocale(context: StartupContext): Promise<void>;
 }
@@ -125,6 +131,12 @@ export async function registerAuthOpenApi(context: StartupContext): Promise<void
   );
 }
 
+/** Once the repositories are registered: their requests carry the language, known before its table. */
+export async function sendFirstRequests({ locator, appLanguage }: StartupContext): Promise<void> {
+  await appLanguage.restoreChoice();
+  if (locator.isRegistered(FirstRequestsToken)) await locator.get(FirstRequestsToken).send();
+}
+
 const nothing = (): Promise<void> => Promise.resolve();
 
 export const startupSteps: StartupSteps = {
@@ -143,6 +155,7 @@ export const startupSteps: StartupSteps = {
       statusBarColor: 0x00000000,
       statusBarDarkIcons: true,
     }),
+  sendFirstRequests,
   fetchLocale: async ({ appLanguage }) => {
     await appLanguage.fetchLocale();
   },

@@ -47,6 +47,27 @@ describe('AppLanguage.fetchLocale', () => {
   });
 });
 
+describe('AppLanguage.restoreChoice', () => {
+  it('makes the saved choice the requests’ language before any table, and never over a shown one', async () => {
+    const { language, store, bundle } = fakeLanguage({ saved: { language_code: 'en' }, tables });
+    let releaseTable!: () => void;
+    const held = new Promise<void>((resolve) => (releaseTable = resolve));
+    const files = { ...bundle.files };
+    vi.spyOn(bundle, 'loadString').mockImplementation(async (path) => {
+      await held;
+      return files[path] ?? '';
+    });
+    const loading = language.fetchLocale();
+    expect(await language.restoreChoice()).toEqual(new Locale('en'));
+    expect([language.appLocale.languageCode, language.tr('hello')]).toEqual(['en', '']);
+    releaseTable();
+    await loading;
+    await (await store.provider()).set('language_code', 'ar');
+    await language.restoreChoice();
+    expect([language.appLocale.languageCode, language.tr('hello')]).toEqual(['en', 'Hello']);
+  });
+});
+
 describe('AppLanguage.changeLanguage', () => {
   it('saves the code, drops the country, and notifies once the new table is shown', async () => {
     const { language, store } = fakeLanguage({ tables });

@@ -43,8 +43,11 @@ export class AppLanguage extends ChangeNotifier implements Translator {
     return this.#localizations?.translate(key) ?? '';
   }
 
-  /** Restores the saved choice (else the device's language) with its table; does not notify. */
-  async fetchLocale(): Promise<Locale> {
+  /**
+   * The saved choice (else the device's language). Until a first table is in place it is already
+   * the language requests carry: they need its code, not its texts, and nothing is drawn yet.
+   */
+  async restoreChoice(): Promise<Locale> {
     let saved: PreferenceValue | undefined;
     try {
       saved = (await this.deps.preferences()).get(PreferenceKeys.languageCode);
@@ -56,6 +59,13 @@ export class AppLanguage extends ChangeNotifier implements Translator {
     // Only a key that was never written falls back to the device; any saved text is the choice.
     const code = typeof saved === 'string' ? saved : this.deps.deviceLanguageCode();
     const locale = new Locale(shownLanguage(code));
+    if (this.#localizations === null && this.#generation === 0) this.appLocale = locale;
+    return locale;
+  }
+
+  /** Restores the saved choice (else the device's language) with its table; does not notify. */
+  async fetchLocale(): Promise<Locale> {
+    const locale = await this.restoreChoice();
     const generation = ++this.#generation;
     const table = await this.deps.tables.load(locale);
     if (generation === this.#generation) {

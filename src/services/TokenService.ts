@@ -42,6 +42,11 @@ export class TokenService {
     return () => this.sessionEndedListeners.delete(listener);
   }
 
+  /** Changes with every sign-in, sign-out and ended session: what one session asked is its own. */
+  get currentSession(): number {
+    return this.session;
+  }
+
   get cachedToken(): Token | null {
     return this.cached;
   }

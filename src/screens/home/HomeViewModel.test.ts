@@ -26,6 +26,8 @@ import {
   storeType,
 } from './testing/homeFixture';
 
+type Setup = ReturnType<typeof setUp>;
+
 // ── start-up and delivery address ───────────────────────────────────────────
 
 describe('choosing the delivery address of a signed-in customer', () => {
@@ -214,6 +216,87 @@ describe('choosing the delivery address of a signed-in customer', () => {
     const t = await started({ signedIn: false });
     expect([t.vm.userLatitude, t.vm.userLongitude, t.vm.userAreaId]).toEqual([null, null, null]);
   });
+});
+
+describe('the requests the start sends ahead of the home', () => {
+  const pastOrdersAsked = (t: ReturnType<typeof setUp>) =>
+    t.orders.requests.filter((r) => r[0] === 'orders' && r[1] === undefined).length;
+
+  it('the start’s home takes them as its own and asks for none again; a later start asks for itself', async () => {
+    const t = setUp({ prefs: { saved_address: 102 } });
+    t.orders.pastOrders = ok([order(1, 103)]);
+    await t.firstRequests.send();
+    // Replies given from now on would be the home's own.
+    t.home.replyWith('getUserListAddresses', ok(customer(address(201))));
+    t.orders.pastOrders = ok([]);
+    await t.vm.initAsync();
+    await settle();
+    expect([t.state.probes, t.home.count('customer'), pastOrdersAsked(t)]).toEqual([1, 1, 1]);
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(101);
+    await t.vm.initAsync();
+    expect(t.state.probes).toBe(2);
+  });
+
+  it('sent in another session (a sign-out and sign-in meanwhile), they are dropped: the home asks for itself', async () => {
+    const t = setUp();
+    await t.firstRequests.send();
+    t.state.session++;
+    t.home.replyWith('getUserListAddresses', ok(customer(address(201))));
+    await t.vm.initAsync();
+    await settle();
+    expect([t.home.count('customer'), t.state.probes]).toEqual([2, 2]);
+    expect(t.shared.selectedLoginUserAddress?.userAddressId).toBe(201);
+  });
+
+  it('a home that asks while they are being readied asks for itself, and they are not sent', async () => {
+    const t = setUp();
+    const sending = t.firstRequests.send();
+    const starting = t.vm.initAsync();
+    await sending;
+    await starting;
+    await settle();
+    expect([t.home.count('customer'), t.state.probes, pastOrdersAsked(t)]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    {
+      case: 'the record fails',
+      set: (t: Setup) => t.home.replyWith('getUserListAddresses', err('server_error')),
+    },
+    { case: 'offline', set: (t: Setup) => (t.state.online = false) },
+    {
+      case: 'the past orders fail against a saved address',
+      prefs: { saved_address: 999 },
+      set: (t: Setup) => (t.orders.pastOrders = err('server_error')),
+    },
+    { case: 'no address yet', set: (t: Setup) => t.home.replyWith('getUserListAddresses', ok(customer())) },
+  ])(
+    '$case: the same prompts in the same order, and the same retry, as with the home’s own',
+    async ({ set, prefs }) => {
+      const run = async (sentAhead: boolean) => {
+        const t = setUp({ prefs });
+        set(t);
+        if (sentAhead) await t.firstRequests.send();
+        await t.vm.initAsync();
+        await settle();
+        await t.vm.retryCustomerInfoAction();
+        t.state.online = true;
+        t.home.replyWith('getUserListAddresses', ok(customer(address(101))));
+        await t.vm.initAsync();
+        await settle();
+        return {
+          messages: t.messages.calls,
+          navigation: t.navigation.calls,
+          home: t.home.requests,
+          orders: t.orders.requests,
+          probes: t.state.probes,
+          address: t.shared.selectedLoginUserAddress?.userAddressId,
+          vm: [t.vm.customerInfoFailed, t.vm.isLoadingInfo, t.vm.showAddressWarning, t.vm.isLoggedIn],
+        };
+      };
+      expect(await run(true)).toEqual(await run(false));
+    },
+  );
 });
 
 describe('switching the delivery address', () => {

@@ -19,10 +19,10 @@ import type { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import type { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
-import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
 import { RouteNames } from '@/routes/RouteNames';
 import { screenObject } from '@/routes/ScreenObject';
 import { type AddressChoice, type DeliveryAddressOwner, sameAddress } from '@/services/DeliveryAddressOwner';
+import type { CustomerRequests, FirstRequests } from '@/services/FirstRequests';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import { ScreenNames } from '@/services/IAnalyticsService';
 import type { IConnectionService } from '@/services/IConnectionService';
@@ -36,6 +36,8 @@ import { HomePrompts } from './HomePrompts';
 export interface HomeViewModelDeps {
   readonly analytics: IAnalyticsService;
   readonly connection: IConnectionService;
+  /** The probe and the customer's requests the start sent ahead of the home, taken by its first start. */
+  readonly firstRequests: Pick<FirstRequests, 'take'>;
   readonly messages: IMessageService;
   /** A short grey notice with white text: how a backend refusal of an address is told. */
   readonly toast: (message: string) => void;
@@ -71,12 +73,6 @@ export function sortOffersByOpenRestaurants(offers: readonly BestOfferDTO[]): re
 
 function isSet(value: number | null | undefined): value is number {
   return value !== null && value !== undefined;
-}
-
-interface CustomerRequests {
-  readonly customer: Promise<Result<CustomeruserDto>>;
-  readonly saved: Promise<PreferenceValue | undefined>;
-  readonly pastOrders: Promise<Result<readonly OrderDto[]>>;
 }
 
 type Section = 'sliders' | 'storeTypes' | 'bestOffers' | 'nearestPlaces' | 'newestPlaces';
@@ -265,10 +261,14 @@ export class HomeViewModel extends ChangeNotifier {
     push.configure();
     const needsCustomer = !shared.customerUserInfo;
     if (needsCustomer) this.setLoadingInfoState(true);
-    const online = connection.checkConnection();
+    // The start's own home finds them already asked for, as if it had asked; every other start asks.
+    const sent = this.deps.firstRequests.take();
+    const online = sent?.online ?? connection.checkConnection();
     // The customer's record and what picks the address go out with the connection probe: only
     // their use waits for it.
-    if (needsCustomer && (await tokenStore.isLogedInUser())) this.#customerRequests ??= this.#askCustomer();
+    if (needsCustomer && (await tokenStore.isLogedInUser())) {
+      this.#customerRequests ??= sent ?? this.#askCustomer();
+    }
     if (!(await online)) {
       this.#customerRequests = null;
       messages.noInternetConnectionAlert();

@@ -20,6 +20,7 @@ import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { FakePreferencesStore } from '@/platform/preferences/FakePreferencesStore';
 import { DeliveryAddressOwner } from '@/services/DeliveryAddressOwner';
+import { FirstRequests } from '@/services/FirstRequests';
 import type { IAnalyticsService } from '@/services/IAnalyticsService';
 import type { IMessageService } from '@/services/IMessageService';
 
@@ -304,11 +305,33 @@ export function setUp(
     online: options.online ?? true,
     /** A connection probe still on its way, when a test holds it. */
     probe: undefined as Promise<boolean> | undefined,
+    probes: 0,
+    /** The token service's session: a sign-in or sign-out moves it on. */
+    session: 0,
     crashes: [] as unknown[],
   };
+  const connection = {
+    checkConnection: () => {
+      state.probes++;
+      return state.probe ?? Promise.resolve(state.online);
+    },
+  };
+  const tokenStore = { isLogedInUser: () => Promise.resolve(state.signedIn) };
+  const preferences = new Preference(prefs.provider);
+  const appStatus = { isAppNeedUpdate: false, isInMaintenance: false };
+  const firstRequests = new FirstRequests({
+    appService: () => appStatus,
+    connection,
+    home,
+    orders,
+    preferences,
+    tokenStore,
+    session: () => state.session,
+  });
   const deps: HomeViewModelDeps = {
     analytics,
-    connection: { checkConnection: () => state.probe ?? Promise.resolve(state.online) },
+    connection,
+    firstRequests,
     messages,
     toast: (message) => messages.calls.push(['toast', message]),
     home,
@@ -317,9 +340,9 @@ export function setUp(
     shared,
     addresses,
     locationStore,
-    tokenStore: { isLogedInUser: () => Promise.resolve(state.signedIn) },
+    tokenStore,
     cart,
-    preferences: new Preference(prefs.provider),
+    preferences,
     push: { init: () => {}, configure: () => {} },
     navigation,
     crash: { recordError: (e) => void state.crashes.push(e) as unknown as Promise<void> },
@@ -339,6 +362,8 @@ export function setUp(
     prefs,
     state,
     locationStore,
+    firstRequests,
+    appStatus,
   };
 }
 
