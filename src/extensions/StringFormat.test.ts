@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { asCurrency, boundedText } from './StringFormat';
+import { asCurrency, asDecimal, asWholeNumber, boundedText } from './StringFormat';
 
 describe('asCurrency', () => {
   it.each([
@@ -11,6 +11,21 @@ describe('asCurrency', () => {
     [-3, '\u200E-3.00'],
   ])('%d → %j', (value, text) => {
     expect(asCurrency(value)).toBe(text);
+  });
+});
+
+describe('the quantities’ two forms', () => {
+  it.each([
+    [0, '0.0', '0'],
+    [3, '3.0', '3'],
+    [2.25, '2.25', '2'],
+    [2.5, '2.5', '3'],
+    [-2.5, '-2.5', '-3'],
+    [-0.4, '-0.4', '0'],
+    [1234567.6, '1234567.6', '1234568'],
+    [1000000, '1000000.0', '1000000'],
+  ])('%d → %j as a decimal, %j as a whole number', (value, decimal, whole) => {
+    expect([asDecimal(value), asWholeNumber(value)]).toEqual([decimal, whole]);
   });
 });
 

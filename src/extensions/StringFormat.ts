@@ -1,3 +1,8 @@
+import { doubleText } from '@/openapi/runtime';
+
+// How the app writes its numbers. Each screen shows an amount or a quantity in the one form its
+// design gives it, always through one of these.
+
 /** The minus sign of the Arabic number symbols: a left-to-right mark and a hyphen-minus. */
 const arabicMinus = '\u200E-';
 
@@ -5,6 +10,15 @@ const arabicMinus = '\u200E-';
 export function asCurrency(value: number): string {
   const text = Math.abs(value).toFixed(2);
   return value < 0 ? arabicMinus + text : text;
+}
+
+/** A quantity written as a real number: a whole one with ".0" (2 → "2.0"), a fraction as it is (2.25). */
+export const asDecimal: (value: number) => string = doubleText;
+
+/** A count as its nearest whole number, a half away from zero: 2.5 → "3", -2.5 → "-3". */
+export function asWholeNumber(value: number): string {
+  const whole = Math.round(Math.abs(value));
+  return value < 0 && whole !== 0 ? `-${whole}` : String(whole);
 }
 
 /** Past this many characters a record's text is cut where a page draws it whole. */

@@ -7,8 +7,8 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { ArrowForwardIcon } from '@/components/MaterialIcons';
 import { PageHeader } from '@/components/PageHeader';
 import { useTr } from '@/components/useTr';
+import { asDecimal } from '@/extensions/StringFormat';
 import type { OrderDto } from '@/openapi/model/OrderDto';
-import { doubleText } from '@/openapi/runtime';
 import { primaryOnTint } from '@/theme/editionTheme';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { useNavigator } from '@/toolkit/navigation/rootNavigator';
@@ -161,7 +161,7 @@ function ItemsByStore({ vm }: { vm: OrderDetailsViewModel }) {
               <Box component="span">
                 <bdi>{line.itemName ?? ''}</bdi>
                 <Box component="span" sx={{ mx: `${w(6)}px` }}>
-                  {line.quantity === null ? '' : doubleText(line.quantity)}
+                  {line.quantity === null ? '' : asDecimal(line.quantity)}
                 </Box>
               </Box>
               <Currency amount={amountText(line.price)} />

@@ -9,7 +9,7 @@ import { PageHeader } from '@/components/PageHeader';
 import { TintedImage } from '@/components/TintedImage';
 import { useKeyboardScroll } from '@/components/useKeyboardScroll';
 import { type Tr, useTr } from '@/components/useTr';
-import { asCurrency } from '@/extensions/StringFormat';
+import { asCurrency, asDecimal } from '@/extensions/StringFormat';
 import { PaymentTypeCode } from '@/models/Order';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -231,7 +231,7 @@ function OrderLines({ vm, tr }: { readonly vm: OrderSummaryViewModel; readonly t
                   }}
                 >
                   <span>
-                    {line.itemName ?? ''} <bdi>{line.quantity.toFixed(1)}</bdi>
+                    {line.itemName ?? ''} <bdi>{asDecimal(line.quantity)}</bdi>
                   </span>
                   <span>
                     <bdi>{asCurrency(line.total)}</bdi>

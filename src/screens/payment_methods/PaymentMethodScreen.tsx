@@ -9,7 +9,7 @@ import { PageHeader } from '@/components/PageHeader';
 import { TintedImage } from '@/components/TintedImage';
 import { useTextField } from '@/components/useTextField';
 import { useTr } from '@/components/useTr';
-import { asCurrency } from '@/extensions/StringFormat';
+import { asCurrency, asWholeNumber } from '@/extensions/StringFormat';
 import { accentText } from '@/theme/editionTheme';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -423,7 +423,7 @@ function CashChange({ vm }: { readonly vm: PaymentMethodsViewModel }) {
                 }}
               >
                 <Box component="span" sx={{ fontWeight: 700 }}>
-                  {amount}
+                  {asWholeNumber(amount)}
                 </Box>
                 <Box component="span" sx={{ fontSize: 11 }}>
                   {tr('currency_symbol')}

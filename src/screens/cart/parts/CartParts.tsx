@@ -5,7 +5,7 @@ import { FrameAnimation } from '@/components/FrameAnimation';
 import { NetworkImage } from '@/components/NetworkImage';
 import { TintedImage } from '@/components/TintedImage';
 import { useTr } from '@/components/useTr';
-import { asCurrency } from '@/extensions/StringFormat';
+import { asCurrency, asWholeNumber } from '@/extensions/StringFormat';
 import type { Item } from '@/models/Item';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -64,7 +64,7 @@ export function CartLineCard({ line, onIncrease, onDecrease, onRemove }: CartLin
     else setOffset(0);
   };
   const optionsText = (line.selectedOptions ?? []).map(
-    (o) => `${Math.round(o.quantity)} * ${o.optionName ?? ''}`,
+    (o) => `${asWholeNumber(o.quantity)} * ${o.optionName ?? ''}`,
   );
   return (
     <Box data-testid="cart-line" sx={{ position: 'relative', mt: `${h(10)}px` }}>
@@ -200,7 +200,7 @@ function QuantityButtons({
         data-testid="quantity"
         sx={{ ...PelmoraTheme.descriptionStyle3, minWidth: w(16), textAlign: 'center' }}
       >
-        {Math.round(quantity)}
+        {asWholeNumber(quantity)}
       </Box>
       <RippleTap aria-label={tr('decrease')} data-testid="minus" delayMs={400} onTap={onDecrease} sx={square}>
         <Box component="img" src="assets/minus.png" alt="" sx={{ width: w(18), height: w(18) }} />

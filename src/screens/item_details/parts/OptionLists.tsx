@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Curves } from '@/components/ScrollAnimator';
 import type { ScrollController } from '@/components/ScrollController';
 import { useTr } from '@/components/useTr';
-import { asCurrency, boundedText } from '@/extensions/StringFormat';
+import { asCurrency, asDecimal, boundedText } from '@/extensions/StringFormat';
 import type { ItemOptionByCategory } from '@/models/ItemOptionByCategory';
 import type { OptionsItem } from '@/models/OptionsItem';
 import { ListIcon, MinusIcon, PlusIcon } from '@/screens/shared/store/storeIcons';
@@ -108,7 +108,7 @@ function QuantityControl({
       >
         <PlusIcon sx={{ fontSize: 18, color: 'primary.main' }} />
       </Box>
-      <Box data-part="option-quantity-value">{option.quantity.toFixed(1)}</Box>
+      <Box data-part="option-quantity-value">{asDecimal(option.quantity)}</Box>
       <Box
         component="button"
         aria-label={tr('decrease')}
