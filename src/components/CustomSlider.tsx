@@ -139,7 +139,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
               transform: 'translateX(10%)',
             }}
           >
-            {pages.map(({ slider, index }) => (
+            {pages.map(({ slider, index }, page) => (
               <Box
                 key={index}
                 role="group"
@@ -154,7 +154,7 @@ export function CustomSlider({ sliders, height, radius, dotsBottom, onTap }: Cus
                     whiteRippleSx,
                   ]}
                 >
-                  <BannerImage src={slider.imagePath ?? ''} radius={radius} />
+                  <BannerImage src={slider.imagePath ?? ''} radius={radius} first={page === 0} />
                 </RippleTap>
               </Box>
             ))}
@@ -210,8 +210,9 @@ function useAfterFirstPaint(attach: (node: HTMLElement | null) => void) {
 }
 
 // Plain elements with their styles inline: a banner draws again when its picture arrives, and
-// nothing in it turns with the reading direction.
-function BannerImage({ src, radius }: { src: string; radius: number }) {
+// nothing in it turns with the reading direction. The first page's picture is in view from the
+// start: it is asked for at once and ahead of the others, which wait behind it.
+function BannerImage({ src, radius, first }: { src: string; radius: number; first: boolean }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box: CSSProperties = {
     width: '100%',
@@ -237,7 +238,8 @@ function BannerImage({ src, radius }: { src: string; radius: number }) {
       <img
         src={src}
         alt=""
-        loading="lazy"
+        loading={first ? 'eager' : 'lazy'}
+        fetchPriority={first ? 'high' : 'low'}
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

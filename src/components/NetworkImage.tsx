@@ -19,9 +19,18 @@ export interface NetworkImageProps {
   readonly loading?: ReactNode;
   /** Shown in place of a picture that cannot be had; never the browser's broken-image sign. */
   readonly failure?: ReactNode;
+  /**
+   * `first`: a picture of the screen's first view, asked for as soon as it is drawn and ahead of
+   * the others. A lazy picture waits for a layout to find it near the screen, on a busy start a
+   * frame or two, and then for one of the few connections to its host, behind the pictures
+   * further down. `late`: a picture out of the first view, asked for behind the others.
+   */
+  readonly priority?: PicturePriority;
 }
 
-/** A picture from the network, fetched only when it comes near the screen. */
+export type PicturePriority = 'first' | 'late';
+
+/** A picture from the network, fetched only when it comes near the screen (unless `first`). */
 export function NetworkImage({
   src,
   width,
@@ -30,6 +39,7 @@ export function NetworkImage({
   alt = '',
   loading,
   failure,
+  priority,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
     src: src ?? '',
@@ -53,7 +63,8 @@ export function NetworkImage({
           data-loaded={status === 'loaded' ? '' : undefined}
           src={current}
           alt={alt}
-          loading="lazy"
+          loading={priority === 'first' ? 'eager' : 'lazy'}
+          fetchPriority={priority === undefined ? undefined : priority === 'first' ? 'high' : 'low'}
           decoding="async"
           onLoad={() => setState({ src: current, status: 'loaded' })}
           onError={() => setState({ src: current, status: 'failed' })}

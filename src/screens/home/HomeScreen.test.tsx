@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
 import { ok } from '@/contract/Result';
+import { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
+import { SliderHomeDTO } from '@/openapi/model/SliderHomeDTO';
+import { StoreTypeDto } from '@/openapi/model/StoreTypeDto';
+import { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
+import { TheNewPlacesDTO } from '@/openapi/model/TheNewPlacesDTO';
 import { nextTask } from '@/toolkit/nextTask';
 
 import { HomeScreen } from './HomeScreen';
@@ -72,6 +77,59 @@ describe('the home screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('asks first for the pictures in view when the home opens, and last for the rows below', async () => {
+    const t = setUp();
+    const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+    t.home
+      .replyWith(
+        'homePageDailyOffer',
+        ok(ids(2).map((i) => SliderHomeDTO.build((b) => void (b.imagePath = `/banner-${i}`)))),
+      )
+      .replyWith(
+        'storeTypesGetAllStoreTypes',
+        ok(ids(9).map((i) => StoreTypeDto.build((b) => void (b.imageUrl = `/type-${i}`)))),
+      )
+      .replyWith(
+        'getBestOffers',
+        ok(
+          ids(3).map((i) =>
+            BestOfferDTO.build((b) => {
+              b.itemId = i;
+              b.imageUrl = `/offer-${i}`;
+              b.log = `/offer-logo-${i}`;
+            }),
+          ),
+        ),
+      )
+      .replyWith('getNearestPlaces', ok([TheNearestDTO.build((b) => void (b.imageUrl = '/nearest-1'))]))
+      .replyWith('getNewestPlaces', ok([TheNewPlacesDTO.build((b) => void (b.imageUrl = '/newest-1'))]));
+    const { container } = await shown(t);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const asked = Object.fromEntries(
+      [...container.querySelectorAll('img')]
+        .filter((img) => !img.src.endsWith('loading.gif'))
+        .map((img) => [
+          new URL(img.src).pathname,
+          `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority') ?? '-'}`,
+        ]),
+    );
+    const [first, plain, late] = ['eager high', 'lazy -', 'lazy low'];
+    expect(asked).toEqual({
+      '/banner-1': first,
+      '/banner-2': late,
+      // The large tile and the three columns of the grid beside it.
+      ...Object.fromEntries(ids(9).map((i) => [`/type-${i}`, i <= 7 ? first : plain])),
+      '/offer-1': first,
+      '/offer-logo-1': first,
+      '/offer-2': first,
+      '/offer-logo-2': first,
+      '/offer-3': plain,
+      '/offer-logo-3': plain,
+      '/nearest-1': late,
+      '/newest-1': late,
+    });
   });
 
   it('a guest sees the greeting and the location only: no badge, search, bubble or blur', async () => {

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
+import type { PicturePriority } from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import { PelmoraTheme } from '@/theme/PelmoraTheme';
 import { RippleTap } from '@/toolkit/delayedTap';
@@ -31,8 +32,13 @@ interface SectionProps<T> {
   readonly hiddenWhileEmpty: boolean;
   /** How many cards the row's first paint holds: those that fit in view. */
   readonly inView: number;
+  /**
+   * Whether the row is in view when the home opens: the pictures of its cards in view are asked
+   * for first; those of a row further down, behind the others.
+   */
+  readonly inFirstView: boolean;
   readonly empty?: ReactNode;
-  readonly card: (item: T) => ReactNode;
+  readonly card: (item: T, pictures: PicturePriority | undefined) => ReactNode;
   readonly onTap: (item: T, index: number) => void;
 }
 
@@ -72,7 +78,8 @@ const cellSx = {
 interface CardCellProps<T> {
   readonly item: T;
   readonly index: number;
-  readonly card: (item: T) => ReactNode;
+  readonly pictures: PicturePriority | undefined;
+  readonly card: (item: T, pictures: PicturePriority | undefined) => ReactNode;
   readonly onTap: (item: T, index: number) => void;
 }
 
@@ -81,18 +88,19 @@ interface CardCellProps<T> {
  * its renders: the cards already drawn are drawn again only for another item.
  */
 const CardCell = memo(
-  function CardCell<T>({ item, index, card, onTap }: CardCellProps<T>) {
+  function CardCell<T>({ item, index, pictures, card, onTap }: CardCellProps<T>) {
     const latest = useRef(onTap);
     useEffect(() => {
       latest.current = onTap;
     }, [onTap]);
     return (
       <RippleTap role="listitem" onTap={() => latest.current(item, index)} sx={cellSx}>
-        {card(item)}
+        {card(item, pictures)}
       </RippleTap>
     );
   },
-  (before, after) => before.item === after.item && before.index === after.index,
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.pictures === after.pictures,
 ) as <T>(props: CardCellProps<T>) => ReactNode;
 
 /** A titled horizontal row of cards: a spinner while its list loads, its empty content after. */
@@ -104,6 +112,7 @@ function Section<T>({
   rowHeight,
   hiddenWhileEmpty,
   inView,
+  inFirstView,
   empty,
   card,
   onTap,
@@ -130,7 +139,14 @@ function Section<T>({
         }}
       >
         {items.slice(0, drawn).map((item, index) => (
-          <CardCell key={index} item={item} index={index} card={card} onTap={onTap} />
+          <CardCell
+            key={index}
+            item={item}
+            index={index}
+            pictures={inFirstView ? (index < inView ? 'first' : undefined) : 'late'}
+            card={card}
+            onTap={onTap}
+          />
         ))}
       </div>
     );
@@ -153,7 +169,8 @@ export function BestOffers({ vm }: { vm: HomeViewModel }) {
       rowHeight={0.48}
       hiddenWhileEmpty
       inView={2}
-      card={(offer) => <BestOfferCard offer={offer} />}
+      inFirstView
+      card={(offer, pictures) => <BestOfferCard offer={offer} pictures={pictures} />}
       onTap={(_offer, index) => void vm.goToItemDetailsAction(index)}
     />
   );
@@ -169,7 +186,8 @@ export function NearestPlaces({ vm }: { vm: HomeViewModel }) {
       rowHeight={0.43}
       hiddenWhileEmpty
       inView={2}
-      card={(place) => <NearestPlacesCard place={place} />}
+      inFirstView={false}
+      card={(place, pictures) => <NearestPlacesCard place={place} pictures={pictures} />}
       onTap={(place) => {
         if (place.restaurnatId !== null) vm.goToRestaurantDetailsAction(place.restaurnatId);
       }}
@@ -189,12 +207,13 @@ export function NewestPlaces({ vm }: { vm: HomeViewModel }) {
       rowHeight={0.23}
       hiddenWhileEmpty={false}
       inView={4}
+      inFirstView={false}
       empty={
         <Box sx={{ ...PelmoraTheme.headerStyle, color: primary, textAlign: 'center', py: `${h(12)}px` }}>
           {tr('no_newest_places')}
         </Box>
       }
-      card={(place) => <NewestPlacesCard place={place} />}
+      card={(place, pictures) => <NewestPlacesCard place={place} pictures={pictures} />}
       onTap={(place) => {
         if (place.resaurantId !== null) vm.goToRestaurantDetailsAction(place.resaurantId);
       }}

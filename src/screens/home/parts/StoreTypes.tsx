@@ -21,9 +21,15 @@ interface TileProps {
   readonly storeType: StoreTypeDto;
   /** Absent while the tiles are inert. */
   readonly onTap: (() => void) | undefined;
+  /** In view when the home opens: its picture is asked for first. */
+  readonly inFirstView: boolean;
 }
 
-function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps) {
+// The grid's columns in view beside the large tile when the home opens: all widths scale with the
+// screen's, so the count is the same on every phone.
+const columnsInView = () => Math.ceil((screenUtil.designSize.width - 12 - 138 - 5) / (79 + 7));
+
+function StoreTypeTile({ width, height, fontSize, storeType, onTap, inFirstView }: TileProps) {
   const endFade = useEndFade();
   return (
     <RippleTap
@@ -40,6 +46,7 @@ function StoreTypeTile({ width, height, fontSize, storeType, onTap }: TileProps)
         height={height}
         radius="13px"
         failure={<StorePlaceholder />}
+        priority={inFirstView ? 'first' : undefined}
       />
       <div
         style={{
@@ -100,6 +107,7 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
         fontSize={18}
         storeType={first}
         onTap={showsAddressBubble ? undefined : large}
+        inFirstView
       />
       <div
         style={{
@@ -120,6 +128,7 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
             fontSize={15}
             storeType={storeType}
             onTap={showsAddressBubble ? undefined : () => void vm.goToStoreTypesScreenAction(index)}
+            inFirstView={index < 2 * columnsInView()}
           />
         ))}
       </div>

@@ -2,7 +2,12 @@ import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 
 import { useEndFade } from '@/components/endFade';
-import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
+import {
+  ErrorPicture,
+  NetworkImage,
+  type PicturePriority,
+  StorePlaceholder,
+} from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import type { BestOfferDTO } from '@/openapi/model/BestOfferDTO';
 import { h } from '@/toolkit/screenUtil';
@@ -25,7 +30,13 @@ import { Rating } from './Rating';
 import { Unavailable } from './Unavailable';
 
 // A card draws again only when its own record changes, not at every change of the home.
-export const BestOfferCard = memo(function BestOfferCard({ offer }: { offer: BestOfferDTO }) {
+export const BestOfferCard = memo(function BestOfferCard({
+  offer,
+  pictures,
+}: {
+  offer: BestOfferDTO;
+  pictures?: PicturePriority | undefined;
+}) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const endFade = useEndFade();
@@ -34,8 +45,14 @@ export const BestOfferCard = memo(function BestOfferCard({ offer }: { offer: Bes
   return (
     <Panel kind="offer">
       <div className="hc-media">
-        <NetworkImage src={offer.imageUrl} width="100%" height={h(135)} failure={<StorePlaceholder />} />
-        <Logo src={offer.log} failure={<ErrorPicture />} />
+        <NetworkImage
+          src={offer.imageUrl}
+          width="100%"
+          height={h(135)}
+          failure={<StorePlaceholder />}
+          priority={pictures}
+        />
+        <Logo src={offer.log} failure={<ErrorPicture />} priority={pictures} />
         <DeliveryTime minutes={offer.deliveryTime} />
         {offer.restaurantBusy === true && <div className="hc-busy">{tr('busy_now')}</div>}
       </div>

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { NetworkImage } from '@/components/NetworkImage';
+import { NetworkImage, type PicturePriority } from '@/components/NetworkImage';
 import { w } from '@/toolkit/screenUtil';
 
-export function Logo({ src, failure }: { src: string | null; failure: ReactNode }) {
+export function Logo({
+  src,
+  failure,
+  priority,
+}: {
+  src: string | null;
+  failure: ReactNode;
+  priority: PicturePriority | undefined;
+}) {
   const size = w(50);
   return (
     <div className="hc-logo">
@@ -15,6 +23,7 @@ export function Logo({ src, failure }: { src: string | null; failure: ReactNode 
         radius="50%"
         loading={<LoadingWidget />}
         failure={failure}
+        priority={priority}
       />
     </div>
   );

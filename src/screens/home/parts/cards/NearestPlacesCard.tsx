@@ -2,7 +2,12 @@ import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 
 import { useEndFade } from '@/components/endFade';
-import { ErrorPicture, NetworkImage, StorePlaceholder } from '@/components/NetworkImage';
+import {
+  ErrorPicture,
+  NetworkImage,
+  type PicturePriority,
+  StorePlaceholder,
+} from '@/components/NetworkImage';
 import { useTr } from '@/components/useTr';
 import type { TheNearestDTO } from '@/openapi/model/TheNearestDTO';
 import { h } from '@/toolkit/screenUtil';
@@ -18,7 +23,13 @@ import { Rating } from './Rating';
 import { Unavailable } from './Unavailable';
 
 // A card draws again only when its own record changes, not at every change of the home.
-export const NearestPlacesCard = memo(function NearestPlacesCard({ place }: { place: TheNearestDTO }) {
+export const NearestPlacesCard = memo(function NearestPlacesCard({
+  place,
+  pictures,
+}: {
+  place: TheNearestDTO;
+  pictures?: PicturePriority | undefined;
+}) {
   const tr = useTr();
   const primary = useTheme().palette.primary.main;
   const endFade = useEndFade();
@@ -26,8 +37,14 @@ export const NearestPlacesCard = memo(function NearestPlacesCard({ place }: { pl
   return (
     <Panel kind="nearest">
       <div className="hc-media">
-        <NetworkImage src={place.imageUrl} width="100%" height={h(135)} failure={<ErrorPicture />} />
-        <Logo src={place.log} failure={<StorePlaceholder />} />
+        <NetworkImage
+          src={place.imageUrl}
+          width="100%"
+          height={h(135)}
+          failure={<ErrorPicture />}
+          priority={pictures}
+        />
+        <Logo src={place.log} failure={<StorePlaceholder />} priority={pictures} />
         <DeliveryTime minutes={place.deliveryTime} />
       </div>
       <div className="hc-nearest-body">
