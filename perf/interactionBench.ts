@@ -18,6 +18,9 @@ import { customerStorage, phoneContext } from './startupSeed';
 const cpuSlowdown = 4;
 // The first input and the repeated ones after it.
 const inputs = 7;
+// A first opening happens once per visit, so one visit gives one sample: it is measured in this
+// many fresh visits and judged by their median, as the repeated inputs are.
+const firstVisits = 3;
 const budgetMs = { first: 750, repeated: 250 };
 const goalMs = { first: 300, repeated: 100 };
 const { standIn: standInPort, app: appPort } = benchPorts('interactions');
@@ -233,9 +236,9 @@ const chipOf = (index: number): number => (index % chipCount) + 1;
 const interactions = allInteractions.filter((i) => i.name.includes(process.env.BENCH_ONLY ?? ''));
 
 /** Input to its target visible, in ms, for each input given; null for one whose target never came. */
-async function measure(page: Page, interaction: Interaction): Promise<(number | null)[]> {
+async function measure(page: Page, interaction: Interaction, count: number): Promise<(number | null)[]> {
   const values: (number | null)[] = [];
-  for (let i = 0; i < inputs; i++) {
+  for (let i = 0; i < count; i++) {
     const { selector, text = null, value = null } = interaction.target(i);
     await page.evaluate(() => {
       (window as unknown as { __input: { armed: boolean; at: number | null } }).__input = {
@@ -287,26 +290,34 @@ async function main(): Promise<number> {
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ statusId: 3 }),
         });
-      const context = await phoneContext(browser, origin, await customerStorage(standIn.url));
-      await context.addInitScript(observeScript);
-      const page = await context.newPage();
-      await page.goto(origin + '/');
-      page.setDefaultTimeout(reachMs);
-      if (!(await interaction.reach(page).catch(() => false))) {
+      // One visit: a fresh context reaches the interaction's page, then gives its inputs with the
+      // CPU slowed down; null when the page to give them on never came.
+      const visit = async (count: number): Promise<(number | null)[] | null> => {
+        const context = await phoneContext(browser, origin, await customerStorage(standIn.url));
+        try {
+          await context.addInitScript(observeScript);
+          const page = await context.newPage();
+          await page.goto(origin + '/');
+          page.setDefaultTimeout(reachMs);
+          if (!(await interaction.reach(page).catch(() => false))) return null;
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+          return await measure(page, interaction, count).catch((error: unknown) => {
+            console.log(
+              `interactions: ${interaction.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+            );
+            return [null];
+          });
+        } finally {
+          await context.close();
+        }
+      };
+      const values = await visit(inputs);
+      if (values === null) {
         failed.push(interaction.name);
         console.log(`interactions: ${interaction.name}: NOT REACHED (the page to give its input never came)`);
-        await context.close();
         continue;
       }
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const values = await measure(page, interaction).catch((error: unknown) => {
-        console.log(
-          `interactions: ${interaction.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-        );
-        return [null];
-      });
-      await context.close();
       const [first, ...repeated] = values;
       if (first === undefined || first === null || repeated.some((v) => v === null)) {
         failed.push(interaction.name);
@@ -315,11 +326,21 @@ async function main(): Promise<number> {
         );
         continue;
       }
+      const firsts: (number | null)[] = [first];
+      for (let v = 1; v < firstVisits; v++) firsts.push(((await visit(1)) ?? [null])[0] ?? null);
+      if (firsts.some((v) => v === null)) {
+        failed.push(interaction.name);
+        console.log(
+          `interactions: ${interaction.name}: NEVER SHOWN at a first opening (runs ${firsts.map((v) => (v === null ? 'none' : v.toFixed(0))).join(', ')})`,
+        );
+        continue;
+      }
+      const firstMedian = median(firsts as number[]);
       const m = median(repeated.filter((v) => v !== null));
-      const over = first > budgetMs.first || m > budgetMs.repeated;
+      const over = firstMedian > budgetMs.first || m > budgetMs.repeated;
       if (over) failed.push(interaction.name);
       console.log(
-        `interactions: ${interaction.name}: first ${first.toFixed(0)} ms (budget ${budgetMs.first}, goal ${goalMs.first}), repeated median ${m.toFixed(0)} ms (runs ${repeated.map((v) => v!.toFixed(0)).join(', ')}; budget ${budgetMs.repeated}, goal ${goalMs.repeated})${over ? ' OVER BUDGET' : ''}`,
+        `interactions: ${interaction.name}: first ${firstMedian.toFixed(0)} ms (median of ${firstVisits} visits: ${(firsts as number[]).map((v) => v.toFixed(0)).join(', ')}; budget ${budgetMs.first}, goal ${goalMs.first}), repeated median ${m.toFixed(0)} ms (runs ${repeated.map((v) => v!.toFixed(0)).join(', ')}; budget ${budgetMs.repeated}, goal ${goalMs.repeated})${over ? ' OVER BUDGET' : ''}`,
       );
     }
   } finally {
