@@ -277,7 +277,11 @@ test.describe('order prompts of the seeded orders', () => {
       .poll(() => page.evaluate(() => window.__pelmoraTest?.currentRouteName()))
       .toBe('online_payment');
     await page.goBack();
-    await expect(page.getByRole('alert')).toContainText(text('en', 'payment_not_confirmed'));
+    // The unrated order's prompt may open first: its dialog hides the page behind it, the snack
+    // bar included, from the accessibility tree, while the bar stays drawn above it.
+    const said = page.getByRole('alert', { includeHidden: true });
+    await expect(said).toContainText(text('en', 'payment_not_confirmed'));
+    await expect(said).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderThemed, showTable, stubCarouselEnvironment } from '@/components/testing/render';
@@ -147,7 +147,13 @@ describe('the home screen', () => {
     const { container } = await shown(t);
     expect(container.querySelector('[data-cart-count]')?.textContent).toBe('0');
     expect(container.querySelector('[data-blur="true"]')).not.toBeNull();
-    fireEvent.click(container.querySelector('[data-confirm-address]')!);
+    // The bubble's button comes with the customer's record, a few tasks in on a busy machine.
+    const confirm = await waitFor(() => {
+      const button = container.querySelector('[data-confirm-address]');
+      expect(button).not.toBeNull();
+      return button!;
+    });
+    fireEvent.click(confirm);
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(container.querySelector('[data-address-bubble]')).toBeNull();
     expect(container.querySelector('[data-blur="true"]')).toBeNull();
