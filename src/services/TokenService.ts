@@ -3,6 +3,7 @@ import {
   type ITokenRepository,
   type LoginError,
   type RenewalError,
+  tokenTimeoutMs,
 } from '@/contract/remote/ITokenRepository';
 import { err, ok, type Result } from '@/contract/Result';
 import { type Token } from '@/models/Token';
@@ -11,6 +12,19 @@ import { createToken } from '@/toolkit/locator';
 export const failedAppTokenError = 'Failed to get App Token';
 export const noRefreshTokenError = 'No Refresh Token';
 const noRefreshToken: RenewalError = { kind: 'noRefreshToken', message: noRefreshTokenError };
+
+/** A late answer is waited for no longer than a grant may take: requests wait behind the renewal. */
+async function within<T>(answer: Promise<T>): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), tokenTimeoutMs);
+  });
+  try {
+    return await Promise.race([answer, timeUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The token every request carries: held in memory for the run, read from the device store, or
@@ -29,6 +43,11 @@ export class TokenService {
   private session = 0;
   // The last renewal was given up on while the identity server may still have been working on it.
   private lastAbandoned = false;
+  // The answer still to come of the last renewal given up on, and the refresh token it spent.
+  private lateGrant: {
+    readonly refreshToken: string;
+    readonly answer: Promise<Result<Token, RenewalError>>;
+  } | null = null;
   private readonly sessionEndedListeners = new Set<() => void>();
 
   constructor(
@@ -102,12 +121,17 @@ export class TokenService {
     const session = this.session;
     let result = await this.tokenRepository.refreshToken(refreshToken);
     // A refusal right after a grant the app gave up on may answer that grant's late arrival
-    // rather than the session's end: the renewal is tried once more before the session ends.
+    // rather than the session's end. That grant's own answer, when it comes, holds the session's
+    // next tokens; without one the renewal is tried once more before the session ends.
     if (!result.ok && result.error.kind === 'refused' && this.lastAbandoned && session === this.session) {
       this.lastAbandoned = false;
-      result = await this.tokenRepository.refreshToken(refreshToken);
+      const late = this.lateGrant?.refreshToken === refreshToken ? await within(this.lateGrant.answer) : null;
+      if (session !== this.session) return this.cached === null ? err(noRefreshToken) : ok(this.cached);
+      result = late?.ok === true ? late : await this.tokenRepository.refreshToken(refreshToken);
     }
     this.lastAbandoned = !result.ok && result.error.abandoned === true;
+    if (!result.ok && result.error.late !== undefined)
+      this.listenLate(session, refreshToken, result.error.late);
     // The session was replaced or ended meanwhile: what it holds now is the answer.
     if (session !== this.session) return this.cached === null ? err(noRefreshToken) : ok(this.cached);
     if (result.ok) {
@@ -122,6 +146,25 @@ export class TokenService {
     }
     // Otherwise the renewal could not be had now: the session stays, and the next refusal tries again.
     return result;
+  }
+
+  /**
+   * A grant given up on that is answered after all brings the tokens that replace the one it
+   * used up: kept while the session still holds that one.
+   */
+  private listenLate(
+    session: number,
+    refreshToken: string,
+    answer: Promise<Result<Token, RenewalError>>,
+  ): void {
+    const late = { refreshToken, answer };
+    this.lateGrant = late;
+    void answer.then((result) => {
+      if (this.lateGrant === late) this.lateGrant = null;
+      if (!result.ok || session !== this.session || this.cached?.refreshToken !== refreshToken) return;
+      this.cached = result.value;
+      void this.tokenLocalRepository.saveTokenAsync(result.value);
+    });
   }
 
   /** Empties the device store only; the token in memory stays in use. */

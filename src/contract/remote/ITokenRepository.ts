@@ -23,7 +23,19 @@ export interface RenewalError {
    * identity server may have used the refresh token up without the app hearing the answer.
    */
   readonly abandoned?: boolean;
+  /**
+   * An abandoned grant only: its answer when it comes after all. The request is not cut off when
+   * the app stops waiting, so an answer the server did send (to the grant, or to the browser's own
+   * resend of it on a dropped connection) still brings the tokens that replace the one it used up.
+   */
+  readonly late?: Promise<Result<Token, RenewalError>>;
 }
+
+/**
+ * Bound on each wait of a grant, and on the whole grant. Every request of both API clients waits behind a grant in
+ * progress, so a token endpoint that hangs must not hold them for the API clients' minutes.
+ */
+export const tokenTimeoutMs = 20_000;
 
 /** The identity server's token endpoint. */
 export interface ITokenRepository {

@@ -33,6 +33,9 @@ export interface RequestInit {
   extra?: Record<string, unknown>;
   data?: unknown;
   cancelToken?: CancelToken;
+  /** In place of the client's own, for this request. */
+  connectTimeout?: number;
+  receiveTimeout?: number;
   /** False when the caller never reads the reply body: a 2xx body that does not decode is no failure. */
   readsBody?: boolean;
 }
@@ -62,8 +65,8 @@ export class RequestOptions {
     this.headers = { ...init.headers };
     this.extra = { ...init.extra };
     this.data = init.data;
-    this.connectTimeout = base.connectTimeout;
-    this.receiveTimeout = base.receiveTimeout;
+    this.connectTimeout = init.connectTimeout ?? base.connectTimeout;
+    this.receiveTimeout = init.receiveTimeout ?? base.receiveTimeout;
     this.cancelToken = init.cancelToken;
     this.readsBody = init.readsBody ?? true;
   }

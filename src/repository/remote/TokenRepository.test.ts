@@ -12,7 +12,7 @@ import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
 import { TokenService } from '@/services/TokenService';
 
-import { TokenRepository, tokenTimeoutMs } from './TokenRepository';
+import { lateGrantMs, TokenRepository, tokenTimeoutMs } from './TokenRepository';
 
 const server = await LoopbackServer.forSuite();
 let repository: TokenRepository;
@@ -112,21 +112,38 @@ describe('TokenRepository', () => {
     expect(await repository.refreshToken('R')).toEqual({ ok: false, error: { kind, message } });
   });
 
-  it('gives up on a token endpoint that does not answer, so the requests queued behind it go on', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      server.handler = () => new Promise<Reply>(() => {});
-      const renewal = repository.refreshToken('R');
-      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-      await vi.advanceTimersByTimeAsync(tokenTimeoutMs);
-      expect(await renewal).toEqual({
-        ok: false,
-        error: { kind: 'unavailable', message: '', abandoned: true },
-      });
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each<[string, boolean]>([
+    ['is answered late: the answer is handed over', true],
+    ['never answers: the grant is cut off in the end', false],
+  ])(
+    'gives up on a renewal that does not answer in time, so the requests queued behind it go on, and when it %s',
+    async (_, answers) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let answer: (reply: Reply) => void = () => {};
+        server.handler = () => new Promise<Reply>((resolve) => (answer = resolve));
+        const renewal = repository.refreshToken('R');
+        await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+        await vi.advanceTimersByTimeAsync(tokenTimeoutMs);
+        const given = await renewal;
+        expect(given).toMatchObject({
+          ok: false,
+          error: { kind: 'unavailable', message: '', abandoned: true },
+        });
+        const late = !given.ok ? given.error.late : undefined;
+        if (answers) answer(customerReply);
+        else await vi.advanceTimersByTimeAsync(lateGrantMs - tokenTimeoutMs);
+        expect(await late).toEqual(
+          answers
+            ? { ok: true, value: new Token('A', 3600, 'R') }
+            : { ok: false, error: { kind: 'unavailable', message: '', abandoned: true } },
+        );
+        expect(server.requests).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('gives up on a token endpoint that trickles its reply, at one deadline for the whole grant', async () => {
     const trickling = await WireServer.start();
@@ -156,7 +173,7 @@ describe('TokenRepository', () => {
         await vi.advanceTimersByTimeAsync(1);
       }
       expect(settled).toBe(true);
-      expect(await renewal).toEqual({
+      expect(await renewal).toMatchObject({
         ok: false,
         error: { kind: 'unavailable', message: '', abandoned: true },
       });
@@ -230,6 +247,63 @@ describe('a refresh grant given up on while its connection drops', () => {
     ]);
     expect(next.ok ? next.value.accessToken : null).toBe(accessToken);
     expect(ended).toBe(endings);
+    await wire.close();
+  });
+
+  it.each<[string, boolean]>([
+    ['is kept once it comes', false],
+    ['is the answer to a refusal that meets it on the way', true],
+  ])('the late answer of a grant given up on %s: the session goes on', async (_, refusedMeanwhile) => {
+    const wire = await WireServer.start();
+    const hung: ServerResponse[] = [];
+    wire.handler = (_, response) => {
+      if (hung.length === 0) {
+        hung.push(response);
+        return 'manual';
+      }
+      // The first grant used the refresh token up.
+      return refusal;
+    };
+    const storage = new FakeSecureStorage();
+    storage.entries.set('access_token', 'old');
+    storage.entries.set('refresh_token', 'R1');
+    storage.entries.set('expires_in', '3600');
+    const tokens = new TokenService(
+      new TokenRepository(
+        wire.baseUrl,
+        { appName: 'Pelmora' },
+        new ErrorHandler(fakeTranslator()),
+        () => locale,
+      ),
+      new TokenLocalRepository(storage),
+    );
+    let ended = 0;
+    tokens.onSessionEnded(() => ended++);
+    await tokens.getAccessTokenAsync();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let next: Promise<unknown> | null = null;
+    try {
+      const abandoned = tokens.refreshTokenAsync();
+      await vi.waitFor(() => expect(hung).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(tokenTimeoutMs);
+      expect(await abandoned).toMatchObject({ ok: false, error: { kind: 'unavailable', abandoned: true } });
+      if (refusedMeanwhile) {
+        next = tokens.refreshTokenAsync();
+        await vi.waitFor(() => expect(wire.requests).toHaveLength(2));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    hung[0]!
+      .writeHead(200, { 'content-type': 'application/json' })
+      .end(
+        JSON.stringify({ access_token: 'A2', expires_in: 3600, refresh_token: 'R2', token_type: 'Bearer' }),
+      );
+    if (next !== null) expect(await next).toMatchObject({ ok: true, value: { accessToken: 'A2' } });
+    await vi.waitFor(() => expect(tokens.cachedToken?.refreshToken).toBe('R2'));
+    await vi.waitFor(() => expect(storage.entries.get('refresh_token')).toBe('R2'));
+    expect(ended).toBe(0);
+    expect(wire.requests).toHaveLength(refusedMeanwhile ? 2 : 1);
     await wire.close();
   });
 

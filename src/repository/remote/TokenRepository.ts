@@ -3,6 +3,7 @@ import {
   type ITokenRepository,
   type LoginError,
   type RenewalError,
+  tokenTimeoutMs,
 } from '@/contract/remote/ITokenRepository';
 import { err, ok, type Result } from '@/contract/Result';
 import type { ErrorHandler } from '@/helper/ErrorHandler';
@@ -41,14 +42,18 @@ function badRequestBody(error: unknown): Record<string, unknown> | undefined {
   return isBadRequest(error) && isHttpError(error) ? objectOf(error.response?.data) : undefined;
 }
 
-/**
- * Bound on each wait of a grant, and on the whole grant. Every request of both API clients waits behind a grant in
- * progress, so a token endpoint that hangs must not hold them for the API clients' minutes.
- */
-export const tokenTimeoutMs = 20_000;
+export { tokenTimeoutMs };
 
 /** A grant failed with these after it went out: the app stopped waiting, not the server answering. */
 const gaveUpKinds = new Set(['cancel', 'connectTimeout', 'receiveTimeout']);
+
+/**
+ * How long a refresh grant the app stopped waiting for is still listened to. Cutting it off at the
+ * give-up would lose the answer of a server that was only slow, and the browser may send a grant
+ * it is asked to abort once more on its own (a dropped keep-alive connection): either way the
+ * refresh token is used up, and only the answer holds the next one.
+ */
+export const lateGrantMs = 60_000;
 
 /**
  * The identity server's token endpoint, on a client of its own. Its forms carry the password,
@@ -80,15 +85,17 @@ export class TokenRepository implements ITokenRepository {
 
   // Each wait is bounded by the client's time-outs, and the whole grant by one deadline as well:
   // an endpoint that trickles its reply a byte at a time never lets a receive time-out run out.
-  private async post(fields: [string, string][]): Promise<Token> {
+  private async post(fields: [string, string][], bound = tokenTimeoutMs): Promise<Token> {
     const deadline = new CancelToken();
-    const timer = setTimeout(() => deadline.cancel(), tokenTimeoutMs);
+    const timer = setTimeout(() => deadline.cancel(), bound);
     try {
       const response = await this.client.request(ConstStrings.tokenPath, {
         method: 'POST',
         headers: { ...this.headers, 'Accept-Language': acceptLanguage(this.currentLocale()) },
         data: new URLSearchParams(fields).toString(),
         cancelToken: deadline,
+        connectTimeout: bound,
+        receiveTimeout: bound,
       });
       return Token.fromJson(response.data);
     } finally {
@@ -120,24 +127,42 @@ export class TokenRepository implements ITokenRepository {
   }
 
   async refreshToken(refreshToken: string): Promise<Result<Token, RenewalError>> {
-    try {
-      return ok(
-        await this.post([
-          ['grant_type', 'refresh_token'],
-          ['client_id', this.grant.clientId],
-          ['client_secret', this.grant.clientSecret],
-          ['scope', this.grant.customerScope],
-          ['refresh_token', refreshToken],
-        ]),
-      );
-    } catch (error) {
-      // Only the identity server's refusal ends the session; anything else may pass.
-      if (isBadRequest(error))
-        return err({ kind: 'refused', message: this.errors.handleErrorMessage(error) });
-      const message = this.errors.handleErrorMessage(error);
-      const abandoned = isHttpError(error) && gaveUpKinds.has(error.kind);
-      return err(abandoned ? { kind: 'unavailable', message, abandoned } : { kind: 'unavailable', message });
-    }
+    const grant = this.post(
+      [
+        ['grant_type', 'refresh_token'],
+        ['client_id', this.grant.clientId],
+        ['client_secret', this.grant.clientSecret],
+        ['scope', this.grant.customerScope],
+        ['refresh_token', refreshToken],
+      ],
+      lateGrantMs,
+    ).then(
+      (token): Result<Token, RenewalError> => ok(token),
+      (error: unknown) => err(this.renewalError(error)),
+    );
+    // The requests queued behind a renewal wait for it no longer than a grant may take; the grant
+    // itself goes on, and its answer is handed over should it come.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), tokenTimeoutMs);
+    });
+    const answered = await Promise.race([grant, gaveUp]);
+    clearTimeout(timer);
+    if (answered !== null) return answered;
+    return err({
+      kind: 'unavailable',
+      message: this.errors.serverError(),
+      abandoned: true,
+      late: grant,
+    });
+  }
+
+  private renewalError(error: unknown): RenewalError {
+    // Only the identity server's refusal ends the session; anything else may pass.
+    if (isBadRequest(error)) return { kind: 'refused', message: this.errors.handleErrorMessage(error) };
+    const message = this.errors.handleErrorMessage(error);
+    const abandoned = isHttpError(error) && gaveUpKinds.has(error.kind);
+    return abandoned ? { kind: 'unavailable', message, abandoned } : { kind: 'unavailable', message };
   }
 
   async getAppTokenAsync(): Promise<Result<Token>> {
