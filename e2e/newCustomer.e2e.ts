@@ -34,8 +34,8 @@ const cases = [
 
 const password = 'Fresh#2026';
 const stores = {
-  ar: { first: 'بيت المشويات', secondItem: 'سمك دنيس' },
-  en: { first: 'The Grill House', secondItem: 'Sea Bream' },
+  ar: { first: 'بيت المشويات', secondItem: 'سمك دنيس', secondStore: 'سمكة البحر الأحمر' },
+  en: { first: 'The Grill House', secondItem: 'Sea Bream', secondStore: 'Red Sea Fish' },
 } as const;
 /** Less than the order costs, so the card pays the rest. */
 const walletTopUp = 40;
@@ -252,7 +252,12 @@ for (const { language, edition, origin, phone } of cases) {
     await expectTopRoute(page, 'search_result');
     await typeIn(search.getByRole('textbox', { name: t('search_general') }), stores[language].secondItem);
     await search.locator('[data-search-tab="0"]').click();
-    const dish = search.locator('[data-list="items"] [data-hit]').first();
+    // Three stores sell it, listed by their distance from the point tapped on the map, so the dish
+    // is picked by its store.
+    const dish = search
+      .locator('[data-list="items"] [data-hit]')
+      .filter({ hasText: stores[language].secondStore })
+      .first();
     await expect(dish).toContainText(stores[language].secondItem, { timeout: 10_000 });
     await dish.click();
     await expectTopRoute(page, 'item_details');
