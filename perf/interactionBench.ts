@@ -281,18 +281,18 @@ async function main(): Promise<number> {
   const failed: string[] = [];
   try {
     for (const interaction of interactions) {
-      await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-      // The seeded orders under way, unpaid or unrated bring up prompts on the home: closed here,
-      // since the bench measures the screens behind them.
-      for (let id = 501; id <= 507; id++)
-        await fetch(`${standIn.url}/__test/orders/${id}/status`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ statusId: 3 }),
-        });
-      // One visit: a fresh context reaches the interaction's page, then gives its inputs with the
-      // CPU slowed down; null when the page to give them on never came.
+      // One visit: a fresh stand-in and a fresh context reach the interaction's page, then give
+      // its inputs with the CPU slowed down; null when the page to give them on never came.
       const visit = async (count: number): Promise<(number | null)[] | null> => {
+        await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+        // The seeded orders under way, unpaid or unrated bring up prompts on the home: closed
+        // here, since the bench measures the screens behind them.
+        for (let id = 501; id <= 507; id++)
+          await fetch(`${standIn.url}/__test/orders/${id}/status`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ statusId: 3 }),
+          });
         const context = await phoneContext(browser, origin, await customerStorage(standIn.url));
         try {
           await context.addInitScript(observeScript);
