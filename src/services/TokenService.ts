@@ -8,23 +8,11 @@ import {
 import { err, ok, type Result } from '@/contract/Result';
 import { type Token } from '@/models/Token';
 import { createToken } from '@/toolkit/locator';
+import { within } from '@/toolkit/within';
 
 export const failedAppTokenError = 'Failed to get App Token';
 export const noRefreshTokenError = 'No Refresh Token';
 const noRefreshToken: RenewalError = { kind: 'noRefreshToken', message: noRefreshTokenError };
-
-/** A late answer is waited for no longer than a grant may take: requests wait behind the renewal. */
-async function within<T>(answer: Promise<T>): Promise<T | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), tokenTimeoutMs);
-  });
-  try {
-    return await Promise.race([answer, timeUp]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * The token every request carries: held in memory for the run, read from the device store, or
@@ -125,7 +113,11 @@ export class TokenService {
     // next tokens; without one the renewal is tried once more before the session ends.
     if (!result.ok && result.error.kind === 'refused' && this.lastAbandoned && session === this.session) {
       this.lastAbandoned = false;
-      const late = this.lateGrant?.refreshToken === refreshToken ? await within(this.lateGrant.answer) : null;
+      // Waited for no longer than a grant may take: the requests wait behind this renewal.
+      const late =
+        this.lateGrant?.refreshToken === refreshToken
+          ? await within(this.lateGrant.answer, tokenTimeoutMs)
+          : null;
       if (session !== this.session) return this.cached === null ? err(noRefreshToken) : ok(this.cached);
       result = late?.ok === true ? late : await this.tokenRepository.refreshToken(refreshToken);
     }

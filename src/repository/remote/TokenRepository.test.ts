@@ -193,6 +193,27 @@ describe('TokenRepository', () => {
   });
 });
 
+/** A signed-in customer's tokens, renewed at `wire`: the stored refresh token is R1. */
+async function sessionOver(wire: WireServer) {
+  const storage = new FakeSecureStorage();
+  storage.entries.set('access_token', 'old');
+  storage.entries.set('refresh_token', 'R1');
+  storage.entries.set('expires_in', '3600');
+  const tokens = new TokenService(
+    new TokenRepository(
+      wire.baseUrl,
+      { appName: 'Pelmora' },
+      new ErrorHandler(fakeTranslator()),
+      () => locale,
+    ),
+    new TokenLocalRepository(storage),
+  );
+  let endings = 0;
+  tokens.onSessionEnded(() => endings++);
+  await tokens.getAccessTokenAsync();
+  return { storage, tokens, ended: () => endings };
+}
+
 describe('a refresh grant given up on while its connection drops', () => {
   const refusal: WireReply = { status: 400, json: { error: 'invalid_grant' } };
   const granted: WireReply = { json: customerReply.json };
@@ -209,22 +230,7 @@ describe('a refresh grant given up on while its connection drops', () => {
       }
       return replies.shift() ?? refusal;
     };
-    const storage = new FakeSecureStorage();
-    storage.entries.set('access_token', 'old');
-    storage.entries.set('refresh_token', 'R1');
-    storage.entries.set('expires_in', '3600');
-    const tokens = new TokenService(
-      new TokenRepository(
-        wire.baseUrl,
-        { appName: 'Pelmora' },
-        new ErrorHandler(fakeTranslator()),
-        () => locale,
-      ),
-      new TokenLocalRepository(storage),
-    );
-    let ended = 0;
-    tokens.onSessionEnded(() => ended++);
-    await tokens.getAccessTokenAsync();
+    const { tokens, ended } = await sessionOver(wire);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const abandoned = tokens.refreshTokenAsync();
@@ -246,7 +252,7 @@ describe('a refresh grant given up on while its connection drops', () => {
       true,
     ]);
     expect(next.ok ? next.value.accessToken : null).toBe(accessToken);
-    expect(ended).toBe(endings);
+    expect(ended()).toBe(endings);
     await wire.close();
   });
 
@@ -264,22 +270,7 @@ describe('a refresh grant given up on while its connection drops', () => {
       // The first grant used the refresh token up.
       return refusal;
     };
-    const storage = new FakeSecureStorage();
-    storage.entries.set('access_token', 'old');
-    storage.entries.set('refresh_token', 'R1');
-    storage.entries.set('expires_in', '3600');
-    const tokens = new TokenService(
-      new TokenRepository(
-        wire.baseUrl,
-        { appName: 'Pelmora' },
-        new ErrorHandler(fakeTranslator()),
-        () => locale,
-      ),
-      new TokenLocalRepository(storage),
-    );
-    let ended = 0;
-    tokens.onSessionEnded(() => ended++);
-    await tokens.getAccessTokenAsync();
+    const { storage, tokens, ended } = await sessionOver(wire);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let next: Promise<unknown> | null = null;
     try {
@@ -302,7 +293,7 @@ describe('a refresh grant given up on while its connection drops', () => {
     if (next !== null) expect(await next).toMatchObject({ ok: true, value: { accessToken: 'A2' } });
     await vi.waitFor(() => expect(tokens.cachedToken?.refreshToken).toBe('R2'));
     await vi.waitFor(() => expect(storage.entries.get('refresh_token')).toBe('R2'));
-    expect(ended).toBe(0);
+    expect(ended()).toBe(0);
     expect(wire.requests).toHaveLength(refusedMeanwhile ? 2 : 1);
     await wire.close();
   });

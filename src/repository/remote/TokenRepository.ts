@@ -14,6 +14,7 @@ import { CancelToken } from '@/openapi/core/CancelToken';
 import { HttpClient } from '@/openapi/core/HttpClient';
 import { isHttpError } from '@/openapi/core/HttpError';
 import { settings } from '@/platform/settings';
+import { within } from '@/toolkit/within';
 
 export interface TokenGrantSettings {
   readonly clientId: string;
@@ -142,12 +143,7 @@ export class TokenRepository implements ITokenRepository {
     );
     // The requests queued behind a renewal wait for it no longer than a grant may take; the grant
     // itself goes on, and its answer is handed over should it come.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const gaveUp = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), tokenTimeoutMs);
-    });
-    const answered = await Promise.race([grant, gaveUp]);
-    clearTimeout(timer);
+    const answered = await within(grant, tokenTimeoutMs);
     if (answered !== null) return answered;
     return err({
       kind: 'unavailable',
