@@ -127,6 +127,14 @@ const addButton = '[data-screen="ItemDetailsScreen"] [data-part="add-to-cart"]';
 // page gives it, and is first in view some 80 ms into the glide: timing the bar would time the
 // glide's curve, not how soon the page answers the tap.
 const itemPage = '[data-screen="ItemDetailsScreen"] [data-part="item-page"]';
+/**
+ * Opens the store's first item and waits for its page's content: the add bar is there (out of
+ * view) while the item loads, and its sizes come with the content.
+ */
+async function openFirstItem(page: Page): Promise<boolean> {
+  await page.locator('[data-item]').first().click();
+  return (await shows(page.locator(itemPage))) && (await shows(page.locator(addButton)));
+}
 /** The item page's first size chosen, where it offers sizes: an item is added with one. */
 async function chooseOption(page: Page): Promise<void> {
   const sizes = page.locator('[data-screen="ItemDetailsScreen"] [data-price]');
@@ -136,8 +144,7 @@ const itemAdded: Target = { selector: '[role="alert"]', text: label('item_added'
 
 /** Adds the store's first item to the cart from its page, and waits for the notice to go. */
 async function addFirstItem(page: Page): Promise<boolean> {
-  await page.locator('[data-item]').first().click();
-  if (!(await shows(page.locator(addButton)))) return false;
+  if (!(await openFirstItem(page))) return false;
   await chooseOption(page);
   await page.locator(addButton).click();
   const notice = page.locator(itemAdded.selector, { hasText: itemAdded.text });
@@ -212,9 +219,7 @@ const allInteractions: readonly Interaction[] = [
   {
     name: 'add to cart',
     reach: async (page) => {
-      if (!(await reachStore(page))) return false;
-      await page.locator('[data-item]').first().click();
-      if (!(await shows(page.locator(addButton)))) return false;
+      if (!(await reachStore(page)) || !(await openFirstItem(page))) return false;
       await chooseOption(page);
       return true;
     },
@@ -266,6 +271,53 @@ async function measure(page: Page, interaction: Interaction, count: number): Pro
   return values;
 }
 
+/**
+ * What went wrong in a visit, as it happens: a page error, a console error, a request that failed
+ * or was refused, the page's renderer lost. Read only when the visit fails, to say why.
+ */
+function watchVisit(page: Page): string[] {
+  const seen: string[] = [];
+  const at = Date.now();
+  const note = (what: string) => seen.push(`+${Date.now() - at} ms ${what}`);
+  page.on('pageerror', (error) => note(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') note(`console error: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) =>
+    note(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) note(`answered ${response.status()}: ${response.url()}`);
+  });
+  page.on('crash', () => note('the page crashed'));
+  page.on('close', () => note('the page closed'));
+  return seen;
+}
+
+let failures = 0;
+/** Says what the page shows when a visit fails (its screens, its notices, a screenshot) and what went wrong in it. */
+async function tellWhy(page: Page, name: string, what: string, seen: readonly string[]): Promise<void> {
+  const shot = `test-results/bench-interactions/${name.replaceAll(' ', '-')}-${++failures}.png`;
+  const shown = await page
+    .evaluate(() => ({
+      url: location.href,
+      screens: [...document.querySelectorAll('[data-screen]')].map((el) => el.getAttribute('data-screen')),
+      notices: [...document.querySelectorAll('[role="alert"], [role="dialog"]')].map((el) =>
+        (el.textContent ?? '').trim().slice(0, 120),
+      ),
+    }))
+    .catch(
+      (error: unknown) =>
+        `unreadable: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
+  const shotTaken = await page.screenshot({ path: shot }).then(
+    () => shot,
+    () => 'none',
+  );
+  console.log(`interactions: ${name}: ${what}; the page: ${JSON.stringify(shown)}; screenshot ${shotTaken}`);
+  for (const line of seen.slice(-20)) console.log(`interactions:   ${line}`);
+}
+
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found');
@@ -297,17 +349,23 @@ async function main(): Promise<number> {
         try {
           await context.addInitScript(observeScript);
           const page = await context.newPage();
+          const seen = watchVisit(page);
           await page.goto(origin + '/');
           page.setDefaultTimeout(reachMs);
-          if (!(await interaction.reach(page).catch(() => false))) return null;
+          if (!(await interaction.reach(page).catch(() => false))) {
+            await tellWhy(page, interaction.name, 'not reached', seen);
+            return null;
+          }
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-          return await measure(page, interaction, count).catch((error: unknown) => {
+          const values = await measure(page, interaction, count).catch((error: unknown) => {
             console.log(
               `interactions: ${interaction.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
             );
             return [null];
           });
+          if (values.includes(null)) await tellWhy(page, interaction.name, 'never shown', seen);
+          return values;
         } finally {
           await context.close();
         }

@@ -256,6 +256,10 @@ export const test = base.extend<Options & { watch: Watch }>({
       if (baseURL !== undefined) appOrigins.add(new URL(baseURL).origin);
       const pages: Page[] = [];
       const checks = new Set<Promise<void>>();
+      // An accessibility check reads its findings in a blank page it opens and closes in the
+      // context, and switching the context's network fails on a page that closes meanwhile: a
+      // switch waits for the checks under way, and a check that comes during it waits for it.
+      let switching: Promise<unknown> = Promise.resolve();
       let onlyLastScreen = false;
 
       const fault = (report: string) => {
@@ -278,13 +282,20 @@ export const test = base.extend<Options & { watch: Watch }>({
         // Every screen a journey reaches is checked while it is on top, not only the one it ends on.
         await watchedContext.exposeBinding(screenBinding, ({ page: shown }, route: string) => {
           if (onlyLastScreen) return;
-          const check = accessibilityFaults(shown, route)
+          const check = switching
+            .then(() => accessibilityFaults(shown, route))
             .then((found) => found.forEach(fault))
             .catch(() => undefined);
           checks.add(check);
           void check.finally(() => checks.delete(check));
         });
         await watchedContext.addInitScript(watchScreens);
+        const setOffline = watchedContext.setOffline.bind(watchedContext);
+        watchedContext.setOffline = (offline) => {
+          const switched = Promise.all([...checks]).then(() => setOffline(offline));
+          switching = switched.catch(() => undefined);
+          return switched;
+        };
         watchedContext.pages().forEach(watchPage);
         watchedContext.on('page', watchPage);
         watchedContext.on('console', (message) => {
