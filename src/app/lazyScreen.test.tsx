@@ -45,6 +45,29 @@ describe('a screen whose code arrives on demand', () => {
     expect(screen.getByRole('heading', { name: 'The Grill House' })).toBeTruthy();
   });
 
+  it('draws as soon as its code arrives, where a suspended screen would be held back', async () => {
+    // Outside act, as in the app: act would draw the held content at once.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let arrive!: () => void;
+      const code = new Promise<{ default: typeof Menu }>((resolve) => {
+        arrive = () => resolve({ default: Menu });
+      });
+      show(lazyScreen(() => code));
+      expect(screen.queryByRole('heading')).toBeNull();
+      arrive();
+      // React shows the content of a boundary that has just shown its fallback only some 300 ms
+      // after that fallback; this screen has shown none.
+      expect(
+        await screen.findByRole('heading', { name: 'The Grill House' }, { timeout: 200, interval: 5 }),
+      ).toBeTruthy();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
   it('says why when the code cannot be fetched, and its retry fetches it again', async () => {
     const load = flakyCode(2);
     show(lazyScreen(load));

@@ -3,8 +3,6 @@ import {
   type ComponentType,
   createContext,
   createElement,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -31,56 +29,55 @@ function CodeMissing() {
  * the network: when it cannot be fetched the page says so and offers to fetch it again, where a
  * plain lazy component would leave a blank page for good. A failure is not kept, so the next
  * opening of the screen tries again as well.
+ *
+ * The screen does not suspend while its code is on its way: it draws nothing, then draws itself
+ * in the render after the code arrives. React holds the content of a boundary that has just shown
+ * its fallback back for up to 300 ms, so a screen that suspended for a few milliseconds of code
+ * would show that much later.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bound React's own lazy puts on a component
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, whatever its props
 export function lazyScreen<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
 ): LazyScreen<ComponentProps<T>> {
   type Props = ComponentProps<T>;
-  // Code that has arrived renders at once: a lazy component suspends at its first showing even
-  // when its code is already here, and React holds a suspended screen back for a while.
+  // Code that has arrived renders at once, from the first render on.
   let here: ComponentType<Props> | null = null;
-  const loaded = () =>
-    load().then((module) => {
-      here ??= module.default as ComponentType<Props>;
-      return module;
-    });
-  interface Attempt {
-    readonly screen: ComponentType<Props>;
-    failed: boolean;
-  }
-  const attempt = (): Attempt => {
-    const made: Attempt = {
-      failed: false,
-      screen: lazy(() =>
-        loaded().then(
-          (module) => ({ default: module.default as ComponentType<Props> }),
-          () => {
-            made.failed = true;
-            return { default: CodeMissing as ComponentType<Props> };
-          },
-        ),
-      ),
-    };
-    return made;
-  };
-  let current = attempt();
-  // A failed attempt is replaced only when asked for again, never while it is being shown:
-  // without a connection the page would otherwise fetch in a loop.
-  const usable = (): ComponentType<Props> => {
-    if (current.failed) current = attempt();
-    return current.screen;
-  };
+  const loaded = (): Promise<ComponentType<Props>> =>
+    load().then((module) => (here ??= module.default as ComponentType<Props>));
+  // What a screen draws once its fetch has settled: the screen, or why it is not there.
+  const arrival = (): Promise<ComponentType<Props>> =>
+    loaded().catch(() => CodeMissing as ComponentType<Props>);
   function Screen(props: Props) {
-    const [view, setView] = useState(() => here ?? usable());
+    const [view, setView] = useState<ComponentType<Props> | null>(() => here);
+    // Asked for while the screen renders, as a lazy component does, not in an effect after it.
+    const [coming, setComing] = useState<Promise<ComponentType<Props>> | null>(() =>
+      here === null ? arrival() : null,
+    );
+    useEffect(() => {
+      if (coming === null) return undefined;
+      let live = true;
+      void coming.then((screen) => {
+        if (live) setView(() => screen);
+      });
+      return () => {
+        live = false;
+      };
+    }, [coming]);
+    // A failed fetch is tried again only when asked for, never while its failure is shown:
+    // without a connection the page would otherwise fetch in a loop.
+    const retry = () => {
+      setView(null);
+      setComing(arrival());
+    };
     const arrived = useHeldBack();
     return (
-      <RetryContext.Provider value={() => setView(() => usable())}>
-        {/* Its own boundary: the page keeps its state (the attempt it shows) while the code is on its way. */}
-        <Suspense fallback={null}>
-          {createElement(view as ComponentType<object>, props as object)}
-          <Arrived onArrived={arrived} />
-        </Suspense>
+      <RetryContext.Provider value={retry}>
+        {view !== null && (
+          <>
+            {createElement(view as ComponentType<object>, props as object)}
+            <Arrived onArrived={arrived} />
+          </>
+        )}
       </RetryContext.Provider>
     );
   }
