@@ -271,6 +271,9 @@ async function measure(page: Page, interaction: Interaction, count: number): Pro
   return values;
 }
 
+const firstLine = (error: unknown): string =>
+  error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+
 /**
  * What went wrong in a visit, as it happens: a page error, a console error, a request that failed
  * or was refused, the page's renderer lost. Read only when the visit fails, to say why.
@@ -306,10 +309,7 @@ async function tellWhy(page: Page, name: string, what: string, seen: readonly st
         (el.textContent ?? '').trim().slice(0, 120),
       ),
     }))
-    .catch(
-      (error: unknown) =>
-        `unreadable: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-    );
+    .catch((error: unknown) => `unreadable: ${firstLine(error)}`);
   const shotTaken = await page.screenshot({ path: shot }).then(
     () => shot,
     () => 'none',
@@ -359,9 +359,7 @@ async function main(): Promise<number> {
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
           const values = await measure(page, interaction, count).catch((error: unknown) => {
-            console.log(
-              `interactions: ${interaction.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-            );
+            console.log(`interactions: ${interaction.name}: ${firstLine(error)}`);
             return [null];
           });
           if (values.includes(null)) await tellWhy(page, interaction.name, 'never shown', seen);

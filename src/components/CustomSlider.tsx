@@ -12,6 +12,7 @@ import { h, w } from '@/toolkit/screenUtil';
 
 import { HandSwipeWatch } from './handSwipeWatch';
 import { ErrorIcon } from './MaterialIcons';
+import { pictureLoading } from './NetworkImage';
 import { whiteRippleSx } from './rippleSx';
 import { useTr } from './useShownTable';
 
@@ -238,8 +239,7 @@ function BannerImage({ src, radius, first }: { src: string; radius: number; firs
       <img
         src={src}
         alt=""
-        loading={first ? 'eager' : 'lazy'}
-        fetchPriority={first ? 'high' : 'low'}
+        {...pictureLoading(first ? 'first' : 'late')}
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -30,6 +30,17 @@ export interface NetworkImageProps {
 
 export type PicturePriority = 'first' | 'late';
 
+/** How an `<img>` is asked for at a priority: none leaves it lazy, at the browser's own priority. */
+export function pictureLoading(priority: PicturePriority | undefined): {
+  readonly loading: 'eager' | 'lazy';
+  readonly fetchPriority: 'high' | 'low' | undefined;
+} {
+  if (priority === undefined) return { loading: 'lazy', fetchPriority: undefined };
+  return priority === 'first'
+    ? { loading: 'eager', fetchPriority: 'high' }
+    : { loading: 'lazy', fetchPriority: 'low' };
+}
+
 /** A picture from the network, fetched only when it comes near the screen (unless `first`). */
 export function NetworkImage({
   src,
@@ -63,8 +74,7 @@ export function NetworkImage({
           data-loaded={status === 'loaded' ? '' : undefined}
           src={current}
           alt={alt}
-          loading={priority === 'first' ? 'eager' : 'lazy'}
-          fetchPriority={priority === undefined ? undefined : priority === 'first' ? 'high' : 'low'}
+          {...pictureLoading(priority)}
           decoding="async"
           onLoad={() => setState({ src: current, status: 'loaded' })}
           onError={() => setState({ src: current, status: 'failed' })}

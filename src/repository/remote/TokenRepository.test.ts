@@ -1,6 +1,7 @@
 import { type ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { tokenTimeoutMs } from '@/contract/remote/ITokenRepository';
 import { ErrorHandler } from '@/helper/ErrorHandler';
 import { Locale } from '@/language/Locale';
 import { fakeTranslator } from '@/models/testing/fakeTranslator';
@@ -12,7 +13,7 @@ import { TokenLocalRepository } from '@/repository/local/TokenLocalRepository';
 import { LoopbackServer, type Reply } from '@/services/testing/LoopbackServer';
 import { TokenService } from '@/services/TokenService';
 
-import { lateGrantMs, TokenRepository, tokenTimeoutMs } from './TokenRepository';
+import { lateGrantMs, TokenRepository } from './TokenRepository';
 
 const server = await LoopbackServer.forSuite();
 let repository: TokenRepository;
@@ -214,6 +215,17 @@ async function sessionOver(wire: WireServer) {
   return { storage, tokens, ended: () => endings };
 }
 
+/** The server holds the first grant unanswered (its reply is the test's), and answers the rest. */
+function holdFirstGrant(wire: WireServer, rest: () => WireReply): ServerResponse[] {
+  const hung: ServerResponse[] = [];
+  wire.handler = (_, response) => {
+    if (hung.length > 0) return rest();
+    hung.push(response);
+    return 'manual';
+  };
+  return hung;
+}
+
 describe('a refresh grant given up on while its connection drops', () => {
   const refusal: WireReply = { status: 400, json: { error: 'invalid_grant' } };
   const granted: WireReply = { json: customerReply.json };
@@ -222,14 +234,7 @@ describe('a refresh grant given up on while its connection drops', () => {
     ['a renewal once more that is refused too ends it', [refusal, refusal], null, 1],
   ])('%s', async (_, replies, accessToken, endings) => {
     const wire = await WireServer.start();
-    const hung: ServerResponse[] = [];
-    wire.handler = (_, response) => {
-      if (hung.length === 0) {
-        hung.push(response);
-        return 'manual';
-      }
-      return replies.shift() ?? refusal;
-    };
+    const hung = holdFirstGrant(wire, () => replies.shift() ?? refusal);
     const { tokens, ended } = await sessionOver(wire);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -261,15 +266,8 @@ describe('a refresh grant given up on while its connection drops', () => {
     ['is the answer to a refusal that meets it on the way', true],
   ])('the late answer of a grant given up on %s: the session goes on', async (_, refusedMeanwhile) => {
     const wire = await WireServer.start();
-    const hung: ServerResponse[] = [];
-    wire.handler = (_, response) => {
-      if (hung.length === 0) {
-        hung.push(response);
-        return 'manual';
-      }
-      // The first grant used the refresh token up.
-      return refusal;
-    };
+    // The first grant used the refresh token up.
+    const hung = holdFirstGrant(wire, () => refusal);
     const { storage, tokens, ended } = await sessionOver(wire);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let next: Promise<unknown> | null = null;

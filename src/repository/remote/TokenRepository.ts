@@ -43,8 +43,6 @@ function badRequestBody(error: unknown): Record<string, unknown> | undefined {
   return isBadRequest(error) && isHttpError(error) ? objectOf(error.response?.data) : undefined;
 }
 
-export { tokenTimeoutMs };
-
 /** A grant failed with these after it went out: the app stopped waiting, not the server answering. */
 const gaveUpKinds = new Set(['cancel', 'connectTimeout', 'receiveTimeout']);
 

@@ -25,9 +25,15 @@ interface TileProps {
   readonly inFirstView: boolean;
 }
 
+// The row's widths in design units: the large tile, then a grid of small tiles two high.
+const row = { padding: 12, gap: 5, largeWidth: 138, smallWidth: 79, columnGap: 7 } as const;
+
 // The grid's columns in view beside the large tile when the home opens: all widths scale with the
 // screen's, so the count is the same on every phone.
-const columnsInView = () => Math.ceil((screenUtil.designSize.width - 12 - 138 - 5) / (79 + 7));
+const columnsInView = () =>
+  Math.ceil(
+    (screenUtil.designSize.width - row.padding - row.largeWidth - row.gap) / (row.smallWidth + row.columnGap),
+  );
 
 function StoreTypeTile({ width, height, fontSize, storeType, onTap, inFirstView }: TileProps) {
   const endFade = useEndFade();
@@ -95,14 +101,14 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
       data-store-types
       style={{
         display: 'flex',
-        gap: w(5),
+        gap: w(row.gap),
         overflowX: 'auto',
-        paddingInline: w(12),
+        paddingInline: w(row.padding),
         scrollbarWidth: 'none',
       }}
     >
       <StoreTypeTile
-        width={w(138)}
+        width={w(row.largeWidth)}
         height={h(166)}
         fontSize={18}
         storeType={first}
@@ -116,14 +122,14 @@ function StoreTypeTiles({ vm }: { vm: HomeViewModel }) {
           gridTemplateRows: 'repeat(2, 1fr)',
           gridAutoFlow: 'column',
           gridAutoColumns: 'max-content',
-          columnGap: w(7),
+          columnGap: w(row.columnGap),
           flexShrink: 0,
         }}
       >
         {storeTypes.slice(1).map((storeType, index) => (
           <StoreTypeTile
             key={index}
-            width={w(79)}
+            width={w(row.smallWidth)}
             height={h(70)}
             fontSize={15}
             storeType={storeType}
